@@ -1,0 +1,49 @@
+const TAG = 'LogUtil';
+const SLICE = 512;
+
+type PrintFn = (line: string) => void;
+
+let printer: PrintFn = (line) => console.log(line);
+
+/** Replaces the console printer (tests capture lines with it). */
+export function setPrinter(fn: PrintFn): void {
+  printer = fn;
+}
+
+const secrets = new Set<string>();
+
+/** Registers a value (token, key) that must never reach a log line. */
+export function registerSecret(value: string | null | undefined): void {
+  if (value && value.length >= 4) secrets.add(value);
+}
+
+export function forgetSecret(value: string | null | undefined): void {
+  if (value) secrets.delete(value);
+}
+
+const SECRET_KEYS = /("(?:token|quillmoor_token|smsCode|code_sms|verifyCode|verificationCode|password|secretKey|accessKeySecret|securityToken|SecretKey)"\s*:\s*")([^"]*)(")/g;
+const PHONE = /(?<!\d)(1\d{2})\d{4}(\d{4})(?!\d)/g;
+
+/** Masks registered secrets, secret-named JSON fields and mainland phone numbers. */
+export function maskSecrets(text: string): string {
+  let out = text;
+  for (const secret of secrets) {
+    if (out.includes(secret)) out = out.split(secret).join('***');
+  }
+  out = out.replace(SECRET_KEYS, (_m, head: string, _v: string, tail: string) => `${head}***${tail}`);
+  return out.replace(PHONE, '$1****$2');
+}
+
+/** Prints one line through the console printer, with secrets masked. */
+export function printLine(text: string): void {
+  printer(maskSecrets(text));
+}
+
+/** Writes a message in slices of 512 characters, each behind the tag. */
+export function logVerbose(message: unknown): void {
+  let rest = maskSecrets(typeof message === 'string' ? message : String(message));
+  while (rest.length > 0) {
+    printer(`${TAG}   v   ${rest.slice(0, SLICE)}`);
+    rest = rest.slice(SLICE);
+  }
+}

@@ -1,0 +1,17 @@
+// Settings of the build (Vite `VITE_*` variables). Defaults in `.env` point at the stand-in server.
+const env = import.meta.env;
+
+function setting(value: string | undefined, fallback: string): string {
+  return value && value.length > 0 ? value : fallback;
+}
+
+export const buildSettings = {
+  prodApiHost: setting(env.VITE_PROD_API_HOST, 'http://localhost:8787'),
+  testApiHost: setting(env.VITE_TEST_API_HOST, 'http://localhost:8787'),
+  bodyKey: setting(env.VITE_BODY_KEY, 'Zx7kQ2mP9vL4tR8a'),
+  signKey: setting(env.VITE_SIGN_KEY, 'Ds3nW6yH1cF5gJ0e'),
+  versionAaa: setting(env.VITE_VERSION_AAA, 'zarvex-aaa'),
+  versionBbb: setting(env.VITE_VERSION_BBB, 'zarvex-bbb'),
+  defaultProductName: setting(env.VITE_DEFAULT_PRODUCT_NAME, 'ZarvexApp'),
+  defaultPrdId: setting(env.VITE_DEFAULT_PRD_ID, '1710101'),
+} as const;

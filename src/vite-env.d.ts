@@ -1,0 +1,14 @@
+/// <reference types="vite/client" />
+
+declare const __TEST_HOOKS__: boolean;
+
+interface ImportMetaEnv {
+  readonly VITE_PROD_API_HOST: string;
+  readonly VITE_TEST_API_HOST: string;
+  readonly VITE_BODY_KEY: string;
+  readonly VITE_SIGN_KEY: string;
+  readonly VITE_VERSION_AAA: string;
+  readonly VITE_VERSION_BBB: string;
+  readonly VITE_DEFAULT_PRODUCT_NAME: string;
+  readonly VITE_DEFAULT_PRD_ID: string;
+}

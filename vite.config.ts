@@ -1,0 +1,22 @@
+import { defineConfig } from 'vitest/config';
+import react from '@vitejs/plugin-react';
+
+// `--mode test` builds the production bundle with the test hooks (window.__host, window.__app).
+export default defineConfig(({ mode }) => ({
+  plugins: [react()],
+  define: {
+    __TEST_HOOKS__: JSON.stringify(mode === 'test' || mode === 'development'),
+  },
+  build: {
+    outDir: mode === 'test' ? 'dist-test' : 'dist',
+    target: 'es2022',
+  },
+  worker: { format: 'es' },
+  preview: { port: Number(process.env.PORT ?? 4173), strictPort: true, host: '127.0.0.1' },
+  server: { port: Number(process.env.PORT ?? 4173), host: '127.0.0.1' },
+  test: {
+    include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'devserver/**/*.test.ts'],
+    environment: 'node',
+    restoreMocks: true,
+  },
+}));
