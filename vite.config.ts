@@ -18,5 +18,6 @@ export default defineConfig(({ mode }) => ({
     include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'devserver/**/*.test.ts'],
     environment: 'node',
     restoreMocks: true,
+    silent: 'passed-only',
   },
 }));

@@ -11,4 +11,8 @@ interface ImportMetaEnv {
   readonly VITE_VERSION_BBB: string;
   readonly VITE_DEFAULT_PRODUCT_NAME: string;
   readonly VITE_DEFAULT_PRD_ID: string;
+  readonly VITE_CRASH_APP_ID: string;
+  readonly VITE_APP_VERSION?: string;
+  readonly VITE_APP_ID?: string;
+  readonly VITE_APP_BUILD?: string;
 }

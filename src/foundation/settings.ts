@@ -14,4 +14,6 @@ export const buildSettings = {
   versionBbb: setting(env.VITE_VERSION_BBB, 'zarvex-bbb'),
   defaultProductName: setting(env.VITE_DEFAULT_PRODUCT_NAME, 'ZarvexApp'),
   defaultPrdId: setting(env.VITE_DEFAULT_PRD_ID, '1710101'),
+  crashAppId: setting(env.VITE_CRASH_APP_ID, 'zarvex-crash-dev'),
+  appVersion: setting(env.VITE_APP_VERSION, '1.0.0'),
 } as const;

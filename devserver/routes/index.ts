@@ -1,0 +1,5 @@
+import type { ApiRoute } from '../apiRoute';
+import { accountRoutes } from './account';
+
+/** Every backend endpoint of the stand-in; add a file per concern and list it here. */
+export const allRoutes: readonly ApiRoute[] = [...accountRoutes];

@@ -1,0 +1,26 @@
+import Fastify, { type FastifyInstance } from 'fastify';
+import { registerApiRoutes, type ApiRoute } from './apiRoute';
+import { registerCors } from './cors';
+import { createDevContext } from './devContext';
+import { registerDevControls } from './devControls';
+import { loadKeys, type DevKeys } from './keys';
+import { allRoutes } from './routes';
+
+export interface ServerOptions {
+  keys?: DevKeys;
+  routes?: readonly ApiRoute[];
+  logger?: boolean;
+}
+
+/** The stand-in backend, ready to `listen` or to `inject` in tests. */
+export function buildServer(options: ServerOptions = {}): FastifyInstance {
+  const app = Fastify({ logger: options.logger ?? false });
+  const context = createDevContext(options.keys ?? loadKeys());
+  registerCors(app);
+  // Bodies are plain JSON or ciphertext under a JSON content type: every body is read as text here.
+  app.removeAllContentTypeParsers();
+  app.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => done(null, body));
+  registerDevControls(app, context);
+  registerApiRoutes(app, options.routes ?? allRoutes, context);
+  return app;
+}

@@ -1,0 +1,19 @@
+// What the test-mode build exposes on `window` (see src/app/start/testHooks.ts and src/platform/host).
+export {};
+
+declare global {
+  interface Window {
+    __app?: {
+      routes(): string[];
+      push(name: string, args?: Record<string, unknown>): Promise<unknown>;
+      events: string[];
+      state(): { account: Record<string, unknown> | null; connectivity: string } | null;
+    };
+    __host?: {
+      calls: { method: string; args: unknown }[];
+      crashes: { data: Record<string, string> }[];
+      emit(eventText: string): void;
+      answer(method: string, fn: ((args: unknown) => unknown) | null): void;
+    };
+  }
+}

@@ -1,0 +1,26 @@
+// Builds the app, starts the stand-in server and serves the app.
+import { spawn, spawnSync } from 'node:child_process';
+
+const port = process.env.PORT ?? '4173';
+const devserverPort = process.env.DEVSERVER_PORT ?? '8787';
+
+const build = spawnSync('npx', ['vite', 'build', '--mode', 'test'], { stdio: 'inherit' });
+if (build.status !== 0) process.exit(build.status ?? 1);
+
+const children = [
+  spawn('npx', ['tsx', 'devserver/main.ts'], { stdio: 'inherit', env: { ...process.env, DEVSERVER_PORT: devserverPort } }),
+  spawn('npx', ['vite', 'preview', '--mode', 'test', '--port', port], { stdio: ['ignore', 'ignore', 'inherit'] }),
+];
+
+setTimeout(() => {
+  console.log(`\nThe app is at http://localhost:${port}/ — open it in a phone-size window (375 × 667).`);
+  console.log(`Any edition: http://localhost:${port}/?prdId=1710103  ·  stand-in server: http://localhost:${devserverPort}/`);
+}, 1500);
+
+function stop() {
+  for (const child of children) child.kill('SIGTERM');
+  process.exit(0);
+}
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);
+for (const child of children) child.on('exit', (code) => { if (code) stop(); });

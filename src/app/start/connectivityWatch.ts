@@ -1,0 +1,24 @@
+import { setConnectivity } from '../../foundation/connectivity/connectivity';
+import { getNavigatorContext } from '../../foundation/navigation';
+import { logVerbose } from '../../foundation/log/log';
+import { network, type Connectivity } from '../../platform/network';
+import { appStateHolder } from '../state/appStateHolder';
+
+let unsubscribe: (() => void) | null = null;
+
+function apply(kind: Connectivity): void {
+  setConnectivity(kind);
+  const holder = appStateHolder();
+  if (holder) holder.connectivity = kind;
+}
+
+/** Mirrors the platform's connectivity into the app state, now and on every change. */
+export async function watchConnectivity(): Promise<void> {
+  if (!getNavigatorContext() || unsubscribe) return;
+  try {
+    apply(await network().connectivity());
+    unsubscribe = network().onChange(apply);
+  } catch (error) {
+    logVerbose(`connectivity unavailable: ${String(error)}`);
+  }
+}

@@ -1,0 +1,66 @@
+import { Capacitor } from '@capacitor/core';
+import { createRoot } from 'react-dom/client';
+import { logVerbose } from '../../foundation/log/log';
+import { rootNavigator, setOnBuildError, installBrowserBack } from '../../foundation/navigation';
+import { installScreenScaling } from '../../foundation/screen';
+import { registerService } from '../../foundation/services/serviceRegistry';
+import { setViewStateOverlayDismiss } from '../../foundation/viewState/viewStateModel';
+import { dismissLoading } from '../../foundation/views';
+import { crashReporter, describeError, installCrashGuards, runGuarded } from '../../platform/crash';
+import { installBrowserHost } from '../../platform/host';
+import { orientation } from '../../platform/orientation';
+import { loadAppConfig } from '../bridge/appConfigLoader';
+import { installHostEventListener } from '../bridge/hostEventListener';
+import { nativeActionHandler } from '../bridge/nativeActions';
+import { HostChannelService, setNativeActionHandler } from '../bridge/nativeBridge';
+import { editionDisplayName } from '../config/editions';
+import { RootAppView } from '../root/RootAppView';
+import { setUpAppFrame } from '../root/setUpAppFrame';
+import { START_ROUTE } from '../routes/appRoutes';
+import { createAppStateHolder, SecondaryStateHolder } from '../state/appStateHolder';
+import { wireClientContext } from './clientContextWiring';
+import { installTestHooks } from './testHooks';
+
+function reportCrash(message: string, stack: string): void {
+  void crashReporter().postCaughtException(message, stack).catch(() => undefined);
+}
+
+function reportError(error: unknown): void {
+  const { message, stack } = describeError(error);
+  reportCrash(message, stack);
+}
+
+/** The process entry: crash guard, host bridge, edition settings, state holders, root view. */
+export async function main(): Promise<void> {
+  installCrashGuards(reportCrash);
+  await runGuarded(async () => {
+    void orientation().setPreferredOrientations(['portraitUp', 'portraitDown']).catch(() => undefined);
+    registerService(HostChannelService, new HostChannelService(nativeActionHandler));
+    setNativeActionHandler(nativeActionHandler);
+    if (!Capacitor.isNativePlatform()) installBrowserHost();
+
+    try {
+      await loadAppConfig();
+    } catch (error) {
+      // A host that can't answer leaves the edition settings unset; every reader has a default.
+      logVerbose(`loadIndividuationInfo failed: ${String(error)}`);
+    }
+    installHostEventListener();
+    createAppStateHolder();
+    new SecondaryStateHolder();
+
+    wireClientContext();
+    setViewStateOverlayDismiss(dismissLoading);
+    setOnBuildError((error) => reportError(error));
+    await setUpAppFrame();
+    installScreenScaling();
+    installBrowserBack(rootNavigator());
+    document.title = editionDisplayName();
+    if (__TEST_HOOKS__) installTestHooks();
+
+    const container = document.getElementById('root');
+    if (!container) throw new Error('no #root element');
+    createRoot(container, { onUncaughtError: reportError, onCaughtError: reportError }).render(<RootAppView onError={reportError} />);
+    void rootNavigator().push(START_ROUTE, undefined, { transition: 'none' });
+  }, reportCrash);
+}

@@ -1,0 +1,33 @@
+import { rootNavigator, type PushArguments } from '../../foundation/navigation';
+import { listenAppEvent, type EventClass } from '../events/appEventBus';
+import * as hostEvents from '../events/hostEvents';
+import { appStateHolder } from '../state/appStateHolder';
+
+declare global {
+  interface Window {
+    __app?: {
+      routes(): string[];
+      push(name: string, args?: PushArguments): Promise<unknown>;
+      /** Names of the host events that reached the app event bus, oldest first. */
+      events: string[];
+      state(): { account: unknown; connectivity: string } | null;
+    };
+  }
+}
+
+/** Test-mode builds only: the navigator and the event bus as page tests see them. */
+export function installTestHooks(): void {
+  const events: string[] = [];
+  for (const [name, type] of Object.entries(hostEvents)) {
+    listenAppEvent(type as EventClass<object>, () => events.push(name));
+  }
+  window.__app = {
+    routes: () => rootNavigator().routes(),
+    push: (name, args) => rootNavigator().push(name, args),
+    events,
+    state: () => {
+      const holder = appStateHolder();
+      return holder ? { account: holder.account, connectivity: holder.connectivity } : null;
+    },
+  };
+}

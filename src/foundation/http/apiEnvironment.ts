@@ -1,0 +1,47 @@
+import { buildSettings } from '../settings';
+
+export const EnvEmum = { prod: 'prod', test: 'test' } as const;
+export type EnvEmum = (typeof EnvEmum)[keyof typeof EnvEmum];
+
+/** "EnvEmum.prod" / "EnvEmum.test". */
+export function envEmumText(kind: EnvEmum): string {
+  return `EnvEmum.${kind}`;
+}
+
+export interface ApiEnvironment {
+  readonly kind: EnvEmum;
+  /** Scheme and host, no trailing slash. */
+  readonly baseUrl: string;
+}
+
+function withoutTrailingSlash(url: string): string {
+  return url.replace(/\/+$/, '');
+}
+
+export function apiEnvironment(kind: EnvEmum, baseUrl: string): ApiEnvironment {
+  return Object.freeze({ kind, baseUrl: withoutTrailingSlash(baseUrl) });
+}
+
+let current = apiEnvironment(EnvEmum.test, buildSettings.testApiHost);
+
+export function currentApiEnvironment(): ApiEnvironment {
+  return current;
+}
+
+export function setApiEnvironment(env: ApiEnvironment): void {
+  current = env;
+}
+
+export function isTestEnvironment(): boolean {
+  return current.kind === EnvEmum.test;
+}
+
+/**
+ * The production environment for a stored "current_api_env": the stored host is used only when it
+ * is one of the build's configured hosts, anything else falls back to the production host.
+ */
+export function environmentFromStored(stored: unknown): ApiEnvironment {
+  const known = [buildSettings.prodApiHost, buildSettings.testApiHost].map(withoutTrailingSlash);
+  const host = typeof stored === 'string' ? withoutTrailingSlash(stored) : '';
+  return apiEnvironment(EnvEmum.prod, known.includes(host) ? host : buildSettings.prodApiHost);
+}

@@ -1,0 +1,174 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { readStoredValue, savePreference } from '../preferences/preferences';
+import { buildSettings } from '../settings';
+import { EnvEmum } from './apiEnvironment';
+import { md5Hex } from './authorization';
+import { configureHttpClient, resetBackendClientForTest } from './backendClient';
+import { freshClient, ok, TEST_BASE_URL, webDecrypt } from './clientTestKit';
+import { requestApi } from './requestApi';
+import { trafficLogPool } from './trafficLog';
+
+const PATH = '/zarvex-camera-service/api/account/login';
+
+const decrypted = (base64: unknown, key = buildSettings.bodyKey) => webDecrypt(key, String(base64));
+
+const authorizationOf = (headers: Record<string, string>) => JSON.parse(headers.Authorization) as Record<string, unknown>;
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('md5Hex', () => {
+  it.each([
+    ['', 'd41d8cd98f00b204e9800998ecf8427e'],
+    ['abc', '900150983cd24fb0d6963f7d28e17f72'],
+    ['中文', 'a7bac2239fcdcb3a067903d8077c4a07'],
+  ])('md5Hex(%j) is %s', (text, hex) => {
+    expect(md5Hex(text)).toBe(hex);
+  });
+});
+
+describe('the request on the wire', () => {
+  it.each([
+    ['with parameters', { data: { templateId: 7, name: '春天' } }],
+    ['with an empty map', {}],
+    ['without parameters', undefined],
+  ])('test environment, %s: plain JSON body, "ZarvexSign": 1, no query', async (_case, params) => {
+    const { sent } = await freshClient(EnvEmum.test, () => ok({ code: 0 }));
+    await requestApi(PATH, (d) => d, { params });
+    const [request] = sent;
+    expect(request.data).toBe(JSON.stringify(params && Object.keys(params).length > 0 ? params : {}));
+    expect(request.headers.ZarvexSign).toBe('1');
+    expect(request.headers['Content-Type']).toBe('application/json;charset=UTF-8');
+    expect(request.params).toBeUndefined();
+    expect(request.config.url).toBe(PATH);
+    expect(request.config.baseURL).toBe(TEST_BASE_URL);
+  });
+
+  it.each([
+    ['with parameters', { data: { templateId: 7, name: '春天' } }, '{"data":{"templateId":7,"name":"春天"}}'],
+    ['without parameters', undefined, '{}'],
+  ])('production, %s: ciphertext body, no test header, no query', async (_case, params, plain) => {
+    const { sent } = await freshClient(EnvEmum.prod, () => ok({ code: 0 }));
+    await requestApi(PATH, (d) => d, { params });
+    const [request] = sent;
+    expect(await decrypted(request.data)).toBe(plain);
+    expect(request.headers.ZarvexSign).toBeUndefined();
+    expect(request.params).toBeUndefined();
+  });
+
+  it('signs the Authorization header: MD5 signature, encrypted device id, common parameters', async () => {
+    vi.useFakeTimers({ now: 1_700_000_000_000, toFake: ['Date'] });
+    const { sent } = await freshClient(EnvEmum.prod, () => ok({ code: 0 }), { loginToken: () => 'tok-123456' });
+    await requestApi(PATH, (d) => d);
+    const auth = authorizationOf(sent[0].headers);
+    const signing = `prdId=1710101&deviceId=host-device-1&timestamp=1700000000000&key=${buildSettings.signKey}`;
+    expect(auth).toEqual({
+      deviceId: 'host-device-1',
+      timestamp: '1700000000000',
+      pversion: '1',
+      prdId: '1710101',
+      sysVersion: '14',
+      phoneType: 'Pixel-8',
+      currentChannel: 'huawei',
+      activityChannel: null,
+      shortVersion: 'v1.2.3',
+      appVersionCode: 123,
+      buildVersion: '45',
+      platform: 'android',
+      languageId: 'CN',
+      natural: true,
+      token: 'tok-123456',
+      startFrom: 'Index',
+      signature: md5Hex(signing),
+      signatureD: expect.any(String) as unknown,
+    });
+    expect(await decrypted(auth.signatureD, buildSettings.signKey)).toBe('host-device-1');
+  });
+
+  it('escapes non-ASCII in the header and leaves the token out when logged out', async () => {
+    const { sent } = await freshClient(EnvEmum.prod, () => ok({ code: 0 }), {
+      deviceInfo: () => Promise.resolve({ brand: '华为', model: 'Mate 60', sysVersion: '12' }),
+    });
+    await requestApi(PATH, (d) => d);
+    const header = sent[0].headers.Authorization;
+    expect(header).toMatch(/^[\x20-\x7e]+$/);
+    expect(header).toContain('\\u534e\\u4e3a');
+    expect(authorizationOf(sent[0].headers)).toMatchObject({ phoneType: '华为-Mate 60' });
+    expect(authorizationOf(sent[0].headers)).not.toHaveProperty('token');
+  });
+
+  it.each([
+    ['a stored id', { vrk_manager_data_deviceId: 's:stored-9' }, () => Promise.resolve('host-1'), 'stored-9'],
+    ['the host id when none is stored', {}, () => Promise.resolve('host-1'), 'host-1'],
+    ['"" when the host has none', {}, () => Promise.resolve(null), ''],
+  ])('uses %s as device id', async (_case, preferences, hostDeviceId, expected) => {
+    const { sent } = await freshClient(EnvEmum.prod, () => ok({ code: 0 }), { hostDeviceId }, preferences);
+    await requestApi(PATH, (d) => d);
+    expect(authorizationOf(sent[0].headers).deviceId).toBe(expected);
+  });
+
+  it('sends the request without the header when signing fails', async () => {
+    const { sent } = await freshClient(EnvEmum.prod, () => ok({ code: 0 }), {
+      deviceInfo: () => Promise.reject(new Error('no device')),
+    });
+    await expect(requestApi(PATH, (d) => d)).resolves.toEqual({ code: 0 });
+    expect(sent[0].headers.Authorization).toBeUndefined();
+  });
+
+  it('keeps the last activity channel when the stored one is emptied', async () => {
+    const { sent } = await freshClient(EnvEmum.prod, () => ok({ code: 0 }), {}, {
+      vrk_managerdata_activity_channel: 's:spring',
+    });
+    await requestApi(PATH, (d) => d);
+    await savePreference('vrk_managerdata_activity_channel', '');
+    await requestApi(PATH, (d) => d);
+    expect(sent.map((s) => authorizationOf(s.headers).activityChannel)).toEqual(['spring', 'spring']);
+  });
+});
+
+describe('system proxy', () => {
+  it('is read at set-up and only noted', async () => {
+    const { lines } = await freshClient(EnvEmum.prod, () => ok({ code: 0 }));
+    resetBackendClientForTest();
+    const proxy = { getProxyHost: () => Promise.resolve('10.0.0.2'), getProxyPort: () => Promise.resolve('8888') };
+    await configureHttpClient(TEST_BASE_URL, { proxy });
+    expect(lines.some((line) => line.includes('system proxy 10.0.0.2:8888 found'))).toBe(true);
+  });
+});
+
+describe('clock difference', () => {
+  it('learns 100 s from a failed reply and signs later requests with it', async () => {
+    vi.useFakeTimers({ now: 1_700_000_000_000, toFake: ['Date'] });
+    const serverSeconds = 1_700_000_000 - 100;
+    const { sent } = await freshClient(EnvEmum.prod, (_r, index) =>
+      index === 0 ? { status: 404, body: JSON.stringify({ timestamp: serverSeconds }) } : ok({ code: 0 }),
+    );
+    await requestApi(PATH, (d) => d);
+    expect(await readStoredValue('server_timeStamp_difference')).toBe(100);
+    await requestApi(PATH, (d) => d);
+    expect(authorizationOf(sent[1].headers).timestamp).toBe(String(1_700_000_000_000 - 100_000));
+  });
+
+  it('changes nothing when the failed reply has no timestamp', async () => {
+    await freshClient(EnvEmum.prod, () => ({ status: 404, body: '{"code":404}' }));
+    await requestApi(PATH, (d) => d);
+    expect(await readStoredValue('server_timeStamp_difference')).toBeNull();
+  });
+});
+
+describe('traffic log', () => {
+  it('records the exchange with its response', async () => {
+    trafficLogPool.clear();
+    const changes = vi.fn();
+    const stop = trafficLogPool.onChange(changes);
+    await freshClient(EnvEmum.test, () => ok({ code: 0 }));
+    await requestApi(PATH, (d) => d);
+    stop();
+    const [record] = trafficLogPool.records;
+    expect(record.request).toMatchObject({ method: 'POST', url: `${TEST_BASE_URL}${PATH}` });
+    expect(record.request.headers.ZarvexSign).toBe('1');
+    expect(record.response).toMatchObject({ status: 200, body: '{"code":0}' });
+    expect(changes).toHaveBeenCalledTimes(2);
+  });
+});

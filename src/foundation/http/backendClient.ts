@@ -1,0 +1,69 @@
+import axios, { type AxiosAdapter, type AxiosInstance } from 'axios';
+import { logVerbose } from '../log/log';
+import { proxySettings, type ProxySettingsPlatform } from '../../platform/proxy';
+import { CipherInterceptor } from './cipherInterceptor';
+import { installInterceptors, type ClientInterceptor } from './interceptor';
+import { ParamsInterceptor } from './paramsInterceptor';
+import { installRetry } from './retry';
+import { TrafficLogInterceptor } from './trafficLogInterceptor';
+
+export interface HttpClientOptions {
+  /** The app's own steps, run in order and one request at a time each. */
+  interceptors?: readonly ClientInterceptor[];
+  /** The system proxy's reader; the platform's own by default. */
+  proxy?: ProxySettingsPlatform;
+  /** Replaces the network (tests). */
+  adapter?: AxiosAdapter;
+}
+
+// Axios has one time-out for the whole exchange; it stands for the connect, send and receive ones.
+const TIMEOUT_MS = 10_000;
+
+let client: AxiosInstance | null = null;
+let configured = false;
+
+/** The shared client, created on first use. */
+export function backendClient(): AxiosInstance {
+  client ??= axios.create({ headers: { 'Content-Type': 'application/json' } });
+  return client;
+}
+
+async function noteSystemProxy(proxy: ProxySettingsPlatform): Promise<void> {
+  try {
+    const host = await proxy.getProxyHost();
+    const port = await proxy.getProxyPort();
+    if (host && port) {
+      // The web view routes requests itself and has no custom certificate trust, so the proxy is only noted.
+      logVerbose(`system proxy ${host}:${port} found; requests go the web view's own way`);
+    }
+  } catch (error) {
+    logVerbose(`system proxy not readable: ${String(error)}`);
+  }
+}
+
+/** Sets up the shared client once: base URL, time-out, interceptors, retries. */
+export async function configureHttpClient(baseUrl: string, options: HttpClientOptions = {}): Promise<void> {
+  const http = backendClient();
+  http.defaults.baseURL = baseUrl;
+  if (options.adapter) http.defaults.adapter = options.adapter;
+  if (!configured) {
+    configured = true;
+    Object.assign(http.defaults, {
+      timeout: TIMEOUT_MS,
+      transitional: { ...http.defaults.transitional, clarifyTimeoutError: true },
+      // Bodies leave the cipher step as finished text, replies are read as text.
+      transformRequest: [(data: unknown) => data],
+      transformResponse: [(data: unknown) => data],
+      responseType: 'text',
+    });
+    const steps = options.interceptors ?? [new ParamsInterceptor(), new CipherInterceptor()];
+    installInterceptors(http, [...steps, new TrafficLogInterceptor()]);
+    installRetry(http);
+    await noteSystemProxy(options.proxy ?? proxySettings());
+  }
+}
+
+export function resetBackendClientForTest(): void {
+  client = null;
+  configured = false;
+}

@@ -1,0 +1,70 @@
+import { registerSecret } from '../log/log';
+import { readStoredValue } from '../preferences/preferences';
+import { clientContext } from './clientContext';
+import { serverTimeDifference } from './clockDifference';
+import { deviceId } from './deviceId';
+
+const ACTIVITY_CHANNEL_KEY = 'vrk_managerdata_activity_channel';
+
+let rememberedActivityChannel: string | null = null;
+
+/** The stored activity channel; an empty or missing value answers the last one seen. */
+export async function activityChannel(): Promise<string | null> {
+  const stored = await readStoredValue(ACTIVITY_CHANNEL_KEY);
+  if (typeof stored === 'string' && stored.length > 0) rememberedActivityChannel = stored;
+  return rememberedActivityChannel;
+}
+
+export async function phoneType(): Promise<string> {
+  const { brand, model } = await clientContext().deviceInfo();
+  return `${brand}-${model}`;
+}
+
+export async function shortVersion(): Promise<string> {
+  return `v${(await clientContext().packageInfo()).version}`;
+}
+
+/** The version name without its dots, read as a decimal number: "1.2.3" gives 123 (0 when not a number). */
+export function versionCodeOf(version: string): number {
+  const code = Number.parseInt(version.replaceAll('.', ''), 10);
+  return Number.isNaN(code) ? 0 : code;
+}
+
+export async function appVersionCode(): Promise<number> {
+  return versionCodeOf((await clientContext().packageInfo()).version);
+}
+
+export type CommonParams = Record<string, string | number | boolean | null>;
+
+/** The parameters every request carries, rebuilt for each request. */
+export async function commonParams(): Promise<CommonParams> {
+  const ctx = clientContext();
+  const id = await deviceId();
+  const device = await ctx.deviceInfo();
+  const pkg = await ctx.packageInfo();
+  const token = ctx.loginToken();
+  registerSecret(token);
+  const params: CommonParams = {
+    deviceId: id,
+    // Milliseconds of the phone's clock, corrected by the backend's difference (held in seconds).
+    timestamp: Date.now() - serverTimeDifference() * 1000,
+    pversion: '1',
+    prdId: ctx.prdId(),
+    sysVersion: device.sysVersion,
+    phoneType: `${device.brand}-${device.model}`,
+    currentChannel: ctx.channelCode(),
+    activityChannel: await activityChannel(),
+    shortVersion: `v${pkg.version}`,
+    appVersionCode: versionCodeOf(pkg.version),
+    buildVersion: pkg.buildNumber,
+    platform: 'android',
+    languageId: 'CN',
+    natural: ctx.isNatureChannel(),
+  };
+  if (token.length > 0) params.token = token;
+  return params;
+}
+
+export function resetActivityChannelForTest(): void {
+  rememberedActivityChannel = null;
+}

@@ -1,0 +1,19 @@
+import { logVerbose } from '../log/log';
+import { readStoredValue, savePreference } from '../preferences/preferences';
+import { clientContext } from './clientContext';
+
+const DEVICE_ID_KEY = 'vrk_manager_data_deviceId';
+
+/** The stored device id (written back), else the host module's, else "". */
+export async function deviceId(): Promise<string> {
+  const stored = await readStoredValue(DEVICE_ID_KEY);
+  let id: string;
+  if (typeof stored === 'string' && stored.length > 0) {
+    id = stored;
+    await savePreference(DEVICE_ID_KEY, id);
+  } else {
+    id = (await clientContext().hostDeviceId()) ?? '';
+  }
+  logVerbose(`-----------------deviceId:${id}-----------------`);
+  return id;
+}

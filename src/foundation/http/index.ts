@@ -1,0 +1,24 @@
+// The backend client's public face for API functions and the app shell.
+export { requestApi, postApi, type ApiParams, type OnApiError, type PostOptions, type RequestOptions } from './requestApi';
+export type { ApiResponse } from './apiResponse';
+export { HttpError, UNKNOWN_MESSAGE } from './httpError';
+export { fromTransportError, type TransportFailureKind } from './transportErrors';
+export { backendClient, configureHttpClient, type HttpClientOptions } from './backendClient';
+export { ParamsInterceptor } from './paramsInterceptor';
+export { CipherInterceptor } from './cipherInterceptor';
+export type { ClientInterceptor } from './interceptor';
+export {
+  EnvEmum,
+  envEmumText,
+  currentApiEnvironment,
+  setApiEnvironment,
+  isTestEnvironment,
+  environmentFromStored,
+  type ApiEnvironment,
+} from './apiEnvironment';
+export { setClientContext, type ClientContext } from './clientContext';
+export { commonParams, activityChannel, phoneType, shortVersion, appVersionCode } from './commonParams';
+export { authorizationHeader } from './authorization';
+export { serverTimeDifference, loadServerTimeDifference } from './clockDifference';
+export { aesEncryptBase64, aesDecryptBase64, decodeResponseBody } from './cipher';
+export { trafficLogPool, type TrafficRecord } from './trafficLog';

@@ -1,0 +1,66 @@
+import { isAxiosError, isCancel } from 'axios';
+import { readEnvelope, type ApiResponse } from './apiResponse';
+import { backendClient } from './backendClient';
+import { decodeResponseBody } from './cipher';
+import { HttpError, unknownHttpError } from './httpError';
+import { fromTransportError } from './transportErrors';
+
+export type ApiParams = Record<string, unknown>;
+export type OnApiError = (code: number, message: string) => void;
+
+export interface PostOptions {
+  cancelToken?: AbortSignal;
+  params?: ApiParams;
+}
+
+export interface RequestOptions extends PostOptions {
+  onError?: OnApiError;
+}
+
+/** POSTs through the shared client and answers the raw reply text; every failure is an `HttpError`. */
+export async function postApi(path: string, { cancelToken, params }: PostOptions = {}): Promise<string> {
+  try {
+    const response = await backendClient().post<unknown>(path, undefined, {
+      headers: {},
+      params: params && Object.keys(params).length > 0 ? params : undefined,
+      signal: cancelToken,
+    });
+    return typeof response.data === 'string' ? response.data : JSON.stringify(response.data);
+  } catch (error) {
+    throw isAxiosError(error) || isCancel(error) ? fromTransportError(error) : unknownHttpError();
+  }
+}
+
+/**
+ * Calls a backend path and answers the parsed "data". Every failure calls `onError` once. A transport
+ * failure then answers undefined; a failed or unreadable reply rejects with the `HttpError`.
+ */
+export async function requestApi<T>(
+  path: string,
+  parser: (data: unknown) => T,
+  { cancelToken, params, onError }: RequestOptions = {},
+): Promise<T | undefined> {
+  let text: string;
+  try {
+    text = await postApi(path, { cancelToken, params });
+  } catch (error) {
+    const failure = error instanceof HttpError ? error : unknownHttpError();
+    onError?.(failure.code, failure.message);
+    return undefined;
+  }
+  const fail = (failure: HttpError): never => {
+    onError?.(failure.code, failure.message);
+    throw failure;
+  };
+  let response: ApiResponse<unknown>;
+  try {
+    response = readEnvelope(decodeResponseBody(text));
+  } catch (error) {
+    return fail(error instanceof HttpError ? error : unknownHttpError());
+  }
+  try {
+    return parser(response.data);
+  } catch {
+    return fail(unknownHttpError());
+  }
+}

@@ -1,0 +1,34 @@
+import axiosRetry, { isNetworkError } from 'axios-retry';
+import { AxiosError, isCancel, type AxiosInstance } from 'axios';
+import { printLine } from '../log/log';
+import { markAttempt } from './interceptor';
+
+export const RETRY_STATUSES: ReadonlySet<number> = new Set([
+  408, 429, 500, 502, 503, 504, 440, 499, 460, 598, 599, 520, 521, 522, 523, 524, 525, 527, 401,
+]);
+
+/**
+ * Bad responses are retried by status; time-outs are retried; other failures without a reply only
+ * when the retry library counts them as network errors (it leaves out, among others, unknown hosts
+ * and certificate failures). A cancelled request never is.
+ */
+export function isRetryable(error: AxiosError): boolean {
+  if (isCancel(error)) return false;
+  if (error.response) return !error.response.status || RETRY_STATUSES.has(error.response.status);
+  return error.code === AxiosError.ETIMEDOUT || isNetworkError(error);
+}
+
+/** Up to three retries, 1, 2 and 3 seconds apart; each re-sends the first attempt's options. */
+export function installRetry(client: AxiosInstance): void {
+  axiosRetry(client, {
+    retries: 3,
+    retryDelay: (retryCount) => retryCount * 1000,
+    retryCondition: isRetryable,
+    // Each attempt gets its own time-out.
+    shouldResetTimeout: true,
+    onRetry: (retryCount, error, config) => {
+      markAttempt(config, retryCount);
+      printLine(`retry ${retryCount} of ${config.url ?? ''} after ${error.message}`);
+    },
+  });
+}

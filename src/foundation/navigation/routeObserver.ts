@@ -1,0 +1,192 @@
+import { logVerbose } from '../log/log';
+import type { PageRoute } from './pageRoute';
+
+export type RouteAction = 'push' | 'pop' | 'remove' | 'replace';
+
+export interface RouteEvent {
+  readonly action: RouteAction;
+  /**
+   * push: the route now covered (undefined for the first page); pop and remove: the route that
+   * went; replace: the route that came in.
+   */
+  readonly route: PageRoute | undefined;
+}
+
+// Popped routes hold their pages' arguments (bytes, records); only the latest are kept.
+const POPPED_KEPT = 20;
+
+/** The routes a navigator shows, oldest first, and a broadcast stream of its route events. */
+export class RouteStackObserver {
+  private readonly shown: PageRoute[] = [];
+  private readonly poppedRoutes: PageRoute[] = [];
+  private readonly listeners = new Set<(event: RouteEvent) => void>();
+
+  get stack(): readonly PageRoute[] {
+    return this.shown;
+  }
+
+  /** The latest popped routes, oldest first. */
+  get popped(): readonly PageRoute[] {
+    return this.poppedRoutes;
+  }
+
+  subscribe(listener: (event: RouteEvent) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  didPush(route: PageRoute, covered: PageRoute | undefined): void {
+    this.shown.push(route);
+    this.emit({ action: 'push', route: covered });
+  }
+
+  didPop(route: PageRoute): void {
+    const index = this.shown.lastIndexOf(route);
+    if (index >= 0) this.shown.splice(index, 1);
+    this.poppedRoutes.push(route);
+    if (this.poppedRoutes.length > POPPED_KEPT) this.poppedRoutes.shift();
+    this.emit({ action: 'pop', route });
+  }
+
+  didRemove(route: PageRoute): void {
+    const index = this.shown.indexOf(route);
+    if (index >= 0) this.shown.splice(index, 1);
+    this.emit({ action: 'remove', route });
+  }
+
+  didReplace(newRoute: PageRoute, oldRoute: PageRoute): void {
+    const index = this.shown.indexOf(oldRoute);
+    if (index >= 0) this.shown[index] = newRoute;
+    else this.shown.push(newRoute);
+    this.emit({ action: 'replace', route: newRoute });
+  }
+
+  private emit(event: RouteEvent): void {
+    for (const listener of [...this.listeners]) listener(event);
+  }
+}
+
+type RouteCallback = () => void;
+
+function runAll(callbacks: Set<RouteCallback> | undefined): void {
+  if (!callbacks) return;
+  for (const callback of [...callbacks]) {
+    try {
+      callback();
+    } catch (error) {
+      // One failing page must not stop the others; the error still reaches the window's handlers.
+      logVerbose(`route callback failed: ${String(error)}`);
+      queueMicrotask(() => {
+        throw error;
+      });
+    }
+  }
+}
+
+/** The leave and show callbacks of routes, and the dispatcher that runs them on route events. */
+export class RouteCallbacks {
+  private readonly leave = new Map<PageRoute, Set<RouteCallback>>();
+  private readonly show = new Map<PageRoute, Set<RouteCallback>>();
+  private top: PageRoute | undefined;
+
+  /** The route last seen on top (undefined until a second page was pushed). */
+  get currentTopRoute(): PageRoute | undefined {
+    return this.top;
+  }
+
+  addLeave(route: PageRoute, callback: RouteCallback): void {
+    add(this.leave, route, callback);
+  }
+
+  removeLeave(route: PageRoute, callback: RouteCallback): void {
+    remove(this.leave, route, callback);
+  }
+
+  /** Adds a show callback; a new one runs at once when its route is the current top route. */
+  addShow(route: PageRoute, callback: RouteCallback): void {
+    if (add(this.show, route, callback) && route === this.top) runAll(new Set([callback]));
+  }
+
+  removeShow(route: PageRoute, callback: RouteCallback): void {
+    remove(this.show, route, callback);
+  }
+
+  /** Runs the callbacks one route event calls for; `stack` is the stack after the event. */
+  dispatch(event: RouteEvent, stack: readonly PageRoute[]): void {
+    // A pop back to the first page still counts: that page is shown again.
+    if (stack.length === 0 || (stack.length === 1 && event.action !== 'pop')) return;
+    const top = stack[stack.length - 1];
+    if (event.action === 'push' && event.route) runAll(this.leave.get(event.route));
+    if (event.action === 'pop' && this.top) runAll(this.leave.get(this.top));
+    if (top !== this.top) {
+      this.top = top;
+      runAll(this.show.get(top));
+    }
+  }
+
+  /** Starts dispatching the events of `observer`; returns the function that stops it. */
+  attach(observer: RouteStackObserver): () => void {
+    return observer.subscribe((event) => this.dispatch(event, observer.stack));
+  }
+}
+
+function add(registry: Map<PageRoute, Set<RouteCallback>>, route: PageRoute, callback: RouteCallback): boolean {
+  let set = registry.get(route);
+  if (!set) {
+    set = new Set();
+    registry.set(route, set);
+  }
+  if (set.has(callback)) return false;
+  set.add(callback);
+  return true;
+}
+
+function remove(registry: Map<PageRoute, Set<RouteCallback>>, route: PageRoute, callback: RouteCallback): void {
+  const set = registry.get(route);
+  if (!set) return;
+  set.delete(callback);
+  if (set.size === 0) registry.delete(route);
+}
+
+let observer: RouteStackObserver | null = null;
+let callbacks: RouteCallbacks | null = null;
+let dispatcherInstalled = false;
+
+/** The process-wide observer of the root navigator. */
+export function routeStackObserver(): RouteStackObserver {
+  observer ??= new RouteStackObserver();
+  return observer;
+}
+
+function routeCallbacks(): RouteCallbacks {
+  callbacks ??= new RouteCallbacks();
+  return callbacks;
+}
+
+/** Runs the leave and show callbacks on the root navigator's route events; a second call does nothing. */
+export function installRouteEventDispatcher(): void {
+  if (dispatcherInstalled) return;
+  dispatcherInstalled = true;
+  routeCallbacks().attach(routeStackObserver());
+}
+
+export function currentTopRoute(): PageRoute | undefined {
+  return routeCallbacks().currentTopRoute;
+}
+
+export function addRouteLeaveCallback(route: PageRoute, callback: () => void): void {
+  routeCallbacks().addLeave(route, callback);
+}
+
+export function removeRouteLeaveCallback(route: PageRoute, callback: () => void): void {
+  routeCallbacks().removeLeave(route, callback);
+}
+
+/** Adds a show callback for `route`; it runs at once when `route` is the current top route. */
+export function addRouteShowCallback(route: PageRoute, callback: () => void): void {
+  routeCallbacks().addShow(route, callback);
+}
+
+export function removeRouteShowCallback(route: PageRoute, callback: () => void): void {
+  routeCallbacks().removeShow(route, callback);
+}

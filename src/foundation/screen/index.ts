@@ -1,0 +1,3 @@
+export * from './screenMetrics';
+export { widthGap, heightGap } from './gaps';
+export { useScreenMetrics } from './useScreenMetrics';

@@ -1,0 +1,103 @@
+import { logVerbose } from '../log/log';
+import { ChangeNotifier } from './changeNotifier';
+
+export enum ViewState {
+  first = 'first',
+  idle = 'idle',
+  success = 'success',
+  error = 'error',
+}
+
+/** The text form of an app enumeration member, such as "ViewState.idle". */
+export function enumText(enumName: string, member: string): string {
+  return `${enumName}.${member}`;
+}
+
+export class ViewStateError {
+  constructor(
+    readonly errno: number,
+    readonly message: string,
+  ) {}
+
+  toString(): string {
+    return `ViewStateError{errno: ${this.errno}, message: ${this.message}}`;
+  }
+}
+
+// The loading overlay lives in the views layer; models reach it through this hook so they never import React.
+let dismissOverlay: () => void = () => undefined;
+
+export function setViewStateOverlayDismiss(fn: () => void): void {
+  dismissOverlay = fn;
+}
+
+/** Base of every page model: load state, last error and a cancellation token for its backend calls. */
+export class ViewStateModel extends ChangeNotifier {
+  disposed = false;
+  private viewStateValue: ViewState = ViewState.first;
+  private viewStateErrorValue: ViewStateError | null = null;
+  private readonly abort = new AbortController();
+
+  constructor() {
+    super();
+    logVerbose(`ViewStateModel---constructor--->${this.constructor.name}`);
+  }
+
+  get viewState(): ViewState {
+    return this.viewStateValue;
+  }
+
+  get viewStateError(): ViewStateError | null {
+    return this.viewStateErrorValue;
+  }
+
+  /** Handed to every backend call of the model; aborted on dispose. */
+  get cancelToken(): AbortSignal {
+    return this.abort.signal;
+  }
+
+  setViewState(state: ViewState): void {
+    if (state !== ViewState.error) this.viewStateErrorValue = null;
+    this.viewStateValue = state;
+    this.notifyIfNotDisposed();
+  }
+
+  setIdle(): void {
+    this.setViewState(ViewState.idle);
+  }
+
+  setSuccess(): void {
+    this.viewStateErrorValue = null;
+    this.viewStateValue = ViewState.success;
+    this.notifyIfNotDisposed();
+    dismissOverlay();
+  }
+
+  /** Stores the error, moves to the error state, notifies and closes the loading overlay. */
+  setErrorState(code: number, message = ''): void {
+    this.viewStateErrorValue = new ViewStateError(code, message);
+    this.viewStateValue = ViewState.error;
+    this.notifyIfNotDisposed();
+    dismissOverlay();
+  }
+
+  notifyIfNotDisposed(): void {
+    if (!this.disposed) this.notifyListeners();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    if (!this.abort.signal.aborted) this.abort.abort();
+    logVerbose(`ViewStateModel dispose -->${this.constructor.name}`);
+    this.releaseListeners();
+  }
+
+  toString(): string {
+    return `BaseModel{_viewState: ${enumText('ViewState', this.viewStateValue)}, _viewStateError: ${String(this.viewStateErrorValue)}}`;
+  }
+}
+
+/** Puts a page model into its error state (shows nothing itself). */
+export function setErrorState(model: ViewStateModel, code: number, message = ''): void {
+  model.setErrorState(code, message);
+}

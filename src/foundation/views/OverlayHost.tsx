@@ -1,0 +1,65 @@
+import { useSyncExternalStore, type CSSProperties } from 'react';
+import { LoadingCircle } from './LoadingCircle';
+import { LoadingOverlay, type OverlayItem } from './overlayStore';
+import styles from './OverlayHost.module.css';
+
+function ErrorIcon() {
+  return (
+    <svg className={styles.icon} width={40} height={40} viewBox="0 0 24 24" aria-hidden="true">
+      <path
+        fill="#FFFFFF"
+        fillRule="evenodd"
+        d="M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm1 15h-2v-2h2v2zm0-4h-2V7h2v6z"
+      />
+    </svg>
+  );
+}
+
+function OverlayPanel({ item }: { item: OverlayItem }) {
+  const { settings } = LoadingOverlay.instance();
+  const [left, top, right, bottom] = settings.contentPadding;
+  const u = (n: number) => `calc(${n} * var(--u, 1px))`;
+  const loading = item.kind === 'loading';
+  const panelStyle: CSSProperties = {
+    background: settings.panelColor,
+    color: settings.textColor,
+    fontSize: u(settings.fontSize),
+    fontWeight: settings.fontWeight,
+    padding: `${u(top)} ${u(right)} ${u(bottom)} ${u(left)}`,
+  };
+  const text = loading ? item.status : item.message;
+  return (
+    <div
+      className={[styles.layer, loading && !settings.userInteractions ? styles.blocking : '', item.closing ? styles.closing : '']
+        .filter(Boolean)
+        .join(' ')}
+      style={loading ? { background: settings.maskColor } : undefined}
+      role={loading ? 'progressbar' : 'alert'}
+      aria-label={loading ? text || undefined : undefined}
+      data-testid={loading ? 'loading-overlay' : 'error-toast'}
+    >
+      <div className={styles.panel} style={panelStyle}>
+        {loading ? <LoadingCircle /> : <ErrorIcon />}
+        {text ? <div>{text}</div> : null}
+      </div>
+    </div>
+  );
+}
+
+/** Shows the loading overlay and the toasts; the root view mounts it once, above the navigator. */
+export function OverlayHost() {
+  const overlay = LoadingOverlay.instance();
+  const { overlay: item, toast } = useSyncExternalStore(overlay.subscribe, overlay.snapshot);
+  return (
+    <div className={styles.host}>
+      {item ? <OverlayPanel key={item.id} item={item} /> : null}
+      {toast ? (
+        <div className={styles.toastLayer} key={toast.id}>
+          <div className={[styles.toast, toast.closing ? styles.toastClosing : ''].filter(Boolean).join(' ')} role="status">
+            {toast.message}
+          </div>
+        </div>
+      ) : null}
+    </div>
+  );
+}

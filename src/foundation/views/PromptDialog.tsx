@@ -1,0 +1,68 @@
+import { showAppDialog } from '../navigation/dialogs';
+import { assetUrl } from './assetUrl';
+import { DEFAULT_GRADIENT } from './GradientButton';
+import styles from './PromptDialog.module.css';
+
+export interface PromptDialogProps {
+  title: string;
+  content: string;
+  cancelText: string;
+  confirmText: string;
+  solidConfirm?: boolean;
+  onCancel: () => void;
+  onConfirm: () => void;
+}
+
+/** The app's two-button prompt; the title line goes when the title is empty. */
+export function PromptDialog({ title, content, cancelText, confirmText, solidConfirm = false, onCancel, onConfirm }: PromptDialogProps) {
+  return (
+    <div className={styles.panel} data-testid="prompt-dialog">
+      <img className={styles.topPicture} src={assetUrl('assets/images/guide_top_bg.png')} alt="" draggable={false} />
+      {title ? <div className={styles.title}>{title}</div> : null}
+      <div className={[styles.content, title ? '' : styles.noTitle].filter(Boolean).join(' ')}>{content}</div>
+      <div className={styles.buttons}>
+        <button type="button" className={`${styles.button} ${styles.cancel}`} onClick={onCancel}>
+          {cancelText}
+        </button>
+        <button
+          type="button"
+          className={`${styles.button} ${styles.confirm}`}
+          style={{ background: solidConfirm ? '#FF688E' : DEFAULT_GRADIENT }}
+          onClick={onConfirm}
+        >
+          {confirmText}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/**
+ * Shows the prompt over the top page: cancel closes it and answers false, confirm closes it and
+ * answers true; the barrier and the back key close it without an answer.
+ */
+export function showPromptDialog(
+  cancelText: string,
+  onAnswer: (confirmed: boolean) => void,
+  content: string,
+  confirmText: string,
+  title: string,
+  { solidConfirm = false }: { solidConfirm?: boolean } = {},
+): void {
+  void showAppDialog<boolean>(
+    (close) => (
+      <PromptDialog
+        title={title}
+        content={content}
+        cancelText={cancelText}
+        confirmText={confirmText}
+        solidConfirm={solidConfirm}
+        onCancel={() => close(false)}
+        onConfirm={() => close(true)}
+      />
+    ),
+    { barrierDismissible: true, barrierColor: 'rgba(0, 0, 0, 0.6)' },
+  ).then((answer) => {
+    if (answer !== undefined) onAnswer(answer);
+  });
+}

@@ -1,0 +1,149 @@
+/** What the loading overlay shows: the spinner with a status text, or a toast with an icon. */
+export type OverlayItem =
+  | { readonly id: number; readonly kind: 'loading'; readonly status: string; readonly closing: boolean }
+  | { readonly id: number; readonly kind: 'toast'; readonly icon: 'error'; readonly message: string; readonly closing: boolean };
+
+/** The root toast (plain text on grey). */
+export interface ToastItem {
+  readonly id: number;
+  readonly message: string;
+  readonly closing: boolean;
+}
+
+export interface OverlaySnapshot {
+  readonly overlay: OverlayItem | null;
+  readonly toast: ToastItem | null;
+}
+
+export interface LoadingOverlaySettings {
+  /** How long an overlay toast stays, in ms. */
+  readonly displayDurationMs: number;
+  /** The fade when the overlay goes, in ms. */
+  readonly fadeMs: number;
+  readonly indicatorSize: number;
+  readonly textColor: string;
+  readonly fontSize: number;
+  readonly fontWeight: number;
+  readonly panelColor: string;
+  readonly maskColor: string;
+  /** Design units: left, top, right, bottom. */
+  readonly contentPadding: readonly [number, number, number, number];
+  /** Taps reach the page while the overlay is shown. */
+  readonly userInteractions: boolean;
+  readonly dismissOnTap: boolean;
+}
+
+export const ROOT_TOAST_MS = 2500;
+export const ROOT_TOAST_FADE_MS = 250;
+
+let seq = 0;
+
+/** The app's loading overlay and toasts; a store outside React, so that any code can call it. */
+export class LoadingOverlay {
+  private static shared: LoadingOverlay | null = null;
+
+  /** The process-wide overlay, set up on first use. */
+  static instance(): LoadingOverlay {
+    LoadingOverlay.shared ??= new LoadingOverlay({
+      displayDurationMs: 2000,
+      fadeMs: 200,
+      indicatorSize: 20,
+      textColor: '#FFFFFF',
+      fontSize: 14,
+      fontWeight: 400,
+      panelColor: 'rgba(28, 26, 49, 0.9)',
+      maskColor: 'rgba(0, 0, 0, 0.5)',
+      contentPadding: [15, 20, 15, 20],
+      userInteractions: false,
+      dismissOnTap: false,
+    });
+    return LoadingOverlay.shared;
+  }
+
+  private state: OverlaySnapshot = { overlay: null, toast: null };
+  private overlayTimer: ReturnType<typeof setTimeout> | null = null;
+  private toastTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly listeners = new Set<() => void>();
+
+  private constructor(readonly settings: LoadingOverlaySettings) {}
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  snapshot = (): OverlaySnapshot => this.state;
+
+  /** Shows the spinner with `status` (may be empty), replacing whatever the overlay shows. */
+  showLoading(status: string): void {
+    this.setOverlay({ id: ++seq, kind: 'loading', status, closing: false });
+  }
+
+  /** Fades the spinner out; does nothing when no spinner is shown (a toast keeps its time). */
+  dismissLoading(): void {
+    const overlay = this.state.overlay;
+    if (!overlay || overlay.kind !== 'loading' || overlay.closing) return;
+    this.closeOverlay();
+  }
+
+  /** Shows `message` under an error icon for 2 s, replacing a shown spinner. */
+  showErrorToast(message: string): void {
+    this.setOverlay({ id: ++seq, kind: 'toast', icon: 'error', message, closing: false });
+    this.overlayTimer = setTimeout(() => this.closeOverlay(), this.settings.displayDurationMs);
+  }
+
+  /** Shows the root toast for 2.5 s, replacing an earlier one. */
+  showToast(message: string): void {
+    if (this.toastTimer !== null) clearTimeout(this.toastTimer);
+    const toast: ToastItem = { id: ++seq, message, closing: false };
+    this.update({ toast });
+    this.toastTimer = setTimeout(() => {
+      this.update({ toast: { ...toast, closing: true } });
+      this.toastTimer = setTimeout(() => {
+        this.toastTimer = null;
+        this.update({ toast: null });
+      }, ROOT_TOAST_FADE_MS);
+    }, ROOT_TOAST_MS);
+  }
+
+  private setOverlay(overlay: OverlayItem): void {
+    if (this.overlayTimer !== null) clearTimeout(this.overlayTimer);
+    this.overlayTimer = null;
+    this.update({ overlay });
+  }
+
+  private closeOverlay(): void {
+    const overlay = this.state.overlay;
+    if (!overlay) return;
+    if (this.overlayTimer !== null) clearTimeout(this.overlayTimer);
+    this.update({ overlay: { ...overlay, closing: true } });
+    this.overlayTimer = setTimeout(() => {
+      this.overlayTimer = null;
+      if (this.state.overlay?.id === overlay.id) this.update({ overlay: null });
+    }, this.settings.fadeMs);
+  }
+
+  private update(change: Partial<OverlaySnapshot>): void {
+    this.state = { ...this.state, ...change };
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+/** Shows the loading overlay with a status text ("加载中..", or empty). */
+export function showLoading(status = ''): void {
+  LoadingOverlay.instance().showLoading(status);
+}
+
+export function dismissLoading(): void {
+  LoadingOverlay.instance().dismissLoading();
+}
+
+/** The error toast: a white error icon above the message, 2 s. */
+export function showErrorToast(message: string): void {
+  LoadingOverlay.instance().showErrorToast(message);
+}
+
+/** The plain root toast: white text on grey, centred, 2.5 s. */
+export function showToast(message: string): void {
+  LoadingOverlay.instance().showToast(message);
+}

@@ -1,0 +1,66 @@
+// Edition settings that the browser host hands out for "loadIndividuationInfo", one per product id.
+
+export const DEFAULT_CHANNEL_CODE = '62';
+
+export type IndividuationInfo = Record<
+  | 'prdId'
+  | 'progressLogoName'
+  | 'navBarIconName'
+  | 'watermarkIconName'
+  | 'watermarkPhotoIconName'
+  | 'appName'
+  | 'pageType'
+  | 'appLaunchBg'
+  | 'appLaunchLogo'
+  | 'channelCode'
+  | 'icpRefNo'
+  | 'cartoonEnable'
+  | 'customAgreePrivacyTip'
+  | 'hasLogin',
+  string
+>;
+
+interface Preset {
+  appName: string;
+  pageType: string;
+  cartoonEnable: string;
+  customAgreePrivacyTip: string;
+}
+
+const PRESETS: Record<string, Preset> = {
+  '1710101': { appName: 'Morna相机', pageType: '1', cartoonEnable: '1', customAgreePrivacyTip: '0' },
+  '1710102': { appName: 'Morna相机', pageType: '1', cartoonEnable: '1', customAgreePrivacyTip: '0' },
+  '1710103': { appName: 'Telvis', pageType: '2', cartoonEnable: '1', customAgreePrivacyTip: '0' },
+  '1710104': { appName: 'Quendar相机', pageType: '2', cartoonEnable: '1', customAgreePrivacyTip: '1' },
+  '1710105': { appName: 'Ravolinth', pageType: '1', cartoonEnable: '1', customAgreePrivacyTip: '0' },
+  '1710106': { appName: 'Dorvan', pageType: '1', cartoonEnable: '0', customAgreePrivacyTip: '0' },
+  '1710107': { appName: 'Skelbrook', pageType: '1', cartoonEnable: '1', customAgreePrivacyTip: '1' },
+  '1710108': { appName: 'Telvis', pageType: '2', cartoonEnable: '1', customAgreePrivacyTip: '0' },
+  '1710111': { appName: 'Morna相机', pageType: '1', cartoonEnable: '1', customAgreePrivacyTip: '0' },
+};
+
+export const EDITION_PRODUCT_IDS: readonly string[] = Object.keys(PRESETS);
+
+const FALLBACK_APP_NAME = import.meta.env.VITE_DEFAULT_PRODUCT_NAME || 'ZarvexApp';
+
+/** The edition settings of `prdId`; an unknown id gets plain settings under the build's product name. */
+export function individuationInfo(prdId: string, channelCode: string | null): IndividuationInfo {
+  const preset = Object.hasOwn(PRESETS, prdId) ? PRESETS[prdId] : undefined;
+  // Picture names are looked up in the edition's own picture folder, so they are the same in every edition.
+  return {
+    prdId,
+    progressLogoName: preset ? 'progress_logo' : '',
+    navBarIconName: preset ? 'nav_bar_icon' : '',
+    watermarkIconName: preset ? 'watermark' : '',
+    watermarkPhotoIconName: preset ? 'watermark_photo' : '',
+    appName: preset?.appName ?? FALLBACK_APP_NAME,
+    pageType: preset?.pageType ?? '1',
+    appLaunchBg: preset ? 'launch_bg' : '',
+    appLaunchLogo: preset ? 'launch_logo' : '',
+    channelCode: channelCode ?? DEFAULT_CHANNEL_CODE,
+    icpRefNo: preset ? `京ICP备${prdId}号-1` : '',
+    cartoonEnable: preset?.cartoonEnable ?? '1',
+    customAgreePrivacyTip: preset?.customAgreePrivacyTip ?? '0',
+    hasLogin: '62.63',
+  };
+}

@@ -1,0 +1,19 @@
+import { Capacitor } from '@capacitor/core';
+import { browserNetwork } from './browser';
+import { nativeNetwork } from './native';
+import type { NetworkPlatform } from './types';
+
+export * from './types';
+export { toConnectivity } from './capacitor';
+
+let platform: NetworkPlatform | null = null;
+
+export function network(): NetworkPlatform {
+  platform ??= Capacitor.isNativePlatform() ? nativeNetwork : browserNetwork;
+  return platform;
+}
+
+/** Puts a fake in place (tests); null goes back to the platform's own. */
+export function setNetwork(next: NetworkPlatform | null): void {
+  platform = next;
+}

@@ -1,0 +1,15 @@
+import { methodChannel } from '../channel';
+import type { OrientationPlatform } from './types';
+
+// The native orientation plugin, on the channel "screen_orientation".
+const channel = methodChannel('screen_orientation');
+
+export const nativeOrientation: OrientationPlatform = {
+  async setPreferredOrientations(orientations) {
+    try {
+      await channel.invoke('setPreferredOrientations', { orientations });
+    } catch (error) {
+      console.warn('setPreferredOrientations failed', error);
+    }
+  },
+};

@@ -1,0 +1,8 @@
+import { endpointFromMethods, hasBrowserChannel, registerBrowserChannel } from '../channel/browser';
+import { PROXY_CHANNEL } from './types';
+
+/** Serves the proxy channel in the page (once): a page cannot see or choose the system proxy, so both answers are "". */
+export function installBrowserProxySettings(): void {
+  if (hasBrowserChannel(PROXY_CHANNEL)) return;
+  registerBrowserChannel(PROXY_CHANNEL, endpointFromMethods(PROXY_CHANNEL, { getProxyHost: () => '', getProxyPort: () => '' }));
+}

@@ -1,0 +1,7 @@
+export const PROXY_CHANNEL = 'proxy_settings';
+
+/** The system proxy; empty texts when there is none. */
+export interface ProxySettingsPlatform {
+  getProxyHost(): Promise<string>;
+  getProxyPort(): Promise<string>;
+}

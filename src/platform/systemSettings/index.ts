@@ -1,0 +1,26 @@
+import { Capacitor } from '@capacitor/core';
+import { browserSystemSettings } from './browser';
+import { nativeSystemSettings } from './native';
+import type { SystemSettingsPlatform } from './types';
+
+export * from './types';
+
+let platform: SystemSettingsPlatform | null = null;
+
+export function systemSettings(): SystemSettingsPlatform {
+  platform ??= Capacitor.isNativePlatform() ? nativeSystemSettings : browserSystemSettings;
+  return platform;
+}
+
+/** Puts a fake in place (tests); null goes back to the platform's own. */
+export function setSystemSettings(next: SystemSettingsPlatform | null): void {
+  platform = next;
+}
+
+export function openWifiSettings(): Promise<void> {
+  return systemSettings().openWifiSettings();
+}
+
+export function openAppSettings(): Promise<void> {
+  return systemSettings().openAppSettings();
+}

@@ -1,0 +1,4 @@
+export interface SystemSettingsPlatform {
+  openWifiSettings(): Promise<void>;
+  openAppSettings(): Promise<void>;
+}
