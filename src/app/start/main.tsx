@@ -1,12 +1,13 @@
 import { Capacitor } from '@capacitor/core';
 import { createRoot } from 'react-dom/client';
 import { logVerbose } from '../../foundation/log/log';
-import { rootNavigator, setOnBuildError, installBrowserBack } from '../../foundation/navigation';
+import { rootNavigator, setOnBuildError } from '../../foundation/navigation';
 import { installScreenScaling } from '../../foundation/screen';
 import { registerService } from '../../foundation/services/serviceRegistry';
 import { setViewStateOverlayDismiss } from '../../foundation/viewState/viewStateModel';
 import { dismissLoading } from '../../foundation/views';
 import { crashReporter, describeError, installCrashGuards, runGuarded } from '../../platform/crash';
+import { onBackRequest } from '../../platform/backButton';
 import { installBrowserHost } from '../../platform/host';
 import { orientation } from '../../platform/orientation';
 import { loadAppConfig } from '../bridge/appConfigLoader';
@@ -54,7 +55,7 @@ export async function main(): Promise<void> {
     setOnBuildError((error) => reportError(error));
     await setUpAppFrame();
     installScreenScaling();
-    installBrowserBack(rootNavigator());
+    onBackRequest(() => void rootNavigator().handleBack());
     document.title = editionDisplayName();
     if (__TEST_HOOKS__) installTestHooks();
 

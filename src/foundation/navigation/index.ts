@@ -41,7 +41,6 @@ export {
   type PushNamedRouteOptions,
 } from './navigationHelpers';
 export { showAppDialog, showPopupDialog, type AppDialogOptions, type PopupDialogOptions } from './dialogs';
-export { installBrowserBack } from './browserBack';
 export { useRoute, useNavigator, useBackHandler, RouteContext, NavigatorContext } from './routeContext';
 export { NavigatorView, buildRoutePage, type NavigatorViewProps, type PageBuilder } from './NavigatorView';
 export { NotFoundPage } from './NotFoundPage';

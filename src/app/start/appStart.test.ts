@@ -1,0 +1,55 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { currentApiEnvironment, serverTimeDifference } from '../../foundation/http';
+import { readPreference, resetPreferencesForTest } from '../../foundation/preferences/preferences';
+import { setCrashReporter } from '../../platform/crash';
+import { setDevice } from '../../platform/device';
+import { memoryPreferences, setPreferencesBackend } from '../../platform/preferences';
+import { sessionPhoneNumber, sessionToken, setSessionPhoneNumber, setSessionToken } from '../state/session';
+import { appStart, plainDate, resetAppStartForTest } from './appStart';
+
+async function startWith(stored: Record<string, string>) {
+  setPreferencesBackend(memoryPreferences(stored));
+  resetPreferencesForTest();
+  resetAppStartForTest();
+  await appStart();
+}
+
+beforeEach(() => {
+  setSessionToken('');
+  setSessionPhoneNumber('');
+  setCrashReporter({ init: vi.fn(() => Promise.resolve()), postCaughtException: vi.fn(() => Promise.resolve()) });
+  setDevice({
+    deviceInfo: () => Promise.resolve({ brand: 'b', model: 'm', sysVersion: '14' }),
+    packageInfo: () => Promise.resolve({ appName: 'a', packageName: 'p', version: '1.2.3', buildNumber: '7', buildSignature: '', installerStore: null }),
+  });
+});
+
+describe('appStart', () => {
+  it('writes the closed-time list on a first launch and restores no login', async () => {
+    await startWith({ quillmoor_token: 's:tok-abcdef', phoneNumber: 's:13812345678' });
+    expect(readPreference('activity_closed_time_list')).toEqual([plainDate(new Date())]);
+    expect(sessionToken()).toBe('');
+    expect(currentApiEnvironment().kind).toBe('prod');
+  });
+
+  it.each([
+    [{ quillmoor_token: 's:tok-abcdef', phoneNumber: 's:13812345678' }, 'tok-abcdef', '13812345678'],
+    [{ quillmoor_token: 's:', phoneNumber: 's:' }, '', ''],
+    [{}, '', ''],
+  ])('restores the stored login %j on a later launch', async (login, token, phone) => {
+    await startWith({ is_first_time_start_app: 'b:false', ...login });
+    expect(sessionToken()).toBe(token);
+    expect(sessionPhoneNumber()).toBe(phone);
+    expect(readPreference('activity_closed_time_list')).toBeNull();
+  });
+
+  it('takes the stored clock difference and a configured stored host', async () => {
+    await startWith({ server_timeStamp_difference: 'i:100', current_api_env: 's:http://localhost:8787' });
+    expect(serverTimeDifference()).toBe(100);
+    expect(currentApiEnvironment()).toEqual({ kind: 'prod', baseUrl: 'http://localhost:8787' });
+  });
+
+  it('formats dates without leading zeros', () => {
+    expect(plainDate(new Date(2024, 2, 7))).toBe('2024-3-7');
+  });
+});
