@@ -1,14 +1,17 @@
-// Reports the built app's JavaScript size (total, and what the first page loads, gzipped)
-// and the time from navigation to the first paint in Chromium. Prints figures; no pass or fail.
-// Run after `npm run build`: npm run bench
-import { spawn, execFileSync } from 'node:child_process';
+// Reports the built app's JavaScript size (total, and what the first page loads, gzipped), the time
+// from navigation to the first paint and to the launch page's first frame, and the time to the
+// hand-over to the home route with the host answering at once; plainly and under 4× CPU throttling.
+// Prints figures; no pass or fail. Run after `npm run build`: npm run bench
+import { execFileSync, spawn } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium } from '@playwright/test';
+import { chromium, type Browser } from '@playwright/test';
 
 const DIST = 'dist';
 const PORT = 4199;
+const DEVSERVER_PORT = 8787;
+const RUNS = 5;
 
 function filesUnder(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -19,36 +22,67 @@ function filesUnder(dir: string): string[] {
 
 const gz = (path: string) => gzipSync(readFileSync(path)).length;
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-const scripts = filesUnder(DIST).filter((path) => path.endsWith('.js'));
-const total = scripts.reduce((sum, path) => sum + gz(path), 0);
-const html = readFileSync(join(DIST, 'index.html'), 'utf8');
-const firstPage = [...html.matchAll(/(?:src|href)="\/([^"]+\.js)"/g)].map((m) => join(DIST, m[1]));
-const firstPageBytes = firstPage.reduce((sum, path) => sum + gz(path), 0);
+function reportSizes(): void {
+  const scripts = filesUnder(DIST).filter((path) => path.endsWith('.js'));
+  const total = scripts.reduce((sum, path) => sum + gz(path), 0);
+  const html = readFileSync(join(DIST, 'index.html'), 'utf8');
+  const firstPage = [...html.matchAll(/(?:src|href)="\/([^"]+\.js)"/g)].map((m) => join(DIST, m[1]));
+  const firstPageBytes = firstPage.reduce((sum, path) => sum + gz(path), 0);
+  console.log(`JavaScript, all chunks (${scripts.length}), gzipped: ${kb(total)}`);
+  console.log(`JavaScript the first page loads (${firstPage.map((p) => relative(DIST, p)).join(', ')}), gzipped: ${kb(firstPageBytes)}`);
+}
 
-console.log(`JavaScript, all chunks (${scripts.length}), gzipped: ${kb(total)}`);
-console.log(`JavaScript the first page loads (${firstPage.map((p) => relative(DIST, p)).join(', ')}), gzipped: ${kb(firstPageBytes)}`);
+interface Timings {
+  firstPaint: number;
+  launchFrame: number;
+  handOver: number;
+}
 
+async function measure(browser: Browser, throttle: number): Promise<Timings> {
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  await page.addInitScript(() => {
+    // A later launch: no consent step, as for most users.
+    localStorage.setItem('CapacitorStorage.is_first_time_start_app', 'b:false');
+    const seen = window as unknown as { __launchSeen?: number };
+    new MutationObserver(() => {
+      if (seen.__launchSeen === undefined && document.querySelector('[data-testid="launch-page"]')) {
+        requestAnimationFrame(() => (seen.__launchSeen = performance.now()));
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto(`http://localhost:${PORT}/?splash=none&nature=0`);
+  await page.waitForSelector('[data-testid="not-found-page"]', { timeout: 30_000 });
+  const handOver = await page.evaluate(() => performance.now());
+  const timings = await page.evaluate(() => {
+    const paint = performance.getEntriesByName('first-contentful-paint')[0] ?? performance.getEntriesByName('first-paint')[0];
+    return { firstPaint: paint ? paint.startTime : NaN, launchFrame: (window as unknown as { __launchSeen?: number }).__launchSeen ?? NaN };
+  });
+  await context.close();
+  return { ...timings, handOver };
+}
+
+reportSizes();
 const chromiumPath = process.env.CHROMIUM_PATH ?? execFileSync('node', ['scripts/find-chromium.mjs'], { encoding: 'utf8' }).trim();
-const preview = spawn('npx', ['vite', 'preview', '--port', String(PORT)], { stdio: 'ignore' });
+const children = [
+  spawn('npx', ['tsx', 'devserver/main.ts'], { stdio: 'ignore', env: { ...process.env, DEVSERVER_PORT: String(DEVSERVER_PORT) } }),
+  spawn('npx', ['vite', 'preview', '--port', String(PORT)], { stdio: 'ignore' }),
+];
 try {
-  await new Promise((resolve) => setTimeout(resolve, 2500));
-  const browser = await chromium.launch({ executablePath: chromiumPath, args: ['--disable-background-networking', '--no-first-run'] });
-  const runs: number[] = [];
-  for (let i = 0; i < 5; i++) {
-    const page = await browser.newPage({ viewport: { width: 375, height: 667 } });
-    await page.goto(`http://localhost:${PORT}/`, { waitUntil: 'load' });
-    await page.waitForTimeout(300);
-    const paint = await page.evaluate(() => {
-      const entry = performance.getEntriesByName('first-contentful-paint')[0] ?? performance.getEntriesByName('first-paint')[0];
-      return entry ? entry.startTime : NaN;
-    });
-    runs.push(paint);
-    await page.close();
+  await new Promise((resolve) => setTimeout(resolve, 3000));
+  const browser = await chromium.launch({ executablePath: chromiumPath, args: ['--disable-background-networking', '--no-first-run', '--autoplay-policy=no-user-gesture-required'] });
+  for (const throttle of [1, 4]) {
+    const runs: Timings[] = [];
+    for (let i = 0; i < RUNS; i++) runs.push(await measure(browser, throttle));
+    const label = throttle === 1 ? 'no throttling' : `${throttle}× CPU throttling`;
+    const show = (key: keyof Timings) => `${median(runs.map((run) => run[key])).toFixed(0)} ms`;
+    console.log(`${label}, median of ${RUNS}: first paint ${show('firstPaint')}, launch page's first frame ${show('launchFrame')}, hand-over to the home route ${show('handOver')}`);
   }
   await browser.close();
-  runs.sort((a, b) => a - b);
-  console.log(`First paint after navigation, median of ${runs.length}: ${runs[Math.floor(runs.length / 2)].toFixed(0)} ms (all: ${runs.map((r) => r.toFixed(0)).join(', ')})`);
 } finally {
-  preview.kill('SIGTERM');
+  for (const child of children) child.kill('SIGTERM');
 }

@@ -2,6 +2,16 @@ import type { FastifyInstance } from 'fastify';
 import { resetDevContext, type DevContext } from './devContext';
 import { parseFaults } from './faults';
 
+/** Reads the body of POST /__dev/baseConfig: a JSON list of field maps. */
+export function parseBaseConfigFields(text: string): Record<string, unknown>[] {
+  const value: unknown = JSON.parse(text);
+  if (!Array.isArray(value)) throw new Error('expected a JSON list of base-configuration fields');
+  return value.map((entry: unknown, index) => {
+    if (entry === null || typeof entry !== 'object' || Array.isArray(entry)) throw new Error(`field ${index}: expected a map`);
+    return entry as Record<string, unknown>;
+  });
+}
+
 /** The test controls under /__dev/. */
 export function registerDevControls(app: FastifyInstance, context: DevContext): void {
   app.post('/__dev/reset', () => {
@@ -22,4 +32,18 @@ export function registerDevControls(app: FastifyInstance, context: DevContext): 
   app.get('/__dev/faults', () => context.faults.list());
 
   app.get('/__dev/requests', () => context.requests.list());
+
+  // Replaces the served base configuration until the next reset.
+  app.post('/__dev/baseConfig', (request, reply) => {
+    try {
+      context.state.baseConfigFields = parseBaseConfigFields(typeof request.body === 'string' ? request.body : '');
+      return { ok: true, fields: context.state.baseConfigFields.length };
+    } catch (error) {
+      return reply.code(400).send({ ok: false, error: error instanceof Error ? error.message : String(error) });
+    }
+  });
+
+  app.get('/__dev/baseConfig', () => context.state.baseConfigFields);
+
+  // Not a control, but the stand-in's own files; registered here beside the other non-backend routes.
 }

@@ -90,3 +90,14 @@ describe('CORS', () => {
     expect(String(response.headers['access-control-allow-headers'])).toContain('ZarvexSign');
   });
 });
+
+describe('agreement pages', () => {
+  it('serves a page per type and escapes what the query carries', async () => {
+    const app = buildServer();
+    const reply = await app.inject({ method: 'GET', url: '/brellic-frontend/agreement?type=1&prdId=1710101&channel=%3Cb%3E' });
+    expect(reply.statusCode).toBe(200);
+    expect(reply.body).toContain('隐私政策');
+    expect(reply.body).toContain('&#60;b&#62;');
+    expect(reply.body).not.toContain('<b>');
+  });
+});

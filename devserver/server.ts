@@ -4,6 +4,8 @@ import { registerCors } from './cors';
 import { createDevContext } from './devContext';
 import { registerDevControls } from './devControls';
 import { loadKeys, type DevKeys } from './keys';
+import { registerMediaRoutes } from './media';
+import { registerAgreementPages } from './agreement';
 import { allRoutes } from './routes';
 
 export interface ServerOptions {
@@ -21,6 +23,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   app.removeAllContentTypeParsers();
   app.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => done(null, body));
   registerDevControls(app, context);
+  registerMediaRoutes(app);
+  registerAgreementPages(app);
   registerApiRoutes(app, options.routes ?? allRoutes, context);
   return app;
 }

@@ -1,3 +1,5 @@
+import { seedBaseConfig, seedExperimentMarks, seedResources } from './remoteConfigSeed';
+
 export interface Account {
   userId: string;
   deviceId: string;
@@ -13,8 +15,18 @@ export interface Account {
 export interface DevState {
   accountsByDevice: Map<string, Account>;
   nextUserId: number;
+  /** The base-configuration fields as sent; `POST /__dev/baseConfig` replaces them. */
+  baseConfigFields: Record<string, unknown>[];
+  resources: Record<string, unknown>[];
+  experimentMarks: Map<number, number>;
 }
 
 export function seedState(): DevState {
-  return { accountsByDevice: new Map(), nextUserId: 100001 };
+  return {
+    accountsByDevice: new Map(),
+    nextUserId: 100001,
+    baseConfigFields: seedBaseConfig(),
+    resources: seedResources(),
+    experimentMarks: seedExperimentMarks(),
+  };
 }

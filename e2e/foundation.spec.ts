@@ -4,6 +4,9 @@ import { openApp, resetServer, serverRequests, setFaults } from './support';
 const LOGIN = '/zarvex-camera-service/api/account/login';
 
 test.beforeEach(async ({ page }) => {
+  // Paused timers keep the launch page from handing over while these tests drive it.
+  await page.clock.install();
+  await page.clock.pauseAt(Date.now() + 1_000);
   await resetServer(page);
 });
 
@@ -15,7 +18,7 @@ test.describe('boot', () => {
     test(`edition ${prdId} shows its title`, async ({ page }) => {
       await openApp(page, { prdId });
       await expect(page).toHaveTitle(title);
-      await expect(page.getByTestId('start-page')).toContainText(title);
+      await expect(page.getByTestId('launch-page')).toBeVisible();
       const calls = await page.evaluate(() => window.__host?.calls.map((call) => call.method));
       expect(calls?.[0]).toBe('loadIndividuationInfo');
     });
@@ -36,14 +39,13 @@ test('an unknown route shows the not-found page and back returns', async ({ page
   await expect(page.getByText('页面不存在')).toBeVisible();
   expect(await page.evaluate(() => window.__app?.routes())).toEqual(['/', '/noSuchPage']);
   await page.goBack();
-  await expect(page.getByTestId('start-page')).toBeVisible();
+  await expect(page.getByTestId('launch-page')).toBeVisible();
   await expect.poll(() => page.evaluate(() => window.__app?.routes())).toEqual(['/']);
 });
 
 test('a backend call goes encrypted through the stand-in server and back', async ({ page }) => {
   await openApp(page, { prdId: '1710104' });
   await expect.poll(() => page.evaluate(() => window.__app?.state()?.account?.prdId)).toBe('1710104');
-  await expect(page.getByTestId('start-status')).toHaveText('');
   const login = (await serverRequests(page)).find((request) => request.path === LOGIN);
   expect(login?.encrypted).toBe(true);
   expect(login?.method).toBe('POST');
@@ -56,13 +58,13 @@ test.describe('server faults reach the user as toasts', () => {
     { kind: 'undecryptable' as const, status: undefined, message: 'UNKNOWN MESSAGE' },
   ]) {
     test(`${kind} ${status ?? ''}`, async ({ page }) => {
-      await setFaults(page, [{ path: LOGIN, kind, status, times: 1 }]);
       await openApp(page);
+      await setFaults(page, [{ path: LOGIN, kind, status, times: 1 }]);
+      await page.evaluate((path) => void window.__app?.callApi(path), LOGIN);
       await expect(page.getByText(message)).toBeVisible();
-      // The retry button brings the app up once the fault has passed.
-      await page.getByRole('button', { name: '重试' }).click();
-      await expect.poll(() => page.evaluate(() => window.__app?.state()?.account !== null)).toBe(true);
-      await expect(page.getByRole('button', { name: '重试' })).toBeHidden();
+      // The fault has passed: the same call now answers.
+      const reply = await page.evaluate((path) => window.__app?.callApi(path), LOGIN);
+      expect(reply).toMatchObject({ accountInfo: { languageId: 'CN' } });
     });
   }
 });
@@ -70,11 +72,11 @@ test.describe('server faults reach the user as toasts', () => {
 test('an error thrown in a page callback reaches the crash reporter and the app goes on', async ({ page }) => {
   await openApp(page);
   await page.evaluate(() => {
-    document.querySelector('[data-testid="start-page"]')?.addEventListener('click', () => {
+    document.querySelector('[data-testid="launch-page"]')?.addEventListener('click', () => {
       throw new Error('tap handler failed');
     });
   });
-  await page.getByTestId('start-page').click();
+  await page.getByTestId('launch-page').click();
   await expect
     .poll(() => page.evaluate(() => window.__host?.crashes.map((crash) => crash.data.crash_message)))
     .toContainEqual(expect.stringContaining('tap handler failed'));

@@ -6,6 +6,8 @@ declare global {
     __app?: {
       routes(): string[];
       push(name: string, args?: Record<string, unknown>): Promise<unknown>;
+      topArgs(): Record<string, unknown> | null;
+      callApi(path: string, params?: Record<string, unknown>): Promise<unknown>;
       events: string[];
       state(): { account: Record<string, unknown> | null; connectivity: string } | null;
     };

@@ -3,7 +3,8 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { encodeGif, encodePng } from './assets/raster.mjs';
-import { images, animations } from './assets/catalog.mjs';
+import { images, animations, movies } from './assets/catalog.mjs';
+import { encodeSvga } from './assets/svga.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', 'public');
 
@@ -15,4 +16,6 @@ function write(path, bytes) {
 
 for (const [path, make] of Object.entries(images)) write(path, encodePng(make()));
 for (const [path, make] of Object.entries(animations)) write(path, encodeGif(make()));
-console.log(`wrote ${Object.keys(images).length + Object.keys(animations).length} files under public/`);
+for (const [path, make] of Object.entries(movies)) write(path, encodeSvga(make()));
+const count = [images, animations, movies].reduce((n, list) => n + Object.keys(list).length, 0);
+console.log(`wrote ${count} files under public/ (videos: node scripts/make-videos.mjs)`);

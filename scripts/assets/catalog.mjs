@@ -1,5 +1,6 @@
 // The pictures the app asks for, each drawn at 3× its design size.
-import { gradientAt, hex, Raster } from './raster.mjs';
+import { editionImages } from './editions.mjs';
+import { encodePng, gradientAt, hex, mix, Raster } from './raster.mjs';
 
 const S = 3;
 const BRAND = [hex('#FFE89B'), hex('#FB88F1'), hex('#9CE9FF')];
@@ -65,7 +66,85 @@ function pullFrames() {
   return frames;
 }
 
+// A speech bubble pointing down at the guide button, with three sparkles.
+function splashTips() {
+  const r = new Raster(237 * S, 79 * S);
+  const body = 62 * S;
+  const tip = (x, y) => y >= body && Math.abs(x - r.width / 2) < (79 * S - y) * 0.9;
+  const rad = 20 * S;
+  r.paint((x, y) => {
+    const cx = Math.min(Math.max(x, rad), r.width - rad);
+    const cy = Math.min(Math.max(y, rad), body - rad);
+    if (!(y < body && Math.hypot(x - cx, y - cy) <= rad) && !tip(x, y)) return null;
+    return gradientAt(BRAND, x / r.width);
+  });
+  for (const [u, size] of [[0.3, 7], [0.5, 10], [0.7, 7]]) {
+    const cx = r.width * u;
+    const cy = body / 2;
+    r.paint((x, y) => (Math.abs(x - cx) * Math.abs(y - cy) < size * S * 0.6 && Math.abs(x - cx) + Math.abs(y - cy) < size * S ? [255, 255, 255, 235] : null));
+  }
+  return r;
+}
+
+function closeIcon() {
+  const r = new Raster(30 * S, 30 * S);
+  const c = r.width / 2;
+  return r.paint((x, y) => {
+    const dx = x - c + 0.5;
+    const dy = y - c + 0.5;
+    if (Math.hypot(dx, dy) > c * 0.95) return null;
+    const onCross = Math.abs(Math.abs(dx) - Math.abs(dy)) < 1.6 * S && Math.abs(dx) < c * 0.42;
+    return onCross ? hex('#666666') : hex('#EEEEEE');
+  });
+}
+
+// The first-use guide: a face inside a frame over a gradient card (photo) or a brush stroke (paint).
+function guidePicture(paint) {
+  const r = new Raster(300 * S / 2, 300 * S / 2);
+  const c = r.width / 2;
+  return r.paint((x, y) => {
+    const u = x / r.width;
+    const v = y / r.height;
+    const ring = Math.abs(Math.hypot(x - c, y - r.height * 0.5) - c * 0.55);
+    if (ring < 2 * S) return hex('#FFFFFF');
+    if (paint && Math.abs(v - 0.8 + 0.3 * Math.sin(u * 6)) < 0.03) return hex('#FB88F1');
+    if (!paint && Math.hypot(x - c, y - r.height * 0.45) < c * 0.25) return hex('#FFE89B');
+    return [...gradientAt(BRAND, u).slice(0, 3), 90];
+  });
+}
+
+function smallClose() {
+  const r = new Raster(24 * S, 24 * S);
+  const c = r.width / 2;
+  return r.paint((x, y) => {
+    const dx = x - c + 0.5;
+    const dy = y - c + 0.5;
+    return Math.abs(Math.abs(dx) - Math.abs(dy)) < 1.4 * S && Math.abs(dx) < c * 0.6 ? hex('#C3C3CD') : null;
+  });
+}
+
+// A slow shimmer on the page colour, shown until a video has its first frame.
+function holderFrames() {
+  const frames = [];
+  for (let f = 0; f < 8; f++) {
+    const r = new Raster(45, 80);
+    const band = (f / 8) * 1.6 - 0.3;
+    r.paint((x, y) => {
+      const t = Math.max(0, 1 - Math.abs((x + y) / (r.width + r.height) - band) * 5);
+      return mix(hex('#1C1A31'), hex('#3A3560'), t);
+    });
+    frames.push(r);
+  }
+  return frames;
+}
+
 export const images = {
+  ...editionImages(),
+  'assets/images/splash_tips.png': splashTips,
+  'assets/images/login_page_close_icon.png': closeIcon,
+  'assets/images/guide_image.png': () => guidePicture(false),
+  'assets/images/guide_paint.png': () => guidePicture(true),
+  'assets/images/ic_guide_close.png': smallClose,
   'assets/images/loading-cicle.png': () => ring(48),
   'assets/images/home_loading_cicle.png': () => ring(24),
   'assets/images/jiazai.png': emptyBox,
@@ -74,4 +153,60 @@ export const images = {
 
 export const animations = {
   'assets/images/ic_page_pull_refresh.gif': pullFrames,
+  'assets/images/image_holder.gif': holderFrames,
+};
+
+const rgb = (text) => hex(text).slice(0, 3);
+const at = (tx, ty, scale = 1) => ({ a: scale, b: 0, c: 0, d: scale, tx, ty });
+
+// The launch progress: a track and a bar filling it in 3 s, with a glowing dot (a picture) at its head.
+function splashProgress() {
+  const frames = 60;
+  const [x0, y0, w, h] = [125, 440, 500, 14];
+  const glow = new Raster(48, 48).paint((x, y) => {
+    const d = Math.hypot(x - 23.5, y - 23.5) / 24;
+    return d < 1 ? [255, 255, 255, Math.round(255 * (1 - d) ** 1.5)] : null;
+  });
+  const each = (fn) => Array.from({ length: frames }, (_, i) => fn(i / (frames - 1)));
+  return {
+    width: 750,
+    height: 520,
+    fps: 20,
+    frames,
+    images: { glow: encodePng(glow) },
+    sprites: [
+      { imageKey: 'track', frames: each(() => ({ alpha: 0.3, shapes: [{ type: 'rect', x: x0, y: y0, width: w, height: h, radius: h / 2, fill: rgb('#FFFFFF') }] })) },
+      { imageKey: 'bar', frames: each((t) => ({ shapes: [{ type: 'rect', x: x0, y: y0, width: Math.max(h, w * t), height: h, radius: h / 2, fill: rgb('#FB88F1') }] })) },
+      { imageKey: 'glow', frames: each((t) => ({ width: 48, height: 48, transform: at(x0 + Math.max(h, w * t) - 24, y0 + h / 2 - 24) })) },
+    ],
+  };
+}
+
+// The feed's guidance: a finger swiping up over an arrow, twice a second and a half.
+function detailGuidance() {
+  const frames = 30;
+  const each = (fn) => Array.from({ length: frames }, (_, i) => fn(i / frames));
+  const lift = (t) => Math.sin(Math.PI * Math.min(1, t * 1.25)) ** 2;
+  return {
+    width: 300,
+    height: 300,
+    fps: 20,
+    frames,
+    sprites: [
+      { imageKey: 'arrow', frames: each((t) => ({ alpha: 0.5 + 0.5 * lift(t), shapes: [{ type: 'shape', d: 'M150 40 L195 95 L165 95 L165 150 L135 150 L135 95 L105 95 Z', fill: rgb('#FFFFFF') }] })) },
+      {
+        imageKey: 'finger',
+        frames: each((t) => ({
+          shapes: [
+            { type: 'ellipse', x: 150, y: 230 - 70 * lift(t), rx: 26, ry: 32, fill: rgb('#FFE89B'), stroke: rgb('#FB88F1'), strokeWidth: 6 },
+          ],
+        })),
+      },
+    ],
+  };
+}
+
+export const movies = {
+  'assets/images/splash_proess.svga': splashProgress,
+  'assets/images/detail_guidance.svga': detailGuidance,
 };

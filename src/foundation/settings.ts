@@ -16,4 +16,5 @@ export const buildSettings = {
   defaultPrdId: setting(env.VITE_DEFAULT_PRD_ID, '1710101'),
   crashAppId: setting(env.VITE_CRASH_APP_ID, 'zarvex-crash-dev'),
   appVersion: setting(env.VITE_APP_VERSION, '1.0.0'),
+  samplePictureUrl: setting(env.VITE_SAMPLE_PICTURE_URL, 'http://localhost:8787/media/sample_face.png'),
 } as const;

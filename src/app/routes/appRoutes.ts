@@ -1,10 +1,12 @@
 import { createElement } from 'react';
+import { webviewPageRoute } from '../../account/webview';
 import type { RouteEntry } from '../../foundation/navigation';
-import { StartPage } from '../start/StartPage';
+import { LaunchPage } from '../launch/LaunchPage';
 
-export const START_ROUTE = '/';
+/** The launch page is the first page; it is opened by the app itself, never pushed by a page. */
+export const LAUNCH_ROUTE = '/';
 
 /** The app's route table: the pages that exist, by name. */
 export function appRoutes(): RouteEntry[] {
-  return [{ name: START_ROUTE, build: () => createElement(StartPage) }];
+  return [{ name: LAUNCH_ROUTE, build: () => createElement(LaunchPage) }, webviewPageRoute];
 }

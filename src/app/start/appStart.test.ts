@@ -11,7 +11,8 @@ async function startWith(stored: Record<string, string>) {
   setPreferencesBackend(memoryPreferences(stored));
   resetPreferencesForTest();
   resetAppStartForTest();
-  await appStart();
+  const flag = stored.is_first_time_start_app;
+  await appStart(flag === undefined ? null : flag === 'b:true');
 }
 
 beforeEach(() => {
@@ -51,5 +52,25 @@ describe('appStart', () => {
 
   it('formats dates without leading zeros', () => {
     expect(plainDate(new Date(2024, 2, 7))).toBe('2024-3-7');
+  });
+});
+
+describe('login token on a phone', () => {
+  it('moves a token from the preferences into the secure store once', async () => {
+    const { setSecureStorage } = await import('../../platform/secureStorage');
+    const secure = new Map<string, string>();
+    setSecureStorage({
+      get: (key) => Promise.resolve(secure.get(key) ?? null),
+      set: (key, value) => Promise.resolve(void secure.set(key, value)),
+      remove: (key) => Promise.resolve(void secure.delete(key)),
+    });
+    await startWith({ is_first_time_start_app: 'b:false', quillmoor_token: 's:tok-abcdef' });
+    expect(sessionToken()).toBe('tok-abcdef');
+    expect(secure.get('quillmoor_token')).toBe('tok-abcdef');
+    expect(readPreference('quillmoor_token')).toBeNull();
+    setSessionToken('');
+    await startWith({ is_first_time_start_app: 'b:false' });
+    expect(sessionToken()).toBe('tok-abcdef');
+    setSecureStorage(undefined);
   });
 });

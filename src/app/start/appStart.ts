@@ -5,12 +5,12 @@ import { setDesignWidth } from '../../foundation/screen';
 import { watchConnectivity } from './connectivityWatch';
 import { loadDeviceAndPackageInfo } from './deviceInfo';
 import { setSessionPhoneNumber, setSessionToken } from '../state/session';
+import { readStoredLoginToken } from '../../account/loginToken';
 import { crashReporter } from '../../platform/crash';
 import { buildSettings } from '../../foundation/settings';
 
 export const FIRST_LAUNCH_KEY = 'is_first_time_start_app';
 export const CLOSED_TIME_LIST_KEY = 'activity_closed_time_list';
-export const TOKEN_KEY = 'quillmoor_token';
 export const PHONE_KEY = 'phoneNumber';
 
 /** Today's date as "year-month-day" without leading zeros. */
@@ -20,13 +20,16 @@ export function plainDate(now: Date): string {
 
 let started: Promise<void> | null = null;
 
-/** Runs once per process, after the privacy consent. */
-export function appStart(): Promise<void> {
-  started ??= runAppStart();
+/**
+ * Runs once per process, after the privacy consent. `firstLaunchFlag` is the stored
+ * "is_first_time_start_app" as the launch page read it before marking the launch as done.
+ */
+export function appStart(firstLaunchFlag: boolean | null): Promise<void> {
+  started ??= runAppStart(firstLaunchFlag);
   return started;
 }
 
-async function runAppStart(): Promise<void> {
+async function runAppStart(firstLaunchFlag: boolean | null): Promise<void> {
   void crashReporter().init(buildSettings.crashAppId, '').catch(() => undefined);
 
   const environment = environmentFromStored(await readStoredValue('current_api_env'));
@@ -36,15 +39,14 @@ async function runAppStart(): Promise<void> {
   await loadDeviceAndPackageInfo();
   await configureHttpClient(environment.baseUrl);
 
-  const firstLaunchFlag = await readStoredValue(FIRST_LAUNCH_KEY);
   if (firstLaunchFlag === null || firstLaunchFlag === true) {
     await savePreference(CLOSED_TIME_LIST_KEY, [plainDate(new Date())]);
   }
   logVerbose(`isFirstLaunch:${JSON.stringify(firstLaunchFlag)}`);
 
   if (firstLaunchFlag === false) {
-    const token = await readStoredValue(TOKEN_KEY);
-    if (typeof token === 'string' && token.length > 0) setSessionToken(token);
+    const token = await readStoredLoginToken();
+    if (token.length > 0) setSessionToken(token);
     const phone = await readStoredValue(PHONE_KEY);
     if (typeof phone === 'string' && phone.length > 0) setSessionPhoneNumber(phone);
   }

@@ -17,7 +17,7 @@ import { HostChannelService, setNativeActionHandler } from '../bridge/nativeBrid
 import { editionDisplayName } from '../config/editions';
 import { RootAppView } from '../root/RootAppView';
 import { setUpAppFrame } from '../root/setUpAppFrame';
-import { START_ROUTE } from '../routes/appRoutes';
+import { LAUNCH_ROUTE } from '../routes/appRoutes';
 import { createAppStateHolder, SecondaryStateHolder } from '../state/appStateHolder';
 import { wireClientContext } from './clientContextWiring';
 import { installTestHooks } from './testHooks';
@@ -62,6 +62,6 @@ export async function main(): Promise<void> {
     const container = document.getElementById('root');
     if (!container) throw new Error('no #root element');
     createRoot(container, { onUncaughtError: reportError, onCaughtError: reportError }).render(<RootAppView onError={reportError} />);
-    void rootNavigator().push(START_ROUTE, undefined, { transition: 'none' });
+    void rootNavigator().push(LAUNCH_ROUTE, undefined, { transition: 'none' });
   }, reportCrash);
 }

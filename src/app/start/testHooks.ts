@@ -1,4 +1,6 @@
-import { rootNavigator, type PushArguments } from '../../foundation/navigation';
+import { requestApi } from '../../foundation/http';
+import { rootNavigator, RouteArguments, type PushArguments } from '../../foundation/navigation';
+import { showErrorToast } from '../../foundation/views';
 import { listenAppEvent, type EventClass } from '../events/appEventBus';
 import * as hostEvents from '../events/hostEvents';
 import { appStateHolder } from '../state/appStateHolder';
@@ -8,6 +10,10 @@ declare global {
     __app?: {
       routes(): string[];
       push(name: string, args?: PushArguments): Promise<unknown>;
+      /** The arguments of the top page, as plain values. */
+      topArgs(): Record<string, unknown> | null;
+      /** Calls a backend path through the app's client; a failure shows its toast as a page would. */
+      callApi(path: string, params?: Record<string, unknown>): Promise<unknown>;
       /** Names of the host events that reached the app event bus, oldest first. */
       events: string[];
       state(): { account: unknown; connectivity: string } | null;
@@ -24,6 +30,11 @@ export function installTestHooks(): void {
   window.__app = {
     routes: () => rootNavigator().routes(),
     push: (name, args) => rootNavigator().push(name, args),
+    topArgs: () => {
+      const args = rootNavigator().top?.args;
+      return args instanceof RouteArguments ? Object.fromEntries(args.keys().map((key) => [key, args.argument(key)])) : null;
+    },
+    callApi: (path, params) => requestApi(path, (data) => data, { params, onError: (_code, message) => showErrorToast(message) }),
     events,
     state: () => {
       const holder = appStateHolder();

@@ -1,14 +1,8 @@
 import type { AccountHolder, AccountInfo } from '../../account/accountInfo';
 import { ChangeNotifier } from '../../foundation/viewState/changeNotifier';
+import type { ResourceItem } from '../remoteConfig/resourceList';
 
 export type ConnectivityResult = 'wifi' | 'mobile' | 'none';
-
-export interface ResourceItem {
-  sourceCode: string;
-  sourceName: string;
-  thumbUrl: string;
-  videoUrl: string;
-}
 
 /** App-wide state provided at the root of the view tree. */
 export class AppStateHolder extends ChangeNotifier implements AccountHolder {
@@ -70,6 +64,10 @@ export class AppStateHolder extends ChangeNotifier implements AccountHolder {
     this.baseConfigValue = value;
     this.notifyListeners();
   }
+  /** Keeps a loaded base configuration without telling the listeners. */
+  setBaseConfigQuietly(value: Record<string, unknown> | null): void {
+    this.baseConfigValue = value;
+  }
 
   get resources(): Map<string, ResourceItem> | null {
     return this.resourcesValue;
@@ -77,6 +75,10 @@ export class AppStateHolder extends ChangeNotifier implements AccountHolder {
   set resources(value: Map<string, ResourceItem> | null) {
     this.resourcesValue = value;
     this.notifyListeners();
+  }
+  /** Keeps a loaded resource list without telling the listeners. */
+  setResourcesQuietly(value: Map<string, ResourceItem> | null): void {
+    this.resourcesValue = value;
   }
 }
 

@@ -1,0 +1,97 @@
+// The pictures of each edition's folder (assets/prd_id_img/<prdId>/), in the edition's own colour.
+import { drawTextCentred, textWidth } from './pixelFont.mjs';
+import { hex, mix, Raster } from './raster.mjs';
+
+export const EDITIONS = {
+  1710101: { name: 'Morna', color: '#7B5CFF' },
+  1710102: { name: 'Morna', color: '#4F7BFF' },
+  1710103: { name: 'Telvis', color: '#FF5C8A' },
+  1710104: { name: 'Quendar', color: '#FFA726' },
+  1710105: { name: 'Ravolinth', color: '#1FBFA8' },
+  1710106: { name: 'Dorvan', color: '#43A047' },
+  1710107: { name: 'Skelbrook', color: '#E0532B' },
+  1710108: { name: 'Telvis', color: '#C04FD0' },
+  1710111: { name: 'Morna', color: '#00A8D6' },
+};
+
+const WHITE = [255, 255, 255, 255];
+
+function roundedRect(r, x0, y0, w, h, radius, colorAt) {
+  return r.paint((x, y) => {
+    if (x < x0 || y < y0 || x >= x0 + w || y >= y0 + h) return null;
+    const cx = Math.min(Math.max(x, x0 + radius), x0 + w - radius);
+    const cy = Math.min(Math.max(y, y0 + radius), y0 + h - radius);
+    return Math.hypot(x - cx, y - cy) > radius ? null : colorAt(x, y);
+  });
+}
+
+// The edition's mark: a rounded square with a lens ring in it.
+function mark(r, cx, cy, size, color) {
+  roundedRect(r, cx - size / 2, cy - size / 2, size, size, size * 0.24, (x, y) =>
+    mix(color, hex('#FFFFFF'), 0.25 * ((y - cy) / size + 0.5)),
+  );
+  return r.paint((x, y) => {
+    const d = Math.hypot(x - cx, y - cy);
+    return d < size * 0.3 && d > size * 0.18 ? WHITE : null;
+  });
+}
+
+function cellFor(text, maxWidth, maxCell) {
+  return Math.max(1, Math.min(maxCell, Math.floor(maxWidth / (text.length * 6 - 1))));
+}
+
+function named(r, text, cx, cy, maxWidth, maxCell, color = WHITE) {
+  const cell = cellFor(text, maxWidth, maxCell);
+  if (textWidth(text, cell) > maxWidth) return r;
+  return drawTextCentred(r, text, cx, cy, cell, color);
+}
+
+// Page-wide pictures are drawn at 2× their design size, small ones at 3×.
+const makers = {
+  launch_bg: ({ color }) => {
+    const r = new Raster(750, 1334);
+    const top = mix(color, hex('#151329'), 0.55);
+    const bottom = hex('#151329');
+    return r.paint((x, y) => {
+      const glow = Math.max(0, 1 - Math.hypot(x - 375, y - 420) / 520);
+      return mix(mix(top, bottom, y / r.height), color, glow * 0.45);
+    });
+  },
+  launch_logo: ({ name, color }, prdId) => {
+    const r = new Raster(750, 280);
+    mark(r, 375, 95, 120, color);
+    named(r, name, 375, 200, 600, 6);
+    return named(r, prdId, 375, 250, 600, 3, [255, 255, 255, 170]);
+  },
+  progress_logo: ({ name, color }) => {
+    const r = new Raster(750, 520);
+    mark(r, 375, 150, 150, color);
+    return named(r, name, 375, 290, 640, 8);
+  },
+  nav_bar_icon: ({ name, color }) => {
+    const r = new Raster(86 * 3, 44 * 3);
+    mark(r, 66, 66, 100, color);
+    return named(r, name, 66 + 50 + (258 - 116) / 2, 66, 258 - 130, 4);
+  },
+  watermark: ({ name, color }) => {
+    const r = new Raster(100 * 3, 32 * 3);
+    roundedRect(r, 0, 0, r.width, r.height, 30, () => [...color.slice(0, 3), 150]);
+    return named(r, name, r.width / 2, r.height / 2, r.width - 40, 5);
+  },
+  watermark_photo: ({ name, color }) => {
+    const r = new Raster(120 * 3, 36 * 3);
+    roundedRect(r, 0, 0, r.width, r.height, 36, () => [0, 0, 0, 110]);
+    mark(r, 54, 54, 72, color);
+    return named(r, name, 54 + 36 + (r.width - 100) / 2, 54, r.width - 120, 5);
+  },
+};
+
+/** Every edition picture by its asset path. */
+export function editionImages() {
+  const out = {};
+  for (const [prdId, edition] of Object.entries(EDITIONS)) {
+    const look = { ...edition, color: hex(edition.color) };
+    for (const [picture, make] of Object.entries(makers)) out[`assets/prd_id_img/${prdId}/${picture}.png`] = () => make(look, prdId);
+  }
+  return out;
+}

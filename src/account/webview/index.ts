@@ -1,0 +1,2 @@
+export { WebviewPage, webviewPageRoute, openWebPage, WEBVIEW_ROUTE, type WebviewPageProps } from './WebviewPage';
+export { webAddressOf, frameSandboxFor } from './webAddress';

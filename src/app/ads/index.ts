@@ -1,0 +1,28 @@
+export { type Clock, setAdClock, adNow } from './adClock';
+export { InsertAdPlace } from './insertAdPlace';
+export {
+  InterstitialAdGate,
+  interstitialAdGate,
+  installInterstitialGateListeners,
+  showInterstitialAd,
+  showPlacementAd,
+  PENDING_INTERVAL_MS,
+  LONG_INTERVAL_MS,
+} from './interstitialAdGate';
+export {
+  SplashAdAboutToShowEvent,
+  showTabSwitchAd,
+  showHotSplashAd,
+  type TabSwitchAdName,
+  type TabSwitchAdOptions,
+} from './tabSwitchAd';
+export {
+  switchMainTab,
+  mainTabIndexStream,
+  currentMainTab,
+  BroadcastStream,
+  type MainTabModel,
+  type SwitchMainTabOptions,
+} from './mainTab';
+export { MainTabAdHooks, HairHomeAdHooks, hotSplashSuppressed } from './adHooks';
+export { resetAdsForTest } from './resetForTest';

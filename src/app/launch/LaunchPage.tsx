@@ -1,0 +1,77 @@
+import { useEffect, useState } from 'react';
+import { useModel } from '../../foundation/viewState/useModel';
+import { assetUrl, GradientButton } from '../../foundation/views';
+import { getScreenWidth } from '../../foundation/screen';
+import { AssetPicture } from '../../media/pictures';
+import { usePlayerState, VideoPlayer, VideoView } from '../../media/player';
+import { SvgaAnimation } from '../../media/svga';
+import { appConfig } from '../config/appConfig';
+import { currentEdition, Edition, getPrdId } from '../config/editions';
+import { defaultLaunchServices } from './defaultLaunchServices';
+import { LaunchModel } from './LaunchModel';
+import styles from './LaunchPage.module.css';
+
+const PLACEHOLDER = assetUrl('assets/images/image_holder.gif');
+
+function PlayerOrPlaceholder({ player, className }: { player: VideoPlayer | null; className?: string }) {
+  usePlayerState(player);
+  if (player?.readyToShow) return <VideoView player={player} className={className} />;
+  return <img className={styles.cover} src={PLACEHOLDER} alt="" data-testid="video-placeholder" />;
+}
+
+/** The first page: launch pictures or video, the consent, and the first-launch guide. */
+export function LaunchPage() {
+  const [model] = useState(() => new LaunchModel(defaultLaunchServices()));
+  useModel(model);
+  useEffect(() => {
+    model.start();
+    return () => model.dispose();
+  }, [model]);
+
+  const config = appConfig();
+  const edition = currentEdition();
+  const morna = edition === Edition.MornaAndroid || edition === Edition.MornaIOS;
+  const folder = getPrdId();
+  const guide = model.guideVisible;
+  const launchPlayer = model.launchPlayer instanceof VideoPlayer ? model.launchPlayer : null;
+  const splashPlayer = model.splashPlayer instanceof VideoPlayer ? model.splashPlayer : null;
+
+  return (
+    <div className={styles.page} style={{ background: morna ? '#1C1A31' : '#000' }} data-testid="launch-page">
+      {!guide && config?.appLaunchBg && (
+        <AssetPicture name={config.appLaunchBg} productFolder={folder} fit="cover" className={styles.cover} />
+      )}
+      {!guide && config?.appLaunchLogo && (
+        <AssetPicture name={config.appLaunchLogo} productFolder={folder} fit="cover" width="100%" className={styles.logo} />
+      )}
+      {guide && <div className={styles.black} />}
+      {!guide && morna && (
+        <div className={styles.layer} data-testid="launch-video-layer">
+          <div className={styles.video}>
+            <PlayerOrPlaceholder player={launchPlayer} />
+          </div>
+          <div className={styles.progressBand}>
+            {model.progressAnimationShown && <SvgaAnimation src="assets/images/splash_proess.svga" loops={0} />}
+            {config?.progressLogoName && <AssetPicture name={config.progressLogoName} productFolder={folder} fit="contain" />}
+          </div>
+        </div>
+      )}
+      {guide && (
+        <div className={styles.layer} data-testid="guide-layer">
+          <div className={styles.guideVideo} style={{ height: model.splashVideoHeight }}>
+            <PlayerOrPlaceholder player={splashPlayer} />
+          </div>
+          <div className={styles.fade} style={{ top: model.splashVideoHeight - (86 * getScreenWidth()) / 375 }} />
+          <GradientButton
+            className={styles.guideButton}
+            text="选择照片制作"
+            width={343}
+            height={48}
+            onTap={() => void model.onFirstGuideButtonTap()}
+          />
+          <AssetPicture name="splash_tips" fit="cover" className={styles.tips} />
+        </div>
+      )}
+    </div>
+  );
+}

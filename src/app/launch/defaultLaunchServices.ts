@@ -1,0 +1,90 @@
+import { loadAccountInfo } from '../../account/accountInfo';
+import { showPrivacyDialog } from '../../account/privacy';
+import { logVerbose } from '../../foundation/log/log';
+import { rootNavigator } from '../../foundation/navigation';
+import { getScreenWidth } from '../../foundation/screen';
+import { showFirstGuidePopup } from '../../home/guide/FirstGuidePopup';
+import { VideoPlayer, setPlayerAssetSource, setPlayerSource } from '../../media/player';
+import { fileStore } from '../../platform/files';
+import { crashReporter, describeError } from '../../platform/crash';
+import { installInterstitialGateListeners } from '../ads';
+import { fetchAttribution } from '../bridge/hostEventListener';
+import { invokeNative } from '../bridge/nativeBridge';
+import { appConfig } from '../config/appConfig';
+import { didReceiveChannel, isNatureChannel } from '../config/attribution';
+import { currentHomeRoute, firstGuidePopupApplies, guideTemplateId, isElseEffectOn, loadBaseConfig, loadResourceList, SAMPLE_PICTURE_RESOURCE } from '../remoteConfig';
+import { reportEvent } from '../reporting/eventReporter';
+import { appStart } from '../start/appStart';
+import { appStateHolder } from '../state/appStateHolder';
+import { startFirstMake } from './firstMake';
+import type { LaunchServices } from './launchServices';
+
+export const LAUNCH_VIDEO = 'assets/videos/launch.mp4';
+export const SPLASH_VIDEO = 'assets/videos/splash_video.mp4';
+export const TEMP_FILE_DIR = 'tempFileSaveDir';
+
+function reportError(error: unknown): void {
+  const { message, stack } = describeError(error);
+  logVerbose(`launch: ${message}`);
+  void crashReporter().postCaughtException(message, stack).catch(() => undefined);
+}
+
+async function playAsset(player: VideoPlayer, path: string): Promise<void> {
+  await setPlayerAssetSource(player, path);
+  await player.start();
+}
+
+/** Deletes every entry of the temporary-file folder, when it exists. */
+async function clearTempFiles(): Promise<void> {
+  const files = fileStore();
+  const dir = `${files.tempDir()}/${TEMP_FILE_DIR}`;
+  if (await files.exists(dir)) await files.deleteDirContents(dir);
+}
+
+/** The launch page's services as the app runs them. */
+export function defaultLaunchServices(): LaunchServices {
+  return {
+    holder: appStateHolder,
+    appStart,
+    invokeNative: (method) => invokeNative(method),
+    fetchAttribution,
+    didReceiveChannel,
+    isNatureChannel,
+    isElseEffectOn,
+    customPrivacyTip: () => appConfig()?.customAgreePrivacyTip === '1',
+    showPrivacyDialog: () => void showPrivacyDialog(),
+    loadBaseConfig: (holder) => loadBaseConfig(holder),
+    loadResourceList: (holder) => loadResourceList(holder),
+    loadAccountInfo: (holder) => loadAccountInfo(holder),
+    installInterstitialGateListeners,
+    clearTempFiles,
+    reportEvent,
+    reportError,
+    homeRoute: currentHomeRoute,
+    openHome: (route) => void rootNavigator().push(route.name, route.args ?? undefined, { clearStack: true, transition: 'none' }),
+    firstGuidePopupApplies,
+    guideTemplateId,
+    startFirstMake: (host) =>
+      startFirstMake(host, {
+        showFirstGuidePopup: (continuation) => showFirstGuidePopup(continuation, { reportEvent }),
+        reportEvent,
+        sampleThumbUrl: () => appStateHolder()?.resources?.get(SAMPLE_PICTURE_RESOURCE)?.thumbUrl || null,
+      }),
+    createLaunchPlayer: () => {
+      const player = new VideoPlayer();
+      void playAsset(player, LAUNCH_VIDEO).catch(reportError);
+      return player;
+    },
+    createSplashPlayer: async (videoUrl) => {
+      const player = new VideoPlayer();
+      player.setLoop(0);
+      player.setVolume(0);
+      if (videoUrl) await setPlayerSource(player, videoUrl);
+      else await setPlayerAssetSource(player, SPLASH_VIDEO);
+      void player.start().catch(reportError);
+      return player;
+    },
+    screenWidth: getScreenWidth,
+    now: () => Date.now(),
+  };
+}

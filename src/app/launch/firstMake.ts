@@ -1,0 +1,87 @@
+import { savePreference } from '../../foundation/preferences/preferences';
+import { buildSettings } from '../../foundation/settings';
+import { FIRST_LAUNCH_KEY } from '../start/appStart';
+import type { FirstMakeHost } from './launchServices';
+
+export const FIRST_GUIDE_VIDEO_KEY = 'is_first_time_guide_video';
+
+/** The camera and photo-check steps of the first make; the capture pages provide them. */
+export interface FirstShootingSteps {
+  isCameraGranted(): Promise<boolean>;
+  requestCameraPermission(): Promise<boolean>;
+  /** The taken photo, or null; waits 200 ms first. */
+  takeCameraPhoto(options: { newlyGranted: boolean }): Promise<unknown>;
+  /** Opens "/checkFacePage" and answers what it pops with. */
+  openCheckFacePage(args: Record<string, unknown>): Promise<unknown>;
+}
+
+let steps: FirstShootingSteps | null = null;
+
+export function setFirstShootingSteps(next: FirstShootingSteps | null): void {
+  steps = next;
+}
+
+export interface FirstMakeDeps {
+  /** Shows the guide popup; runs the continuation when the user goes on, answers once it is closed. */
+  showFirstGuidePopup(continuation: () => Promise<void>): Promise<void>;
+  reportEvent(name: string, values?: Record<string, unknown>): void;
+  sampleThumbUrl(): string | null;
+}
+
+/** The template record of the first make: empty texts and the sample picture. */
+export function firstGuideTemplate(sampleThumbUrl: string | null): Record<string, unknown> {
+  return {
+    activityId: '',
+    materialId: '',
+    name: '',
+    thumbUrl: sampleThumbUrl || buildSettings.samplePictureUrl,
+    videoNo: '',
+    videoUrl: '',
+    collectId: '',
+  };
+}
+
+async function leaveWithoutPhoto(host: FirstMakeHost): Promise<void> {
+  await savePreference(FIRST_LAUNCH_KEY, false);
+  host.enterHomeAfterSplash();
+}
+
+/** The camera shot and photo check of the first make; loops while the user retakes. */
+export async function startFirstShooting(host: FirstMakeHost, deps: FirstMakeDeps, shooting: FirstShootingSteps): Promise<void> {
+  const item = firstGuideTemplate(deps.sampleThumbUrl());
+  for (;;) {
+    const wasGranted = await shooting.isCameraGranted();
+    const granted = await shooting.requestCameraPermission();
+    if (!granted) {
+      deps.reportEvent('first_camera_permission_no');
+      return;
+    }
+    deps.reportEvent('first_camera_permission_yes');
+    deps.reportEvent('first_shooting_page_show');
+    const photo = await shooting.takeCameraPhoto({ newlyGranted: !wasGranted });
+    if (!photo) {
+      await leaveWithoutPhoto(host);
+      return;
+    }
+    const result = await shooting.openCheckFacePage({ photoAsset: photo, item, isFirstGuide: true, make_type: 'firstVideo' });
+    const retake = result !== null && typeof result === 'object' && (result as Record<string, unknown>).isConfirm !== true;
+    if (!retake) return;
+  }
+}
+
+/** The first make of a first launch: the guide popup, then the camera shot and the photo check. */
+export function startFirstMake(host: FirstMakeHost, deps: FirstMakeDeps): Promise<void> {
+  return deps.showFirstGuidePopup(async () => {
+    await savePreference(FIRST_GUIDE_VIDEO_KEY, false);
+    const shooting = steps;
+    if (!shooting) {
+      // No camera in this build: the make goes on as if no photo was taken.
+      await leaveWithoutPhoto(host);
+      return;
+    }
+    if (await shooting.requestCameraPermission()) {
+      host.releasePlayers();
+      await startFirstShooting(host, deps, shooting);
+    }
+  });
+}

@@ -1,0 +1,2 @@
+export { PageLifecycleTracker, attachPageLifecycle, type PageLifecycle, type LifecycleStep } from './pageLifecycle';
+export { usePageLifecycle } from './usePageLifecycle';

@@ -1,0 +1,15 @@
+export { VideoPlayer, OptionCategory, type PlayerState, type PlayerOption, type VideoSize } from './VideoPlayer';
+export {
+  setPlayerSource,
+  setPlayerSourceFastStart,
+  setPlayerAssetSource,
+  applyFastStartOptions,
+  initPlayerCacheDir,
+  playerCachePrefix,
+  playerCacheKey,
+  playerCachePaths,
+  type SourcePlayer,
+  type PlayerSourceOptions,
+} from './playerSource';
+export { VideoView, type VideoViewProps } from './VideoView';
+export { usePlayerState } from './usePlayerState';

@@ -1,0 +1,34 @@
+import type { MediaEngine, MediaEvent } from '../../platform/videoPlayer';
+
+/** A media engine that records what it is told; `emit` plays the media's part. */
+export interface RecordingEngine extends MediaEngine {
+  readonly calls: unknown[][];
+  emit(event: MediaEvent): void;
+}
+
+export function recordingEngine(): RecordingEngine {
+  const calls: unknown[][] = [];
+  const listeners = new Set<(event: MediaEvent) => void>();
+  const record =
+    (name: string) =>
+    (...args: unknown[]) => {
+      calls.push([name, ...args]);
+    };
+  return {
+    view: null,
+    calls,
+    emit: (event) => listeners.forEach((listener) => listener(event)),
+    setOption: (option) => Promise.resolve(record('setOption')(option)),
+    setDataSource: (url) => Promise.resolve(record('setDataSource')(url)),
+    play: () => Promise.resolve(record('play')()),
+    pause: record('pause'),
+    seekTo: record('seekTo'),
+    setLooping: record('setLooping'),
+    setVolume: record('setVolume'),
+    release: record('release'),
+    onEvent(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}

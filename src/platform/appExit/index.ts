@@ -1,0 +1,22 @@
+import { Capacitor } from '@capacitor/core';
+import { browserAppExit } from './browser';
+import { nativeAppExit } from './native';
+import type { AppExitPlatform } from './types';
+
+export * from './types';
+
+let platform: AppExitPlatform | null = null;
+
+export function appExit(): AppExitPlatform {
+  platform ??= Capacitor.isNativePlatform() ? nativeAppExit : browserAppExit;
+  return platform;
+}
+
+/** Puts a fake in place (tests); null goes back to the platform's own. */
+export function setAppExit(next: AppExitPlatform | null): void {
+  platform = next;
+}
+
+export function exitApp(): Promise<void> {
+  return appExit().exitApp();
+}
