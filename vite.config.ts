@@ -12,6 +12,8 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
   },
   worker: { format: 'es' },
+  // SQLite's wasm is found next to its module at run time (new URL(…, import.meta.url)); pre-bundling would lose it.
+  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   preview: { port: Number(process.env.PORT ?? 4173), strictPort: true, host: '127.0.0.1' },
   server: { port: Number(process.env.PORT ?? 4173), host: '127.0.0.1' },
   test: {

@@ -49,6 +49,17 @@ describe('GET /media/:name', () => {
     expect(past.headers['content-range']).toBe(`bytes */${whole.length}`);
   });
 
+  it('lists each media request in the request log', async () => {
+    const logged = buildServer({ keys: TEST_KEYS });
+    await logged.inject({ method: 'GET', url: '/media/sample_face.png' });
+    await logged.inject({ method: 'GET', url: '/media/sample_face.png', headers: { range: 'bytes=0-1' } });
+    const log = (await logged.inject({ method: 'GET', url: '/__dev/requests' })).json<{ path: string; body: unknown }[]>();
+    expect(log.map(({ path, body }) => ({ path, body }))).toEqual([
+      { path: '/media/sample_face.png', body: null },
+      { path: '/media/sample_face.png', body: 'bytes=0-1' },
+    ]);
+  });
+
   it.each(['missing.mp4', '..%2Fstate.ts', '.hidden'])('answers 404 for %s', async (name) => {
     expect((await app.inject({ method: 'GET', url: `/media/${name}` })).statusCode).toBe(404);
   });

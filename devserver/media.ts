@@ -3,6 +3,7 @@ import { stat } from 'node:fs/promises';
 import { extname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { FastifyInstance } from 'fastify';
+import type { RequestLog } from './requestLog';
 
 /** Where GET /media/:name looks, in order: the server's own fixtures, then the app's packaged media. */
 export const MEDIA_DIRS: readonly string[] = [
@@ -67,10 +68,14 @@ async function findMedia(dirs: readonly string[], name: string): Promise<{ path:
   return null;
 }
 
-/** GET /media/:name: files looked up at request time, with single byte ranges so video can play and seek. */
-export function registerMediaRoutes(app: FastifyInstance, dirs: readonly string[] = MEDIA_DIRS): void {
+/**
+ * GET /media/:name: files looked up at request time, with single byte ranges so video can play and seek.
+ * Each request goes into `log` (when given) with its range header, if any, as the body.
+ */
+export function registerMediaRoutes(app: FastifyInstance, dirs: readonly string[] = MEDIA_DIRS, log?: RequestLog): void {
   app.get<{ Params: { name: string } }>('/media/:name', async (request, reply) => {
     const { name } = request.params;
+    log?.add({ method: 'GET', path: `/media/${name}`, body: request.headers.range ?? null, encrypted: false, time: Date.now() });
     const file = await findMedia(dirs, name);
     if (!file) return reply.code(404).send({ ok: false, error: `no media named ${name}` });
     reply.header('Accept-Ranges', 'bytes').header('Cache-Control', 'no-cache').type(contentTypeOf(name));

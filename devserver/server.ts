@@ -1,5 +1,6 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 import { registerApiRoutes, type ApiRoute } from './apiRoute';
+import { registerCloudRoutes } from './cloud/cloudRoutes';
 import { registerCors } from './cors';
 import { createDevContext } from './devContext';
 import { registerDevControls } from './devControls';
@@ -7,6 +8,8 @@ import { loadKeys, type DevKeys } from './keys';
 import { registerMediaRoutes } from './media';
 import { registerAgreementPages } from './agreement';
 import { allRoutes } from './routes';
+import { registerStorageRoutes } from './storage/storageRoutes';
+import { registerJobRoutes } from './jobs/jobResults';
 
 export interface ServerOptions {
   keys?: DevKeys;
@@ -23,8 +26,11 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   app.removeAllContentTypeParsers();
   app.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => done(null, body));
   registerDevControls(app, context);
-  registerMediaRoutes(app);
+  registerMediaRoutes(app, undefined, context.requests);
   registerAgreementPages(app);
+  registerStorageRoutes(app, context);
+  registerJobRoutes(app, context);
   registerApiRoutes(app, options.routes ?? allRoutes, context);
+  registerCloudRoutes(app, context);
   return app;
 }

@@ -1,4 +1,5 @@
 import { seedBaseConfig, seedExperimentMarks, seedResources } from './remoteConfigSeed';
+import { seedTemplateCatalog, type TemplateCatalog } from './templateSeed';
 
 export interface Account {
   userId: string;
@@ -19,6 +20,8 @@ export interface DevState {
   baseConfigFields: Record<string, unknown>[];
   resources: Record<string, unknown>[];
   experimentMarks: Map<number, number>;
+  /** Categories, templates and banners of the home lists. */
+  templates: TemplateCatalog;
 }
 
 export function seedState(): DevState {
@@ -28,5 +31,6 @@ export function seedState(): DevState {
     baseConfigFields: seedBaseConfig(),
     resources: seedResources(),
     experimentMarks: seedExperimentMarks(),
+    templates: seedTemplateCatalog(),
   };
 }

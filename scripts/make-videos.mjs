@@ -11,6 +11,7 @@ const out = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'asset
 const VIDEOS = {
   'launch.mp4': { size: '540x960', seconds: 4, colors: ['0x1C1A31', '0x3A2466', '0x6B3FA0'], dot: '0xFB88F1' },
   'splash_video.mp4': { size: '540x720', seconds: 5, colors: ['0x131221', '0x1F3B66', '0x2E7DA8'], dot: '0xFFE89B' },
+  'ai_collect_header.mp4': { size: '540x372', seconds: 4, colors: ['0x1C1A31', '0x4A2A5E', '0x9C4FA0'], dot: '0x9CE9FF' },
 };
 
 mkdirSync(out, { recursive: true });

@@ -17,4 +17,14 @@ interface ImportMetaEnv {
   readonly VITE_APP_VERSION?: string;
   readonly VITE_APP_ID?: string;
   readonly VITE_APP_BUILD?: string;
+  readonly VITE_OSS_ENDPOINT?: string;
+  readonly VITE_OSS_BUCKET?: string;
+  readonly VITE_OSS_CONTENT_HOST?: string;
+  readonly VITE_OSS_CALLBACK_URL?: string;
+  readonly VITE_TENCENT_FT_ENDPOINT?: string;
+  readonly VITE_TENCENT_IAI_ENDPOINT?: string;
+  readonly VITE_TENCENT_REGION?: string;
+  readonly VITE_TENCENT_SECRET_ID?: string;
+  readonly VITE_TENCENT_SECRET_KEY?: string;
+  readonly VITE_TENCENT_SESSION_TOKEN?: string;
 }

@@ -1,6 +1,9 @@
 import type { ApiRoute } from '../apiRoute';
 import { accountRoutes } from './account';
 import { remoteConfigRoutes } from './remoteConfig';
+import { templateRoutes } from './templates';
+import { ossTokenRoutes } from './ossToken';
+import { makingJobRoutes } from './makingJobs';
 
 /** Every backend endpoint of the stand-in; add a file per concern and list it here. */
-export const allRoutes: readonly ApiRoute[] = [...accountRoutes, ...remoteConfigRoutes];
+export const allRoutes: readonly ApiRoute[] = [...accountRoutes, ...remoteConfigRoutes, ...templateRoutes, ...ossTokenRoutes, ...makingJobRoutes];

@@ -123,6 +123,38 @@ function smallClose() {
   });
 }
 
+// Tab bar icons: one glyph, drawn grey when unselected and in the brand gradient when selected.
+const GLYPHS = {
+  show: (u, v) => u > 0.3 && u < 0.75 && Math.abs(v - 0.5) < (0.75 - u) * 0.75,
+  photo: (u, v) => (Math.abs(u - 0.5) < 0.36 && Math.abs(v - 0.52) < 0.28 && !(Math.abs(u - 0.5) < 0.29 && Math.abs(v - 0.52) < 0.21)) || Math.hypot(u - 0.5, v - 0.52) < 0.1,
+  collection: (u, v) => Math.hypot(u - 0.5, v - 0.36) < 0.16 || (v > 0.58 && v < 0.82 && Math.abs(u - 0.5) < 0.3 - (0.82 - v) * 0.4),
+  person: (u, v) => Math.hypot(u - 0.5, v - 0.32) < 0.17 || (v > 0.56 && v < 0.84 && Math.abs(u - 0.5) < 0.34 && Math.hypot(u - 0.5, v - 0.95) < 0.45),
+};
+
+function tabIcon(glyph, selected) {
+  const r = new Raster(27 * S, 27 * S);
+  return r.paint((x, y) => {
+    const u = x / r.width;
+    const v = y / r.height;
+    if (!GLYPHS[glyph](u, v)) return null;
+    return selected ? gradientAt(BRAND, u) : hex('#7D7D8A');
+  });
+}
+
+function topShadow() {
+  const r = new Raster(125, 97);
+  return r.paint((x, y) => [...gradientAt([hex('#3A2D6B'), hex('#2B2450'), hex('#1C1A31')], x / r.width).slice(0, 3), Math.round(200 * (1 - y / r.height))]);
+}
+
+function navbarLogo() {
+  const r = new Raster(99 * S, 56 * S);
+  return r.paint((x, y) => {
+    const u = x / r.width;
+    const v = y / r.height;
+    return Math.abs(v - 0.5) < 0.16 && u > 0.1 && u < 0.9 && Math.floor(u * 12) % 3 !== 2 ? gradientAt(BRAND, u) : null;
+  });
+}
+
 // A slow shimmer on the page colour, shown until a video has its first frame.
 function holderFrames() {
   const frames = [];
@@ -143,6 +175,14 @@ export const images = {
   'assets/images/splash_tips.png': splashTips,
   'assets/images/login_page_close_icon.png': closeIcon,
   'assets/images/guide_image.png': () => guidePicture(false),
+  'assets/images/home_top_shadow_bg.png': topShadow,
+  'assets/images/navbar_icon2.png': navbarLogo,
+  ...Object.fromEntries(
+    [['show', 'show'], ['photo', 'photo'], ['collection', 'collection'], ['setting', 'person']].flatMap(([name, glyph]) => [
+      [`assets/images/tabbar_${name}_unselected.png`, () => tabIcon(glyph, false)],
+      [`assets/images/tabbar_${name}_selected.png`, () => tabIcon(glyph, true)],
+    ]),
+  ),
   'assets/images/guide_paint.png': () => guidePicture(true),
   'assets/images/ic_guide_close.png': smallClose,
   'assets/images/loading-cicle.png': () => ring(48),

@@ -17,4 +17,17 @@ export const buildSettings = {
   crashAppId: setting(env.VITE_CRASH_APP_ID, 'zarvex-crash-dev'),
   appVersion: setting(env.VITE_APP_VERSION, '1.0.0'),
   samplePictureUrl: setting(env.VITE_SAMPLE_PICTURE_URL, 'http://localhost:8787/media/sample_face.png'),
+  ossEndpoint: setting(env.VITE_OSS_ENDPOINT, 'http://localhost:8787'),
+  ossBucket: setting(env.VITE_OSS_BUCKET, 'zarvex-camera'),
+  ossContentHost: setting(env.VITE_OSS_CONTENT_HOST, 'http://localhost:8787/zarvex-camera/'),
+  ossCallbackUrl: env.VITE_OSS_CALLBACK_URL ?? '',
+  // Tencent Cloud image-AI APIs. In the browser build the endpoints point at the stand-in server (the services
+  // take no cross-origin calls from a web page); on a phone they are the services' own hosts.
+  tencentFtEndpoint: setting(env.VITE_TENCENT_FT_ENDPOINT, 'http://localhost:8787'),
+  tencentIaiEndpoint: setting(env.VITE_TENCENT_IAI_ENDPOINT, 'http://localhost:8787'),
+  tencentRegion: setting(env.VITE_TENCENT_REGION, 'ap-guangzhou'),
+  tencentSecretId: setting(env.VITE_TENCENT_SECRET_ID, 'AKIDZarvexStandInCloudId000000000000'),
+  tencentSecretKey: setting(env.VITE_TENCENT_SECRET_KEY, 'ZarvexStandInCloudKey00000000000'),
+  /** Empty with long-lived keys; set together with temporary credentials. */
+  tencentSessionToken: env.VITE_TENCENT_SESSION_TOKEN ?? '',
 } as const;

@@ -1,5 +1,6 @@
 import { loadAccountInfo } from '../../account/accountInfo';
 import { showPrivacyDialog } from '../../account/privacy';
+import { tempFileSaveDirPath } from '../../foundation/files/tempFiles';
 import { logVerbose } from '../../foundation/log/log';
 import { rootNavigator } from '../../foundation/navigation';
 import { getScreenWidth } from '../../foundation/screen';
@@ -21,7 +22,6 @@ import type { LaunchServices } from './launchServices';
 
 export const LAUNCH_VIDEO = 'assets/videos/launch.mp4';
 export const SPLASH_VIDEO = 'assets/videos/splash_video.mp4';
-export const TEMP_FILE_DIR = 'tempFileSaveDir';
 
 function reportError(error: unknown): void {
   const { message, stack } = describeError(error);
@@ -37,7 +37,7 @@ async function playAsset(player: VideoPlayer, path: string): Promise<void> {
 /** Deletes every entry of the temporary-file folder, when it exists. */
 async function clearTempFiles(): Promise<void> {
   const files = fileStore();
-  const dir = `${files.tempDir()}/${TEMP_FILE_DIR}`;
+  const dir = tempFileSaveDirPath(files);
   if (await files.exists(dir)) await files.deleteDirContents(dir);
 }
 

@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { webviewPageRoute } from '../../account/webview';
 import type { RouteEntry } from '../../foundation/navigation';
+import { MainTabPage } from '../../home/main/MainTabPage';
 import { LaunchPage } from '../launch/LaunchPage';
 
 /** The launch page is the first page; it is opened by the app itself, never pushed by a page. */
@@ -8,5 +9,9 @@ export const LAUNCH_ROUTE = '/';
 
 /** The app's route table: the pages that exist, by name. */
 export function appRoutes(): RouteEntry[] {
-  return [{ name: LAUNCH_ROUTE, build: () => createElement(LaunchPage) }, webviewPageRoute];
+  return [
+    { name: LAUNCH_ROUTE, build: () => createElement(LaunchPage) },
+    { name: '/homePage', build: () => createElement(MainTabPage) },
+    webviewPageRoute,
+  ];
 }

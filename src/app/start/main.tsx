@@ -6,6 +6,7 @@ import { installScreenScaling } from '../../foundation/screen';
 import { registerService } from '../../foundation/services/serviceRegistry';
 import { setViewStateOverlayDismiss } from '../../foundation/viewState/viewStateModel';
 import { dismissLoading } from '../../foundation/views';
+import { pictureCache } from '../../media/pictureCache';
 import { crashReporter, describeError, installCrashGuards, runGuarded } from '../../platform/crash';
 import { onBackRequest } from '../../platform/backButton';
 import { installBrowserHost } from '../../platform/host';
@@ -63,5 +64,9 @@ export async function main(): Promise<void> {
     if (!container) throw new Error('no #root element');
     createRoot(container, { onUncaughtError: reportError, onCaughtError: reportError }).render(<RootAppView onError={reportError} />);
     void rootNavigator().push(LAUNCH_ROUTE, undefined, { transition: 'none' });
+    // The picture cache starts once the first page is up, off its critical path.
+    const warmUp = () => pictureCache().warmUp();
+    if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(warmUp);
+    else setTimeout(warmUp, 500);
   }, reportCrash);
 }

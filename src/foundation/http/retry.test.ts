@@ -47,6 +47,20 @@ describe('retries', () => {
     expect(sent).toHaveLength(attempts);
   });
 
+  it.each<[string, ScriptedReply, number]>([
+    ['a time-out', { fail: AxiosError.ETIMEDOUT }, 1],
+    ['a 503 reply', { status: 503, body: '' }, 4],
+    ['a network error', { fail: AxiosError.ERR_NETWORK }, 4],
+  ])('with time-out retries off, sends %s %i times', async (_case, reply, attempts) => {
+    const { sent } = await freshClient(EnvEmum.prod, () => reply);
+    const onError = vi.fn();
+    const pending = requestApi(PATH, (d) => d, { retryTimeouts: false, onError });
+    await vi.runAllTimersAsync();
+    await pending;
+    expect(sent).toHaveLength(attempts);
+    expect(onError).toHaveBeenCalledTimes(1);
+  });
+
   it('re-sends the first attempt as it was: neither re-encrypted nor re-signed', async () => {
     const { sent, lines } = await freshClient(EnvEmum.prod, (_request, index) =>
       index < 2 ? { status: 502, body: '' } : ok({ code: 0, data: 'done' }),

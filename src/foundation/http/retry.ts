@@ -7,15 +7,19 @@ export const RETRY_STATUSES: ReadonlySet<number> = new Set([
   408, 429, 500, 502, 503, 504, 440, 499, 460, 598, 599, 520, 521, 522, 523, 524, 525, 527, 401,
 ]);
 
+/** Set in a request's `extra` when a time-out must not be retried (the server may have acted already). */
+export const NO_TIMEOUT_RETRY = 'ro_noTimeoutRetry';
+
 /**
- * Bad responses are retried by status; time-outs are retried; other failures without a reply only
- * when the retry library counts them as network errors (it leaves out, among others, unknown hosts
- * and certificate failures). A cancelled request never is.
+ * Bad responses are retried by status; time-outs are retried unless the request says no; other failures
+ * without a reply only when the retry library counts them as network errors (it leaves out, among others,
+ * unknown hosts and certificate failures). A cancelled request never is.
  */
 export function isRetryable(error: AxiosError): boolean {
   if (isCancel(error)) return false;
   if (error.response) return !error.response.status || RETRY_STATUSES.has(error.response.status);
-  return error.code === AxiosError.ETIMEDOUT || isNetworkError(error);
+  if (error.code === AxiosError.ETIMEDOUT) return error.config?.extra?.[NO_TIMEOUT_RETRY] !== true;
+  return isNetworkError(error);
 }
 
 /** Up to three retries, 1, 2 and 3 seconds apart; each re-sends the first attempt's options. */

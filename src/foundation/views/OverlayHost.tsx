@@ -15,6 +15,18 @@ function ErrorIcon() {
   );
 }
 
+function SuccessIcon() {
+  return (
+    <svg className={styles.icon} width={40} height={40} viewBox="0 0 24 24" aria-hidden="true">
+      <path
+        fill="#FFFFFF"
+        fillRule="evenodd"
+        d="M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm-2 15-5-5 1.41-1.41L10 14.17l7.59-7.59L19 8l-9 9z"
+      />
+    </svg>
+  );
+}
+
 function OverlayPanel({ item }: { item: OverlayItem }) {
   const { settings } = LoadingOverlay.instance();
   const [left, top, right, bottom] = settings.contentPadding;
@@ -36,10 +48,10 @@ function OverlayPanel({ item }: { item: OverlayItem }) {
       style={loading ? { background: settings.maskColor } : undefined}
       role={loading ? 'progressbar' : 'alert'}
       aria-label={loading ? text || undefined : undefined}
-      data-testid={loading ? 'loading-overlay' : 'error-toast'}
+      data-testid={loading ? 'loading-overlay' : `${item.icon}-toast`}
     >
       <div className={styles.panel} style={panelStyle}>
-        {loading ? <LoadingCircle /> : <ErrorIcon />}
+        {loading ? <LoadingCircle /> : item.icon === 'success' ? <SuccessIcon /> : <ErrorIcon />}
         {text ? <div>{text}</div> : null}
       </div>
     </div>

@@ -27,6 +27,8 @@ export interface RefreshListViewProps {
   noMoreData: boolean;
   /** Handed the scroll container (for scroll position). */
   scrollRef?: RefObject<HTMLDivElement | null>;
+  /** The owner's own load of the list failed: the empty view offers its retry. */
+  loadFailed?: boolean;
   className?: string;
 }
 
@@ -51,6 +53,7 @@ export function RefreshListView({
   noMoreData,
   scrollRef,
   className,
+  loadFailed = false,
 }: RefreshListViewProps) {
   const [header, setHeader] = useState<RefreshHeaderState>('idle');
   const [footer, setFooter] = useState<RefreshFooterState>('idle');
@@ -216,6 +219,7 @@ export function RefreshListView({
     <div
       ref={scroller}
       className={[styles.scroller, className].filter(Boolean).join(' ')}
+      data-refresh-list=""
       data-header={header}
       data-footer={footer}
     >
@@ -230,7 +234,7 @@ export function RefreshListView({
           listView
         ) : (
           <div className={styles.empty}>
-            <EmptyStateView status={emptyStatus} retry={retry} />
+            <EmptyStateView status={loadFailed && emptyStatus === 'empty' ? 'loadFailed' : emptyStatus} retry={retry} />
           </div>
         )}
         <div className={styles.footer}>

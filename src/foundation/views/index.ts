@@ -5,11 +5,13 @@ export {
   showLoading,
   dismissLoading,
   showErrorToast,
+  showSuccessToast,
   showToast,
   type LoadingOverlaySettings,
   type OverlayItem,
   type OverlaySnapshot,
   type ToastItem,
+  type ToastIcon,
 } from './overlayStore';
 export { OverlayHost } from './OverlayHost';
 export { LoadingCircle } from './LoadingCircle';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { LoadingOverlay, dismissLoading, showErrorToast, showLoading, showToast } from './overlayStore';
+import { LoadingOverlay, dismissLoading, showErrorToast, showLoading, showSuccessToast, showToast } from './overlayStore';
 
 const overlay = () => LoadingOverlay.instance().snapshot().overlay;
 
@@ -33,6 +33,14 @@ it('does nothing on dismiss without a spinner, and leaves an error toast its 2 s
   vi.advanceTimersByTime(1999);
   expect(overlay()).toMatchObject({ kind: 'toast', closing: false });
   vi.advanceTimersByTime(201);
+  expect(overlay()).toBeNull();
+});
+
+it('shows the success toast in place of a spinner, with its check icon, for 2 s', () => {
+  showLoading('正在保存..');
+  showSuccessToast('保存成功');
+  expect(overlay()).toMatchObject({ kind: 'toast', icon: 'success', message: '保存成功', closing: false });
+  vi.advanceTimersByTime(2000 + 200);
   expect(overlay()).toBeNull();
 });
 

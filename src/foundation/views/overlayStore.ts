@@ -1,7 +1,9 @@
 /** What the loading overlay shows: the spinner with a status text, or a toast with an icon. */
 export type OverlayItem =
   | { readonly id: number; readonly kind: 'loading'; readonly status: string; readonly closing: boolean }
-  | { readonly id: number; readonly kind: 'toast'; readonly icon: 'error'; readonly message: string; readonly closing: boolean };
+  | { readonly id: number; readonly kind: 'toast'; readonly icon: ToastIcon; readonly message: string; readonly closing: boolean };
+
+export type ToastIcon = 'error' | 'success';
 
 /** The root toast (plain text on grey). */
 export interface ToastItem {
@@ -88,7 +90,16 @@ export class LoadingOverlay {
 
   /** Shows `message` under an error icon for 2 s, replacing a shown spinner. */
   showErrorToast(message: string): void {
-    this.setOverlay({ id: ++seq, kind: 'toast', icon: 'error', message, closing: false });
+    this.showIconToast('error', message);
+  }
+
+  /** Shows `message` under a check icon for 2 s, replacing a shown spinner. */
+  showSuccessToast(message: string): void {
+    this.showIconToast('success', message);
+  }
+
+  private showIconToast(icon: ToastIcon, message: string): void {
+    this.setOverlay({ id: ++seq, kind: 'toast', icon, message, closing: false });
     this.overlayTimer = setTimeout(() => this.closeOverlay(), this.settings.displayDurationMs);
   }
 
@@ -141,6 +152,11 @@ export function dismissLoading(): void {
 /** The error toast: a white error icon above the message, 2 s. */
 export function showErrorToast(message: string): void {
   LoadingOverlay.instance().showErrorToast(message);
+}
+
+/** The success toast: a white check icon above the message, 2 s. */
+export function showSuccessToast(message: string): void {
+  LoadingOverlay.instance().showSuccessToast(message);
 }
 
 /** The plain root toast: white text on grey, centred, 2.5 s. */

@@ -1,0 +1,103 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openApp, resetServer, serverRequests, setFaults } from './support';
+
+const VIDEO_LIST = '/zarvex-camera-service/api/index/video';
+
+/** A later launch from a promotion channel: straight to the home tabs. */
+async function openHome(page: Page): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.is_first_time_start_app', 'b:false'));
+  await page.clock.install();
+  await openApp(page, { prdId: '1710101', nature: '0', splash: 'none' });
+  await page.clock.runFor(4_000);
+  await expect(page.getByTestId('main-tab-page')).toBeVisible();
+}
+
+async function listRequests(page: Page, categoryCode: string): Promise<number[]> {
+  return (await serverRequests(page))
+    .filter((request) => request.path === VIDEO_LIST)
+    .map((request) => (request.body as { data: { categoryCode: string; pageNo: number } }).data)
+    .filter((data) => data.categoryCode === categoryCode)
+    .map((data) => data.pageNo);
+}
+
+const grid = (page: Page, code: string) => page.getByTestId(`grid-${code}`);
+
+test.beforeEach(async ({ page }) => {
+  await resetServer(page);
+});
+
+test('the home shows the categories and a grid of covers; a category chip loads its list', async ({ page }) => {
+  await openHome(page);
+  const home = page.getByTestId('template-home-video');
+  await expect(home.getByRole('tab', { name: '热门' })).toBeVisible();
+  await expect(grid(page, '10001').getByTestId('template-card')).toHaveCount(20);
+  await expect(home.getByTestId('banner-carousel')).toBeVisible();
+  await home.getByRole('tab', { name: '古风' }).click();
+  await expect(grid(page, '10003').getByTestId('template-card')).toHaveCount(12);
+  expect(await listRequests(page, '10003')).toEqual([1]);
+  // The photo tab is a page of its own.
+  await page.getByRole('button', { name: '照片秀' }).click();
+  await expect(page.getByTestId('template-home-videoPhoto').getByRole('tab', { name: '热门' })).toBeVisible();
+});
+
+test('scrolling to the end loads the next pages and stops at the last', async ({ page }) => {
+  await openHome(page);
+  const cards = grid(page, '10001').getByTestId('template-card');
+  await expect(cards).toHaveCount(20);
+  const scrollToEnd = () => grid(page, '10001').evaluate((element) => {
+    const list = element.parentElement?.closest('[data-refresh-list]') ?? element.parentElement;
+    if (list) list.scrollTop = list.scrollHeight;
+  });
+  await scrollToEnd();
+  await expect(cards).toHaveCount(40);
+  await scrollToEnd();
+  await expect(cards).toHaveCount(47);
+  await expect(page.getByText('到底啦～').first()).toBeVisible();
+  await scrollToEnd();
+  await page.clock.runFor(1_000);
+  expect(await listRequests(page, '10001')).toEqual([1, 2, 3]);
+});
+
+test('pull-to-refresh asks for the first page again', async ({ page }) => {
+  await openHome(page);
+  const first = grid(page, '10001').getByTestId('template-card').first();
+  await expect(first).toBeVisible();
+  const box = (await first.boundingBox())!;
+  await page.mouse.move(box.x + 20, box.y + 20);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 20, box.y + 220, { steps: 10 });
+  await page.mouse.up();
+  await expect.poll(() => listRequests(page, '10001')).toEqual([1, 1]);
+  await expect(grid(page, '10001').getByTestId('template-card')).toHaveCount(20);
+});
+
+test('a failing list shows its message and a retry that recovers', async ({ page }) => {
+  await setFaults(page, [{ path: VIDEO_LIST, kind: 'status', status: 404, times: 1 }]);
+  await openHome(page);
+  await expect(page.getByText('服务器异常，请稍后重试！')).toBeVisible();
+  const home = page.getByTestId('template-home-video');
+  const firstPage = home.getByTestId('category-pages').locator('.swiper-slide').first();
+  await expect(firstPage.getByText('暂无数据')).toBeVisible();
+  await firstPage.getByRole('button', { name: '刷新' }).click();
+  await page.clock.runFor(600);
+  await expect(grid(page, '10001').getByTestId('template-card')).toHaveCount(20);
+});
+
+test('covers seen once come from the cache on the next launch', async ({ page }) => {
+  await openHome(page);
+  const cards = grid(page, '10001').getByTestId('template-card');
+  await expect(cards).toHaveCount(20);
+  const shown = page.locator('[data-picture-state="shown"]');
+  await expect.poll(() => shown.count()).toBeGreaterThan(3);
+  await page.clock.runFor(1_000);
+  const coverDownloads = async () => (await serverRequests(page)).filter((request) => request.path.startsWith('/media/cover_')).length;
+  const before = await coverDownloads();
+  expect(before).toBeGreaterThan(0);
+
+  await page.reload();
+  await page.waitForFunction(() => window.__app !== undefined);
+  await page.clock.runFor(4_000);
+  await expect(grid(page, '10001').getByTestId('template-card')).toHaveCount(20);
+  await expect.poll(() => page.locator('[data-picture-source="cache"]').count()).toBeGreaterThan(3);
+  expect(await coverDownloads()).toBe(before);
+});

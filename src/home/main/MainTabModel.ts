@@ -1,0 +1,39 @@
+import { mainTabListKind, type TabListKind } from '../../app/config/mainTabFrame';
+import { ViewStateModel } from '../../foundation/viewState/viewStateModel';
+import { ModelType } from '../templates/modelType';
+
+/** One page of the main tab page, with its bar item. */
+export interface MainTabItem {
+  unselectedIcon: string;
+  selectedIcon: string;
+  label: string;
+  /** The page of the tab; null while this build has no such page. */
+  page: MainTabPageKind | null;
+  /** Whether the icons come from the edition's picture folder. */
+  editionIcons: boolean;
+}
+
+export type MainTabPageKind = { template: ModelType.video | ModelType.videoPhoto } | { collection: true };
+
+function tab(label: string, icon: string, page: MainTabPageKind | null, editionIcons = false): MainTabItem {
+  return { label, unselectedIcon: `${icon}_unselected`, selectedIcon: `${icon}_selected`, page, editionIcons };
+}
+
+/** The three tab lists of the main tab page; pages that come later stand as null. */
+export class MainTabModel extends ViewStateModel {
+  readonly lists: Readonly<Record<TabListKind, readonly MainTabItem[]>> = {
+    channel: [
+      tab('百变秀', 'tabbar_show', { template: ModelType.video }),
+      tab('照片秀', 'tabbar_photo', { template: ModelType.videoPhoto }),
+      tab('写真秀', 'tabbar_collection', { collection: true }),
+      tab('我', 'tabbar_setting', null),
+    ],
+    effect: [tab('百变秀', 'tabbar_show', null, true), tab('我', 'tabbar_mine', null, true)],
+    function: [tab('首页', 'tabbar_home', null, true), tab('我', 'tabbar_mine', null, true)],
+  };
+
+  /** The tabs of the running edition and channel whose pages exist; asked at every build. */
+  mainTabPages(): MainTabItem[] {
+    return this.lists[mainTabListKind()].filter((item) => item.page !== null);
+  }
+}

@@ -1,0 +1,108 @@
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { loadAccountInfo } from '../../account/accountInfo';
+import { trackPageContext, untrackPageContext } from '../../account/pageContexts';
+import { currentMainTab, MainTabAdHooks, mainTabIndexStream, switchMainTab } from '../../app/ads';
+import { getPrdId } from '../../app/config/editions';
+import { mainTabBarColors } from '../../app/config/mainTabFrame';
+import { fireAppEvent } from '../../app/events/appEventBus';
+import { ChannelReceivedEvent } from '../../app/events/hostEvents';
+import { usePageLifecycle } from '../../app/lifecycle';
+import { loadBaseConfig, loadResourceList } from '../../app/remoteConfig';
+import { reportEvent } from '../../app/reporting/eventReporter';
+import { appStateHolder } from '../../app/state/appStateHolder';
+import { argType, optionalArg, useRoute } from '../../foundation/navigation';
+import { useModel } from '../../foundation/viewState/useModel';
+import { logVerbose } from '../../foundation/log/log';
+import { assetImagePath } from '../../media/pictures';
+import { assetUrl } from '../../foundation/views';
+import { CollectionTabPage } from '../collection/CollectionTabPage';
+import { TemplateHomePage } from '../templateHome/TemplateHomePage';
+import { mainTabIndexOf } from '../templates/modelType';
+import { ShowTemplateCategoryEvent, SwitchTemplateTabEvent } from '../templates/templateEvents';
+import { MainTabModel, type MainTabItem } from './MainTabModel';
+import styles from './MainTabPage.module.css';
+
+function tabPage(item: MainTabItem): ReactNode {
+  const page = item.page;
+  if (!page) return null;
+  return 'template' in page ? <TemplateHomePage kind={page.template} /> : <CollectionTabPage />;
+}
+
+function refreshAccountInfoDelayed(delaySeconds = 0): () => void {
+  const timer = setTimeout(() => {
+    const holder = appStateHolder();
+    if (holder) void loadAccountInfo(holder).catch((error: unknown) => logVerbose(`account info: ${String(error)}`));
+  }, (delaySeconds + 1) * 1000);
+  return () => clearTimeout(timer);
+}
+
+/** "/homePage": the tab pages of the edition and channel over a bottom bar. */
+export function MainTabPage() {
+  const route = useRoute();
+  const isSplashIn = optionalArg(route.args, 'isSplashIn', argType.bool, false);
+  const [model] = useState(() => new MainTabModel());
+  useModel(model);
+  const current = useSyncExternalStore((onChange) => mainTabIndexStream.subscribe(onChange), currentMainTab);
+  usePageLifecycle('homePage');
+
+  useEffect(() => {
+    const hooks = new MainTabAdHooks();
+    hooks.listen(ChannelReceivedEvent, () => model.notifyIfNotDisposed());
+    hooks.listen(SwitchTemplateTabEvent, (event) => {
+      const index = mainTabIndexOf(event.kind);
+      // A tab the current list does not have changes nothing.
+      if (index >= model.mainTabPages().length) return;
+      switchMainTab(model, index);
+      fireAppEvent(new ShowTemplateCategoryEvent(event.kind, event.target));
+    });
+    const holder = appStateHolder();
+    let cancelRefresh = () => undefined as void;
+    if (holder) {
+      if (!holder.baseConfig) void loadBaseConfig(holder).catch(() => undefined);
+      if (!holder.resources) void loadResourceList(holder).catch(() => undefined);
+      if (!holder.account) cancelRefresh = refreshAccountInfoDelayed();
+    }
+    switchMainTab(model, 0, { silent: isSplashIn });
+    trackPageContext(route);
+    reportEvent('first_home_show');
+    return () => {
+      hooks.dispose();
+      cancelRefresh();
+      untrackPageContext(route);
+      model.dispose();
+    };
+  }, [model, route, isSplashIn]);
+
+  const tabs = model.mainTabPages();
+  const colors = mainTabBarColors();
+  return (
+    <div className={styles.page} data-testid="main-tab-page">
+      <div className={styles.stack}>
+        {tabs.map((item, index) => (
+          <div key={item.label} className={`${styles.tabPage} ${index === current ? '' : styles.hidden}`} inert={index !== current}>
+            {tabPage(item)}
+          </div>
+        ))}
+      </div>
+      <nav className={styles.bar} style={{ background: colors.background }}>
+        {tabs.map((item, index) => {
+          const selected = index === current;
+          const icon = selected ? item.selectedIcon : item.unselectedIcon;
+          return (
+            <button
+              key={item.label}
+              type="button"
+              className={styles.item}
+              style={{ color: selected ? colors.selected : colors.unselected }}
+              onClick={() => switchMainTab(model, index)}
+              aria-pressed={selected}
+            >
+              <img className={styles.icon} src={assetUrl(assetImagePath(icon, 'png', item.editionIcons ? getPrdId() : ''))} alt="" />
+              {item.label}
+            </button>
+          );
+        })}
+      </nav>
+    </div>
+  );
+}

@@ -1,0 +1,81 @@
+import { useEffect } from 'react';
+import { remoteFlag } from '../../app/remoteConfig';
+import { reportEvent, reportEventCached } from '../../app/reporting/eventReporter';
+import { pushNamedRoute } from '../../foundation/navigation';
+import { assetUrl } from '../../foundation/views';
+import { NetworkCover } from './NetworkCover';
+import { STYLIZE_LIST_ROUTE } from '../templates/bannerJump';
+import type { StylizeListEntry } from '../templates/categoryRecords';
+import { modelTypeInfo, modelTypeText, ModelType } from '../templates/modelType';
+import type { TemplateListModel } from '../templates/TemplateListModel';
+import styles from './TemplateGridCell.module.css';
+
+export const FEED_ROUTE = '/videoDetailPage';
+
+interface TemplateGridCellProps {
+  model: TemplateListModel;
+  entry: StylizeListEntry;
+  index: number;
+  categoryCode: string;
+  categoryName: string;
+}
+
+/** Opens the template feed at the tapped cell, counting only the templates before it. */
+export function openFeedFromGrid(model: TemplateListModel, index: number): Promise<unknown> {
+  const args = model.feedArgumentsFor(index);
+  return pushNamedRoute(FEED_ROUTE, { arguments: { ...args } });
+}
+
+/** One cell of the home grid: a template card that opens the feed, or the operation card. */
+export function TemplateGridCell({ model, entry, index, categoryCode, categoryName }: TemplateGridCellProps) {
+  const info = modelTypeInfo(model.kind);
+  const short = model.kind === ModelType.paint && index === 1;
+  const page = model.tabPageName;
+  const material = entry.kind === 'material' ? entry.material : null;
+  const values = material ? { [info.templateKey]: `${categoryName}+${material.name}`, type: categoryName } : null;
+
+  useEffect(() => {
+    // Each time the card is shown: covers in batches, the operation card at once.
+    if (material) {
+      if (info.coverShowEvent && values) reportEventCached(info.coverShowEvent, values);
+    } else {
+      reportEvent('operate_show', { page });
+    }
+    // The values follow the entry; reporting again for the same entry would double-count.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [entry]);
+
+  const className = `${styles.card} ${short ? styles.short : ''}`;
+  if (!material) {
+    const coverUrl = entry.kind === 'stylizeOperation' ? entry.coverUrl : '';
+    return (
+      <button
+        type="button"
+        className={className}
+        data-testid="operation-card"
+        onClick={() => {
+          void pushNamedRoute(STYLIZE_LIST_ROUTE);
+          reportEvent('operate_click', { page });
+        }}
+      >
+        <NetworkCover className={styles.cover} url={coverUrl} alignTop={short} />
+      </button>
+    );
+  }
+  return (
+    <button
+      type="button"
+      className={className}
+      data-testid="template-card"
+      data-transition-tag={`${modelTypeText(model.kind)}${categoryCode}${material.materialId}`}
+      onClick={() => {
+        void openFeedFromGrid(model, index);
+        if (info.coverClickEvent && values) reportEvent(info.coverClickEvent, values);
+      }}
+    >
+      <img className={styles.loading} src={assetUrl('assets/images/jiazai.png')} alt="" />
+      <NetworkCover className={styles.cover} url={material.thumbUrl} alignTop={short} />
+      {remoteFlag('homeListShowName') && <div className={styles.nameBand}>{material.showName}</div>}
+    </button>
+  );
+}

@@ -1,0 +1,208 @@
+import { useEffect, useRef, useState } from 'react';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import { Autoplay } from 'swiper/modules';
+import type { Swiper as SwiperInstance } from 'swiper';
+import 'swiper/css';
+import { InsertAdPlace, showPlacementAd } from '../../app/ads';
+import { appConfig } from '../../app/config/appConfig';
+import { getPrdId } from '../../app/config/editions';
+import { listenAppEvent } from '../../app/events/appEventBus';
+import { loadBaseConfig } from '../../app/remoteConfig';
+import { reportEvent } from '../../app/reporting/eventReporter';
+import { appStateHolder } from '../../app/state/appStateHolder';
+import { logVerbose } from '../../foundation/log/log';
+import { scaleWidth } from '../../foundation/screen';
+import { useModel } from '../../foundation/viewState/useModel';
+import { ViewState } from '../../foundation/viewState/viewStateModel';
+import { RefreshListView } from '../../foundation/views';
+import { AssetPicture } from '../../media/pictures';
+import { dispatchBannerJump } from '../templates/bannerJump';
+import type { TapItem } from '../templates/categoryRecords';
+import { ModelType } from '../templates/modelType';
+import { CategoryListUpdatedEvent, FeedPositionEvent, ShowTemplateCategoryEvent } from '../templates/templateEvents';
+import { TemplateListModel } from '../templates/TemplateListModel';
+import { feedScrollOffset } from './feedScroll';
+import { TemplateGridCell } from './TemplateGridCell';
+import { NetworkCover } from './NetworkCover';
+import styles from './TemplateHomePage.module.css';
+
+function reportBanner(name: 'banner_show' | 'banner_click', model: TemplateListModel, banner: TapItem): void {
+  reportEvent(name, { page: model.tabPageName, id: banner.id, name: banner.name });
+}
+
+function BannerCarousel({ model }: { model: TemplateListModel }) {
+  const banners = model.banners;
+  const [active, setActive] = useState(0);
+  const many = banners.length >= 2;
+  useEffect(() => {
+    if (banners[0]) reportBanner('banner_show', model, banners[0]);
+  }, [banners, model]);
+  return (
+    <div className={styles.banners} data-testid="banner-carousel">
+      <Swiper
+        modules={many ? [Autoplay] : []}
+        loop={many}
+        autoplay={many ? { delay: 4000, disableOnInteraction: false } : false}
+        speed={300}
+        onSlideChange={(swiper: SwiperInstance) => {
+          setActive(swiper.realIndex);
+          const banner = banners[swiper.realIndex];
+          if (banner) reportBanner('banner_show', model, banner);
+        }}
+      >
+        {banners.map((banner) => (
+          <SwiperSlide key={`${banner.id}-${banner.tapId}`}>
+            <button
+              type="button"
+              className={styles.banner}
+              onClick={() => {
+                dispatchBannerJump(banner);
+                reportBanner('banner_click', model, banner);
+              }}
+            >
+              <NetworkCover url={banner.thumbUrl} />
+            </button>
+          </SwiperSlide>
+        ))}
+      </Swiper>
+      {many && (
+        <div className={styles.dots}>
+          {banners.map((banner, index) => (
+            <span key={`${banner.id}-${banner.tapId}`} className={`${styles.dot} ${index === active ? styles.activeDot : ''}`} />
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}
+
+function CategoryGrid({ model, code, categoryName, scrollRef }: { model: TemplateListModel; code: string; categoryName: string; scrollRef?: React.RefObject<HTMLDivElement | null> }) {
+  const entries = model.entriesFor(code);
+  const refresh = async () => {
+    await model.loadStylizeItems(code, true);
+    if (model.viewState === ViewState.error) throw new Error(model.viewStateError?.message ?? '加载失败');
+  };
+  return (
+    <RefreshListView
+      className={styles.list}
+      hasData={!!entries && entries.length > 0}
+      noMoreData={model.isFinished(code)}
+      loadFailed={model.viewState === ViewState.error}
+      onRefresh={refresh}
+      onLoadMore={() => model.loadStylizeItems(code, false)}
+      scrollRef={scrollRef}
+      listView={
+        <div className={styles.grid} data-testid={`grid-${code}`}>
+          {(entries ?? []).map((entry, index) => (
+            <TemplateGridCell
+              key={entry.kind === 'material' ? `m-${entry.material.materialId}-${entry.material.collectId}` : `op-${index}`}
+              model={model}
+              entry={entry}
+              index={index}
+              categoryCode={code}
+              categoryName={categoryName}
+            />
+          ))}
+        </div>
+      }
+    />
+  );
+}
+
+/** The template home page of one making kind: logo bar, banners, category chips, one grid per category. */
+export function TemplateHomePage({ kind }: { kind: ModelType }) {
+  const [model] = useState(() => {
+    const created = new TemplateListModel();
+    created.kind = kind;
+    return created;
+  });
+  useModel(model);
+  const pages = useRef<SwiperInstance | null>(null);
+  const lists = useRef(new Map<string, HTMLDivElement | null>());
+
+  useEffect(() => {
+    const subscriptions = [
+      listenAppEvent(CategoryListUpdatedEvent, (event) => model.applyFeedList(event)),
+      listenAppEvent(ShowTemplateCategoryEvent, (event) => {
+        const index = model.selectCategoryFor(event);
+        if (index >= 0) pages.current?.slideTo(index, 200);
+      }),
+      listenAppEvent(FeedPositionEvent, (event) => {
+        if (event.kind !== model.kind) return;
+        const list = lists.current.get(model.selectedCategoryCode ?? '');
+        const count = model.entriesFor(model.selectedCategoryCode)?.length ?? 0;
+        if (list) list.scrollTop = feedScrollOffset(event.index, count, model.kind, scaleWidth, list.scrollHeight - list.clientHeight);
+      }),
+    ];
+    model.loadCategoriesWithRecheck();
+    const holder = appStateHolder();
+    if (holder && !holder.baseConfig) void loadBaseConfig(holder).catch(() => undefined);
+    logVerbose('TemplateHomePage ==> initState');
+    return () => {
+      for (const subscription of subscriptions) subscription.cancel();
+      model.dispose();
+    };
+  }, [model]);
+
+  const logo = appConfig()?.navBarIconName;
+  const categories = model.categories ?? [];
+  const selectCategory = (index: number) => {
+    if (model.selectCategory(index)) pages.current?.slideTo(index, 200);
+  };
+
+  return (
+    <div className={styles.page} data-testid={`template-home-${kind}`}>
+      <AssetPicture name="home_top_shadow_bg" fit="cover" className={styles.shadow} />
+      <div className={styles.navBar}>{logo && <AssetPicture name={logo} productFolder={getPrdId()} fit="contain" className={styles.logo} />}</div>
+      {categories.length > 0 && (
+        <>
+          {model.banners.length > 0 && <BannerCarousel model={model} />}
+          <div className={styles.chips} role="tablist">
+            {categories.map((category, index) => (
+              <button
+                key={category.categoryCode}
+                type="button"
+                role="tab"
+                aria-selected={index === model.selectedIndex}
+                className={`${styles.chip} ${index === model.selectedIndex ? styles.chipSelected : ''}`}
+                onClick={() => selectCategory(index)}
+              >
+                {category.categoryName}
+              </button>
+            ))}
+          </div>
+          <div className={styles.pages} data-testid="category-pages">
+            <Swiper
+              style={{ height: '100%' }}
+              onSwiper={(swiper: SwiperInstance) => (pages.current = swiper)}
+              initialSlide={model.selectedIndex}
+              onSlideChange={(swiper: SwiperInstance) => {
+                if (swiper.activeIndex === model.selectedIndex) return;
+                showPlacementAd(InsertAdPlace.homeCategory);
+                model.selectCategory(swiper.activeIndex);
+              }}
+            >
+              {categories.map((category) => (
+                <SwiperSlide key={category.categoryCode}>
+                  <CategoryGrid
+                    model={model}
+                    code={category.categoryCode}
+                    categoryName={category.categoryName}
+                    scrollRef={{
+                      get current() {
+                        return lists.current.get(category.categoryCode) ?? null;
+                      },
+                      set current(element: HTMLDivElement | null) {
+                        lists.current.set(category.categoryCode, element);
+                      },
+                    }}
+                  />
+                </SwiperSlide>
+              ))}
+            </Swiper>
+          </div>
+        </>
+      )}
+    </div>
+  );
+}

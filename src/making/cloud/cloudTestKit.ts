@@ -1,0 +1,43 @@
+// A fake network for the Tencent Cloud client in tests: records what is sent and answers as told.
+import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import type { Tc3Credentials } from './tc3Signer';
+import { resetTencentFtClientForTest, tencentFtClient } from './tencentClient';
+import { setTencentCloudSettings } from './tencentSettings';
+
+export const TEST_CREDENTIALS: Tc3Credentials = {
+  secretId: 'AKIDTestSecretId0123456789abcdefABCD',
+  secretKey: 'TestSecretKey0123456789abcdefABC',
+};
+
+export interface SentRequest {
+  url: string;
+  body: unknown;
+  headers: Record<string, string>;
+}
+
+export type Answer = (request: SentRequest) => string | Promise<string>;
+
+/** Points the client at the service hosts with the test credentials and answers every call with `answer`. */
+export function fakeCloud(answer: Answer = () => '{"Response":{"RequestId":"r-1"}}', credentials: Tc3Credentials = TEST_CREDENTIALS) {
+  const sent: SentRequest[] = [];
+  resetTencentFtClientForTest();
+  setTencentCloudSettings({
+    ftEndpoint: 'https://ft.tencentcloudapi.com',
+    iaiEndpoint: 'https://iai.tencentcloudapi.com',
+    region: 'ap-guangzhou',
+    credentials,
+  });
+  const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
+    const request: SentRequest = { url: config.url ?? '', body: config.data, headers: config.headers.toJSON() as Record<string, string> };
+    sent.push(request);
+    const data = await answer(request);
+    return { data, status: 200, statusText: 'OK', headers: {}, config } satisfies AxiosResponse;
+  };
+  tencentFtClient().configure({ adapter });
+  return { sent, credentials };
+}
+
+export function resetFakeCloud(): void {
+  setTencentCloudSettings(null);
+  resetTencentFtClientForTest();
+}

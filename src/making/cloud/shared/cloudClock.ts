@@ -1,0 +1,38 @@
+// One reading of the clock per cloud request: every date and time a signature carries comes from it, in UTC.
+
+let now: () => Date = () => new Date();
+
+/** The instant a request is signed at. Read it once per request. */
+export function readCloudClock(): Date {
+  return now();
+}
+
+/** Replaces the clock (tests); answers the function that puts the real one back. */
+export function setCloudClock(clock: () => Date): () => void {
+  now = clock;
+  return () => {
+    now = () => new Date();
+  };
+}
+
+const pad = (n: number, width = 2): string => String(n).padStart(width, '0');
+
+/** Whole seconds since 1970-01-01 00:00 UTC, in decimal digits. */
+export function cloudTimestampSeconds(at: Date): string {
+  return String(Math.floor(at.getTime() / 1000));
+}
+
+/** "yyyy-MM-dd" in UTC. */
+export function cloudUtcDate(at: Date): string {
+  return `${pad(at.getUTCFullYear(), 4)}-${pad(at.getUTCMonth() + 1)}-${pad(at.getUTCDate())}`;
+}
+
+/** "yyyyMMdd" in UTC (ISO 8601 basic date). */
+export function utcBasicDate(at: Date): string {
+  return `${pad(at.getUTCFullYear(), 4)}${pad(at.getUTCMonth() + 1)}${pad(at.getUTCDate())}`;
+}
+
+/** "yyyyMMdd'T'HHmmss'Z'" in UTC (ISO 8601 basic date and time). */
+export function utcBasicDateTime(at: Date): string {
+  return `${utcBasicDate(at)}T${pad(at.getUTCHours())}${pad(at.getUTCMinutes())}${pad(at.getUTCSeconds())}Z`;
+}

@@ -1,0 +1,98 @@
+// The transport under the cloud image-AI calls: one HTTP client per service, apart from the backend client.
+import axios, { isAxiosError, isCancel, type AxiosAdapter, type AxiosInstance } from 'axios';
+import { HttpError, UNKNOWN_MESSAGE } from '../../../foundation/http/httpError';
+import { fromTransportError } from '../../../foundation/http/transportErrors';
+
+/** One POST as the caller built and signed it. */
+export interface CloudRequest {
+  /** The full URL, with its query when it has one. */
+  url: string;
+  /** Exactly the text or bytes that were hashed for the signature. */
+  body: string | Uint8Array;
+  headers: Readonly<Record<string, string>>;
+  /** Sent as it stands: it is part of what was signed. */
+  contentType: string;
+  cancelToken?: AbortSignal;
+}
+
+export interface CloudClientOptions {
+  /** The whole exchange; a call that runs out ends as a time-out error (4503), never hangs. */
+  timeoutMs?: number;
+  /** Replaces the network (tests). */
+  adapter?: AxiosAdapter;
+}
+
+// Uploads of a face photo and the service's work on it take seconds, not minutes.
+export const CLOUD_TIMEOUT_MS = 30_000;
+
+function bodyData(body: string | Uint8Array): string | ArrayBuffer {
+  if (typeof body === 'string') return body;
+  // Both the browser's and Node's adapters take an ArrayBuffer as it is; copy exactly the view's bytes.
+  const copy = new Uint8Array(body.byteLength);
+  copy.set(body);
+  return copy.buffer;
+}
+
+/** A service's HTTP client, made on first use; it has no base address: every request carries its full URL. */
+export class CloudHttpClient {
+  private instance: AxiosInstance | null = null;
+
+  constructor(
+    readonly name: string,
+    private options: CloudClientOptions = {},
+  ) {}
+
+  /** Replaces the options; the next call makes the client anew. */
+  configure(options: CloudClientOptions): void {
+    this.options = { ...this.options, ...options };
+    this.instance = null;
+  }
+
+  get http(): AxiosInstance {
+    this.instance ??= axios.create({
+      timeout: this.options.timeoutMs ?? CLOUD_TIMEOUT_MS,
+      adapter: this.options.adapter,
+      transitional: { ...axios.defaults.transitional, clarifyTimeoutError: true },
+      // The body leaves as signed, and the reply is read as text.
+      transformRequest: [(data: unknown) => data],
+      transformResponse: [(data: unknown) => data],
+      responseType: 'text',
+    });
+    return this.instance;
+  }
+
+  /**
+   * POSTs the request and answers the reply body as text (undefined without one). A transport
+   * failure rejects with the common `HttpError` mapping; anything else with 4500 "UNKNOWN MESSAGE".
+   */
+  async send(request: CloudRequest): Promise<string | undefined> {
+    try {
+      const response = await this.http.post<unknown>(request.url, bodyData(request.body), {
+        headers: { ...request.headers, 'Content-Type': request.contentType },
+        signal: request.cancelToken,
+      });
+      const data = response.data;
+      if (data === undefined || data === null || data === '') return undefined;
+      return typeof data === 'string' ? data : JSON.stringify(data);
+    } catch (error) {
+      throw isAxiosError(error) || isCancel(error) ? fromTransportError(error) : new HttpError(4500, UNKNOWN_MESSAGE);
+    }
+  }
+}
+
+/** Parses JSON text and requires an object; throws otherwise. */
+export function decodeJsonObject(text: string): Record<string, unknown> {
+  const value: unknown = JSON.parse(text);
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) throw new Error('not a JSON object');
+  return value as Record<string, unknown>;
+}
+
+/** A reply body as a map; a body that is missing or not a JSON object gives an empty map. */
+export function decodeCloudReply(text: string | undefined): Record<string, unknown> {
+  if (text === undefined) return {};
+  try {
+    return decodeJsonObject(text);
+  } catch {
+    return {};
+  }
+}

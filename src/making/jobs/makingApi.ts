@@ -1,0 +1,79 @@
+import { requestApi, UNKNOWN_MESSAGE } from '../../foundation/http';
+import {
+  faceFusionQueryResultFromJson,
+  imageFusionQueryResultFromJson,
+  jobSubmitResultFromJson,
+  type FaceFusionQueryResult,
+  type ImageFusionQueryResult,
+  type JobSubmitResult,
+} from './jobRecords';
+
+const INDEX = '/zarvex-camera-service/api/index';
+
+export const SUBMIT_FACE_FUSION_PATH = `${INDEX}/submitFaceFusion`;
+export const SUBMIT_PHOTO_FUSION_PATH = `${INDEX}/submitPhotoFusion`;
+export const SUBMIT_PAINT_FUSION_PATH = `${INDEX}/submitPaintFusion`;
+export const QUERY_FACE_FUSION_PATH = `${INDEX}/queryFaceFusion`;
+export const QUERY_PHOTO_FUSION_PATH = `${INDEX}/queryPhotoFusion`;
+export const QUERY_PAINT_FUSION_PATH = `${INDEX}/queryPaintFusion`;
+
+/** A call's parsed `data`, or the failure the client reported for it. */
+export type ApiOutcome<T> = { ok: true; value: T } | { ok: false; code: number; message: string };
+
+export interface JobCallOptions {
+  cancelToken?: AbortSignal;
+  /** False for submits: a submit that timed out may already have made the job. */
+  retryTimeouts?: boolean;
+}
+
+/** POSTs {"data": data} and answers the parsed reply or the failure; never rejects. */
+export async function callJobApi<T>(
+  path: string,
+  parser: (data: unknown) => T,
+  data: Record<string, unknown>,
+  { cancelToken, retryTimeouts }: JobCallOptions = {},
+): Promise<ApiOutcome<T>> {
+  let failure: { code: number; message: string } | null = null;
+  try {
+    const value = await requestApi(path, parser, {
+      cancelToken,
+      retryTimeouts,
+      params: { data },
+      onError: (code, message) => {
+        failure ??= { code, message };
+      },
+    });
+    if (value !== undefined) return { ok: true, value };
+  } catch {
+    // onError has already been told.
+  }
+  const { code, message } = failure ?? { code: 4500, message: UNKNOWN_MESSAGE };
+  return { ok: false, code, message };
+}
+
+const submit = (path: string, data: Record<string, unknown>, cancelToken?: AbortSignal) =>
+  callJobApi<JobSubmitResult>(path, jobSubmitResultFromJson, data, { cancelToken, retryTimeouts: false });
+
+export function submitFaceFusion(activityId: string, materialId: string, image: string, cancelToken?: AbortSignal) {
+  return submit(SUBMIT_FACE_FUSION_PATH, { activityId, materialId, mergeImageList: [{ image, imageType: 1 }] }, cancelToken);
+}
+
+export function submitPhotoFusion(image: string, materialId: string, cancelToken?: AbortSignal) {
+  return submit(SUBMIT_PHOTO_FUSION_PATH, { image, materialId }, cancelToken);
+}
+
+export function submitPaintFusion(image: string, materialId: string, cancelToken?: AbortSignal) {
+  return submit(SUBMIT_PAINT_FUSION_PATH, { image: { image, imageType: 1 }, materialId }, cancelToken);
+}
+
+export function queryFaceFusion(jobId: string, zarvexProcessId: string, cancelToken?: AbortSignal): Promise<ApiOutcome<FaceFusionQueryResult>> {
+  return callJobApi(QUERY_FACE_FUSION_PATH, faceFusionQueryResultFromJson, { jobId, zarvexProcessId }, { cancelToken });
+}
+
+export function queryPhotoFusion(zarvexProcessId: string, cancelToken?: AbortSignal): Promise<ApiOutcome<ImageFusionQueryResult>> {
+  return callJobApi(QUERY_PHOTO_FUSION_PATH, imageFusionQueryResultFromJson, { zarvexProcessId }, { cancelToken });
+}
+
+export function queryPaintFusion(zarvexProcessId: string, cancelToken?: AbortSignal): Promise<ApiOutcome<ImageFusionQueryResult>> {
+  return callJobApi(QUERY_PAINT_FUSION_PATH, imageFusionQueryResultFromJson, { zarvexProcessId }, { cancelToken });
+}

@@ -1,0 +1,63 @@
+import axios from 'axios';
+import { remoteConfigMap } from '../../app/remoteConfig';
+import { reportEvent } from '../../app/reporting/eventReporter';
+import { fileStore, type FileStore } from '../../platform/files';
+import { uploadFacePicture } from '../upload';
+import { workerImageWork, type ResultImageWork } from './resultImageWork';
+
+/** The answer of an upload: success with the picture's public URL, or no success with an empty text. */
+export interface UploadOutcome {
+  success: boolean;
+  url: string;
+}
+
+/** Uploads a face picture to object storage under a name with `extension`. */
+export type FaceUploader = (bytes: Uint8Array, extension: 'jpg' | 'png', cancelToken: AbortSignal) => Promise<UploadOutcome>;
+
+/** GETs a result file within `timeoutMs`; rejects on any failure. */
+export type ResultDownloader = (url: string, options: { timeoutMs: number; cancelToken: AbortSignal }) => Promise<Uint8Array>;
+
+/** What a making job uses outside itself; tests and the app shell put their own in place. */
+export interface MakingDeps {
+  upload: FaceUploader;
+  download: ResultDownloader;
+  files(): FileStore;
+  imageWork(): ResultImageWork;
+  reportEvent(name: string, values: Record<string, unknown>): void;
+  /** The server's base configuration; null before it is loaded. */
+  remoteConfig(): Record<string, unknown> | null;
+}
+
+/** A download on a client of its own, with the job's remaining time as its time-out. */
+export const downloadWithAxios: ResultDownloader = async (url, { timeoutMs, cancelToken }) => {
+  // Axios reads a time-out of 0 as none.
+  const client = axios.create({ timeout: Math.max(1, Math.round(timeoutMs)), responseType: 'arraybuffer' });
+  const response = await client.get<ArrayBuffer>(url, { signal: cancelToken });
+  return new Uint8Array(response.data);
+};
+
+let sharedImageWork: ResultImageWork | null = null;
+
+const defaults: MakingDeps = {
+  upload: uploadFacePicture,
+  download: downloadWithAxios,
+  files: fileStore,
+  imageWork: () => (sharedImageWork ??= workerImageWork()),
+  reportEvent,
+  remoteConfig: remoteConfigMap,
+};
+
+let configured: Partial<MakingDeps> = {};
+
+/** Sets what later jobs use; the rest stays as it is. */
+export function configureMakingJobs(deps: Partial<MakingDeps>): void {
+  configured = { ...configured, ...deps };
+}
+
+export function makingDeps(): MakingDeps {
+  return { ...defaults, ...configured };
+}
+
+export function resetMakingJobsForTest(): void {
+  configured = {};
+}

@@ -1,0 +1,166 @@
+// Uploads face pictures to the app's bucket with temporary credentials and answers their public address.
+import type { AxiosAdapter } from 'axios';
+import { logVerbose } from '../../foundation/log/log';
+import { buildSettings } from '../../foundation/settings';
+import { OssClient, OssError, type OssCallback, type OssCredentials } from './ossClient';
+import { fetchOssCredentials } from './ossToken';
+
+/** The outcome the making flows read: the public URL on success, "" on any failure. */
+export interface UploadResult {
+  success: boolean;
+  url: string;
+}
+
+export interface UploaderOptions {
+  endpoint: string;
+  bucket: string;
+  /** The content host in front of the bucket; public URLs are this base and the object key. */
+  contentHost: string;
+  /** The upload callback's URL; none is sent while it is empty. */
+  callbackUrl: string;
+  credentials: (cancelToken: AbortSignal) => Promise<OssCredentials | undefined>;
+  adapter?: AxiosAdapter;
+  now?: () => Date;
+}
+
+const UPLOAD_TIMEOUT_MS = 9_000 * 1000;
+
+const PUT_HEADERS: Readonly<Record<string, string>> = {
+  'x-oss-object-acl': 'public-read',
+  'x-oss-storage-class': 'Standard',
+  'x-oss-forbid-overwrite': 'false',
+};
+
+const CALLBACK_BODY =
+  '{"mimeType":${mimeType}, "filepath":${object},"size":${size},"bucket":${bucket},"phone":${x:phone}}';
+
+const CONTENT_TYPES: Readonly<Record<string, string>> = {
+  png: 'image/png',
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  webp: 'image/webp',
+};
+
+export function contentTypeOf(objectName: string): string {
+  const dot = objectName.lastIndexOf('.');
+  return (dot >= 0 && CONTENT_TYPES[objectName.slice(dot + 1).toLowerCase()]) || 'application/octet-stream';
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** "yyyy-MM-dd" of the local date. */
+export function dateFolderOf(date: Date): string {
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+function randomPart(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(6));
+  return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
+}
+
+/**
+ * An object name: the whole seconds since the epoch, "_", a random part and the extension. The random
+ * part keeps two uploads of the same second apart.
+ */
+export function makeUploadFileName(extension = 'png', nowMs: number = Date.now()): string {
+  return `${Math.floor(nowMs / 1000)}_${randomPart()}.${extension}`;
+}
+
+function publicUrl(contentHost: string, key: string): string {
+  const base = contentHost.endsWith('/') ? contentHost : `${contentHost}/`;
+  return base + key.split('/').map(encodeURIComponent).join('/');
+}
+
+function defaultOptions(): UploaderOptions {
+  return {
+    endpoint: buildSettings.ossEndpoint,
+    bucket: buildSettings.ossBucket,
+    contentHost: buildSettings.ossContentHost,
+    callbackUrl: buildSettings.ossCallbackUrl,
+    credentials: (cancelToken) => fetchOssCredentials(cancelToken),
+  };
+}
+
+export class ObjectStorageUploader {
+  /** The client of the latest upload. */
+  storageClient: OssClient | undefined;
+  /** The date folder of the latest upload; "" before the first. */
+  dateFolder = '';
+  private readonly abort = new AbortController();
+  private readonly options: UploaderOptions;
+
+  constructor(options: Partial<UploaderOptions> = {}) {
+    this.options = { ...defaultOptions(), ...options };
+  }
+
+  /** Used for the credentials requests. */
+  get cancelToken(): AbortSignal {
+    return this.abort.signal;
+  }
+
+  /**
+   * Puts the bytes at "image/<local date>/<objectName>" and answers their public URL, built from this
+   * upload's own folder. Rejects with an `OssError`.
+   */
+  async upload(bytes: Uint8Array, objectName: string, cancelToken?: AbortSignal): Promise<string> {
+    if (bytes.length === 0) throw new OssError(0, 'EmptyBody', 'nothing to upload');
+    if (cancelToken?.aborted) throw new OssError(0, '4506', 'upload cancelled');
+    const { endpoint, bucket, contentHost, callbackUrl, credentials, adapter, now = () => new Date() } = this.options;
+    const folder = dateFolderOf(now());
+    this.dateFolder = folder;
+    const client = new OssClient({
+      endpoint,
+      bucket,
+      credentials: () => credentials(this.cancelToken),
+      timeoutMs: UPLOAD_TIMEOUT_MS,
+      adapter,
+      now,
+    });
+    this.storageClient = client;
+    const key = `image/${folder}/${objectName}`;
+    const callback: OssCallback | undefined = callbackUrl
+      ? { url: callbackUrl, body: CALLBACK_BODY, bodyType: 'application/json', customValues: { phone: 'android' } }
+      : undefined;
+    await client.putObject(key, bytes, { contentType: contentTypeOf(objectName), headers: PUT_HEADERS, callback, cancelToken });
+    return publicUrl(contentHost, key);
+  }
+
+  /** Like `upload`, answering the outcome instead of rejecting. */
+  async uploadOutcome(bytes: Uint8Array, objectName: string, cancelToken?: AbortSignal): Promise<UploadResult> {
+    try {
+      return { success: true, url: await this.upload(bytes, objectName, cancelToken) };
+    } catch (error) {
+      const failure = error instanceof OssError ? `${error.status} ${error.code} ${error.message}` : String(error);
+      logVerbose(`upload of ${objectName} failed: ${failure}`);
+      return { success: false, url: '' };
+    }
+  }
+}
+
+let shared: ObjectStorageUploader | undefined;
+
+/** The app's uploader, made on first use. */
+export function objectStorageUploader(): ObjectStorageUploader {
+  shared ??= new ObjectStorageUploader();
+  return shared;
+}
+
+/** Puts a configured uploader in place of the app's (undefined: back to the default on next use). */
+export function setObjectStorageUploaderForTest(uploader: ObjectStorageUploader | undefined): void {
+  shared = uploader;
+}
+
+/** Uploads under `objectName`; (true, public URL) on success, (false, "") on any failure. */
+export function uploadToObjectStorage(bytes: Uint8Array, objectName: string, cancelToken?: AbortSignal): Promise<UploadResult> {
+  return objectStorageUploader().uploadOutcome(bytes, objectName, cancelToken);
+}
+
+/** The making controllers' upload: "jpg" for face-video jobs, "png" otherwise. */
+export function uploadFacePicture(bytes: Uint8Array, extension: string, cancelToken?: AbortSignal): Promise<UploadResult> {
+  return uploadToObjectStorage(bytes, makeUploadFileName(extension), cancelToken);
+}
+
+/** `uploadFacePicture` with the extension "png" unless given. */
+export function uploadFacePhoto(bytes: Uint8Array, extension = 'png', cancelToken?: AbortSignal): Promise<UploadResult> {
+  return uploadFacePicture(bytes, extension, cancelToken);
+}

@@ -1,0 +1,60 @@
+import { logVerbose } from '../../foundation/log/log';
+import { fileStore } from '../../platform/files';
+import { tempFilePath } from '../../foundation/files/tempFiles';
+
+export const CONNECT_TIMEOUT_MS = 15_000;
+
+export class DownloadError extends Error {
+  constructor(readonly url: string, reason: string) {
+    super(`Download of ${url} failed: ${reason}`);
+    this.name = 'DownloadError';
+  }
+}
+
+export interface DownloadOptions {
+  /** How long to wait for the response to start; the body then takes as long as it takes. */
+  connectTimeoutMs?: number;
+  fetchFn?: typeof fetch;
+}
+
+/** Downloads `url` into the file at `path` (replacing it). Rejects with DownloadError. */
+export async function downloadToFile(
+  url: string,
+  path: string,
+  { connectTimeoutMs = CONNECT_TIMEOUT_MS, fetchFn = fetch }: DownloadOptions = {},
+): Promise<void> {
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(), connectTimeoutMs);
+  let response: Response;
+  try {
+    response = await fetchFn(url, { signal: abort.signal });
+  } catch (error) {
+    throw new DownloadError(url, abort.signal.aborted ? `no response in ${connectTimeoutMs} ms` : String(error));
+  } finally {
+    clearTimeout(timer);
+  }
+  if (!response.ok) throw new DownloadError(url, `HTTP ${response.status}`);
+  const bytes = new Uint8Array(await response.arrayBuffer());
+  await fileStore().writeFile(path, bytes);
+}
+
+/** The local date and time as a file-name-safe text: 20240501_093005_123. */
+export function localDateTimeText(now: Date): string {
+  const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+  return (
+    `${now.getFullYear()}${pad(now.getMonth() + 1)}${pad(now.getDate())}_` +
+    `${pad(now.getHours())}${pad(now.getMinutes())}${pad(now.getSeconds())}_${pad(now.getMilliseconds(), 3)}`
+  );
+}
+
+/** Downloads a stylize result into the temporary folder; answers the file's path, or null. */
+export async function downloadToTempFile(url: string, options?: DownloadOptions): Promise<string | null> {
+  const path = await tempFilePath(`${localDateTimeText(new Date())}_stylize.png`);
+  try {
+    await downloadToFile(url, path, options);
+  } catch (error) {
+    logVerbose(String(error));
+  }
+  logVerbose(`AiCollect[downloaded]: ${path}`);
+  return (await fileStore().exists(path)) ? path : null;
+}

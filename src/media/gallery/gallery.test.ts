@@ -1,0 +1,113 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createAppStateHolder } from '../../app/state/appStateHolder';
+import { memoryFileStore, setFileStore, type FileStore } from '../../platform/files';
+import { setGallerySaver, type SaveFileArgs, type SaveImageArgs } from '../../platform/gallerySaver';
+import { setPermissions } from '../../platform/permissions';
+import {
+  DownloadError,
+  downloadToFile,
+  downloadToTempFile,
+  getTempFileSaveDir,
+  requestStoragePermission,
+  saveFileToGallery,
+  saveImageBytesToGallery,
+  TempFileManager,
+  tempFilePath,
+} from './index';
+
+let store: FileStore;
+
+beforeEach(() => {
+  store = memoryFileStore();
+  setFileStore(store);
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  setFileStore(null);
+  setPermissions(null);
+  setGallerySaver(null);
+});
+
+describe('saver calls', () => {
+  it('sends quality 80 unless told, no name, and the iOS path flags false', async () => {
+    const calls: (SaveImageArgs | SaveFileArgs)[] = [];
+    const record = (args: SaveImageArgs | SaveFileArgs) => {
+      calls.push(args);
+      return Promise.resolve({ isSuccess: true });
+    };
+    setGallerySaver({ saveImageToGallery: record, saveFileToGallery: record });
+    const bytes = new Uint8Array([1]);
+
+    await saveImageBytesToGallery(bytes);
+    await saveImageBytesToGallery(bytes, { quality: 100 });
+    await expect(saveFileToGallery('/tmp/a.mp4')).resolves.toEqual({ isSuccess: true });
+
+    expect(calls).toEqual([
+      { imageBytes: bytes, quality: 80, name: null, isReturnImagePathOfIOS: false },
+      { imageBytes: bytes, quality: 100, name: null, isReturnImagePathOfIOS: false },
+      { file: '/tmp/a.mp4', name: null, isReturnPathOfIOS: false },
+    ]);
+  });
+});
+
+describe('temporary folder', () => {
+  it('is tempFileSaveDir in the temporary directory, made again when it was deleted', async () => {
+    const manager = new TempFileManager();
+    await expect(getTempFileSaveDir(manager)).resolves.toBe('/tmp/tempFileSaveDir');
+    await store.deleteFile('/tmp/tempFileSaveDir');
+    await expect(tempFilePath('a.png', manager)).resolves.toBe('/tmp/tempFileSaveDir/a.png');
+    await expect(store.exists('/tmp/tempFileSaveDir')).resolves.toBe(true);
+  });
+});
+
+describe('requestStoragePermission', () => {
+  it.each([
+    ['granted', () => Promise.resolve('granted' as const), true],
+    ['denied', () => Promise.resolve('denied' as const), false],
+    ['a failing request', () => Promise.reject(new Error('no plugin')), false],
+  ])('answers %s as %s and flags the app state only while it asks', async (_case, request, granted) => {
+    const holder = createAppStateHolder();
+    const seen: boolean[] = [];
+    setPermissions({
+      check: () => Promise.resolve('denied'),
+      request: () => {
+        seen.push(holder.isRequestingPermission);
+        return request();
+      },
+    });
+    await expect(requestStoragePermission()).resolves.toBe(granted);
+    expect(seen).toEqual([true]);
+    expect(holder.isRequestingPermission).toBe(false);
+  });
+});
+
+describe('downloads', () => {
+  const ok = (bytes: number[]) => () => Promise.resolve(new Response(new Uint8Array(bytes)));
+
+  it('writes the body to the file', async () => {
+    await downloadToFile('http://x/p.png', '/tmp/d/p.png', { fetchFn: ok([4, 5]) });
+    await expect(store.readFile('/tmp/d/p.png')).resolves.toEqual(new Uint8Array([4, 5]));
+  });
+
+  it('fails on an HTTP error, and when no response starts within the connect time', async () => {
+    const notFound = () => Promise.resolve(new Response('', { status: 404 }));
+    await expect(downloadToFile('http://x/a', '/tmp/a', { fetchFn: notFound })).rejects.toThrow('HTTP 404');
+
+    vi.useFakeTimers();
+    const hanging = (_url: RequestInfo | URL, init?: RequestInit) =>
+      new Promise<Response>((_resolve, reject) => init?.signal?.addEventListener('abort', () => reject(new Error('aborted'))));
+    const pending = downloadToFile('http://x/b', '/tmp/b', { fetchFn: hanging });
+    const failure = expect(pending).rejects.toThrow(DownloadError);
+    await vi.advanceTimersByTimeAsync(15_000);
+    await failure;
+    await expect(store.exists('/tmp/b')).resolves.toBe(false);
+  });
+
+  it('downloadToTempFile answers the stylize file in the temporary folder, or null', async () => {
+    const path = await downloadToTempFile('http://x/s.png', { fetchFn: ok([1]) });
+    expect(path).toMatch(/^\/tmp\/tempFileSaveDir\/\d{8}_\d{6}_\d{3}_stylize\.png$/);
+    setFileStore(memoryFileStore());
+    await expect(downloadToTempFile('http://x/s.png', { fetchFn: () => Promise.reject(new Error('offline')) })).resolves.toBeNull();
+  });
+});

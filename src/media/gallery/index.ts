@@ -1,0 +1,28 @@
+// Saving to the gallery, without views; the save-wallpaper dialog is `./SaveWallpaperDialog`.
+export {
+  DEFAULT_SAVE_QUALITY,
+  FULL_SAVE_QUALITY,
+  saveImageBytesToGallery,
+  saveFileToGallery,
+  readFileOrEmpty,
+} from './gallery';
+export { isSaveSuccess, type GallerySaveReply } from '../../platform/gallerySaver';
+export { TEMP_FILE_SAVE_DIR, TempFileManager, getTempFileManager, getTempFileSaveDir, tempFilePath } from '../../foundation/files/tempFiles';
+export { isPermissionGranted, storagePermissionStatus, requestStoragePermission } from './storagePermission';
+export {
+  CONNECT_TIMEOUT_MS,
+  DownloadError,
+  downloadToFile,
+  downloadToTempFile,
+  localDateTimeText,
+  type DownloadOptions,
+} from './download';
+export {
+  WALLPAPER_TEXTS,
+  SaveWallpaperState,
+  wallpaperFileName,
+  saveWallpaperToGallery,
+  downloadWallpaperAndSave,
+  onSaveWallpaperTap,
+  type WallpaperItem,
+} from './wallpaper';

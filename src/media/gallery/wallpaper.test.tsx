@@ -1,0 +1,140 @@
+// @vitest-environment happy-dom
+import { act } from 'react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NavigatorView } from '../../foundation/navigation/NavigatorView';
+import { rootNavigator } from '../../foundation/navigation/rootNavigator';
+import { LoadingOverlay } from '../../foundation/views';
+import { actAsync, byText, render, type Rendered } from '../../foundation/views/testRender';
+import { memoryFileStore, setFileStore } from '../../platform/files';
+import { setGallerySaver } from '../../platform/gallerySaver';
+import { setPermissions, type PermissionStatus } from '../../platform/permissions';
+import { showSaveWallpaperDialog } from './SaveWallpaperDialog';
+
+const native = vi.hoisted(() => ({ calls: [] as string[] }));
+vi.mock('../../app/bridge/nativeBridge', () => ({
+  invokeNative: (method: string) => {
+    native.calls.push(method);
+    return Promise.resolve(null);
+  },
+  logHostCallFailure: () => undefined,
+}));
+
+const URL_OF_WALLPAPER = 'http://media.test/wallpaper.jpg';
+
+let view: Rendered;
+let status: PermissionStatus;
+let requestAnswer: PermissionStatus;
+let saverAnswer: boolean;
+let saved: { quality: number; bytes: number[] }[];
+let fetches: string[];
+let body: number[] | null;
+
+beforeAll(() => {
+  void rootNavigator().push('/home', undefined, { transition: 'none' });
+  view = render(<NavigatorView buildPage={() => <div>page</div>} />);
+});
+afterAll(() => view.unmount());
+
+beforeEach(() => {
+  status = 'granted';
+  requestAnswer = 'granted';
+  saverAnswer = true;
+  saved = [];
+  fetches = [];
+  body = [0xff, 0xd8, 9];
+  native.calls = [];
+  setFileStore(memoryFileStore());
+  setPermissions({ check: () => Promise.resolve(status), request: () => Promise.resolve(requestAnswer) });
+  setGallerySaver({
+    saveImageToGallery: (args) => {
+      saved.push({ quality: args.quality, bytes: [...args.imageBytes] });
+      return Promise.resolve({ isSuccess: saverAnswer });
+    },
+    saveFileToGallery: () => Promise.reject(new Error('not used')),
+  });
+  vi.stubGlobal('fetch', (url: string) => {
+    fetches.push(url);
+    return Promise.resolve(body ? new Response(new Uint8Array(body)) : new Response('', { status: 404 }));
+  });
+});
+
+afterEach(async () => {
+  await actAsync(() => rootNavigator().popUntil('/home'));
+  vi.unstubAllGlobals();
+  setFileStore(null);
+  setPermissions(null);
+  setGallerySaver(null);
+});
+
+const tap = (text: string) => actAsync(async () => {
+  byText(view.container, text)?.click();
+  // Let the download, the file store and the saver answer.
+  for (let i = 0; i < 20; i++) await Promise.resolve();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+});
+
+function overlayShows(): string {
+  const item = LoadingOverlay.instance().snapshot().overlay;
+  if (!item || item.closing) return 'nothing';
+  return item.kind === 'loading' ? `loading ${item.status}` : `${item.icon} ${item.message}`;
+}
+
+const open = () => act(() => void showSaveWallpaperDialog(URL_OF_WALLPAPER));
+
+describe('save-wallpaper dialog', () => {
+  it('shows the wallpaper, saves it once at quality 100, and refuses a second download', async () => {
+    open();
+    expect(view.container.querySelector('[data-testid="save-wallpaper-dialog"] img')?.getAttribute('src')).toBe(URL_OF_WALLPAPER);
+
+    await tap('保存壁纸');
+    expect(fetches).toEqual([URL_OF_WALLPAPER]);
+    expect(saved).toEqual([{ quality: 100, bytes: [0xff, 0xd8, 9] }]);
+    expect(overlayShows()).toBe('success 保存壁纸成功');
+
+    await tap('保存壁纸');
+    expect(fetches).toHaveLength(1);
+    expect(LoadingOverlay.instance().snapshot().toast?.message).toBe('已保存，请勿重复下载');
+  });
+
+  it.each([
+    ['the saver refuses', () => (saverAnswer = false), 1, 'error 保存失败'],
+    ['the download fails', () => (body = null), 0, 'nothing'],
+    ['the file is empty', () => (body = []), 0, 'nothing'],
+  ])('when %s, does not count as saved', async (_case, arrange, saves, shows) => {
+    arrange();
+    open();
+    await tap('保存壁纸');
+    expect(saved).toHaveLength(saves);
+    expect(overlayShows()).toBe(shows);
+    saverAnswer = true;
+    body = [0xff, 0xd8, 1];
+    await tap('保存壁纸');
+    expect(overlayShows()).toBe('success 保存壁纸成功');
+  });
+
+  it('explains a missing permission first, then asks the system', async () => {
+    status = 'denied';
+    open();
+    await tap('保存壁纸');
+    expect(byText(view.container, '需要授予存储权限才能保存壁纸到相册')).toBeDefined();
+    await tap('我知道了');
+    expect(saved).toHaveLength(1);
+    expect(overlayShows()).toBe('success 保存壁纸成功');
+  });
+
+  it('offers the system settings when the system refuses, and stops on 取消', async () => {
+    status = 'denied';
+    requestAnswer = 'permanentlyDenied';
+    open();
+    await tap('保存壁纸');
+    await tap('我知道了');
+    expect(byText(view.container, '此权限仅用于将图片保存到您的相册')).toBeDefined();
+    await tap('去设置');
+    expect(native.calls).toEqual(['gotoSystemSetting']);
+
+    await tap('保存壁纸');
+    await tap('取消');
+    expect(fetches).toEqual([]);
+    expect(byText(view.container, '开启权限')).toBeUndefined();
+  });
+});

@@ -1,0 +1,116 @@
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { actAsync, render } from '../../foundation/views/testRender';
+import { PictureCacheClient, PictureLoadError, setPictureCache, type CachedPicture } from '../pictureCache';
+import { CachedNetworkPicture } from './CachedNetworkPicture';
+import { RoundedNetworkPicture } from './RoundedNetworkPicture';
+
+const URL_A = 'http://localhost:8787/media/a.png';
+const BYTES = new Uint8Array([137, 80, 78, 71]);
+
+/** A cache whose answers the test gives, one per request, in order. */
+function scriptedCache(...answers: (CachedPicture | PictureLoadError)[]) {
+  const client = new PictureCacheClient({
+    createWorker: () => {
+      throw new Error('no worker in tests');
+    },
+  });
+  const asked: { url: string; reload: boolean }[] = [];
+  const gates: (() => void)[] = [];
+  vi.spyOn(client, 'get').mockImplementation((url, options) => {
+    asked.push({ url, reload: options?.reload ?? false });
+    const answer = answers.shift() ?? new PictureLoadError('status', 'no more answers');
+    return new Promise<CachedPicture>((resolve, reject) =>
+      gates.push(() => (answer instanceof PictureLoadError ? reject(answer) : resolve(answer))),
+    );
+  });
+  setPictureCache(client);
+  return { asked, answerNext: () => actAsync(() => gates.shift()?.()) };
+}
+
+const frameOf = (container: HTMLElement) => container.querySelector<HTMLElement>('[data-picture-url]')!;
+
+afterEach(() => setPictureCache(null));
+
+describe('CachedNetworkPicture', () => {
+  it('shows the placeholder while loading, then the bytes the cache answered', async () => {
+    const cache = scriptedCache({ source: 'cache', bytes: BYTES });
+    const view = render(<CachedNetworkPicture url={URL_A} lazy={false} placeholder={<i data-testid="wait" />} />);
+    expect(frameOf(view.container).dataset.pictureState).toBe('loading');
+    expect(view.container.querySelector('[data-testid="wait"]')).not.toBeNull();
+    await cache.answerNext();
+    const frame = frameOf(view.container);
+    expect(frame.dataset).toMatchObject({ pictureState: 'shown', pictureSource: 'cache' });
+    expect(frame.querySelector('img')?.getAttribute('src')).toMatch(/^blob:/);
+    view.unmount();
+  });
+
+  it.each<[string, PictureLoadError, string, string | null]>([
+    ['an error status shows the error view', new PictureLoadError('status', 'HTTP 404', 404), 'failed', null],
+    ['an unreachable cache leaves it to the browser', new PictureLoadError('network', 'CORS'), 'shown', URL_A],
+  ])('%s', async (_case, error, state, src) => {
+    const cache = scriptedCache(error);
+    const view = render(<CachedNetworkPicture url={URL_A} lazy={false} errorView={<b data-testid="broken" />} />);
+    await cache.answerNext();
+    expect(frameOf(view.container).dataset.pictureState).toBe(state);
+    expect(view.container.querySelector('img')?.getAttribute('src') ?? null).toBe(src);
+    expect(view.container.querySelector('[data-testid="broken"]') !== null).toBe(state === 'failed');
+    view.unmount();
+  });
+
+  it('downloads again, once, when kept bytes do not decode', async () => {
+    const cache = scriptedCache({ source: 'cache', bytes: BYTES }, { source: 'network', bytes: BYTES });
+    const view = render(<CachedNetworkPicture url={URL_A} lazy={false} />);
+    const failToDecode = () => actAsync(() => view.container.querySelector('img')!.dispatchEvent(new Event('error')));
+    await cache.answerNext();
+    await failToDecode();
+    expect(frameOf(view.container).dataset.pictureState).toBe('loading');
+    await cache.answerNext();
+    expect(frameOf(view.container).dataset.pictureSource).toBe('network');
+    await failToDecode();
+    expect(frameOf(view.container).dataset.pictureState).toBe('failed');
+    expect(cache.asked).toEqual([
+      { url: URL_A, reload: false },
+      { url: URL_A, reload: true },
+    ]);
+    view.unmount();
+  });
+
+  it('asks for nothing until it comes near the screen', async () => {
+    let reportNear: (() => void) | null = null;
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(callback: (entries: { isIntersecting: boolean }[]) => void) {
+          reportNear = () => callback([{ isIntersecting: true }]);
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    const cache = scriptedCache({ source: 'network', bytes: BYTES });
+    const view = render(<CachedNetworkPicture url={URL_A} />);
+    expect(cache.asked).toEqual([]);
+    await actAsync(() => reportNear?.());
+    expect(cache.asked).toHaveLength(1);
+    view.unmount();
+    vi.unstubAllGlobals();
+  });
+});
+
+describe('RoundedNetworkPicture', () => {
+  it('clips to its radii and shows an empty box while loading and on failure', async () => {
+    const cache = scriptedCache(new PictureLoadError('status', 'HTTP 500', 500));
+    vi.stubGlobal('IntersectionObserver', undefined);
+    const view = render(<RoundedNetworkPicture url={URL_A} width={100} height={60} radii={{ topLeft: 8, topRight: 8 }} />);
+    const frame = frameOf(view.container);
+    expect(frame.style.borderRadius).toBe('8px 8px 0px 0px');
+    expect(frame.style.width).toBe('100px');
+    expect(frame.querySelector('[data-empty-box]')).not.toBeNull();
+    await cache.answerNext();
+    expect(frame.dataset.pictureState).toBe('failed');
+    expect(frame.querySelector('[data-empty-box]')).not.toBeNull();
+    view.unmount();
+    vi.unstubAllGlobals();
+  });
+});

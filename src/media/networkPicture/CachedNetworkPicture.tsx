@@ -1,0 +1,154 @@
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { pictureCache, PictureLoadError, type PictureSource } from '../pictureCache';
+import type { PictureFit } from '../pictures';
+import styles from './NetworkPicture.module.css';
+
+export interface CachedNetworkPictureProps {
+  url: string;
+  /** CSS pixels (e.g. from `scaleWidth`) or any CSS length. */
+  width?: number | string;
+  height?: number | string;
+  fit?: PictureFit;
+  /** Keeps the picture's top edge in view when the fit crops it. */
+  alignTop?: boolean;
+  /** Fades the picture in over this time once it has loaded (0: at once). */
+  fadeInMs?: number;
+  /** Shown while the picture loads; nothing when absent. */
+  placeholder?: ReactNode;
+  /** Shown when the picture cannot be loaded; nothing when absent. */
+  errorView?: ReactNode;
+  /** Waits until the picture is near the screen before loading it (default true). */
+  lazy?: boolean;
+  className?: string;
+  style?: CSSProperties;
+}
+
+/** Where the shown picture came from; `direct` is a plain network picture the cache could not fetch. */
+export type ShownSource = PictureSource | 'direct';
+
+type View =
+  | { phase: 'loading' }
+  | { phase: 'shown'; src: string; source: ShownSource }
+  | { phase: 'failed' };
+
+// Keyed by what was asked for, so a new address or a retry shows the placeholder at once.
+interface Loaded {
+  key: string;
+  view: View;
+}
+
+const NEAR_SCREEN = '300px';
+
+function cssLength(value: number | string | undefined): string | undefined {
+  return typeof value === 'number' ? `${value}px` : value;
+}
+
+/** True once the element has come within reach of the screen (at once without IntersectionObserver). */
+function useNearScreen(enabled: boolean): [(element: HTMLDivElement | null) => void, boolean] {
+  const [element, setElement] = useState<HTMLDivElement | null>(null);
+  const [near, setNear] = useState(!enabled || typeof IntersectionObserver === 'undefined');
+  useEffect(() => {
+    if (near || !element) return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((entry) => entry.isIntersecting)) setNear(true);
+      },
+      { rootMargin: NEAR_SCREEN },
+    );
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [element, near]);
+  return [setElement, near];
+}
+
+/**
+ * A network picture through the picture cache: the first view downloads and keeps it, later views
+ * read the kept copy. Bytes kept but not decodable are dropped and downloaded again, once.
+ */
+export function CachedNetworkPicture({
+  url,
+  width,
+  height,
+  fit = 'cover',
+  alignTop = false,
+  fadeInMs = 0,
+  placeholder = null,
+  errorView = null,
+  lazy = true,
+  className,
+  style,
+}: CachedNetworkPictureProps) {
+  const [frame, near] = useNearScreen(lazy);
+  // The address whose kept copy failed to decode: it is downloaded again, once.
+  const [reloadOf, setReloadOf] = useState<string | null>(null);
+  const reload = reloadOf === url;
+  const key = `${reload ? 'reload' : 'first'}:${url}`;
+  const [loaded, setLoaded] = useState<Loaded | null>(null);
+  const view: View = loaded?.key === key ? loaded.view : url === '' ? { phase: 'failed' } : { phase: 'loading' };
+
+  useEffect(() => {
+    if (!near || url === '') return;
+    let live = true;
+    let objectUrl: string | null = null;
+    pictureCache()
+      .get(url, { reload })
+      .then(
+        (picture) => {
+          if (!live) return;
+          objectUrl = URL.createObjectURL(new Blob([picture.bytes as Uint8Array<ArrayBuffer>]));
+          setLoaded({ key, view: { phase: 'shown', src: objectUrl, source: picture.source } });
+        },
+        (error: unknown) => {
+          if (!live) return;
+          // Unreachable for the cache (offline, or a host that refuses scripts): the browser may still show it.
+          const direct = error instanceof PictureLoadError && error.kind === 'network';
+          setLoaded({ key, view: direct ? { phase: 'shown', src: url, source: 'direct' } : { phase: 'failed' } });
+        },
+      );
+    return () => {
+      live = false;
+      if (objectUrl) URL.revokeObjectURL(objectUrl);
+    };
+  }, [near, url, reload, key]);
+
+  const onError = () => {
+    if (view.phase !== 'shown') return;
+    if (view.source === 'cache' && !reload) {
+      setReloadOf(url);
+      return;
+    }
+    setLoaded({ key, view: { phase: 'failed' } });
+  };
+
+  return (
+    <div
+      ref={frame}
+      className={className ? `${styles.frame} ${className}` : styles.frame}
+      style={{ width: cssLength(width), height: cssLength(height), ...style }}
+      data-picture-url={url}
+      data-picture-state={view.phase}
+      data-picture-source={view.phase === 'shown' ? view.source : undefined}
+    >
+      {view.phase === 'shown' ? (
+        <img
+          className={styles.picture}
+          style={{
+            objectFit: fit,
+            objectPosition: alignTop ? 'center top' : undefined,
+            ...(fadeInMs > 0 ? { opacity: 0, transition: `opacity ${fadeInMs}ms ease-out` } : null),
+          }}
+          src={view.src}
+          alt=""
+          draggable={false}
+          decoding="async"
+          onLoad={fadeInMs > 0 ? (event) => (event.currentTarget.style.opacity = '1') : undefined}
+          onError={onError}
+        />
+      ) : view.phase === 'loading' ? (
+        placeholder
+      ) : (
+        errorView
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,108 @@
+import { describe, expect, it } from 'vitest';
+import { PictureCacheClient, type CacheWorker } from './client';
+import { PictureLoadError, type CacheReply, type CacheRequest, type MessageEnd } from './protocol';
+import { serveCache, type OpenedStore } from './serveCache';
+import { bytesFor, fakeServer, testStore } from './testing';
+
+const A = 'http://localhost:8787/media/a.png';
+
+/** A worker in this thread: messages are cloned (and transferred) as between threads. */
+function inProcessWorker(open: () => Promise<OpenedStore>) {
+  const deliver = <T,>(to: { onmessage: ((event: MessageEvent<T>) => void) | null }, message: T, transfer?: Transferable[]) => {
+    const data = structuredClone(message, { transfer });
+    setTimeout(() => to.onmessage?.({ data } as MessageEvent<T>), 0);
+  };
+  const inside: MessageEnd<CacheRequest, CacheReply> = { onmessage: null, postMessage: (message, transfer) => deliver(client, message, transfer) };
+  const client: CacheWorker & { terminated: boolean } = {
+    onmessage: null,
+    onerror: null,
+    terminated: false,
+    terminate: () => void (client.terminated = true),
+    postMessage: (message, transfer) => deliver(inside, message, transfer),
+  };
+  void serveCache(inside, open);
+  return client;
+}
+
+/** A client whose worker's store is the test store, and which opens when the test says so. */
+async function setUp(startWaitMs = 10) {
+  const worker = await testStore();
+  let openNow: () => void = () => undefined;
+  const opened = new Promise<void>((resolve) => (openNow = resolve));
+  const here = fakeServer();
+  const downloads = () => [...here.downloads, ...worker.server.downloads];
+  const client = new PictureCacheClient({
+    createWorker: () => inProcessWorker(() => opened.then(() => ({ store: worker.store, vfs: 'memory' }))),
+    download: here.download,
+    startWaitMs,
+  });
+  return { client, openNow, downloads, here, worker };
+}
+
+describe('PictureCacheClient', () => {
+  it('downloads itself while the worker starts, and the worker keeps those bytes', async () => {
+    const { client, openNow, downloads } = await setUp();
+    expect(await client.get(A)).toEqual({ source: 'network', bytes: bytesFor(A) });
+    expect(client.state).toBe('starting');
+    openNow();
+    expect(await client.whenSettled()).toBe('ready');
+    expect(await client.get(A)).toEqual({ source: 'cache', bytes: bytesFor(A) });
+    expect(downloads()).toEqual([A]);
+  });
+
+  it('waits a moment for a worker about to be ready', async () => {
+    const { client, openNow, here, worker } = await setUp(1_000);
+    const first = client.get(A);
+    openNow();
+    expect((await first).source).toBe('network');
+    expect(here.downloads).toEqual([]);
+    expect(worker.server.downloads).toEqual([A]);
+  });
+
+  it('shares one download between two views of the same address', async () => {
+    const { client, openNow, downloads } = await setUp();
+    openNow();
+    await client.whenSettled();
+    const [one, two] = await Promise.all([client.get(A), client.get(A)]);
+    expect(one).toEqual(two);
+    expect(downloads()).toEqual([A]);
+  });
+
+  it('passes a failed download on as the error it was', async () => {
+    const { client, openNow, worker } = await setUp();
+    openNow();
+    await client.whenSettled();
+    worker.server.failing.set(A, 500);
+    await expect(client.get(A)).rejects.toMatchObject(new PictureLoadError('status', 'HTTP 500', 500));
+  });
+
+  it.each<[string, () => Promise<never>, (worker: CacheWorker) => void]>([
+    ['cannot open its store', () => Promise.reject(new Error('no OPFS')), () => undefined],
+    ['stops while it starts', () => new Promise<never>(() => undefined), (worker) => worker.onerror?.(new Event('error') as ErrorEvent)],
+  ])('leaves pictures on the network when the worker %s', async (_case, open, breakIt) => {
+    let made: ReturnType<typeof inProcessWorker> | null = null;
+    const here = fakeServer();
+    const client = new PictureCacheClient({
+      createWorker: () => (made = inProcessWorker(open)),
+      download: here.download,
+    });
+    client.warmUp();
+    breakIt(made!);
+    expect(await client.whenSettled()).toBe('unavailable');
+    expect(made!.terminated).toBe(true);
+    expect(await client.get(A)).toEqual({ source: 'network', bytes: bytesFor(A) });
+    expect(await client.get(A)).toEqual({ source: 'network', bytes: bytesFor(A) });
+  });
+
+  it('falls back to the network when there is no worker at all', async () => {
+    const here = fakeServer();
+    const client = new PictureCacheClient({
+      createWorker: () => {
+        throw new ReferenceError('Worker is not defined');
+      },
+      download: here.download,
+    });
+    expect((await client.get(A)).source).toBe('network');
+    expect(client.state).toBe('unavailable');
+  });
+});

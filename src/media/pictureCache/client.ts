@@ -1,0 +1,179 @@
+import { fetchPicture, type PictureDownload } from './pictureStore';
+import { PictureLoadError, type CacheReply, type CacheRequest, type MessageEnd, type PictureSource } from './protocol';
+
+export interface CachedPicture {
+  source: PictureSource;
+  bytes: Uint8Array;
+}
+
+/** `idle`: no worker yet; `starting`: loading SQLite; `ready`; `unavailable`: pictures come from the network only. */
+export type PictureCacheState = 'idle' | 'starting' | 'ready' | 'unavailable';
+
+export interface CacheWorker extends MessageEnd<CacheReply, CacheRequest> {
+  onerror: ((event: ErrorEvent) => unknown) | null;
+  terminate(): void;
+}
+
+export interface PictureCacheClientOptions {
+  createWorker: () => CacheWorker;
+  /** The download used while the worker starts or when it cannot run. */
+  download?: PictureDownload;
+  /** How long a request waits for a starting worker before it goes to the network itself. */
+  startWaitMs?: number;
+  onProblem?: (message: string) => void;
+}
+
+export const DEFAULT_START_WAIT_MS = 300;
+
+interface Pending {
+  resolve(reply: CacheReply): void;
+  reject(error: Error): void;
+}
+
+class WorkerGone extends Error {}
+
+/**
+ * The main thread's side of the picture cache. The worker starts on the first request (or
+ * `warmUp`); until it is ready, and whenever it cannot run, pictures are downloaded here, and
+ * those downloaded while it starts are handed to it to keep.
+ */
+export class PictureCacheClient {
+  private worker: CacheWorker | null = null;
+  private current: PictureCacheState = 'idle';
+  private nextId = 1;
+  private readonly pending = new Map<number, Pending>();
+  private readonly inFlight = new Map<string, Promise<CachedPicture>>();
+  private readonly stateWaiters = new Set<() => void>();
+  private readonly download: PictureDownload;
+  private readonly startWaitMs: number;
+
+  constructor(private readonly options: PictureCacheClientOptions) {
+    this.download = options.download ?? ((url) => fetchPicture(url));
+    this.startWaitMs = options.startWaitMs ?? DEFAULT_START_WAIT_MS;
+  }
+
+  get state(): PictureCacheState {
+    return this.current;
+  }
+
+  /** Starts the worker now (from an idle moment after the first page), so that the first pictures find it ready. */
+  warmUp(): void {
+    if (this.current !== 'idle') return;
+    let worker: CacheWorker;
+    try {
+      worker = this.options.createWorker();
+    } catch (error) {
+      this.fail(`the cache worker could not start: ${String(error)}`);
+      return;
+    }
+    this.worker = worker;
+    this.setState('starting');
+    worker.onmessage = (event) => this.receive(event.data);
+    worker.onerror = () => this.fail('the cache worker stopped');
+  }
+
+  /** Settles once the worker is ready or known to be unavailable (it starts it when idle). */
+  async whenSettled(): Promise<PictureCacheState> {
+    this.warmUp();
+    while (this.current === 'starting') await new Promise<void>((resolve) => this.stateWaiters.add(resolve));
+    return this.current;
+  }
+
+  /** The picture's bytes, from the cache when it has them. Rejects with PictureLoadError. */
+  get(url: string, options: { reload?: boolean } = {}): Promise<CachedPicture> {
+    const reload = options.reload ?? false;
+    const shared = reload ? undefined : this.inFlight.get(url);
+    if (shared) return shared;
+    const run = this.load(url, reload);
+    if (!reload) {
+      this.inFlight.set(url, run);
+      const forget = () => {
+        if (this.inFlight.get(url) === run) this.inFlight.delete(url);
+      };
+      run.then(forget, forget);
+    }
+    return run;
+  }
+
+  /** Forgets the cached copy of `url` (its bytes turned out not to be a picture). */
+  async drop(url: string): Promise<void> {
+    if (this.current !== 'ready') return;
+    await this.ask({ id: this.nextId++, op: 'drop', url }).catch(() => undefined);
+  }
+
+  private async load(url: string, reload: boolean): Promise<CachedPicture> {
+    this.warmUp();
+    if (this.current === 'starting') await this.waitForStart();
+    if (this.current === 'ready') {
+      try {
+        const reply = await this.ask({ id: this.nextId++, op: 'get', url, reload });
+        if (reply.type === 'picture') return { source: reply.source, bytes: reply.bytes };
+      } catch (error) {
+        if (!(error instanceof WorkerGone)) throw error;
+      }
+    }
+    return this.loadHere(url);
+  }
+
+  private async loadHere(url: string): Promise<CachedPicture> {
+    const bytes = await this.download(url);
+    // The worker takes requests before it is ready too: it keeps these bytes once it is.
+    if (this.worker && this.current !== 'unavailable') this.worker.postMessage({ id: this.nextId++, op: 'put', url, bytes });
+    return { source: 'network', bytes };
+  }
+
+  private waitForStart(): Promise<void> {
+    return new Promise<void>((resolve) => {
+      const done = () => {
+        clearTimeout(timer);
+        this.stateWaiters.delete(done);
+        resolve();
+      };
+      const timer = setTimeout(done, this.startWaitMs);
+      this.stateWaiters.add(done);
+    });
+  }
+
+  private ask(request: CacheRequest): Promise<CacheReply> {
+    const worker = this.worker;
+    if (!worker || this.current !== 'ready') return Promise.reject(new WorkerGone());
+    return new Promise<CacheReply>((resolve, reject) => {
+      this.pending.set(request.id, { resolve, reject });
+      worker.postMessage(request);
+    });
+  }
+
+  private receive(reply: CacheReply): void {
+    if (reply.type === 'ready') {
+      this.setState('ready');
+      return;
+    }
+    if (reply.type === 'unavailable') {
+      this.fail(`the picture cache is unavailable: ${reply.reason}`);
+      return;
+    }
+    const waiting = this.pending.get(reply.id);
+    if (!waiting) return;
+    this.pending.delete(reply.id);
+    if (reply.type !== 'failed') waiting.resolve(reply);
+    else if (reply.kind === 'unavailable') waiting.reject(new WorkerGone(reply.message));
+    else waiting.reject(new PictureLoadError(reply.kind, reply.message, reply.status));
+  }
+
+  private fail(message: string): void {
+    if (this.current === 'unavailable') return;
+    this.options.onProblem?.(message);
+    this.setState('unavailable');
+    for (const waiting of this.pending.values()) waiting.reject(new WorkerGone(message));
+    this.pending.clear();
+    this.worker?.terminate();
+    this.worker = null;
+  }
+
+  private setState(state: PictureCacheState): void {
+    this.current = state;
+    const waiting = [...this.stateWaiters];
+    this.stateWaiters.clear();
+    for (const wake of waiting) wake();
+  }
+}

@@ -1,0 +1,47 @@
+import { logVerbose } from '../../foundation/log/log';
+import { PictureCacheClient, type CachedPicture, type PictureCacheState } from './client';
+
+export { PictureCacheClient, DEFAULT_START_WAIT_MS, type CachedPicture, type CacheWorker, type PictureCacheClientOptions, type PictureCacheState } from './client';
+export { PictureLoadError, type PictureFailure, type PictureSource } from './protocol';
+export { DEFAULT_MAX_AGE_MS, DEFAULT_MAX_BYTES } from './pictureStore';
+
+let client: PictureCacheClient | null = null;
+
+function createWorker(): Worker {
+  return new Worker(new URL('./pictureCache.worker.ts', import.meta.url), { type: 'module', name: 'picture-cache' });
+}
+
+/** The app's picture cache; its worker starts on the first request or on `warmUp()`. */
+export function pictureCache(): PictureCacheClient {
+  client ??= new PictureCacheClient({ createWorker, onProblem: (message) => logVerbose(message) });
+  return client;
+}
+
+/** Puts another client in place (tests); null makes the next `pictureCache()` a fresh one. */
+export function setPictureCache(next: PictureCacheClient | null): void {
+  client = next;
+}
+
+/** What test-mode builds expose as `window.__pictureCache`. */
+export interface PictureCacheTestHook {
+  get(url: string): Promise<CachedPicture>;
+  state(): PictureCacheState;
+  /** Starts the worker when idle; settles when it is ready or unavailable. */
+  whenSettled(): Promise<PictureCacheState>;
+}
+
+declare global {
+  interface Window {
+    __pictureCache?: PictureCacheTestHook;
+  }
+}
+
+/** Test-mode builds only: the cache as page tests drive it. Starts nothing by itself. */
+export function installPictureCacheTestHook(): void {
+  if (!__TEST_HOOKS__ || typeof window === 'undefined') return;
+  window.__pictureCache = {
+    get: (url) => pictureCache().get(url),
+    state: () => pictureCache().state,
+    whenSettled: () => pictureCache().whenSettled(),
+  };
+}

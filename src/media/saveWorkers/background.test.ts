@@ -1,0 +1,104 @@
+import { afterEach, beforeEach, expect, it } from 'vitest';
+import { LoadingOverlay } from '../../foundation/views';
+import { memoryFileStore, setFileStore } from '../../platform/files';
+import { setGallerySaver } from '../../platform/gallerySaver';
+import { setPermissions } from '../../platform/permissions';
+import { saveImagesInBackground, saveResultAndComparison, setSaveWorkerFactory } from './index';
+import type { SaveWorkerReply, SaveWorkerRequest } from './protocol';
+
+type Behaviour = (request: SaveWorkerRequest) => SaveWorkerReply | 'crash';
+
+let requests: SaveWorkerRequest[];
+let saved: number[][];
+let terminated: number;
+
+/** A stand-in worker: answers on the reply port of its start message, or fails as a worker does. */
+function useWorker(behave: Behaviour): void {
+  setSaveWorkerFactory(() => {
+    const worker = {
+      onerror: null as ((event: { message: string; preventDefault(): void }) => void) | null,
+      onmessageerror: null,
+      postMessage([request, port]: [SaveWorkerRequest, MessagePort]) {
+        requests.push(structuredClone(request));
+        setTimeout(() => {
+          const answer = behave(request);
+          if (answer === 'crash') worker.onerror?.({ message: 'decoder crashed', preventDefault: () => undefined });
+          else port.postMessage(answer);
+        });
+      },
+      terminate: () => (terminated += 1),
+    };
+    return worker as unknown as Worker;
+  });
+}
+
+const jpeg = (n: number) => new Uint8Array([0xff, 0xd8, n]);
+const shown = () => {
+  const item = LoadingOverlay.instance().snapshot().overlay;
+  return item && item.kind === 'toast' && !item.closing ? `${item.icon} ${item.message}` : 'nothing';
+};
+
+beforeEach(async () => {
+  requests = [];
+  saved = [];
+  terminated = 0;
+  const store = memoryFileStore();
+  for (const n of [1, 2, 3]) await store.writeFile(`/tmp/c/${n}.png`, new Uint8Array([n]));
+  setFileStore(store);
+  setPermissions({ check: () => Promise.resolve('granted'), request: () => Promise.resolve('granted') });
+  setGallerySaver({
+    saveImageToGallery: (args) => {
+      saved.push([...args.imageBytes]);
+      return Promise.resolve({ isSuccess: true });
+    },
+    saveFileToGallery: () => Promise.reject(new Error('not used')),
+  });
+});
+
+afterEach(() => {
+  setSaveWorkerFactory(null);
+  setFileStore(null);
+  setPermissions(null);
+  setGallerySaver(null);
+});
+
+it('hands the pictures to the worker in path order and saves its answers in that order', async () => {
+  useWorker((request) => ({
+    task: 'pictures',
+    pictures: request.task === 'pictures' ? request.images.map((image) => (image.length ? jpeg(image[0]) : null)) : [],
+    timings: null,
+  }));
+  const model = { saving: true, setIdle: () => undefined };
+
+  await saveImagesInBackground(model, ['/tmp/c/3.png', '/tmp/c/missing.png', '/tmp/c/1.png']);
+
+  expect(requests).toEqual([{ task: 'pictures', images: [new Uint8Array([3]), new Uint8Array(0), new Uint8Array([1])] }]);
+  expect(saved).toEqual([[0xff, 0xd8, 3], [0xff, 0xd8, 1]]);
+  expect(model.saving).toBe(false);
+  expect(terminated).toBe(1);
+  expect(shown()).toBe('success 保存成功');
+});
+
+it.each<[string, Behaviour]>([
+  ['fails', () => 'crash'],
+  ['answers something else', () => ({ task: 'comparison', result: null, comparison: null, timings: null })],
+])('ends in 保存失败 with the flag cleared when the worker %s', async (_case, behave) => {
+  useWorker(behave);
+  const model = { saving: true, setIdle: () => undefined };
+  await saveImagesInBackground(model, ['/tmp/c/1.png']);
+  expect(saved).toEqual([]);
+  expect(model.saving).toBe(false);
+  expect(shown()).toBe('error 保存失败');
+});
+
+it('compares the selected collection picture with the original and saves the result first', async () => {
+  useWorker(() => ({ task: 'comparison', result: jpeg(10), comparison: jpeg(20), timings: null }));
+  const original = new Uint8Array([9, 9]);
+
+  await saveResultAndComparison({ images: ['/tmp/c/1.png', '/tmp/c/2.png'], selectedIndex: 2, originalImage: original });
+
+  expect(requests).toEqual([{ task: 'comparison', aiImage: new Uint8Array([2]), originalImage: new Uint8Array([9, 9]) }]);
+  expect(original).toEqual(new Uint8Array([9, 9]));
+  expect(saved).toEqual([[0xff, 0xd8, 10], [0xff, 0xd8, 20]]);
+  expect(shown()).toBe('success 保存成功');
+});

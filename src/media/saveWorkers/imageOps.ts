@@ -1,0 +1,121 @@
+import { clampLongEdge, comparisonLayout, MAX_LONG_EDGE, watermarkPlacement, type Size } from './geometry';
+import type { ComparisonRequest, ComparisonReply, PicturesReply, PicturesRequest, WorkerTimings } from './protocol';
+
+// Decoding, drawing and encoding with createImageBitmap and OffscreenCanvas. Written for the save
+// worker; nothing here touches the page, so it runs on the main thread too (the bench compares).
+
+class Clock {
+  readonly timings: WorkerTimings = { decodeMs: 0, drawMs: 0, encodeMs: 0, totalMs: 0 };
+  private readonly start = performance.now();
+
+  async time<T>(part: 'decodeMs' | 'drawMs' | 'encodeMs', work: () => Promise<T> | T): Promise<T> {
+    const from = performance.now();
+    try {
+      return await work();
+    } finally {
+      this.timings[part] += performance.now() - from;
+    }
+  }
+
+  done(): WorkerTimings {
+    this.timings.totalMs = performance.now() - this.start;
+    return this.timings;
+  }
+}
+
+/** Decodes a picture upright (by its EXIF orientation) and scales it down to the long-edge limit. */
+export async function decodePicture(bytes: Uint8Array, maxLongEdge: number = MAX_LONG_EDGE): Promise<ImageBitmap> {
+  const full = await createImageBitmap(new Blob([bytes as Uint8Array<ArrayBuffer>]), { imageOrientation: 'from-image' });
+  const size = clampLongEdge(full, maxLongEdge);
+  if (size.width === full.width && size.height === full.height) return full;
+  return resizeBitmap(full, size);
+}
+
+/** A copy of `bitmap` at exactly `size`; the source is closed. */
+export async function resizeBitmap(bitmap: ImageBitmap, size: Size): Promise<ImageBitmap> {
+  try {
+    return await createImageBitmap(bitmap, { resizeWidth: size.width, resizeHeight: size.height, resizeQuality: 'high' });
+  } finally {
+    bitmap.close();
+  }
+}
+
+/** JPEG bytes of the canvas, at the encoder's default quality. */
+export async function encodeJpeg(canvas: OffscreenCanvas): Promise<Uint8Array> {
+  const blob = await canvas.convertToBlob({ type: 'image/jpeg' });
+  return new Uint8Array(await blob.arrayBuffer());
+}
+
+function canvasOf(size: Size): { canvas: OffscreenCanvas; context: OffscreenCanvasRenderingContext2D } {
+  const canvas = new OffscreenCanvas(size.width, size.height);
+  const context = canvas.getContext('2d');
+  if (!context) throw new Error('no 2d context');
+  return { canvas, context };
+}
+
+async function orNull<T>(work: () => Promise<T>): Promise<T | null> {
+  try {
+    return await work();
+  } catch {
+    return null;
+  }
+}
+
+/** Each picture as JPEG (null where it fails), with the watermark in its bottom-right corner when given. */
+export async function picturesToJpeg(request: PicturesRequest): Promise<PicturesReply> {
+  const clock = new Clock();
+  const maxLongEdge = request.maxLongEdge ?? MAX_LONG_EDGE;
+  const mark = request.watermark?.length ? await orNull(() => clock.time('decodeMs', () => decodePicture(request.watermark!, maxLongEdge))) : null;
+  const pictures: (Uint8Array | null)[] = [];
+  for (const bytes of request.images) {
+    pictures.push(
+      await orNull(async () => {
+        const bitmap = await clock.time('decodeMs', () => decodePicture(bytes, maxLongEdge));
+        const { canvas, context } = canvasOf(bitmap);
+        await clock.time('drawMs', () => {
+          context.drawImage(bitmap, 0, 0);
+          if (mark) {
+            const place = watermarkPlacement(bitmap, mark);
+            context.drawImage(mark, place.x, place.y, place.width, place.height);
+          }
+          bitmap.close();
+        });
+        return clock.time('encodeMs', () => encodeJpeg(canvas));
+      }),
+    );
+  }
+  mark?.close();
+  return { task: 'pictures', pictures, timings: clock.done() };
+}
+
+/**
+ * The result as JPEG, and the comparison: the original, upright and resized to the result's
+ * W × H, at the left of a 2W × H picture of zeros, and the result drawn from x = W − 1.
+ */
+export async function resultAndComparison(request: ComparisonRequest): Promise<ComparisonReply> {
+  const clock = new Clock();
+  const maxLongEdge = request.maxLongEdge ?? MAX_LONG_EDGE;
+  const failed: ComparisonReply = { task: 'comparison', result: null, comparison: null, timings: null };
+  const result = await orNull(() => clock.time('decodeMs', () => decodePicture(request.aiImage, maxLongEdge)));
+  if (!result) return { ...failed, timings: clock.done() };
+
+  const single = canvasOf(result);
+  await clock.time('drawMs', () => single.context.drawImage(result, 0, 0));
+  const resultJpeg = await orNull(() => clock.time('encodeMs', () => encodeJpeg(single.canvas)));
+
+  const comparison = await orNull(async () => {
+    const original = await clock.time('decodeMs', async () =>
+      resizeBitmap(await decodePicture(request.originalImage, Number.POSITIVE_INFINITY), result),
+    );
+    const layout = comparisonLayout(result);
+    const side = canvasOf(layout.canvas);
+    await clock.time('drawMs', () => {
+      side.context.drawImage(original, layout.original.x, layout.original.y);
+      side.context.drawImage(result, layout.result.x, layout.result.y);
+      original.close();
+    });
+    return clock.time('encodeMs', () => encodeJpeg(side.canvas));
+  });
+  result.close();
+  return { task: 'comparison', result: resultJpeg, comparison, timings: clock.done() };
+}

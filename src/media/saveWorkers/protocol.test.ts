@@ -1,0 +1,54 @@
+import { describe, expect, it } from 'vitest';
+import { buffersOf, emptyReply, isReplyTo, readStartMessage, type PicturesRequest } from './protocol';
+
+const bytes = () => new Uint8Array([1, 2]);
+
+describe('readStartMessage', () => {
+  const { port1 } = new MessageChannel();
+  port1.close();
+
+  it('takes [request map, reply port]', () => {
+    const request = { task: 'comparison', aiImage: bytes(), originalImage: bytes() };
+    expect(readStartMessage([request, port1])).toEqual({ request, port: port1 });
+  });
+
+  it.each([
+    ['no list', { task: 'pictures', images: [] }],
+    ['a list of three', [{ task: 'pictures', images: [] }, port1, 1]],
+    ['no port', [{ task: 'pictures', images: [] }, {}]],
+    ['a request that is no map', [['pictures'], port1]],
+    ['an unknown task', [{ task: 'resize', images: [] }, port1]],
+    ['picture paths instead of bytes', [{ task: 'pictures', images: ['/tmp/a.png'] }, port1]],
+    ['a watermark that is no bytes', [{ task: 'pictures', images: [], watermark: 'mark.png' }, port1]],
+    ['a long edge below 1', [{ task: 'pictures', images: [], maxLongEdge: 0 }, port1]],
+    ['a comparison without the original', [{ task: 'comparison', aiImage: bytes() }, port1]],
+  ])('refuses %s', (_case, data) => {
+    expect(readStartMessage(data)).toBeNull();
+  });
+});
+
+describe('replies', () => {
+  const request: PicturesRequest = { task: 'pictures', images: [bytes(), bytes(), bytes()] };
+
+  it('checks a reply against its request', () => {
+    expect(isReplyTo(request, { task: 'pictures', pictures: [bytes(), null, bytes()], timings: null })).toBe(true);
+    expect(isReplyTo(request, { task: 'pictures', pictures: [bytes()], timings: null })).toBe(false);
+    expect(isReplyTo(request, { task: 'comparison', result: null, comparison: null })).toBe(false);
+    expect(isReplyTo({ task: 'comparison', aiImage: bytes(), originalImage: bytes() }, { task: 'comparison', result: 'x', comparison: null })).toBe(false);
+  });
+
+  it('stands in for a missing reply with one empty entry per picture', () => {
+    expect(emptyReply(request)).toEqual({ task: 'pictures', pictures: [null, null, null], timings: null });
+    expect(emptyReply({ task: 'comparison', aiImage: bytes(), originalImage: bytes() })).toEqual({
+      task: 'comparison',
+      result: null,
+      comparison: null,
+      timings: null,
+    });
+  });
+
+  it('hands each buffer over once', () => {
+    const shared = new Uint8Array(8);
+    expect(buffersOf([shared.subarray(0, 4), shared.subarray(4), null, undefined])).toEqual([shared.buffer]);
+  });
+});

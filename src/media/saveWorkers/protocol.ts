@@ -1,0 +1,101 @@
+// The messages between the UI side and a save worker: plain data only.
+
+/** Turns pictures into JPEG bytes, one entry per picture, with an optional watermark drawn on each. */
+export interface PicturesRequest {
+  task: 'pictures';
+  /** Encoded pictures (any format the browser decodes), in save order. */
+  images: Uint8Array[];
+  /** An encoded watermark picture for the bottom-right corner; none draws nothing. */
+  watermark?: Uint8Array | null;
+  maxLongEdge?: number;
+}
+
+/** Turns a result and the original photo into the result as JPEG and a side-by-side comparison. */
+export interface ComparisonRequest {
+  task: 'comparison';
+  aiImage: Uint8Array;
+  originalImage: Uint8Array;
+  maxLongEdge?: number;
+}
+
+export type SaveWorkerRequest = PicturesRequest | ComparisonRequest;
+
+/** Milliseconds the worker spent, for measurements. */
+export interface WorkerTimings {
+  decodeMs: number;
+  drawMs: number;
+  encodeMs: number;
+  totalMs: number;
+}
+
+export interface PicturesReply {
+  task: 'pictures';
+  /** JPEG bytes per picture in request order; null where a picture could not be decoded or encoded. */
+  pictures: (Uint8Array | null)[];
+  timings: WorkerTimings | null;
+}
+
+export interface ComparisonReply {
+  task: 'comparison';
+  result: Uint8Array | null;
+  comparison: Uint8Array | null;
+  timings: WorkerTimings | null;
+}
+
+export type SaveWorkerReply = PicturesReply | ComparisonReply;
+export type ReplyTo<R extends SaveWorkerRequest> = R extends PicturesRequest ? PicturesReply : ComparisonReply;
+
+/** The reply that stands in when a worker ends without one: nothing was made. */
+export function emptyReply<R extends SaveWorkerRequest>(request: R): ReplyTo<R> {
+  const reply: SaveWorkerReply =
+    request.task === 'pictures'
+      ? { task: 'pictures', pictures: request.images.map(() => null), timings: null }
+      : { task: 'comparison', result: null, comparison: null, timings: null };
+  return reply as ReplyTo<R>;
+}
+
+const isPlainMap = (value: unknown): value is Record<string, unknown> => {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const proto = Object.getPrototypeOf(value) as unknown;
+  return proto === Object.prototype || proto === null;
+};
+
+const isBytes = (value: unknown): value is Uint8Array => value instanceof Uint8Array;
+const isOptionalEdge = (value: unknown) => value === undefined || (typeof value === 'number' && value >= 1);
+
+export function isSaveWorkerRequest(value: unknown): value is SaveWorkerRequest {
+  if (!isPlainMap(value) || !isOptionalEdge(value.maxLongEdge)) return false;
+  if (value.task === 'pictures') {
+    return Array.isArray(value.images) && value.images.every(isBytes) && (value.watermark == null || isBytes(value.watermark));
+  }
+  return value.task === 'comparison' && isBytes(value.aiImage) && isBytes(value.originalImage);
+}
+
+export function isReplyTo(request: SaveWorkerRequest, value: unknown): value is SaveWorkerReply {
+  if (!isPlainMap(value) || value.task !== request.task) return false;
+  const entry = (item: unknown) => item === null || isBytes(item);
+  if (request.task === 'pictures') {
+    return Array.isArray(value.pictures) && value.pictures.length === request.images.length && value.pictures.every(entry);
+  }
+  return entry(value.result) && entry(value.comparison);
+}
+
+export interface StartMessage {
+  request: SaveWorkerRequest;
+  port: MessagePort;
+}
+
+/** The worker's start message is [request map, reply port]; anything else is refused. */
+export function readStartMessage(data: unknown): StartMessage | null {
+  if (!Array.isArray(data) || data.length !== 2) return null;
+  const [request, port] = data as unknown[];
+  if (!isSaveWorkerRequest(request) || !(port instanceof MessagePort)) return null;
+  return { request, port };
+}
+
+/** The byte buffers of a message, each once, to hand over instead of copying. */
+export function buffersOf(values: readonly (Uint8Array | null | undefined)[]): ArrayBuffer[] {
+  const buffers = new Set<ArrayBuffer>();
+  for (const value of values) if (value && value.buffer instanceof ArrayBuffer) buffers.add(value.buffer);
+  return [...buffers];
+}

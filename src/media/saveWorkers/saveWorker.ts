@@ -1,0 +1,31 @@
+// The save worker: given [request map, reply port], it answers once on the port and ends.
+import { logVerbose } from '../../foundation/log/log';
+import { picturesToJpeg, resultAndComparison } from './imageOps';
+import { buffersOf, readStartMessage, type SaveWorkerReply } from './protocol';
+
+async function answer(data: unknown): Promise<void> {
+  const start = readStartMessage(data);
+  if (!start) throw new TypeError('save worker: the start message must be [request map, reply port]');
+  logVerbose('save begin.....');
+  const { request, port } = start;
+  const reply: SaveWorkerReply = request.task === 'pictures' ? await picturesToJpeg(request) : await resultAndComparison(request);
+  const bytes = reply.task === 'pictures' ? reply.pictures : [reply.result, reply.comparison];
+  port.postMessage(reply, buffersOf(bytes));
+  port.close();
+}
+
+self.addEventListener(
+  'message',
+  (event: MessageEvent) => {
+    answer(event.data).then(
+      () => self.close(),
+      (error: unknown) => {
+        // Rethrown outside the promise, so that the UI side hears of it as the worker's error.
+        setTimeout(() => {
+          throw error;
+        });
+      },
+    );
+  },
+  { once: true },
+);

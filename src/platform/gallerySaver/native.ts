@@ -1,0 +1,2 @@
+// On a phone the "image_gallery_saver" plugin answers the channel itself.
+export function installNativeGallerySaver(): void {}
