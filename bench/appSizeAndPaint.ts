@@ -68,9 +68,10 @@ async function measure(browser: Browser, throttle: number): Promise<Timings> {
 
 reportSizes();
 const chromiumPath = process.env.CHROMIUM_PATH ?? execFileSync('node', ['scripts/find-chromium.mjs'], { encoding: 'utf8' }).trim();
+// Each server in its own process group, so stopping the group stops the server behind npx.
 const children = [
-  spawn('npx', ['tsx', 'devserver/main.ts'], { stdio: 'ignore', env: { ...process.env, DEVSERVER_PORT: String(DEVSERVER_PORT) } }),
-  spawn('npx', ['vite', 'preview', '--port', String(PORT)], { stdio: 'ignore' }),
+  spawn('npx', ['tsx', 'devserver/main.ts'], { stdio: 'ignore', detached: true, env: { ...process.env, DEVSERVER_PORT: String(DEVSERVER_PORT) } }),
+  spawn('npx', ['vite', 'preview', '--port', String(PORT)], { stdio: 'ignore', detached: true }),
 ];
 try {
   await new Promise((resolve) => setTimeout(resolve, 3000));
@@ -84,5 +85,5 @@ try {
   }
   await browser.close();
 } finally {
-  for (const child of children) child.kill('SIGTERM');
+  for (const child of children) if (child.pid) process.kill(-child.pid, 'SIGTERM');
 }

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { resetDevContext, type DevContext } from './devContext';
 import { parseFaults } from './faults';
+import { resizeSeedCategory } from './templateSeed';
 
 /** Reads the body of POST /__dev/baseConfig: a JSON list of field maps. */
 export function parseBaseConfigFields(text: string): Record<string, unknown>[] {
@@ -44,6 +45,18 @@ export function registerDevControls(app: FastifyInstance, context: DevContext): 
   });
 
   app.get('/__dev/baseConfig', () => context.state.baseConfigFields);
+
+  // Resizes one template category (benchmarks want long lists).
+  app.post('/__dev/templates', (request, reply) => {
+    try {
+      const { categoryCode, count } = JSON.parse(typeof request.body === 'string' ? request.body : '') as { categoryCode?: unknown; count?: unknown };
+      const size = resizeSeedCategory(context.state.templates, String(categoryCode), Number(count));
+      if (size < 0) return reply.code(400).send({ error: 'unknown category or bad count' });
+      return { ok: true, count: size };
+    } catch {
+      return reply.code(400).send({ error: 'body must be {categoryCode, count}' });
+    }
+  });
 
   // Not a control, but the stand-in's own files; registered here beside the other non-backend routes.
 }

@@ -181,3 +181,17 @@ export function findSeedTemplate(catalog: TemplateCatalog, materialId: string): 
   }
   return undefined;
 }
+
+/** Extends (or cuts) one category to `count` templates, repeating its own ones under new ids. */
+export function resizeSeedCategory(catalog: TemplateCatalog, categoryCode: string, count: number): number {
+  const list = catalog.templatesByCategory.get(categoryCode);
+  if (!list || list.length === 0 || !Number.isInteger(count) || count < 0) return -1;
+  const base = list.slice();
+  const resized = Array.from({ length: count }, (_, i) => {
+    const source = base[i % base.length];
+    const round = Math.floor(i / base.length);
+    return round === 0 ? source : { ...source, materialId: `${source.materialId}${round}`, name: `${source.name} ${round + 1}` };
+  });
+  catalog.templatesByCategory.set(categoryCode, resized);
+  return resized.length;
+}

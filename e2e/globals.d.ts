@@ -19,3 +19,24 @@ declare global {
     };
   }
 }
+
+// What src/making/cloud exposes in test-mode builds.
+declare global {
+  interface Window {
+    __cloud?: {
+      compress(photo: Uint8Array): Promise<Uint8Array>;
+      detectFace(photo: Uint8Array): Promise<{
+        faces: {
+          ImageWidth: number;
+          ImageHeight: number;
+          FaceInfos: { X: number; Y: number; Width: number; Height: number }[];
+          FaceModelVersion: string;
+          RequestId: string;
+        } | null;
+        error: { code: number; message: string } | null;
+        events: { name: string; values: Record<string, unknown> }[];
+      }>;
+      cartoon(image: Uint8Array): Promise<{ bytes: Uint8Array | null }>;
+    };
+  }
+}

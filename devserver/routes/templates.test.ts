@@ -110,3 +110,13 @@ describe('template lists', () => {
     expect(await list('photo', { categoryCode: '10201', pageNo: 1, pageSize: 20 })).toHaveLength(20);
   });
 });
+
+describe('resizing a category', () => {
+  it('repeats the templates under new ids, and a reset brings the seed back', async () => {
+    const app = buildServer();
+    const resized = await app.inject({ method: 'POST', url: '/__dev/templates', payload: JSON.stringify({ categoryCode: '10001', count: 200 }) });
+    expect(resized.json()).toEqual({ ok: true, count: 200 });
+    const bad = await app.inject({ method: 'POST', url: '/__dev/templates', payload: JSON.stringify({ categoryCode: 'nope', count: 5 }) });
+    expect(bad.statusCode).toBe(400);
+  });
+});

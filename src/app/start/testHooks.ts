@@ -1,6 +1,7 @@
 import { requestApi } from '../../foundation/http';
 import { rootNavigator, RouteArguments, type PushArguments } from '../../foundation/navigation';
 import { showErrorToast } from '../../foundation/views';
+import { installCloudTestHook } from '../../making/cloud';
 import { installPictureCacheTestHook } from '../../media/pictureCache';
 import { listenAppEvent, type EventClass } from '../events/appEventBus';
 import * as hostEvents from '../events/hostEvents';
@@ -25,6 +26,7 @@ declare global {
 /** Test-mode builds only: the navigator and the event bus as page tests see them. */
 export function installTestHooks(): void {
   installPictureCacheTestHook();
+  installCloudTestHook();
   const events: string[] = [];
   for (const [name, type] of Object.entries(hostEvents)) {
     listenAppEvent(type as EventClass<object>, () => events.push(name));

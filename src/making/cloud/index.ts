@@ -66,3 +66,4 @@ export {
 export { FaceCheckModel, type FaceCheckEventSender } from './FaceCheckModel';
 export { decodeJsonObject as decodeFtApiJson, decodeCloudReply } from './shared/cloudTransport';
 export { cloudTimestampSeconds, cloudUtcDate } from './shared/cloudClock';
+export { installCloudTestHook, type CloudTestHook, type CloudFaceCheck } from './cloudTestHook';
