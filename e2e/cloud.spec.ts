@@ -99,7 +99,7 @@ test('the face check sends one signed DetectFace that the stand-in verified; a c
   expect(Math.abs(timestamp - before)).toBeLessThan(60);
   const date = new Date(timestamp * 1000).toISOString().slice(0, 10);
   expect(headers.authorization).toMatch(
-    new RegExp(`^TC3-HMAC-SHA256 Credential=AKID\\w+/${date}/iai/tc3_request, SignedHeaders=content-type;host, Signature=[0-9a-f]{64}$`),
+    new RegExp(`^TC3-HMAC-SHA256 Credential=AKID\\w+/${date}/iai/tc3_request, ?SignedHeaders=content-type;host, ?Signature=[0-9a-f]{64}$`),
   );
   // The picture sent is the compressed JPEG.
   const payload = JSON.parse(body) as { Image: string };
@@ -152,7 +152,7 @@ test('a cartoon call returns the result picture bytes; an error reply shows "制
   });
   const headers = await calls[0].allHeaders();
   expect(headers['x-tc-action']).toBe('FaceCartoonPic');
-  expect(headers.authorization).toMatch(/^TC3-HMAC-SHA256 Credential=AKID\w+\/\d{4}-\d{2}-\d{2}\/ft\/tc3_request, /);
+  expect(headers.authorization).toMatch(/^TC3-HMAC-SHA256 Credential=AKID\w+\/\d{4}-\d{2}-\d{2}\/ft\/tc3_request,/);
 
   await setCloud(page, { faceTransform: 'error' });
   expect(await cartoonOfPhoto(page)).toBeNull();

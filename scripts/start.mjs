@@ -13,8 +13,9 @@ const children = [
 ];
 
 setTimeout(() => {
-  console.log(`\nThe app is at http://localhost:${port}/ — open it in a phone-size window (375 × 667).`);
-  console.log(`Any edition: http://localhost:${port}/?prdId=1710103  ·  stand-in server: http://localhost:${devserverPort}/`);
+  console.log(`\nThe app is at http://localhost:${port}/?nature=0 — open it in a phone-size window (375 × 667).`);
+  console.log(`(nature=0: a promotion-channel install, which has the template tabs; prdId=1710103 and the like pick another edition.)`);
+  console.log(`Stand-in server: http://localhost:${devserverPort}/`);
 }, 1500);
 
 function stop() {
