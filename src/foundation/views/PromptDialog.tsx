@@ -37,19 +37,19 @@ export function PromptDialog({ title, content, cancelText, confirmText, solidCon
   );
 }
 
-/**
- * Shows the prompt over the top page: cancel closes it and answers false, confirm closes it and
- * answers true; the barrier and the back key close it without an answer.
- */
-export function showPromptDialog(
-  cancelText: string,
-  onAnswer: (confirmed: boolean) => void,
-  content: string,
-  confirmText: string,
-  title: string,
+export interface PromptTexts {
+  title: string;
+  content: string;
+  confirmText: string;
+  cancelText: string;
+}
+
+/** Shows the prompt; answers true for confirm, false for cancel, undefined when closed otherwise. */
+export function askPromptDialog(
+  { title, content, confirmText, cancelText }: PromptTexts,
   { solidConfirm = false }: { solidConfirm?: boolean } = {},
-): void {
-  void showAppDialog<boolean>(
+): Promise<boolean | undefined> {
+  return showAppDialog<boolean>(
     (close) => (
       <PromptDialog
         title={title}
@@ -62,7 +62,19 @@ export function showPromptDialog(
       />
     ),
     { barrierDismissible: true, barrierColor: 'rgba(0, 0, 0, 0.6)' },
-  ).then((answer) => {
+  );
+}
+
+/** The app's two-button prompt on the root navigator; the barrier or the back key close it without an answer. */
+export function showPromptDialog(
+  cancelText: string,
+  onAnswer: (confirmed: boolean) => void,
+  content: string,
+  confirmText: string,
+  title: string,
+  options: { solidConfirm?: boolean } = {},
+): void {
+  void askPromptDialog({ title, content, confirmText, cancelText }, options).then((answer) => {
     if (answer !== undefined) onAnswer(answer);
   });
 }

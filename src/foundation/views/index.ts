@@ -25,5 +25,7 @@ export {
 } from './RefreshListView';
 export { EmptyStateView, type EmptyStatus, type EmptyStateViewProps } from './EmptyStateView';
 export { ModelProviderView, useProvidedModel, type ModelProviderViewProps } from './ModelProviderView';
-export { PromptDialog, showPromptDialog, type PromptDialogProps } from './PromptDialog';
+export { PromptDialog, showPromptDialog, askPromptDialog, type PromptDialogProps, type PromptTexts } from './PromptDialog';
+export { PopInShape, CornerBubble, popInValues, POP_IN_FADE_MS, POP_IN_SCALE_MS, type PopInShapeProps } from './PopInShape';
+export { cubicBezier, easeOutBack } from './easing';
 export { showAppDialog, showPopupDialog } from '../navigation/dialogs';

@@ -1,26 +1,8 @@
-import { PromptDialog, showAppDialog } from '../../foundation/views';
+import { askPromptDialog, type PromptTexts } from '../../foundation/views';
 
-export interface PromptTexts {
-  title: string;
-  content: string;
-  confirmText: string;
-  cancelText: string;
-}
+export type { PromptTexts };
 
 /** The app's two-button prompt; answers true for confirm, false for cancel, the barrier or the back key. */
-export async function askPrompt({ title, content, confirmText, cancelText }: PromptTexts): Promise<boolean> {
-  const answer = await showAppDialog<boolean>(
-    (close) => (
-      <PromptDialog
-        title={title}
-        content={content}
-        cancelText={cancelText}
-        confirmText={confirmText}
-        onCancel={() => close(false)}
-        onConfirm={() => close(true)}
-      />
-    ),
-    { barrierDismissible: true, barrierColor: 'rgba(0, 0, 0, 0.6)' },
-  );
-  return answer === true;
+export async function askPrompt(texts: PromptTexts): Promise<boolean> {
+  return (await askPromptDialog(texts)) === true;
 }
