@@ -130,8 +130,8 @@ test('a failed DetectFace call reaches the caller as an error', async ({ page })
   await openWithPhoto(page);
   const result = await checkFace(page);
   expect(result.faces).toBeNull();
-  expect(result.error?.message).toBeTruthy();
-  expect(result.events).toEqual([FAILED(result.error!.message)]);
+  expect(result.error).toEqual({ code: 500, message: '服务器异常，请稍后重试！' });
+  expect(result.events).toEqual([FAILED('服务器异常，请稍后重试！')]);
 });
 
 const cartoonOfPhoto = (page: Page) =>
