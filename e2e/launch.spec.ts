@@ -96,8 +96,8 @@ test('a first launch from a promotion channel shows the guide, whose button lead
   await expect(page.getByTestId('first-guide-popup')).toBeVisible();
   await page.getByText('知道啦').click();
   await page.clock.runFor(600);
-  // Until the camera exists in this build, the first make goes on as if no photo was taken.
-  expect(await handedOverTo(page)).toEqual({ routes: ['/homePage'], args: { isSplashIn: true } });
+  // The first make goes on with the face-frame camera.
+  await expect.poll(() => page.evaluate(() => window.__app?.routes())).toEqual(['/', '/cameraPage']);
   const events = await page.evaluate(() =>
     window.__host?.calls.filter((call) => call.method === 'reportEvent').map((call) => (call.args as { name: string }).name),
   );

@@ -155,6 +155,31 @@ function navbarLogo() {
   });
 }
 
+// Capture icons: simple white glyphs on clear ground.
+function glyphIcon(size, inside) {
+  const r = new Raster(size * S, size * S);
+  return r.paint((x, y) => (inside(x / r.width, y / r.height) ? hex('#FFFFFF') : null));
+}
+
+const cross = (size) => glyphIcon(size, (u, v) => Math.abs(Math.abs(u - 0.5) - Math.abs(v - 0.5)) < 0.06 && Math.abs(u - 0.5) < 0.32);
+const onRing = (u, v, radius, width) => Math.abs(Math.hypot(u - 0.5, v - 0.5) - radius) < width;
+const oval = (u, v, rx, ry) => Math.hypot((u - 0.5) / rx, (v - 0.5) / ry);
+
+const CAPTURE_ICONS = {
+  take_photo: () => glyphIcon(72, (u, v) => onRing(u, v, 0.44, 0.04) || Math.hypot(u - 0.5, v - 0.5) < 0.34),
+  take_image: () => glyphIcon(40, (u, v) => (Math.abs(u - 0.5) < 0.4 && Math.abs(v - 0.5) < 0.32 && !(Math.abs(u - 0.5) < 0.33 && Math.abs(v - 0.5) < 0.25)) || (v > 0.55 && v < 0.75 && Math.abs(u - 0.45) < (0.75 - v) * 1.2)),
+  take_return: () => glyphIcon(40, (u, v) => Math.abs(v - 0.5) < 0.04 && u > 0.25 && u < 0.75 || (u > 0.25 && u < 0.5 && Math.abs(Math.abs(v - 0.5) - (u - 0.25)) < 0.05)),
+  ic_member_guide_close: () => cross(24),
+  ic_sys_close: () => cross(24),
+  ic_sys_back: () => glyphIcon(24, (u, v) => u > 0.3 && u < 0.62 && Math.abs(Math.abs(v - 0.5) - (u - 0.3)) < 0.06),
+  ic_sys_home: () => glyphIcon(24, (u, v) => (v > 0.48 && v < 0.8 && Math.abs(u - 0.5) < 0.26 && !(v > 0.6 && Math.abs(u - 0.5) < 0.08)) || (v <= 0.48 && v > 0.18 && Math.abs(u - 0.5) < (v - 0.18) * 1.2)),
+  cartoon_selected_icon: () => glyphIcon(20, (u, v) => onRing(u, v, 0.4, 0.06) || (u > 0.28 && u < 0.72 && Math.abs(v - (u < 0.45 ? 0.5 + (u - 0.28) : 0.67 - (u - 0.45) * 1.2)) < 0.06)),
+  easy_take_pic_icon: () => glyphIcon(32, (u, v) => (Math.abs(u - 0.5) < 0.42 && v > 0.3 && v < 0.82 && true) && !(Math.hypot(u - 0.5, v - 0.56) < 0.16 && Math.hypot(u - 0.5, v - 0.56) > 0.1) || (v > 0.2 && v <= 0.3 && Math.abs(u - 0.5) < 0.15)),
+  home_take_photo_icon: () => glyphIcon(48, (u, v) => onRing(u, v, 0.4, 0.05) || Math.hypot(u - 0.5, v - 0.5) < 0.18),
+  face_rect: () => glyphIcon(260, (u, v) => Math.abs(oval(u, v, 0.42, 0.48) - 1) < 0.015),
+  check_face_frame_icon: () => glyphIcon(260, (u, v) => Math.abs(oval(u, v, 0.42, 0.48) - 1) < 0.012 && Math.floor(Math.atan2(v - 0.5, u - 0.5) * 12) % 2 === 0),
+};
+
 // A slow shimmer on the page colour, shown until a video has its first frame.
 function holderFrames() {
   const frames = [];
@@ -176,6 +201,7 @@ export const images = {
   'assets/images/login_page_close_icon.png': closeIcon,
   'assets/images/guide_image.png': () => guidePicture(false),
   'assets/images/home_top_shadow_bg.png': topShadow,
+  ...Object.fromEntries(Object.entries(CAPTURE_ICONS).map(([name, make]) => [`assets/images/${name}.png`, make])),
   'assets/images/navbar_icon2.png': navbarLogo,
   ...Object.fromEntries(
     [['show', 'show'], ['photo', 'photo'], ['collection', 'collection'], ['setting', 'person']].flatMap(([name, glyph]) => [

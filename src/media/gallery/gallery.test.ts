@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createAppStateHolder } from '../../app/state/appStateHolder';
 import { memoryFileStore, setFileStore, type FileStore } from '../../platform/files';
 import { setGallerySaver, type SaveFileArgs, type SaveImageArgs } from '../../platform/gallerySaver';
 import { setPermissions } from '../../platform/permissions';
@@ -8,7 +7,6 @@ import {
   downloadToFile,
   downloadToTempFile,
   getTempFileSaveDir,
-  requestStoragePermission,
   saveFileToGallery,
   saveImageBytesToGallery,
   TempFileManager,
@@ -58,27 +56,6 @@ describe('temporary folder', () => {
     await store.deleteFile('/tmp/tempFileSaveDir');
     await expect(tempFilePath('a.png', manager)).resolves.toBe('/tmp/tempFileSaveDir/a.png');
     await expect(store.exists('/tmp/tempFileSaveDir')).resolves.toBe(true);
-  });
-});
-
-describe('requestStoragePermission', () => {
-  it.each([
-    ['granted', () => Promise.resolve('granted' as const), true],
-    ['denied', () => Promise.resolve('denied' as const), false],
-    ['a failing request', () => Promise.reject(new Error('no plugin')), false],
-  ])('answers %s as %s and flags the app state only while it asks', async (_case, request, granted) => {
-    const holder = createAppStateHolder();
-    const seen: boolean[] = [];
-    setPermissions({
-      check: () => Promise.resolve('denied'),
-      request: () => {
-        seen.push(holder.isRequestingPermission);
-        return request();
-      },
-    });
-    await expect(requestStoragePermission()).resolves.toBe(granted);
-    expect(seen).toEqual([true]);
-    expect(holder.isRequestingPermission).toBe(false);
   });
 });
 

@@ -8,7 +8,6 @@ export {
 } from './gallery';
 export { isSaveSuccess, type GallerySaveReply } from '../../platform/gallerySaver';
 export { TEMP_FILE_SAVE_DIR, TempFileManager, getTempFileManager, getTempFileSaveDir, tempFilePath } from '../../foundation/files/tempFiles';
-export { isPermissionGranted, storagePermissionStatus, requestStoragePermission } from './storagePermission';
 export {
   CONNECT_TIMEOUT_MS,
   DownloadError,

@@ -5,7 +5,7 @@ import { isSaveSuccess } from '../../platform/gallerySaver';
 import { downloadToFile, type DownloadOptions } from './download';
 import { FULL_SAVE_QUALITY, readFileOrEmpty, saveImageBytesToGallery } from './gallery';
 import { askPrompt } from './prompt';
-import { isPermissionGranted, requestStoragePermission, storagePermissionStatus } from './storagePermission';
+import { isPermissionGranted, requestStoragePermission, storagePermissionStatus } from '../permissions';
 import { tempFilePath } from '../../foundation/files/tempFiles';
 
 export const WALLPAPER_TEXTS = {

@@ -5,11 +5,11 @@ import {
   FULL_SAVE_QUALITY,
   isSaveSuccess,
   readFileOrEmpty,
-  requestStoragePermission,
   saveFileToGallery,
   saveImageBytesToGallery,
   type GallerySaveReply,
 } from '../../media/gallery';
+import { requestStoragePermission } from '../../media/permissions';
 
 export const SAVE_TEXTS = {
   saving: '正在保存..',

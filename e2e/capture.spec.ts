@@ -1,0 +1,240 @@
+// The capture road in Chromium against the stand-in server: the album picker taking a file into the
+// photo library, the app's camera on Chromium's fake camera, the photo confirm page's face check and its
+// answer, the album permission refused, a photo without a face, and the library across a reload.
+import { expect, test, type Page } from '@playwright/test';
+import jpeg from 'jpeg-js';
+import { DEVSERVER, openApp, resetServer, serverRequests } from './support';
+
+interface Flow {
+  __flow?: Promise<unknown>;
+  __host?: { permissions: { camera: string; photos: string } };
+}
+
+/** A 600 by 800 JPEG: a face-coloured oval on a blue ground. */
+function facePhoto(tint = 0): Buffer {
+  const width = 600;
+  const height = 800;
+  const data = Buffer.alloc(width * height * 4);
+  for (let y = 0; y < height; y += 1) {
+    for (let x = 0; x < width; x += 1) {
+      const inFace = ((x - 300) / 170) ** 2 + ((y - 380) / 230) ** 2 <= 1;
+      const i = (y * width + x) * 4;
+      data[i] = inFace ? 224 : 61 + tint;
+      data[i + 1] = inFace ? 172 : 90;
+      data[i + 2] = inFace ? 105 : 128;
+      data[i + 3] = 255;
+    }
+  }
+  return Buffer.from(jpeg.encode({ data, width, height }, 90).data);
+}
+
+/** A later launch: straight to the home tabs, time running freely from then on. */
+async function openHome(page: Page): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.is_first_time_start_app', 'b:false'));
+  await page.clock.install();
+  await openApp(page, { prdId: '1710101', nature: '0', splash: 'none' });
+  await page.clock.runFor(4_000);
+  await expect(page.getByTestId('main-tab-page')).toBeVisible();
+  await page.evaluate(() => window.__host?.answer('showAd', () => true));
+  await page.clock.resume();
+}
+
+/** Starts a flow in the page (the pages' promises stay there) and leaves it as `window.__flow`. */
+async function startFlow(page: Page, flow: 'pickAndCheck' | 'pick' | 'shoot', args: Record<string, unknown> = {}): Promise<void> {
+  await page.evaluate(
+    ({ flow, args }) => {
+      const app = window.__app!;
+      const check = (photo: unknown) => app.push('/checkFacePage', { photoAsset: photo, make_type: 'video', categoryName: '热门', modelName: 'Smile', ...args });
+      const pick = () => app.push('/albumPickerPage', { maxCount: 1 }) as Promise<unknown[] | undefined>;
+      (window as Flow).__flow = (async () => {
+        if (flow === 'pick') return pick();
+        if (flow === 'shoot') return app.push('/cameraPage', { faceFrame: true });
+        const picked = await pick();
+        return picked ? check(picked[0]) : 'nothing picked';
+      })();
+    },
+    { flow, args },
+  );
+}
+
+const flowResult = (page: Page) => page.evaluate(() => (window as Flow).__flow);
+const topRoute = (page: Page) => page.evaluate(() => window.__app?.routes().at(-1));
+
+async function pickFile(page: Page, buffer: Buffer, name = 'face.jpg'): Promise<void> {
+  await expect(page.getByTestId('album-picker')).toBeVisible();
+  await page.getByTestId('album-file-input').setInputFiles({ name, mimeType: 'image/jpeg', buffer });
+}
+
+async function detectFaceCalls(page: Page): Promise<number> {
+  const requests = await serverRequests(page);
+  return requests.filter((r) => (r.body as { action?: string } | null)?.action === 'DetectFace').length;
+}
+
+test.beforeEach(async ({ page }) => {
+  await resetServer(page);
+});
+
+test('a photo picked from the album is checked for a face, framed, and confirmed', async ({ page }) => {
+  await openHome(page);
+  await startFlow(page, 'pickAndCheck');
+  await pickFile(page, facePhoto());
+
+  const confirmPage = page.getByTestId('check-face-page');
+  await expect(confirmPage).toBeVisible();
+  await expect(confirmPage).toHaveAttribute('data-face-found', 'true', { timeout: 15_000 });
+  const frame = await page.getByTestId('face-frame').boundingBox();
+  const photo = await confirmPage.getByRole('img', { name: '待检测的照片' }).boundingBox();
+  expect(frame!.width).toBeGreaterThan(20);
+  expect(frame!.height).toBeGreaterThan(20);
+  // The frame lies on the photo.
+  expect(frame!.x).toBeGreaterThanOrEqual(photo!.x);
+  expect(frame!.y + frame!.height).toBeLessThanOrEqual(photo!.y + photo!.height);
+  expect(await detectFaceCalls(page)).toBe(1);
+
+  await confirmPage.getByRole('button', { name: '确认' }).click();
+  expect(await flowResult(page)).toEqual({ isConfirm: true });
+  expect(await topRoute(page)).toBe('/homePage');
+});
+
+test('the in-app camera shoots on the fake camera and the shot goes through the face check', async ({ page }) => {
+  await openHome(page);
+  await startFlow(page, 'shoot');
+  const camera = page.getByTestId('camera-page');
+  await expect(camera).toBeVisible();
+  await expect(camera.getByText('请将人脸置于拍摄框内')).toBeVisible();
+  await expect(camera).toHaveAttribute('data-phase', 'live', { timeout: 10_000 });
+  await expect.poll(() => page.getByTestId('camera-preview').evaluate((v: HTMLVideoElement) => v.videoWidth)).toBeGreaterThan(0);
+
+  await page.getByTestId('camera-capture').click();
+  await expect(page.getByTestId('camera-confirm')).toBeVisible();
+  // Back from the confirmation: the live preview again, and a second shot.
+  await page.getByRole('button', { name: '重拍' }).click();
+  await expect(camera).toHaveAttribute('data-phase', 'live');
+  await page.getByTestId('camera-capture').click();
+  await page.getByTestId('camera-use-photo').click();
+
+  const shot = await page.evaluate(async () => {
+    const asset = (await (window as Flow).__flow) as { id: string; width: number; height: number };
+    (window as Flow).__flow = window.__app!.push('/checkFacePage', { photoAsset: asset, make_type: 'photo' });
+    return { id: asset.id, width: asset.width, height: asset.height };
+  });
+  expect(shot.id).toMatch(/^p[0-9a-f]{32}$/);
+  expect(shot.width).toBeGreaterThan(0);
+  await expect(page.getByTestId('check-face-page')).toHaveAttribute('data-face-found', 'true', { timeout: 15_000 });
+  await page.getByRole('button', { name: '确认' }).click();
+  expect(await flowResult(page)).toEqual({ isConfirm: true });
+});
+
+test('with the album permission refused the picker shows "请先授权相册权限" and answers nothing', async ({ page }) => {
+  await openHome(page);
+  await page.evaluate(() => {
+    (window as Flow).__host!.permissions.photos = 'denied';
+  });
+  await startFlow(page, 'pick');
+  await expect(page.getByTestId('error-toast')).toHaveText('请先授权相册权限');
+  expect(await flowResult(page)).toBeUndefined();
+  expect(await topRoute(page)).toBe('/homePage');
+});
+
+test('a photo without a face is refused with its message; the user can pick another or go back', async ({ page }) => {
+  await openHome(page);
+  const response = await page.request.post(`${DEVSERVER}/__dev/cloud`, { data: { detectFace: 'none' } });
+  expect(response.ok()).toBe(true);
+
+  await startFlow(page, 'pickAndCheck');
+  await pickFile(page, facePhoto());
+  const confirmPage = page.getByTestId('check-face-page');
+  await expect(confirmPage).toHaveAttribute('data-detect-done', 'true', { timeout: 15_000 });
+  await expect(page.getByTestId('error-toast')).toHaveText('人脸检测失败');
+  await expect(page.getByTestId('check-face-failure')).toContainText('识别人脸失败');
+  await expect(confirmPage).toHaveAttribute('data-face-found', 'false');
+  await expect(page.getByTestId('face-frame')).toHaveCSS('width', '0px');
+
+  // "确认" does nothing without a face; "换一张" asks for another photo.
+  await confirmPage.getByRole('button', { name: '确认' }).click();
+  await expect(confirmPage).toBeVisible();
+  await confirmPage.getByRole('button', { name: '换一张' }).click();
+  expect(await flowResult(page)).toEqual({ isConfirm: false });
+
+  // Going back leaves the page as well.
+  await startFlow(page, 'pickAndCheck');
+  await pickFile(page, facePhoto(40), 'other.jpg');
+  await expect(confirmPage).toHaveAttribute('data-detect-done', 'true', { timeout: 15_000 });
+  await page.getByTestId('check-face-back').click();
+  expect(await flowResult(page)).toEqual({ isConfirm: false });
+  expect(await topRoute(page)).toBe('/homePage');
+});
+
+test('the photo library keeps a picked face photo across a reload, under the same id', async ({ page }) => {
+  await openHome(page);
+  await startFlow(page, 'pick');
+  await pickFile(page, facePhoto(10));
+  const firstId = await page.evaluate(async () => ((await (window as Flow).__flow) as { id: string }[])[0].id);
+
+  await page.reload();
+  await page.waitForFunction(() => window.__app !== undefined);
+  await expect(page.getByTestId('main-tab-page')).toBeVisible({ timeout: 15_000 });
+  await startFlow(page, 'pickAndCheck');
+  const saved = page.locator(`[data-testid="album-photo"][data-photo-id="${firstId}"]`);
+  await expect(saved).toBeVisible();
+  await expect(saved.locator('img')).toHaveJSProperty('complete', true);
+  await saved.click();
+
+  await expect(page.getByTestId('check-face-page')).toHaveAttribute('data-face-found', 'true', { timeout: 15_000 });
+  expect(await page.evaluate(() => (window.__app?.topArgs()?.photoAsset as { id: string }).id)).toBe(firstId);
+  await page.getByRole('button', { name: '确认' }).click();
+  expect(await flowResult(page)).toEqual({ isConfirm: true });
+});
+
+test('a library photo is cropped to a square JPEG in the temporary folder', async ({ page }) => {
+  await openHome(page);
+  await startFlow(page, 'pick');
+  await pickFile(page, facePhoto());
+  await page.evaluate(async () => {
+    const [photo] = (await (window as Flow).__flow) as { filePath(): Promise<string> }[];
+    (window as Flow).__flow = window.__app!.push('/cropperPage', { path: await photo.filePath() });
+  });
+  await expect(page.getByTestId('cropper-page')).toBeVisible();
+  await expect(page.getByText('Cropper')).toBeVisible();
+  await page.getByTestId('cropper-done').click();
+  const path = (await flowResult(page)) as string;
+  expect(path).toMatch(/^\/tmp\/tempFileSaveDir\/crop_\d+\.jpg$/);
+  const size = await page.evaluate(async (file) => {
+    const root = await navigator.storage.getDirectory();
+    let dir = await root.getDirectoryHandle('files');
+    const parts = file.split('/').filter(Boolean);
+    for (const part of parts.slice(0, -1)) dir = await dir.getDirectoryHandle(part);
+    const bitmap = await createImageBitmap(await (await dir.getFileHandle(parts.at(-1)!)).getFile());
+    return [bitmap.width, bitmap.height];
+  }, path);
+  expect(size).toEqual([600, 600]);
+});
+
+test('the first-launch guide shoots with the app camera and the confirmed shot starts the first make', async ({ page }) => {
+  await page.clock.install();
+  await openApp(page, { prdId: '1710101', nature: '0', splash: 'none' });
+  await page.clock.runFor(4_000);
+  await expect(page.getByTestId('guide-layer')).toBeVisible();
+  await page.getByText('选择照片制作').click();
+  await page.clock.runFor(600);
+  await page.getByText('知道啦').click();
+  await page.clock.runFor(600);
+  await page.clock.resume();
+
+  const camera = page.getByTestId('camera-page');
+  await expect(camera).toHaveAttribute('data-phase', 'live', { timeout: 10_000 });
+  await page.getByTestId('camera-capture').click();
+  await page.getByTestId('camera-use-photo').click();
+  await expect(page.getByTestId('check-face-page')).toHaveAttribute('data-face-found', 'true', { timeout: 15_000 });
+  expect(await page.evaluate(() => window.__app?.topArgs())).toMatchObject({ isFirstGuide: true, make_type: 'firstVideo' });
+  await page.getByRole('button', { name: '确认' }).click();
+
+  await expect.poll(() => topRoute(page)).toBe('/videoLoadingPage');
+  expect(await page.evaluate(() => window.__app?.routes())).toEqual(['/', '/checkFacePage', '/videoLoadingPage']);
+  const events = await page.evaluate(() =>
+    window.__host?.calls.filter((call) => call.method === 'reportEvent').map((call) => (call.args as { name: string }).name),
+  );
+  expect(events).toEqual(
+    expect.arrayContaining(['first_camera_permission_yes', 'first_shooting_page_show', 'first_shooting_page_confirm', 'first_confirm_page_show', 'first_confirm_page_button_click']),
+  );
+});

@@ -1,0 +1,230 @@
+// The template feed in Chromium against the stand-in server, as a user meets it: from a cover on the home grid
+// into the feed, paging through the previews, and on from the make button to a finished, saved result.
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import jpeg from 'jpeg-js';
+import { DEVSERVER, openApp, resetServer } from './support';
+
+/** A later launch from a promotion channel, straight to the home tabs; interstitials answer without an overlay. */
+async function openHome(page: Page): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.is_first_time_start_app', 'b:false'));
+  await page.clock.install();
+  await openApp(page, { prdId: '1710101', nature: '0', splash: 'none' });
+  await page.clock.runFor(4_000);
+  await expect(page.getByTestId('main-tab-page')).toBeVisible();
+  await page.evaluate(() => window.__host?.answer('showAd', () => true));
+  await page.clock.resume();
+}
+
+/** Later visits: the swipe guidance has been seen. */
+async function guidanceSeen(page: Page): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.user_guidance_status', 'b:false'));
+}
+
+/** A 600 by 800 JPEG: a face-coloured oval on a blue ground. */
+function facePhoto(): Buffer {
+  const width = 600;
+  const height = 800;
+  const data = Buffer.alloc(width * height * 4);
+  for (let y = 0; y < height; y += 1) {
+    for (let x = 0; x < width; x += 1) {
+      const inFace = ((x - 300) / 170) ** 2 + ((y - 380) / 230) ** 2 <= 1;
+      const i = (y * width + x) * 4;
+      data.set(inFace ? [224, 172, 105, 255] : [61, 90, 128, 255], i);
+    }
+  }
+  return Buffer.from(jpeg.encode({ data, width, height }, 90).data);
+}
+
+async function scriptJobs(page: Page, scripts: Record<string, unknown>[]): Promise<void> {
+  const response = await page.request.post(`${DEVSERVER}/__dev/jobs`, { data: scripts });
+  expect(response.ok()).toBe(true);
+}
+
+const routes = (page: Page) => page.evaluate(() => window.__app?.routes() ?? []);
+const savedKinds = (page: Page) =>
+  page.evaluate(() => ((window.__host as unknown as { gallery?: { kind: string }[] }).gallery ?? []).map((item) => item.kind));
+
+/** Picks `buffer` in the album picker as a file from the device. */
+async function pickFile(page: Page, buffer: Buffer): Promise<void> {
+  await expect(page.getByTestId('album-picker')).toBeVisible();
+  await page.getByTestId('album-file-input').setInputFiles({ name: 'face.jpg', mimeType: 'image/jpeg', buffer });
+}
+
+/** Opens the feed from the cover at `index` of the first category of the tab shown. */
+async function openFeedAt(page: Page, grid: string, index: number): Promise<void> {
+  await page.getByTestId(grid).getByTestId('template-card').nth(index).click();
+  await expect(feed(page)).toBeVisible();
+}
+
+const feed = (page: Page) => page.getByTestId('video-detail-page');
+const activePage = (page: Page) => feed(page).locator('[data-testid="feed-page"].swiper-slide-active');
+
+/** The video of a feed page: its ready state and whether it plays. */
+function videoState(slide: Locator) {
+  return slide.evaluate((element) => {
+    const video = element.querySelector('video');
+    return video ? { ready: video.readyState >= 2, playing: !video.paused } : null;
+  });
+}
+
+/** A finger drag over the middle of the screen, from `fromY` to `toY`. */
+async function drag(page: Page, fromY: number, toY: number): Promise<void> {
+  await page.mouse.move(187, fromY);
+  await page.mouse.down();
+  await page.mouse.move(187, toY, { steps: 8 });
+  await page.mouse.up();
+}
+
+test.beforeEach(async ({ page }) => {
+  await resetServer(page);
+});
+
+test('a cover opens the feed playing its preview; swiping moves the preview along; make asks for a face photo', async ({ page }) => {
+  await openHome(page);
+  await expect(page.getByTestId('grid-10001').getByTestId('template-card')).toHaveCount(20);
+  await openFeedAt(page, 'grid-10001', 0);
+
+  // First visit: the swipe guidance lies over the feed until tapped.
+  await expect(feed(page)).toBeVisible();
+  await page.getByTestId('feed-guidance').click();
+  await expect(page.getByTestId('feed-guidance')).toHaveCount(0);
+
+  await expect(activePage(page)).toHaveAttribute('data-index', '0');
+  await expect.poll(() => videoState(activePage(page)), { timeout: 10_000 }).toEqual({ ready: true, playing: true });
+  await expect(activePage(page).getByTestId('template-cover')).toHaveCount(0);
+
+  await drag(page, 450, 120);
+  await expect(activePage(page)).toHaveAttribute('data-index', '1');
+  await expect.poll(() => videoState(activePage(page)), { timeout: 10_000 }).toEqual({ ready: true, playing: true });
+  // The first template is paused beside it, not released.
+  await expect.poll(() => videoState(feed(page).locator('[data-index="0"]'))).toEqual({ ready: true, playing: false });
+
+  await drag(page, 150, 500);
+  await expect(activePage(page)).toHaveAttribute('data-index', '0');
+  await expect.poll(() => videoState(activePage(page)), { timeout: 10_000 }).toEqual({ ready: true, playing: true });
+
+  // No saved face photo yet: the make button shows the first-use guide.
+  await activePage(page).getByRole('button', { name: '一键制作' }).click();
+  await expect(page.getByTestId('first-guide-popup')).toBeVisible();
+});
+
+test('the back button leaves the feed for the home grid', async ({ page }) => {
+  await guidanceSeen(page);
+  await openHome(page);
+  await openFeedAt(page, 'grid-10001', 2);
+  await expect(activePage(page)).toHaveAttribute('data-index', '2');
+  await expect(page.getByTestId('feed-guidance')).toHaveCount(0);
+  await feed(page).getByRole('button', { name: '返回' }).click();
+  await expect(feed(page)).toHaveCount(0);
+  expect(await page.evaluate(() => window.__app?.routes())).toEqual(['/homePage']);
+});
+
+test('the main road: an album photo, its face check, make, the making page, the result page and its save', async ({ page }) => {
+  await scriptJobs(page, [{ kind: 'face', times: 1, processTime: 0, workSeconds: 0 }]);
+  await guidanceSeen(page);
+  await openHome(page);
+  await openFeedAt(page, 'grid-10001', 1);
+  await expect.poll(() => videoState(activePage(page)), { timeout: 10_000 }).toEqual({ ready: true, playing: true });
+
+  const make = () => activePage(page).getByRole('button', { name: '一键制作' }).click();
+  await make();
+  await page.getByRole('button', { name: '知道啦' }).click();
+  await pickFile(page, facePhoto());
+  const confirmPage = page.getByTestId('check-face-page');
+  await expect(confirmPage).toHaveAttribute('data-face-found', 'true', { timeout: 15_000 });
+  await confirmPage.getByRole('button', { name: '确认' }).click();
+
+  // Back on the feed: the confirmed photo is the selected card, and the preview plays again.
+  await expect.poll(() => routes(page)).toEqual(['/homePage', '/videoDetailPage']);
+  const card = activePage(page).getByTestId('face-photo-card');
+  await expect(card).toHaveCount(1);
+  await expect(card).toHaveAttribute('data-selected', 'true');
+  await expect(card).toHaveAccessibleName('人脸照片');
+  await expect(card.locator('img').first()).toHaveJSProperty('complete', true);
+  await expect.poll(() => videoState(activePage(page)), { timeout: 10_000 }).toEqual({ ready: true, playing: true });
+
+  await make();
+  await expect(page.getByTestId('video-making-page')).toBeVisible();
+  await expect(page.getByTestId('video-result-page')).toBeVisible({ timeout: 20_000 });
+  expect(await routes(page)).toEqual(['/homePage', '/videoDetailPage', '/videoLoadingPage', '/videoSavePage']);
+  await page.getByRole('button', { name: '立即保存' }).click();
+  await expect(page.getByText('保存成功')).toBeVisible();
+  expect(await savedKinds(page)).toEqual(['video']);
+
+  // After a reload the saved face photo is offered again; its delete asks first.
+  await page.reload();
+  await page.waitForFunction(() => window.__app !== undefined);
+  await expect(page.getByTestId('main-tab-page')).toBeVisible({ timeout: 15_000 });
+  await openFeedAt(page, 'grid-10001', 0);
+  await expect(card).toHaveAccessibleName('人脸照片');
+  await card.getByRole('button', { name: '删除' }).click();
+  await expect(page.getByText('确认要删除此张图片吗？')).toBeVisible();
+  await page.getByRole('button', { name: '删除', exact: true }).last().click();
+  await expect(card).toHaveAccessibleName('上传新头像');
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.photoKey'))).toBe('s:[]');
+});
+
+test('a face-swap photo template made with a shot from the in-app camera', async ({ page }) => {
+  await scriptJobs(page, [{ kind: 'photo', times: 1, processTime: 0, workSeconds: 0 }]);
+  await guidanceSeen(page);
+  await openHome(page);
+  await page.getByRole('button', { name: '照片秀' }).click();
+  await openFeedAt(page, 'grid-10201', 0);
+  await expect(activePage(page).getByTestId('face-template-view')).toBeVisible();
+  await activePage(page).getByRole('button', { name: '一键制作' }).click();
+  await page.getByRole('button', { name: '知道啦' }).click();
+
+  // "去拍照" over the album opens the camera; the shot goes to the face check as a pick would.
+  await expect(page.getByTestId('album-picker')).toBeVisible();
+  await page.getByTestId('take-photo-overlay').click();
+  const camera = page.getByTestId('camera-page');
+  await expect(camera).toHaveAttribute('data-phase', 'live', { timeout: 10_000 });
+  await page.getByTestId('camera-capture').click();
+  await page.getByTestId('camera-use-photo').click();
+  const confirmPage = page.getByTestId('check-face-page');
+  await expect(confirmPage).toHaveAttribute('data-face-found', 'true', { timeout: 15_000 });
+  await confirmPage.getByRole('button', { name: '确认' }).click();
+
+  await expect(activePage(page).getByTestId('face-photo-card')).toHaveAccessibleName('人脸照片');
+  await activePage(page).getByRole('button', { name: '一键制作' }).click();
+  await expect(page.getByTestId('photo-result-page')).toBeVisible({ timeout: 20_000 });
+  expect(await routes(page)).toEqual(['/homePage', '/videoDetailPage', '/videoLoadingPage', '/photoSavePage']);
+});
+
+test('a comic template goes album → square crop → the comic making page and its four tiles', async ({ page }) => {
+  await scriptJobs(page, [{ kind: 'paint', times: 1, processTime: 0, workSeconds: 0 }]);
+  await guidanceSeen(page);
+  await openHome(page);
+  await page.evaluate(async () => {
+    const list = (await window.__app!.callApi('/zarvex-camera-service/api/index/paint', {
+      data: { categoryCode: '10101', pageNo: 1, pageSize: 20 },
+    })) as Record<string, string>[];
+    void window.__app!.push('/videoDetailPage', { currentIndex: 0, videoList: list, categoryCode: '10101', type: 'paint', categoryName: '动漫' });
+  });
+  await expect(activePage(page).getByTestId('paint-template-view')).toBeVisible();
+  await activePage(page).getByRole('button', { name: '一键制作' }).click();
+  // The comic guide comes first, once.
+  await page.getByRole('button', { name: '知道啦' }).click();
+  await pickFile(page, facePhoto());
+  await expect(page.getByTestId('cropper-page')).toBeVisible();
+  await page.getByTestId('cropper-done').click();
+
+  await expect(page.getByTestId('paint-making-page')).toBeVisible();
+  const result = page.getByTestId('paint-result-page');
+  await expect(result).toBeVisible({ timeout: 20_000 });
+  expect(await routes(page)).toEqual(['/homePage', '/videoDetailPage', '/paintLoadingPage', '/paintSavePage']);
+  await expect(result.getByTestId('result-tab')).toHaveText(['原图', '次元图1', '次元图2', '次元图3', '次元图4']);
+});
+
+test('an album permission refused on the make road shows "请先授权相册权限" and stays on the feed', async ({ page }) => {
+  await guidanceSeen(page);
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.is_first_time_guide_video', 'b:false'));
+  await openHome(page);
+  await page.evaluate(() => {
+    (window.__host as unknown as { permissions: { photos: string } }).permissions.photos = 'denied';
+  });
+  await openFeedAt(page, 'grid-10001', 0);
+  await activePage(page).getByRole('button', { name: '一键制作' }).click();
+  await expect(page.getByTestId('error-toast')).toHaveText('请先授权相册权限');
+  expect(await routes(page)).toEqual(['/homePage', '/videoDetailPage']);
+});

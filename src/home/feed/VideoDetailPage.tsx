@@ -1,0 +1,96 @@
+import { useEffect, useState } from 'react';
+import type { Swiper as SwiperInstance } from 'swiper';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import 'swiper/css';
+import { trackPageContext, untrackPageContext } from '../../account/pageContexts';
+import { InsertAdPlace, showPlacementAd } from '../../app/ads';
+import { usePageLifecycle } from '../../app/lifecycle';
+import { loadBaseConfig } from '../../app/remoteConfig/baseConfig';
+import { appStateHolder } from '../../app/state/appStateHolder';
+import { logVerbose } from '../../foundation/log/log';
+import { popPage, useBackHandler, useRoute } from '../../foundation/navigation';
+import { useModel } from '../../foundation/viewState/useModel';
+import { scaleWidth } from '../../foundation/screen';
+import { SvgaAnimation } from '../../media/svga';
+import { AppIcon } from '../../making/common';
+import { FeedModel, type FeedPageArguments } from './FeedModel';
+import { TemplatePageView } from './TemplateViews';
+import styles from './VideoDetailPage.module.css';
+
+export const DETAIL_GUIDANCE_SVGA = 'assets/images/detail_guidance.svga';
+
+/** Pages built around the one on screen; the others are empty until the user comes near. */
+const BUILT_DISTANCE = 1;
+
+/** The template feed: one template per page in a vertical pager, the current one's preview playing. */
+export function VideoDetailPage({ args }: { args: FeedPageArguments }) {
+  const route = useRoute();
+  const [model] = useState(() => new FeedModel(args));
+  useModel(model);
+  const [shown, setShown] = useState(model.currentIndex);
+
+  useEffect(() => {
+    const detach = model.attach();
+    logVerbose('VideoDetailPage ==> initState');
+    trackPageContext(route);
+    showPlacementAd(InsertAdPlace.detail);
+    const holder = appStateHolder();
+    if (holder && !holder.baseConfig) void loadBaseConfig(holder).catch(() => undefined);
+    return () => {
+      detach();
+      untrackPageContext(route);
+      model.dispose();
+    };
+  }, [model, route]);
+
+  usePageLifecycle('VideoDetailPage', {
+    onPause: () => model.onPagePaused(),
+    onResume: () => model.onPageResumed(),
+  });
+
+  useBackHandler(() => {
+    model.leaveTemplateFeed();
+    return false;
+  });
+
+  const back = () => {
+    model.leaveTemplateFeed();
+    popPage();
+    showPlacementAd(InsertAdPlace.detailBack);
+  };
+
+  return (
+    <div
+      className={styles.page}
+      data-testid="video-detail-page"
+      data-current-index={model.currentIndex}
+      onPointerDownCapture={() => model.onPointerDown()}
+      onPointerUpCapture={() => model.onPointerUp()}
+      onPointerCancelCapture={() => model.onPointerUp()}
+    >
+      <Swiper
+        className={styles.pager}
+        direction="vertical"
+        initialSlide={Math.max(0, model.currentIndex)}
+        onSlideChange={(swiper: SwiperInstance) => {
+          setShown(swiper.activeIndex);
+          model.onPageSettled(swiper.activeIndex);
+        }}
+      >
+        {model.items.map((item, index) => (
+          <SwiperSlide key={item.materialId || `#${index}`} className={styles.slide} data-testid="feed-page" data-index={index}>
+            {Math.abs(index - shown) <= BUILT_DISTANCE && <TemplatePageView model={model} item={item} index={index} />}
+          </SwiperSlide>
+        ))}
+      </Swiper>
+      <button type="button" className={styles.back} aria-label="返回" onClick={back}>
+        <AppIcon name="ic_sys_back" width={scaleWidth(32)} height={scaleWidth(32)} />
+      </button>
+      {model.guidanceShown && (
+        <div className={styles.guidance} data-testid="feed-guidance" onClick={() => model.dismissGuidance()}>
+          <SvgaAnimation src={DETAIL_GUIDANCE_SVGA} className={styles.guidanceMovie} fit="contain" />
+        </div>
+      )}
+    </div>
+  );
+}

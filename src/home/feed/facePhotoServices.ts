@@ -1,0 +1,38 @@
+// What the template views need of the album and the cropper, behind one seam that tests replace.
+import { logVerbose } from '../../foundation/log/log';
+import { pickSinglePhoto, type PhotoAsset } from '../../media/album';
+import { cropPaintPhoto } from '../../media/crop';
+import { requestStoragePermission } from '../../media/permissions';
+
+export interface FacePhotoServices {
+  /** Asks for the photo-storage permission; true when granted. */
+  requestStoragePermission(): Promise<boolean>;
+  /** The one-photo album picker under the "去拍照" overlay; null when nothing was chosen. */
+  pickSinglePhoto(): Promise<PhotoAsset | null>;
+  /** The square crop of the photo (JPEG) as a file path; null when the user cancelled. */
+  cropSquare(photo: PhotoAsset): Promise<string | null>;
+}
+
+const APP_SERVICES: FacePhotoServices = {
+  requestStoragePermission,
+  pickSinglePhoto,
+  cropSquare: async (photo) => {
+    const path = await photo.filePath();
+    if (!path) {
+      logVerbose(`square crop: ${photo.id} has no file`);
+      return null;
+    }
+    return cropPaintPhoto(path);
+  },
+};
+
+let current: FacePhotoServices = APP_SERVICES;
+
+export function facePhotoServices(): FacePhotoServices {
+  return current;
+}
+
+/** Puts other services in place (tests); null goes back to the app's own. */
+export function setFacePhotoServices(next: FacePhotoServices | null): void {
+  current = next ?? APP_SERVICES;
+}

@@ -1,0 +1,38 @@
+// The template feed ("/videoDetailPage"), its preview players, the template views and the make road.
+export { feedPageRoute, readFeedArguments, FEED_ROUTE } from './feedRoute';
+export { VideoDetailPage, DETAIL_GUIDANCE_SVGA } from './VideoDetailPage';
+export {
+  FeedModel,
+  USER_GUIDANCE_KEY,
+  SETTLE_DELAY_MS,
+  RELEASE_DELAY_MS,
+  OPEN_DELAY_MS,
+  RESUME_DELAY_MS,
+  type FeedPageArguments,
+  type FeedModelOptions,
+} from './FeedModel';
+export { FeedPlayers, MAX_SOURCE_TRIES, type FeedPlayerSource, type FeedPlayersOptions } from './feedPlayers';
+export { PLAYER_KEEP_DISTANCE, windowActionFor, playerWindowPlan, preloadTarget, type WindowAction } from './playerWindow';
+export { FaceTemplateView, PaintTemplateView, TemplatePageView } from './TemplateViews';
+export { FacePhotoRow, type FacePhotoRowProps } from './FacePhotoRow';
+export { facePhotoServices, setFacePhotoServices, type FacePhotoServices } from './facePhotoServices';
+export {
+  FIRST_GUIDE_VIDEO_KEY,
+  FIRST_GUIDE_PAINT_KEY,
+  VIDEO_LOADING_ROUTE,
+  PAINT_LOADING_ROUTE,
+  pausePreview,
+  pickAlbumPhotoOnDetail,
+  checkFaceArguments,
+  openCheckFacePage,
+  handleCheckFaceAnswer,
+  choosePhotoForFaceTemplate,
+  onFaceMakeTap,
+  pushVideoLoadingPage,
+  onPaintMakeTap,
+  pickAlbumPhotoForMake,
+  cropPaintPhoto,
+  onPaintPhotoCropped,
+  pushPaintLoadingPage,
+  confirmDeletePhoto,
+} from './makeFlow';

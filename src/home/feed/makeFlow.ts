@@ -1,0 +1,234 @@
+// From a template view to a running make: the first-use guide, the album pick and the photo check, the saved face
+// photos, and the making pages.
+import { InsertAdPlace, showPlacementAd } from '../../app/ads';
+import { fireAppEvent } from '../../app/events/appEventBus';
+import { reportEvent } from '../../app/reporting/eventReporter';
+import { logVerbose } from '../../foundation/log/log';
+import { pushNamedRoute } from '../../foundation/navigation';
+import { readStoredValue, savePreference } from '../../foundation/preferences/preferences';
+import { showErrorToast, showPromptDialog } from '../../foundation/views';
+import { showFirstGuidePopup } from '../guide/FirstGuidePopup';
+import { getModelName, ModelType, reportMadeButtonClick, reportTemplateActionEvent, templateKindOf, type TemplateItem } from '../templates';
+import { confirmFacePhoto, handleCheckFaceAnswer as answerCheckFace, type CheckFacePushArguments } from '../../making/faceCheck';
+import { ResumePreviewEvent } from '../../making/common';
+import type { PhotoAsset } from '../../media/album';
+import type { FeedModel } from './FeedModel';
+import { facePhotoServices } from './facePhotoServices';
+
+export const FIRST_GUIDE_VIDEO_KEY = 'is_first_time_guide_video';
+export const FIRST_GUIDE_PAINT_KEY = 'is_first_time_guide_paint';
+
+export const VIDEO_LOADING_ROUTE = '/videoLoadingPage';
+export const PAINT_LOADING_ROUTE = '/paintLoadingPage';
+
+/** Time from a paint photo pick to its interstitial, whatever the cropper does meanwhile. */
+export const AFTER_PHOTO_AD_DELAY_MS = 500;
+
+const NO_ALBUM_PERMISSION = '请先授权相册权限';
+const PHOTO_UNUSABLE = '照片无法制作';
+
+/** Stops the template's preview while the user picks or makes (it resumes on the next page change). */
+export function pausePreview(model: FeedModel, item: TemplateItem): void {
+  if (model.kind === ModelType.video) item.player?.pause();
+  item.pauseWhenReady = true;
+}
+
+/** True while the first-use guide of the key is still due (absent or true). */
+async function guideDue(key: string): Promise<boolean> {
+  const stored = await readStoredValue(key);
+  return stored === null || stored === true;
+}
+
+function guide(imageVariant: boolean, continuation: () => Promise<void>): Promise<void> {
+  return showFirstGuidePopup(continuation, { imageVariant, reportEvent: (name) => reportEvent(name) });
+}
+
+async function askAlbumPermission(model: FeedModel): Promise<boolean> {
+  if (!(await facePhotoServices().requestStoragePermission())) {
+    reportTemplateActionEvent(model, 'album_permission_no');
+    showErrorToast(NO_ALBUM_PERMISSION);
+    return false;
+  }
+  reportTemplateActionEvent(model, 'album_permission_yes');
+  reportTemplateActionEvent(model, 'album_show');
+  return true;
+}
+
+async function pickOnePhoto(): Promise<PhotoAsset | null> {
+  try {
+    return await facePhotoServices().pickSinglePhoto();
+  } catch (error) {
+    logVerbose(`album pick failed: ${String(error)}`);
+    return null;
+  }
+}
+
+/** Album permission, one photo, and its face check. Nothing picked: the feed resumes. */
+export async function pickAlbumPhotoOnDetail(model: FeedModel): Promise<void> {
+  if (!(await askAlbumPermission(model))) return;
+  const photo = await pickOnePhoto();
+  if (model.disposed) return;
+  if (!photo) {
+    fireAppEvent(new ResumePreviewEvent());
+    showPlacementAd(InsertAdPlace.photoBack);
+    return;
+  }
+  const checked = openCheckFacePage(model, photo);
+  showPlacementAd(InsertAdPlace.afterPhoto);
+  await checked;
+}
+
+/** The photo confirm page's arguments for `photo` and the current template. */
+export function checkFaceArguments(model: FeedModel, photo: PhotoAsset): CheckFacePushArguments {
+  return {
+    photoAsset: photo,
+    item: model.currentItem,
+    isFirstGuide: false,
+    make_type: templateKindOf(model.kind),
+    categoryName: model.categoryName,
+    modelName: getModelName(model),
+  };
+}
+
+function checkFaceHandlers(model: FeedModel, photo: PhotoAsset) {
+  return {
+    onConfirmed: async () => {
+      await model.rememberFacePhoto(photo);
+      model.setIdle();
+      fireAppEvent(new ResumePreviewEvent());
+    },
+    onPickAgain: () => pickAlbumPhotoOnDetail(model),
+  };
+}
+
+/** Opens the photo confirm page for `photo` and acts on its answer. */
+export async function openCheckFacePage(model: FeedModel, photo: PhotoAsset): Promise<void> {
+  await confirmFacePhoto(checkFaceArguments(model, photo), checkFaceHandlers(model, photo));
+}
+
+/**
+ * The photo confirm page's answer: {"isConfirm": true} keeps the photo; any other map opens the album again;
+ * anything else (the page was left without an answer) does nothing.
+ */
+export async function handleCheckFaceAnswer(model: FeedModel, photo: PhotoAsset, answer: unknown): Promise<void> {
+  if (model.disposed) return;
+  await answerCheckFace(answer, checkFaceHandlers(model, photo));
+}
+
+/** First use: the guide, then the album; afterwards straight to the album. The preview pauses first. */
+export async function choosePhotoForFaceTemplate(model: FeedModel, item: TemplateItem): Promise<void> {
+  if (!(await guideDue(FIRST_GUIDE_VIDEO_KEY))) {
+    pausePreview(model, item);
+    await pickAlbumPhotoOnDetail(model);
+    return;
+  }
+  await savePreference(FIRST_GUIDE_VIDEO_KEY, false);
+  await guide(true, async () => {
+    pausePreview(model, item);
+    await pickAlbumPhotoOnDetail(model);
+  });
+}
+
+/** The make button of a video or photo template. */
+export async function onFaceMakeTap(model: FeedModel, item: TemplateItem): Promise<void> {
+  reportMadeButtonClick(model);
+  const photo = model.selectedPhoto(item);
+  if (!photo) {
+    await choosePhotoForFaceTemplate(model, item);
+    return;
+  }
+  pausePreview(model, item);
+  const reading = photo.originBytes().catch(() => null);
+  reportTemplateActionEvent(model, 'detail_page_button_click');
+  const bytes = await reading;
+  if (model.disposed) return;
+  if (!bytes || bytes.length === 0) {
+    // The saved photo cannot be read any more: say so and let the preview play on.
+    showErrorToast(PHOTO_UNUSABLE);
+    fireAppEvent(new ResumePreviewEvent());
+    return;
+  }
+  model.chosenItem = item;
+  model.chosenPhotoBytes = bytes;
+  void pushVideoLoadingPage(model, item, bytes);
+}
+
+export function pushVideoLoadingPage(model: FeedModel, item: TemplateItem, bytes: Uint8Array): Promise<unknown> {
+  return pushNamedRoute(VIDEO_LOADING_ROUTE, {
+    arguments: {
+      item,
+      photoAssetBytes: bytes,
+      isFromGuide: false,
+      isPhoto: model.kind === ModelType.videoPhoto,
+      categoryName: model.categoryName,
+    },
+  });
+}
+
+/** The make button of a paint template: the guide the first time, then album → square crop → making page. */
+export async function onPaintMakeTap(model: FeedModel, item: TemplateItem): Promise<void> {
+  reportMadeButtonClick(model);
+  const pick = async () => {
+    const done = pickAlbumPhotoForMake(model, item);
+    reportTemplateActionEvent(model, 'detail_page_button_click');
+    await done;
+  };
+  if (!(await guideDue(FIRST_GUIDE_PAINT_KEY))) {
+    await pick();
+    return;
+  }
+  await savePreference(FIRST_GUIDE_PAINT_KEY, false);
+  await guide(false, pick);
+}
+
+/** Album permission, one photo, its square crop, then the paint making page. */
+export async function pickAlbumPhotoForMake(model: FeedModel, item: TemplateItem): Promise<void> {
+  if (!(await askAlbumPermission(model))) return;
+  const photo = await pickOnePhoto();
+  if (model.disposed) return;
+  if (!photo) {
+    showPlacementAd(InsertAdPlace.photoBack);
+    return;
+  }
+  setTimeout(() => showPlacementAd(InsertAdPlace.afterPhoto), AFTER_PHOTO_AD_DELAY_MS);
+  let path: string | null = null;
+  try {
+    path = await cropPaintPhoto(photo);
+  } catch (error) {
+    logVerbose(`square crop failed: ${String(error)}`);
+  }
+  if (!model.disposed) onPaintPhotoCropped(model, item, path);
+}
+
+/** The square crop of the picked photo: a JPEG file path, or null when the user cancelled. */
+export function cropPaintPhoto(photo: PhotoAsset): Promise<string | null> {
+  return facePhotoServices().cropSquare(photo);
+}
+
+export function onPaintPhotoCropped(model: FeedModel, item: TemplateItem, path: string | null): void {
+  if (!path) {
+    showPlacementAd(InsertAdPlace.confirmBack);
+    return;
+  }
+  model.chosenPhotoPath = path;
+  model.chosenItem = item;
+  void pushPaintLoadingPage(model, item, path);
+}
+
+export function pushPaintLoadingPage(model: FeedModel, item: TemplateItem, path: string): Promise<unknown> {
+  return pushNamedRoute(PAINT_LOADING_ROUTE, { arguments: { item, path, categoryName: model.categoryName } });
+}
+
+/** Asks before a saved face photo goes; "删除" removes it from the list and from "photoKey". */
+export function confirmDeletePhoto(model: FeedModel, photo: PhotoAsset): void {
+  showPromptDialog(
+    '取消',
+    (confirmed) => {
+      if (!confirmed || model.disposed) return;
+      void model.removeFacePhoto(photo).then(() => model.setSuccess());
+    },
+    '确认要删除此张图片吗？',
+    '删除',
+    '温馨提示',
+  );
+}

@@ -1,0 +1,118 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useBackHandler, useNavigator, useRoute, type RouteEntry } from '../../foundation/navigation';
+import { pushNamedRoute } from '../../foundation/navigation/navigationHelpers';
+import { useModel } from '../../foundation/viewState/useModel';
+import { DEFAULT_GRADIENT } from '../../foundation/views';
+import { useBytesUrl } from '../../media/album';
+import { AssetIcon } from '../../media/camera';
+import { CHECK_FACE_ROUTE, readCheckFacePageArgs, VIDEO_LOADING_ROUTE, type CheckFacePageArgs } from './checkFaceRoute';
+import { faceFrameFor, type AreaSize } from './faceFrameGeometry';
+import { CONFIRM_TEXTS, PhotoConfirmModel } from './PhotoConfirmModel';
+import styles from './PhotoConfirmPage.module.css';
+
+function useAreaSize() {
+  const ref = useRef<HTMLDivElement>(null);
+  const [size, setSize] = useState<AreaSize>({ width: 0, height: 0 });
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    const measure = () => setSize({ width: element.clientWidth, height: element.clientHeight });
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+  return [ref, size] as const;
+}
+
+/** The photo confirm page: the picked photo, checked for a face, with "换一张" and "确认". */
+export function PhotoConfirmPage({ args }: { args: CheckFacePageArgs }) {
+  const route = useRoute();
+  const navigator = useNavigator();
+  const [model] = useState(
+    () =>
+      new PhotoConfirmModel(args, {
+        close: (answer) => {
+          if (navigator.top?.key === route.key) navigator.pop(answer);
+        },
+        openVideoLoadingPage: (pageArgs) => void pushNamedRoute(VIDEO_LOADING_ROUTE, { arguments: pageArgs }),
+      }),
+  );
+  useModel(model);
+  const [area, areaSize] = useAreaSize();
+  const photoUrl = useBytesUrl(model.photoBytes, args.photoAsset.mimeType);
+
+  useEffect(() => {
+    void model.start();
+    return () => model.dispose();
+  }, [model]);
+
+  useBackHandler(() => model.onBack());
+
+  const frame = faceFrameFor(areaSize, model.face.detectResult);
+  const failure = model.failureMessage;
+
+  return (
+    <div className={styles.page} data-testid="check-face-page" data-detect-done={model.detectDone} data-face-found={model.faceFound}>
+      <div ref={area} className={styles.photoArea}>
+        {photoUrl ? <img className={styles.photo} src={photoUrl} alt="待检测的照片" draggable={false} /> : null}
+        <div
+          className={styles.frame}
+          style={{ left: frame.left, top: frame.top, width: frame.width, height: frame.height }}
+          data-testid="face-frame"
+        >
+          {frame.width > 0 ? <AssetIcon name="check_face_frame_icon" fallback={<span className={styles.frameDrawing} />} className={styles.frameImage} /> : null}
+        </div>
+      </div>
+
+      <button
+        type="button"
+        className={styles.back}
+        aria-label="返回"
+        style={{ opacity: model.detectDone ? 1 : 0.5 }}
+        onClick={() => model.onBack()}
+        data-testid="check-face-back"
+      >
+        <svg viewBox="0 0 24 24" aria-hidden="true">
+          <path d="M15.5 4.5 8 12l7.5 7.5" fill="none" stroke="currentColor" strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
+        </svg>
+      </button>
+
+      <div className={styles.panel}>
+        {failure ? (
+          <div className={styles.failure} role="status" data-testid="check-face-failure">
+            <span>{failure}</span>
+            <span className={styles.failureHint}>{CONFIRM_TEXTS.retryHint}</span>
+          </div>
+        ) : null}
+        <div className={styles.buttons}>
+          <button
+            type="button"
+            className={`${styles.button} ${styles.change}`}
+            style={{ opacity: model.detectDone ? 1 : 0.5 }}
+            onClick={() => model.onChangeTap()}
+            data-testid="check-face-change"
+          >
+            {CONFIRM_TEXTS.change}
+          </button>
+          <button
+            type="button"
+            className={`${styles.button} ${styles.confirm}`}
+            style={{ opacity: model.faceFound ? 1 : 0.5, background: DEFAULT_GRADIENT }}
+            onClick={() => void model.onConfirmTap()}
+            data-testid="check-face-confirm"
+          >
+            {CONFIRM_TEXTS.confirm}
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** "/checkFacePage" (arguments: `readCheckFacePageArgs`); pops with {"isConfirm": bool}. */
+export const checkFacePageRoute: RouteEntry = {
+  name: CHECK_FACE_ROUTE,
+  build: (args) => <PhotoConfirmPage args={readCheckFacePageArgs(args)} />,
+};

@@ -1,0 +1,147 @@
+import { describe, expect, it, vi } from 'vitest';
+import { InsertAdPlace } from '../../app/ads';
+import { ViewState } from '../../foundation/viewState/viewStateModel';
+import { ModelType, TemplateItem } from '../../home/templates';
+import type { MakingController } from '../jobs';
+import { ResumePreviewEvent } from '../common';
+import {
+  createMakingPageState,
+  FAILURE_TOAST_DELAY_MS,
+  leavePaintMaking,
+  leaveVideoMaking,
+  onPaintMakingChange,
+  onVideoMakingChange,
+  videoMakingShowEvent,
+  type MakingPageEffects,
+  type VideoMakingJob,
+} from './makingPageFlow';
+
+const ITEM = new TemplateItem({ materialId: 'm-1', name: '星河漫步' });
+const JOB: VideoMakingJob = { item: ITEM, photoAssetBytes: new Uint8Array([1]), isFromGuide: false, isPhoto: false, categoryName: '热门' };
+
+interface Seen {
+  effects: MakingPageEffects;
+  calls: unknown[][];
+  /** Runs what `later` holds, as the timer would. */
+  runLater(): void;
+}
+
+function effects(): Seen {
+  const calls: unknown[][] = [];
+  const waiting: [number, () => void][] = [];
+  const record =
+    (name: string) =>
+    (...args: unknown[]) => {
+      calls.push([name, ...args]);
+    };
+  return {
+    calls,
+    runLater: () => {
+      for (const [ms, run] of waiting.splice(0)) {
+        calls.push(['after', ms]);
+        run();
+      }
+    },
+    effects: {
+      fireEvent: (event) => calls.push(['fire', event.constructor.name]),
+      closePage: record('close'),
+      pushRoute: record('push'),
+      showErrorToast: record('toast'),
+      later: (ms, run) => void waiting.push([ms, run]),
+      savePreference: (key, value) => {
+        calls.push(['save', key, value]);
+        return Promise.resolve();
+      },
+      enterHome: record('home'),
+      showAd: (place) => calls.push(['ad', place.name]),
+      log: () => undefined,
+    },
+  };
+}
+
+/** A page state holding a controller that ended as given. */
+function endedWith(fields: Partial<Pick<MakingController, 'viewState' | 'kind' | 'resultPath' | 'resultPaths' | 'sourcePath'>>) {
+  const state = createMakingPageState();
+  const controller = { viewState: ViewState.success, kind: ModelType.video, resultPath: null, resultPaths: [], sourcePath: null, ...fields };
+  state.controller.set(controller as unknown as MakingController);
+  return state;
+}
+
+describe('the video making page at the end of its job', () => {
+  it.each([
+    ['a photo job', ModelType.videoPhoto, '/tmp/tempFileSaveDir/cartoontemp.png', '/photoSavePage', '/tmp/tempFileSaveDir/cartoontemp.png'],
+    ['a photo job without a result file', ModelType.videoPhoto, null, '/photoSavePage', ''],
+    ['a video job', ModelType.video, '/tmp/tempFileSaveDir/temp-1.mp4', '/videoSavePage', '/tmp/tempFileSaveDir/temp-1.mp4'],
+  ])('%s opens its result page over itself', (_case, kind, resultPath, route, filePath) => {
+    const seen = effects();
+    const state = endedWith({ kind, resultPath });
+    onVideoMakingChange(state, JOB, seen.effects);
+    onVideoMakingChange(state, JOB, seen.effects);
+    expect(seen.calls).toEqual([['push', route, { item: ITEM, filePath, categoryName: '热门' }]]);
+  });
+
+  it('stores a guide job\'s result and then enters the home route', async () => {
+    const seen = effects();
+    onVideoMakingChange(endedWith({ resultPath: '/appSupport/firstLaunchVideo.mp4' }), { ...JOB, isFromGuide: true }, seen.effects);
+    await vi.waitFor(() => expect(seen.calls.at(-1)).toEqual(['home']));
+    expect(seen.calls).toEqual([
+      ['save', 'first_time_start_make_video_path', '/appSupport/firstLaunchVideo.mp4'],
+      ['save', 'is_first_time_start_app', false],
+      ['home'],
+    ]);
+  });
+
+  it('closes on failure and says "合成失败" a moment later, once', () => {
+    const seen = effects();
+    const state = endedWith({ viewState: ViewState.error });
+    onVideoMakingChange(state, JOB, seen.effects);
+    onVideoMakingChange(state, JOB, seen.effects);
+    seen.runLater();
+    expect(seen.calls).toEqual([['fire', 'ResumePreviewEvent'], ['close'], ['after', FAILURE_TOAST_DELAY_MS], ['toast', '合成失败']]);
+  });
+
+  it('does nothing while the job runs, and nothing more once the page was left', () => {
+    const seen = effects();
+    const state = endedWith({ viewState: ViewState.idle });
+    onVideoMakingChange(state, JOB, seen.effects);
+    leaveVideoMaking(state, seen.effects);
+    leaveVideoMaking(state, seen.effects);
+    state.controller.set({ viewState: ViewState.error } as unknown as MakingController);
+    onVideoMakingChange(state, JOB, seen.effects);
+    expect(seen.calls).toEqual([['fire', ResumePreviewEvent.name], ['close'], ['ad', InsertAdPlace.makeBack.name]]);
+  });
+});
+
+describe('the paint making page at the end of its job', () => {
+  it('opens the paint result page with the source picture and the four tiles', () => {
+    const seen = effects();
+    const tiles = [0, 1, 2, 3].map((i) => `/tmp/tempFileSaveDir/cartoonImage_1_${i}.png`);
+    onPaintMakingChange(endedWith({ kind: ModelType.paint, sourcePath: '/appSupport/face.png', resultPaths: tiles }), { item: ITEM, path: '', categoryName: '动漫' }, seen.effects);
+    expect(seen.calls).toEqual([['push', '/paintSavePage', { item: ITEM, filePath: '/appSupport/face.png', resultPathList: tiles, categoryName: '动漫' }]]);
+  });
+
+  it('says "生成失败" and closes on failure; leaving it fires no event', () => {
+    const seen = effects();
+    onPaintMakingChange(endedWith({ viewState: ViewState.error }), { item: ITEM, path: '', categoryName: '' }, seen.effects);
+    leavePaintMaking(createMakingPageState(), seen.effects);
+    expect(seen.calls).toEqual([['toast', '生成失败'], ['close'], ['close'], ['ad', 'makeBack']]);
+  });
+});
+
+describe('the video making page event', () => {
+  it.each([
+    [{ isPhoto: true, isFromGuide: false }, 'photo_making_page_show', { version: '', template_photo: '热门+星河漫步', type: '热门' }],
+    [{ isPhoto: false, isFromGuide: true }, 'first_making_page_show', {}],
+    [{ isPhoto: false, isFromGuide: false }, 'video_making_page_show', { version: '', template_video: '热门+星河漫步', type: '热门' }],
+  ])('%j reports %s', (kind, name, values) => {
+    expect(videoMakingShowEvent({ ...JOB, ...kind })).toEqual([name, values]);
+  });
+});
+
+describe('the making page state', () => {
+  it('starts without a controller, which cannot be read before the page sets it', () => {
+    const state = createMakingPageState();
+    expect(state.done).toBe(false);
+    expect(() => state.controller.value).toThrow('controller is read before the page set it');
+  });
+});

@@ -1,0 +1,134 @@
+// What the making pages do when they open, when their job changes and when the user leaves them.
+import { InsertAdPlace } from '../../app/ads';
+import { ViewState } from '../../foundation/viewState/viewStateModel';
+import type { TemplateItem } from '../../home/templates';
+import { ModelType } from '../../home/templates';
+import type { MakingController } from '../jobs';
+import { Late, PAINT_SAVE_ROUTE, PHOTO_SAVE_ROUTE, ResumePreviewEvent, templateEventValues, VIDEO_SAVE_ROUTE } from '../common';
+
+export const MAKING_PAGE_TEXTS = {
+  videoFailed: '合成失败',
+  paintFailed: '生成失败',
+  paintNote: '每次生成的效果都不同，可做多次尝试哦',
+} as const;
+
+/** The failure toast of the video making page waits this long, so that it shows on the page below. */
+export const FAILURE_TOAST_DELAY_MS = 200;
+export const GUIDE_VIDEO_PATH_KEY = 'first_time_start_make_video_path';
+export const FIRST_LAUNCH_KEY = 'is_first_time_start_app';
+
+/** The arguments of "/videoLoadingPage". */
+export interface VideoMakingJob {
+  readonly item: TemplateItem;
+  readonly photoAssetBytes: Uint8Array;
+  readonly isFromGuide: boolean;
+  readonly isPhoto: boolean;
+  readonly categoryName: string;
+}
+
+/** The arguments of "/paintLoadingPage". */
+export interface PaintMakingJob {
+  readonly item: TemplateItem;
+  readonly path: string;
+  readonly categoryName: string;
+}
+
+/** What a making page does outside itself; the page gives the app's own, tests their fakes. */
+export interface MakingPageEffects {
+  fireEvent(event: object): void;
+  /** Closes this page (and nothing else). */
+  closePage(): void;
+  pushRoute(name: string, args: Record<string, unknown>): void;
+  showErrorToast(message: string): void;
+  later(ms: number, run: () => void): void;
+  savePreference(key: string, value: unknown): Promise<void>;
+  /** Opens the app's home route as the only page. */
+  enterHome(): void;
+  showAd(place: InsertAdPlace): void;
+  log(message: string): void;
+}
+
+/** The state of a making page: its job's controller, made when the page opens, and whether the page is done with the job. */
+export class MakingPageState {
+  readonly controller = new Late<MakingController>('controller');
+  /** Set once the page acted on the job's end, or was left. */
+  done = false;
+}
+
+export function createMakingPageState(): MakingPageState {
+  return new MakingPageState();
+}
+
+/** The page event of the video making page: by job kind, with "version", the template and "type". */
+export function videoMakingShowEvent(job: Pick<VideoMakingJob, 'isPhoto' | 'isFromGuide' | 'item' | 'categoryName'>): [string, Record<string, string>] {
+  if (job.isPhoto) return ['photo_making_page_show', templateEventValues('template_photo', job.categoryName, job.item.name)];
+  if (job.isFromGuide) return ['first_making_page_show', {}];
+  return ['video_making_page_show', templateEventValues('template_video', job.categoryName, job.item.name)];
+}
+
+export function paintMakingShowEvent(job: Pick<PaintMakingJob, 'item' | 'categoryName'>): [string, Record<string, string>] {
+  return ['ai_making_page_show', templateEventValues('template_ai', job.categoryName, job.item.name)];
+}
+
+/** The video making page's answer to a change of its job: the result page on success, closing on failure. */
+export function onVideoMakingChange(state: MakingPageState, job: VideoMakingJob, fx: MakingPageEffects): void {
+  if (state.done) return;
+  const controller = state.controller.value;
+  if (controller.viewState === ViewState.error) {
+    state.done = true;
+    fx.fireEvent(new ResumePreviewEvent());
+    fx.closePage();
+    fx.later(FAILURE_TOAST_DELAY_MS, () => fx.showErrorToast(MAKING_PAGE_TEXTS.videoFailed));
+    return;
+  }
+  if (controller.viewState !== ViewState.success) return;
+  state.done = true;
+  const filePath = controller.resultPath ?? '';
+  const args = { item: job.item, filePath, categoryName: job.categoryName };
+  if (controller.kind === ModelType.videoPhoto) {
+    fx.pushRoute(PHOTO_SAVE_ROUTE, args);
+  } else if (!job.isFromGuide) {
+    fx.pushRoute(VIDEO_SAVE_ROUTE, args);
+  } else {
+    void Promise.all([fx.savePreference(GUIDE_VIDEO_PATH_KEY, filePath), fx.savePreference(FIRST_LAUNCH_KEY, false)])
+      .catch((error: unknown) => fx.log(`guide result not stored: ${String(error)}`))
+      .then(() => fx.enterHome());
+  }
+}
+
+/** The paint making page's answer to a change of its job. */
+export function onPaintMakingChange(state: MakingPageState, job: PaintMakingJob, fx: MakingPageEffects): void {
+  if (state.done) return;
+  const controller = state.controller.value;
+  if (controller.viewState === ViewState.error) {
+    state.done = true;
+    fx.showErrorToast(MAKING_PAGE_TEXTS.paintFailed);
+    fx.closePage();
+    return;
+  }
+  if (controller.viewState !== ViewState.success) return;
+  state.done = true;
+  fx.pushRoute(PAINT_SAVE_ROUTE, {
+    item: job.item,
+    filePath: controller.sourcePath ?? '',
+    resultPathList: [...controller.resultPaths],
+    categoryName: job.categoryName,
+  });
+}
+
+/** The close button and the back key of the video making page; the job runs on. */
+export function leaveVideoMaking(state: MakingPageState, fx: MakingPageEffects): void {
+  if (state.done) return;
+  state.done = true;
+  fx.fireEvent(new ResumePreviewEvent());
+  fx.closePage();
+  fx.showAd(InsertAdPlace.makeBack);
+}
+
+/** The close button and the back key of the paint making page. */
+export function leavePaintMaking(state: MakingPageState, fx: MakingPageEffects): void {
+  if (state.done) return;
+  state.done = true;
+  fx.closePage();
+  fx.showAd(InsertAdPlace.makeBack);
+}

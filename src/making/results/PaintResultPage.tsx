@@ -1,0 +1,78 @@
+import { useEffect, useState } from 'react';
+import { InsertAdPlace, showPlacementAd } from '../../app/ads';
+import { reportEvent } from '../../app/reporting/eventReporter';
+import { logVerbose } from '../../foundation/log/log';
+import { useBackHandler, useNavigator } from '../../foundation/navigation';
+import { useScreenMetrics } from '../../foundation/screen';
+import { useModel } from '../../foundation/viewState/useModel';
+import { EmptyStateView, GradientButton } from '../../foundation/views';
+import type { TemplateItem } from '../../home/templates';
+import { FilePicture, HOME_PAGE_ROUTE, VIDEO_DETAIL_ROUTE } from '../common';
+import { PAINT_RESULT_TEXTS, PaintResultModel } from './PaintResultModel';
+import { createPaintResultPageState } from './resultPageState';
+import { PaintResultTab } from './ResultTab';
+import { ResultTopBar } from './VideoResultPage';
+import styles from './ResultPage.module.css';
+
+export interface PaintResultPageProps {
+  item: TemplateItem;
+  /** The user's own picture. */
+  filePath: string;
+  /** The comic's four tiles. */
+  resultPathList: readonly string[];
+  categoryName: string;
+}
+
+/** "/paintSavePage": tabs of the user's picture and the comic's tiles over the selected one, large, and its save. */
+export function PaintResultPage(props: PaintResultPageProps) {
+  const [state] = useState(createPaintResultPageState);
+  const [model] = useState(() => state.model.set(new PaintResultModel(props.item, props.filePath, props.resultPathList, props.categoryName)));
+  const navigator = useNavigator();
+  const { topInset } = useScreenMetrics();
+  useModel(model);
+
+  useEffect(() => {
+    logVerbose('PaintResultPage ==> initState');
+    const values = model.eventValues();
+    reportEvent('ai_result_page_show', values);
+    reportEvent('aidraw_made', values);
+    showPlacementAd(InsertAdPlace.finish);
+    return () => model.dispose();
+  }, [model]);
+
+  const leaveTo = (name: string) => {
+    navigator.popUntil(name);
+    showPlacementAd(InsertAdPlace.finishBack);
+  };
+  // The making page lies beneath: the back key goes where the back icon goes, not back to it.
+  useBackHandler(() => {
+    leaveTo(VIDEO_DETAIL_ROUTE);
+    return true;
+  });
+
+  const selected = model.selectedPath;
+  return (
+    <div className={styles.page} data-testid="paint-result-page">
+      <div className={styles.work}>
+        {selected ? (
+          <FilePicture key={selected} path={selected} fit="contain" className={styles.picture} testId="result-picture" />
+        ) : (
+          <div className={styles.empty}>
+            <EmptyStateView status="empty" />
+          </div>
+        )}
+      </div>
+      <ResultTopBar topInset={topInset} onBack={() => leaveTo(VIDEO_DETAIL_ROUTE)} onHome={() => leaveTo(HOME_PAGE_ROUTE)} />
+      <div className={styles.panel}>
+        <div className={styles.tabs} role="tablist">
+          {model.tabs.map((tab) => (
+            <PaintResultTab key={tab.index} index={tab.index} selected={tab.selected} title={tab.title} imagePath={tab.path} onTap={(index) => model.selectTab(index)} />
+          ))}
+        </div>
+        <div className={model.canSave ? undefined : styles.dimmed} data-testid="paint-save">
+          <GradientButton text={PAINT_RESULT_TEXTS.save} width={315} height={48} radius={24} onTap={() => void model.save()} />
+        </div>
+      </div>
+    </div>
+  );
+}

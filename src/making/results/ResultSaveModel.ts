@@ -1,0 +1,38 @@
+import { ViewStateModel } from '../../foundation/viewState/viewStateModel';
+import type { TemplateItem } from '../../home/templates';
+import { saveResultFile, saveResultVideo } from '../../styles/saveActions';
+import { templateEventValues } from '../common';
+
+/** The model of the video and photo result pages: the result file and what the events say about it. */
+export class ResultSaveModel extends ViewStateModel {
+  /** Both stay false for an entitled user: no result is held back behind an unlock or a watermark. */
+  needsUnlock = false;
+  showsWatermark = false;
+
+  constructor(
+    /** The downloaded result; "" when the job left none. */
+    readonly filePath: string,
+    /** The face picture of the job; the photo page has none. */
+    readonly faceImage: Uint8Array | null,
+    readonly item: TemplateItem,
+    readonly categoryName: string,
+    readonly isPhoto: boolean,
+  ) {
+    super();
+  }
+
+  /** "version", "template_video" ("<category>+<template name>") and "type": the values of both pages' events. */
+  resultValues(): Record<string, string> {
+    return templateEventValues('template_video', this.categoryName, this.item.name);
+  }
+
+  /** The same values with the template under "template_photo" ("photo_made"). */
+  photoValues(): Record<string, string> {
+    return templateEventValues('template_photo', this.categoryName, this.item.name);
+  }
+
+  /** "立即保存": the video file, or the picture's bytes, to the gallery; the toasts tell how it went. */
+  save(): Promise<void> {
+    return this.isPhoto ? saveResultFile(this.filePath) : saveResultVideo(this.filePath);
+  }
+}

@@ -1,0 +1,24 @@
+// The result pages of the making road: the finished video, picture or comic, and their saves.
+export { VideoResultPage, ResultTopBar, SAVE_BUTTON_TEXT, RESUME_PLAYBACK_DELAY_MS, SPLASH_MUTE_DELAY_MS, type VideoResultPageProps } from './VideoResultPage';
+export { PhotoResultPage, type PhotoResultPageProps } from './PhotoResultPage';
+export { PaintResultPage, type PaintResultPageProps } from './PaintResultPage';
+export { PaintResultTab, CollectionResultTab, type PaintResultTabProps, type CollectionResultTabProps } from './ResultTab';
+export { ResultSaveModel } from './ResultSaveModel';
+export { PaintResultModel, PAINT_RESULT_TEXTS, type PaintTabEntry } from './PaintResultModel';
+export {
+  LEAVE_DIALOG_TEXTS,
+  returnToDetailPage,
+  returnToHomePage,
+  askToLeaveResult,
+  type ResultPagePrefix,
+  type ResultPageEffects,
+} from './resultPageFlow';
+export {
+  VideoResultPageState,
+  PhotoResultPageState,
+  PaintResultPageState,
+  createVideoResultPageState,
+  createPhotoResultPageState,
+  createPaintResultPageState,
+} from './resultPageState';
+export { videoSavePageRoute, photoSavePageRoute, paintSavePageRoute, resultPageRoutes } from './resultRoutes';

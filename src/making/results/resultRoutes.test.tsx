@@ -1,0 +1,17 @@
+import type { ReactElement } from 'react';
+import { describe, expect, it } from 'vitest';
+import { RouteArguments } from '../../foundation/navigation';
+import { paintSavePageRoute, photoSavePageRoute, videoSavePageRoute } from './resultRoutes';
+
+const props = (element: unknown) => (element as ReactElement<Record<string, unknown>>).props;
+
+describe('the result page routes', () => {
+  it.each([
+    [videoSavePageRoute.name, videoSavePageRoute, { filePath: '', faceImage: null, categoryName: '' }],
+    [photoSavePageRoute.name, photoSavePageRoute, { filePath: '', categoryName: '' }],
+    [paintSavePageRoute.name, paintSavePageRoute, { filePath: '', resultPathList: [], categoryName: '' }],
+  ])('%s builds with only "item"', (_name, route, defaults) => {
+    expect(props(route.build(new RouteArguments({ item: { name: 'x' } })))).toMatchObject(defaults);
+    expect(() => route.build(new RouteArguments({}))).toThrow('route argument "item"');
+  });
+});

@@ -1,0 +1,25 @@
+import { useMemo } from 'react';
+import { showPlacementAd } from '../../app/ads';
+import { fireAppEvent } from '../../app/events/appEventBus';
+import { reportEvent } from '../../app/reporting/eventReporter';
+import { hideKeyboard, useNavigator } from '../../foundation/navigation';
+import { showPromptDialog } from '../../foundation/views';
+import type { ResultPageEffects } from './resultPageFlow';
+
+/** The app's own effects for the result page the calling view belongs to. */
+export function useResultPageEffects(): ResultPageEffects {
+  const navigator = useNavigator();
+  return useMemo(
+    () => ({
+      fireEvent: fireAppEvent,
+      popUntil: (name) => {
+        hideKeyboard();
+        navigator.popUntil(name);
+      },
+      showAd: showPlacementAd,
+      reportEvent,
+      showPrompt: (texts, answer) => showPromptDialog(texts.cancel, answer, texts.content, texts.confirm, texts.title),
+    }),
+    [navigator],
+  );
+}

@@ -1,0 +1,190 @@
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { argType, optionalArg, useNavigator, useRoute, type RouteEntry } from '../../foundation/navigation';
+import { useModel } from '../../foundation/viewState/useModel';
+import { ICON_DRAWINGS } from '../camera/AssetIcon';
+import { onAlbumCameraTileTap } from '../camera/cameraPrompts';
+import { ALBUM_PICKER_ROUTE, AlbumPickerLauncher, PICKER_GRID_COLUMNS } from './albumLauncher';
+import { AlbumPickerModel, PICKER_TEXTS } from './AlbumPickerModel';
+import { photoLibrary } from './library';
+import { isPhotoAsset, type PhotoAsset } from './photoAsset';
+import { getTakePhotoOverlay, onTakePhotoOverlayTap, TAKE_PHOTO_TEXT } from './takePhotoOverlay';
+import styles from './AlbumPickerPage.module.css';
+
+function Thumbnail({ asset }: { asset: PhotoAsset }) {
+  const [url, setUrl] = useState<string | null>(null);
+  useEffect(() => {
+    let live = true;
+    let made: string | null = null;
+    void asset
+      .thumbnailBytes()
+      .catch(() => null)
+      .then((bytes) => {
+        if (!live || !bytes) return;
+        made = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'image/jpeg' }));
+        setUrl(made);
+      });
+    return () => {
+      live = false;
+      if (made) URL.revokeObjectURL(made);
+    };
+  }, [asset]);
+  return url ? <img className={styles.thumb} src={url} alt="" draggable={false} /> : <span className={styles.thumbPlaceholder} />;
+}
+
+function TakePhotoButtonOverlay() {
+  const overlay = getTakePhotoOverlay();
+  const entry = useSyncExternalStore(overlay.subscribe, overlay.snapshot);
+  if (!entry) return null;
+  return (
+    <button type="button" className={styles.takePhoto} onClick={() => void onTakePhotoOverlayTap(overlay, entry.onPhoto)} data-testid="take-photo-overlay">
+      {TAKE_PHOTO_TEXT}
+    </button>
+  );
+}
+
+export interface AlbumPickerPageProps {
+  launcher: AlbumPickerLauncher;
+  selected: PhotoAsset[];
+}
+
+/** The app's own album picker: the library's photos in a grid of four, pictures added from the device, and the camera tile. */
+export function AlbumPickerPage({ launcher, selected }: AlbumPickerPageProps) {
+  const route = useRoute();
+  const navigator = useNavigator();
+  const [model] = useState(
+    () =>
+      new AlbumPickerModel(
+        launcher.config,
+        {
+          library: photoLibrary(),
+          close: (selection) => {
+            if (navigator.top?.key === route.key) navigator.pop(selection ?? undefined);
+          },
+        },
+        selected,
+      ),
+  );
+  useModel(model);
+  const input = useRef<HTMLInputElement>(null);
+  const end = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    const detach = launcher.attach((selection) => model.finish(selection));
+    void model.start();
+    return () => {
+      detach();
+      model.dispose();
+    };
+  }, [launcher, model]);
+
+  const hasMore = model.hasMore;
+  useEffect(() => {
+    const sentinel = end.current;
+    if (!sentinel || !hasMore || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver((entries) => {
+      if (entries.some((entry) => entry.isIntersecting)) model.showMore();
+    });
+    observer.observe(sentinel);
+    return () => observer.disconnect();
+  }, [model, hasMore]);
+
+  const multi = !model.single;
+  const count = model.selection.length;
+
+  return (
+    <div className={styles.page} data-testid="album-picker">
+      <div className={styles.bar}>
+        <button type="button" className={styles.close} aria-label="关闭" onClick={() => model.cancel()} data-testid="album-close">
+          <svg viewBox="0 0 24 24" aria-hidden="true">
+            <path d="M6 6l12 12M18 6L6 18" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
+          </svg>
+        </button>
+        <div className={styles.title}>{PICKER_TEXTS.title}</div>
+        {multi ? (
+          <button type="button" className={styles.done} disabled={count === 0} onClick={() => model.confirm()} data-testid="album-done">
+            {PICKER_TEXTS.done}
+            {count > 0 ? `(${count}/${model.config.maxCount})` : ''}
+          </button>
+        ) : (
+          <span className={styles.barSpace} />
+        )}
+      </div>
+
+      <div className={styles.body}>
+        <div className={styles.grid} style={{ gridTemplateColumns: `repeat(${PICKER_GRID_COLUMNS}, 1fr)` }}>
+          {launcher.config.cameraTile ? (
+            <button
+              type="button"
+              className={`${styles.tile} ${styles.cameraTile}`}
+              aria-label={PICKER_TEXTS.camera}
+              title={PICKER_TEXTS.camera}
+              onClick={() => void onAlbumCameraTileTap((photo) => launcher.cameraPhoto(photo))}
+              data-testid="album-camera-tile"
+            >
+              <span className={styles.cameraIcon}>{ICON_DRAWINGS.camera}</span>
+            </button>
+          ) : null}
+          <label className={`${styles.tile} ${styles.addTile}`} data-testid="album-add-tile">
+            <input
+              ref={input}
+              className={styles.fileInput}
+              type="file"
+              accept="image/*"
+              multiple={multi}
+              disabled={model.adding}
+              onChange={(event) => {
+                const files = [...(event.currentTarget.files ?? [])];
+                event.currentTarget.value = '';
+                void model.addFiles(files);
+              }}
+              data-testid="album-file-input"
+            />
+            <span className={styles.plus} aria-hidden="true">
+              +
+            </span>
+            <span className={styles.addText}>{PICKER_TEXTS.addPhotos}</span>
+          </label>
+          {model.shownPhotos.map((asset) => {
+            const index = model.indexInSelection(asset);
+            return (
+              <button
+                key={asset.id}
+                type="button"
+                className={styles.tile}
+                onClick={() => model.tap(asset)}
+                data-testid="album-photo"
+                data-photo-id={asset.id}
+                aria-pressed={multi ? index >= 0 : undefined}
+              >
+                <Thumbnail asset={asset} />
+                {multi ? <span className={index >= 0 ? `${styles.mark} ${styles.marked}` : styles.mark}>{index >= 0 ? index + 1 : ''}</span> : null}
+              </button>
+            );
+          })}
+        </div>
+        {!model.loading && model.photos.length === 0 ? <div className={styles.empty}>{PICKER_TEXTS.empty}</div> : null}
+        <div ref={end} className={styles.end} />
+        {model.adding ? <div className={styles.adding} role="progressbar" /> : null}
+      </div>
+      <TakePhotoButtonOverlay />
+    </div>
+  );
+}
+
+/**
+ * "/albumPickerPage": "launcher" (`AlbumPickerLauncher`; when absent one is made from "maxCount" (int, 1)
+ * and "cameraTile" (bool, false)), "selected" (photos already chosen, none). Pops with the chosen photos or nothing.
+ */
+export const albumPickerPageRoute: RouteEntry = {
+  name: ALBUM_PICKER_ROUTE,
+  build: (args) => {
+    const launcher =
+      optionalArg(args, 'launcher', argType.instanceOf(AlbumPickerLauncher), null) ??
+      new AlbumPickerLauncher({
+        maxCount: Math.max(1, optionalArg(args, 'maxCount', argType.int, 1)),
+        cameraTile: optionalArg(args, 'cameraTile', argType.bool, false),
+      });
+    const selected = optionalArg(args, 'selected', argType.listOf(argType.where<PhotoAsset>('PhotoAsset', isPhotoAsset)), []);
+    return <AlbumPickerPage launcher={launcher} selected={selected} />;
+  },
+};

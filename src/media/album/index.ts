@@ -1,0 +1,55 @@
+// The photo library (photos under stable ids), the app's album picker page and the album roads.
+export { PhotoAsset, isPhotoAsset, type PhotoAssetInfo, type PhotoLibrary } from './photoAsset';
+export { photoLibrary, setPhotoLibrary } from './library';
+export {
+  createFilePhotoLibrary,
+  photoIdOf,
+  NotAPictureError,
+  PHOTO_LIBRARY_DIR,
+  GRID_THUMBNAIL_SIZE,
+  type FileLibraryOptions,
+} from './fileLibrary';
+export { createChannelPhotoLibrary } from './channelLibrary';
+export { canvasImageTools, centreSquare, sniffImageType, type PhotoImageTools, type DescribedPicture } from './imageTools';
+export {
+  PHOTO_KEY,
+  readSavedPhotoIds,
+  storeSavedPhotoIds,
+  storeSavedPhotos,
+  addSavedPhotoId,
+  withSavedPhoto,
+  withoutSavedPhoto,
+  loadSavedFacePhotos,
+} from './savedFacePhotos';
+export {
+  ALBUM_PICKER_ROUTE,
+  PICKER_PAGE_SIZE,
+  PICKER_GRID_COLUMNS,
+  ALBUM_LIST_THUMBNAIL_SIZE,
+  AlbumPickerLauncher,
+  createSinglePhotoPicker,
+  newAlbumPickerLauncher,
+  type AlbumPickerConfig,
+  type CameraPhotoHandler,
+} from './albumLauncher';
+export { AlbumPickerModel, PICKER_TEXTS, type AlbumPickerModelDeps } from './AlbumPickerModel';
+export { AlbumPickerPage, albumPickerPageRoute, type AlbumPickerPageProps } from './AlbumPickerPage';
+export {
+  TAKE_PHOTO_TEXT,
+  TakePhotoOverlay,
+  getTakePhotoOverlay,
+  showTakePhotoOverlay,
+  hideTakePhotoOverlay,
+  onTakePhotoOverlayTap,
+  type TakePhotoOverlayEntry,
+} from './takePhotoOverlay';
+export {
+  pickPhotosFromAlbum,
+  pickAlbumMedia,
+  maxCountOfAlbumKind,
+  showPhotoPermissionDialog,
+  checkPhotoPermissionOnHome,
+  pickSinglePhoto,
+  type AlbumMediaHandlers,
+} from './pickers';
+export { useBytesUrl } from './useBytesUrl';

@@ -1,0 +1,53 @@
+// The face photos a user confirmed, kept as a list of photo-library ids under "photoKey".
+import { readStoredValue, savePreference } from '../../foundation/preferences/preferences';
+import { photoLibrary } from './library';
+import type { PhotoAsset, PhotoLibrary } from './photoAsset';
+
+export const PHOTO_KEY = 'photoKey';
+
+/** The stored ids, oldest first; entries that are not texts and repeats are left out. */
+export async function readSavedPhotoIds(): Promise<string[]> {
+  const value = await readStoredValue(PHOTO_KEY);
+  if (!Array.isArray(value)) return [];
+  return [...new Set(value.filter((id): id is string => typeof id === 'string' && id !== ''))];
+}
+
+export function storeSavedPhotoIds(ids: readonly string[]): Promise<void> {
+  return savePreference(PHOTO_KEY, [...new Set(ids)]);
+}
+
+/** `list` with `asset` at the end, unless a photo of the same id is in it already. */
+export function withSavedPhoto(list: readonly PhotoAsset[], asset: PhotoAsset): PhotoAsset[] {
+  return list.some((other) => other.id === asset.id) ? [...list] : [...list, asset];
+}
+
+/** `list` without the photo of `asset`'s id. */
+export function withoutSavedPhoto(list: readonly PhotoAsset[], asset: PhotoAsset): PhotoAsset[] {
+  return list.filter((other) => other.id !== asset.id);
+}
+
+/** Stores the ids of `list` under "photoKey". */
+export function storeSavedPhotos(list: readonly PhotoAsset[]): Promise<void> {
+  return storeSavedPhotoIds(list.map((asset) => asset.id));
+}
+
+/** Adds one id to the stored list (once). */
+export async function addSavedPhotoId(id: string): Promise<void> {
+  const ids = await readSavedPhotoIds();
+  if (!ids.includes(id)) await storeSavedPhotoIds([...ids, id]);
+}
+
+/**
+ * The saved face photos, oldest first. An id whose photo the library no longer holds is dropped, and
+ * the stored list is written again without it.
+ */
+export async function loadSavedFacePhotos(library: PhotoLibrary = photoLibrary()): Promise<PhotoAsset[]> {
+  const ids = await readSavedPhotoIds();
+  const found: PhotoAsset[] = [];
+  for (const id of ids) {
+    const asset = await library.assetById(id).catch(() => null);
+    if (asset) found.push(asset);
+  }
+  if (found.length !== ids.length) await storeSavedPhotos(found);
+  return found;
+}

@@ -1,0 +1,103 @@
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { rootNavigator } from '../../foundation/navigation/rootNavigator';
+import { ensurePreferences, readStoredValue, resetPreferencesForTest, savePreference } from '../../foundation/preferences/preferences';
+import { LoadingOverlay } from '../../foundation/views/overlayStore';
+import { setPermissions } from '../../platform/permissions';
+import { memoryPreferences, setPreferencesBackend } from '../../platform/preferences';
+import { CAMERA_ROUTE } from '../camera/openCamera';
+import { CAMERA_AUTH_TIME_KEY, setPermissionClock } from '../permissions/authTimes';
+import { AlbumPickerLauncher, createSinglePhotoPicker, newAlbumPickerLauncher } from './albumLauncher';
+import { PhotoAsset, type PhotoLibrary } from './photoAsset';
+import { TakePhotoOverlay, onTakePhotoOverlayTap } from './takePhotoOverlay';
+
+const NOW = 1_700_000_000_000;
+const HOUR = 3_600_000;
+const shot = new PhotoAsset({ id: 'p-shot', width: 1, height: 1, mimeType: 'image/jpeg', addedAt: 1 }, {} as PhotoLibrary);
+
+function toast(): string | null {
+  const overlay = LoadingOverlay.instance().snapshot().overlay;
+  return overlay?.kind === 'toast' && !overlay.closing ? overlay.message : null;
+}
+
+beforeEach(async () => {
+  setPreferencesBackend(memoryPreferences());
+  resetPreferencesForTest();
+  await ensurePreferences();
+  setPermissionClock(() => NOW);
+  rootNavigator().clearStack();
+});
+
+afterEach(() => {
+  setPermissions(null);
+  setPermissionClock(null);
+  LoadingOverlay.instance().showLoading('');
+  LoadingOverlay.instance().dismissLoading();
+  while (rootNavigator().pop()) {
+    // back to the first page
+  }
+});
+
+it.each([
+  ['within 48 hours of the last ask', NOW - HOUR, '请先授权拍照权限', NOW - HOUR],
+  ['48 hours after the last ask', NOW - 48 * HOUR, null, NOW],
+  ['never asked', null, null, NOW],
+])('camera refused %s', async (_case, last, message, storedAfter) => {
+  if (last !== null) await savePreference(CAMERA_AUTH_TIME_KEY, last);
+  setPermissions({ check: () => Promise.resolve('denied'), request: () => Promise.resolve('denied') });
+  const overlay = new TakePhotoOverlay();
+  const onPhoto = vi.fn();
+  overlay.show(onPhoto);
+  await onTakePhotoOverlayTap(overlay, onPhoto);
+  expect(toast()).toBe(message);
+  await expect(readStoredValue(CAMERA_AUTH_TIME_KEY)).resolves.toBe(storedAfter);
+  expect(overlay.entry).not.toBeNull();
+  expect(rootNavigator().routes()).not.toContain(CAMERA_ROUTE);
+});
+
+it('hides the button while the camera is open; a closed camera brings it back, a shot goes to onPhoto', async () => {
+  setPermissions({ check: () => Promise.resolve('granted'), request: () => Promise.resolve('granted') });
+  void rootNavigator().push('/albumPickerPage');
+  const overlay = new TakePhotoOverlay();
+  const onPhoto = vi.fn();
+  overlay.show(onPhoto);
+
+  const closedWithout = onTakePhotoOverlayTap(overlay, onPhoto);
+  await vi.waitFor(() => expect(rootNavigator().routes().at(-1)).toBe(CAMERA_ROUTE));
+  expect(overlay.entry).toBeNull();
+  rootNavigator().pop();
+  await closedWithout;
+  expect(overlay.entry?.onPhoto).toBe(onPhoto);
+
+  const shooting = onTakePhotoOverlayTap(overlay, onPhoto);
+  await vi.waitFor(() => expect(rootNavigator().routes().at(-1)).toBe(CAMERA_ROUTE));
+  rootNavigator().pop(shot);
+  await shooting;
+  expect(onPhoto).toHaveBeenCalledWith(shot);
+  expect(overlay.entry).toBeNull();
+});
+
+it('a launcher answers what its open picker is closed with', async () => {
+  const launcher = createSinglePhotoPicker();
+  const opened = launcher.open();
+  expect(launcher.close([shot])).toBe(false);
+  const detach = launcher.attach((selection) => rootNavigator().pop(selection));
+  expect(launcher.close([shot])).toBe(true);
+  await expect(opened).resolves.toEqual([shot]);
+  detach();
+  expect(launcher.isOpen).toBe(false);
+  expect(launcher.config).toEqual({ maxCount: 1, cameraTile: false });
+});
+
+it('a camera-tile shot closes the picker with just that photo unless the launcher has its own handler', () => {
+  const plain = newAlbumPickerLauncher(null, 5);
+  const closed: unknown[] = [];
+  plain.attach((selection) => closed.push(selection));
+  plain.cameraPhoto(shot);
+  expect(closed).toEqual([[shot]]);
+  expect(plain.config).toEqual({ maxCount: 5, cameraTile: true });
+
+  const handler = vi.fn();
+  const own = new AlbumPickerLauncher({ maxCount: 1, cameraTile: true }, handler);
+  own.cameraPhoto(shot);
+  expect(handler).toHaveBeenCalledWith(shot, own);
+});

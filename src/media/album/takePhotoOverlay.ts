@@ -1,0 +1,84 @@
+// The "去拍照" button laid over the album picker: it opens the face-frame camera instead.
+import { showErrorToast } from '../../foundation/views';
+import { openFaceFrameCamera } from '../camera/openCamera';
+import { CAMERA_AUTH_TIME_KEY, isWithinAskWindow, permissionNow, readAuthTime, storeAuthTime } from '../permissions/authTimes';
+import { isCameraPermissionGranted, PERMISSION_TEXTS, requestCameraPermission } from '../permissions/permissionRequests';
+import type { PhotoAsset } from './photoAsset';
+
+export const TAKE_PHOTO_TEXT = '去拍照';
+
+export interface TakePhotoOverlayEntry {
+  readonly id: number;
+  readonly onPhoto: (photo: PhotoAsset) => void;
+}
+
+let entrySeq = 0;
+
+/** Holds at most one shown button; the album picker draws it over its grid. */
+export class TakePhotoOverlay {
+  private current: TakePhotoOverlayEntry | null = null;
+  private readonly listeners = new Set<() => void>();
+
+  get entry(): TakePhotoOverlayEntry | null {
+    return this.current;
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  snapshot = (): TakePhotoOverlayEntry | null => this.current;
+
+  /** Shows the button; showing again replaces the remembered entry. */
+  show(onPhoto: (photo: PhotoAsset) => void): void {
+    this.current = { id: ++entrySeq, onPhoto };
+    this.changed();
+  }
+
+  /** Removes the remembered entry, if any. */
+  hide(): void {
+    if (!this.current) return;
+    this.current = null;
+    this.changed();
+  }
+
+  private changed(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+let shared: TakePhotoOverlay | null = null;
+
+export function getTakePhotoOverlay(): TakePhotoOverlay {
+  shared ??= new TakePhotoOverlay();
+  return shared;
+}
+
+export function showTakePhotoOverlay(overlay: TakePhotoOverlay, onPhoto: (photo: PhotoAsset) => void): void {
+  overlay.show(onPhoto);
+}
+
+export function hideTakePhotoOverlay(overlay: TakePhotoOverlay): void {
+  overlay.hide();
+}
+
+/**
+ * The button's tap: with the camera permission the face-frame camera opens (the button hidden meanwhile)
+ * and its shot goes to `onPhoto`; a camera page closed without a shot brings the button back. Refused
+ * within 48 hours of the last ask: "请先授权拍照权限"; later, the ask time moves to now.
+ */
+export async function onTakePhotoOverlayTap(overlay: TakePhotoOverlay, onPhoto: (photo: PhotoAsset) => void): Promise<void> {
+  const wasGranted = await isCameraPermissionGranted();
+  if (!(await requestCameraPermission())) {
+    const now = permissionNow();
+    if (isWithinAskWindow(now, (await readAuthTime(CAMERA_AUTH_TIME_KEY)) ?? 0)) showErrorToast(PERMISSION_TEXTS.shootingRefused);
+    else await storeAuthTime(CAMERA_AUTH_TIME_KEY, now);
+    return;
+  }
+  if (typeof navigator !== 'undefined' && typeof navigator.vibrate === 'function') navigator.vibrate(10);
+  hideTakePhotoOverlay(overlay);
+  const photo = await openFaceFrameCamera(!wasGranted, { isFirstShooting: false });
+  if (photo) onPhoto(photo);
+  else showTakePhotoOverlay(overlay, onPhoto);
+}

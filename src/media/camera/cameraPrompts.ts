@@ -1,0 +1,92 @@
+// The camera roads behind a permission: the camera rationale dialog, the picker's camera tile and the
+// home take-photo button.
+import { isNatureChannel } from '../../app/config/attribution';
+import { pushNamedRoute } from '../../foundation/navigation/navigationHelpers';
+import { showErrorToast } from '../../foundation/views';
+import type { PhotoAsset } from '../album/photoAsset';
+import {
+  CAMERA_AUTH_TIME_KEY,
+  isWithinAskWindow,
+  permissionNow,
+  readAuthTime,
+  storeAuthTime,
+} from '../permissions/authTimes';
+import { askMediaPermission, requestMediaPermission } from '../permissions/mediaPermission';
+import {
+  isCameraPermissionGranted,
+  PERMISSION_TEXTS,
+  requestCameraPermission,
+  requestPermissionUnflagged,
+} from '../permissions/permissionRequests';
+import { showPermissionRationale } from '../permissions/PermissionRationale';
+import { openFaceFrameCamera, takePhotoWithCamera } from './openCamera';
+
+export const FILTER_DETAIL_ROUTE = '/filterDetailPage';
+
+export type PhotoHandler = (photo: PhotoAsset) => void;
+
+/** The platform's click feedback before the camera opens; a short vibration where there is one. */
+function tapFeedback(): void {
+  if (typeof navigator !== 'undefined' && typeof navigator.vibrate === 'function') navigator.vibrate(10);
+}
+
+/**
+ * The camera rationale dialog, then the camera request (not flagged): refused, "请先授权拍照权限";
+ * granted, the face-frame camera page, whose photo goes to `onPhoto`.
+ */
+export async function showCameraPermissionDialog(onPhoto: PhotoHandler): Promise<void> {
+  await showPermissionRationale('camera');
+  const wasGranted = await isCameraPermissionGranted();
+  if (!(await requestPermissionUnflagged('camera'))) {
+    showErrorToast(PERMISSION_TEXTS.shootingRefused);
+    return;
+  }
+  const photo = await openFaceFrameCamera(!wasGranted);
+  if (photo) onPhoto(photo);
+}
+
+/** The home take-photo button's rationale, then the windowed camera request. */
+export async function showCameraAndAlbumPermissionDialog(onGranted: () => void | Promise<void>): Promise<void> {
+  await showPermissionRationale('cameraAndAlbum');
+  await requestMediaPermission(onGranted, { camera: true });
+}
+
+/** The camera tile of the album picker: its shot goes to `onPhoto` (which closes the picker with it). */
+export async function onAlbumCameraTileTap(onPhoto: PhotoHandler): Promise<void> {
+  let wasGranted: boolean;
+  if (isNatureChannel()) {
+    if ((await readAuthTime(CAMERA_AUTH_TIME_KEY)) === null) {
+      await showCameraPermissionDialog(onPhoto);
+      return;
+    }
+    wasGranted = await isCameraPermissionGranted();
+    if (!(await requestCameraPermission())) {
+      const now = permissionNow();
+      if (isWithinAskWindow(now, (await readAuthTime(CAMERA_AUTH_TIME_KEY)) ?? 0)) {
+        showErrorToast(PERMISSION_TEXTS.shootingRefused);
+        return;
+      }
+      await storeAuthTime(CAMERA_AUTH_TIME_KEY, now);
+      tapFeedback();
+      wasGranted = await isCameraPermissionGranted();
+    }
+  } else {
+    tapFeedback();
+    wasGranted = await isCameraPermissionGranted();
+  }
+  // The page asks for the camera again and opens nothing when it is refused.
+  const photo = await openFaceFrameCamera(!wasGranted);
+  if (photo) onPhoto(photo);
+}
+
+/** The home take-photo button: permissions, the plain camera page, then the filter page with the shot. */
+export async function onHomeTakePhotoTap(): Promise<void> {
+  await askMediaPermission(async () => {
+    const photo = await takePhotoWithCamera();
+    if (!photo) {
+      showErrorToast(PERMISSION_TEXTS.noPhoto);
+      return;
+    }
+    void pushNamedRoute(FILTER_DETAIL_ROUTE, { arguments: { assetEntity: photo } });
+  }, { camera: true });
+}

@@ -1,0 +1,34 @@
+// The app's own camera page (plain, and with the face frame) and the roads that open it.
+export {
+  CAMERA_CONFIG,
+  LENS_NAMES,
+  FOCUS_HINT,
+  FACE_FRAME_HINT,
+  previewLabel,
+  lensOfFacingMode,
+  nextCameraIndex,
+  orientationOfAcceleration,
+  type Lens,
+} from './cameraConfig';
+export { startAccelerometerOrientation, ACCELEROMETER_INTERVAL_MS } from './accelerometer';
+export { CameraModel, type CameraPhase, type CameraMedia, type CameraModelDeps } from './CameraModel';
+export {
+  CAMERA_ROUTE,
+  OPEN_AFTER_GRANT_MS,
+  openCameraPage,
+  takePhotoWithCamera,
+  openFaceFrameCamera,
+  takeCameraPhoto,
+  type CameraPageOptions,
+} from './openCamera';
+export {
+  FILTER_DETAIL_ROUTE,
+  showCameraPermissionDialog,
+  showCameraAndAlbumPermissionDialog,
+  onAlbumCameraTileTap,
+  onHomeTakePhotoTap,
+  type PhotoHandler,
+} from './cameraPrompts';
+export { CameraPage, cameraPageRoute, type CameraPageProps } from './CameraPage';
+export { TakePhotoButton } from './TakePhotoButton';
+export { AssetIcon, ICON_DRAWINGS, type AssetIconProps } from './AssetIcon';
