@@ -1,7 +1,7 @@
 // The model of the template feed: the templates of one category, paging through them, their preview players and
 // the user's saved face photos.
 import { SplashAdAboutToShowEvent } from '../../app/ads';
-import { fireAppEvent, listenAppEvent } from '../../app/events/appEventBus';
+import { fireAppEvent, listenAppEvent, type AppEventSubscription } from '../../app/events/appEventBus';
 import { SplashAdFinishedEvent } from '../../app/events/hostEvents';
 import { logVerbose } from '../../foundation/log/log';
 import { readPreference, savePreference } from '../../foundation/preferences/preferences';
@@ -101,7 +101,7 @@ export class FeedModel extends TemplateDetailModel {
       fireAppEvent(new CategoryListUpdatedEvent(this.items, this.kind, this.nextPageNo, this.noMore));
     });
     const subscriptions = [
-      listenAppEvent(ResumePreviewEvent, () => this.later(RESUME_DELAY_MS, () => this.changeFeedPage())),
+      this.subscribeMakeContinuation(),
       listenAppEvent(SplashAdAboutToShowEvent, () => this.setCurrentVolume(0)),
       listenAppEvent(SplashAdFinishedEvent, () => this.setCurrentVolume(1)),
     ];
@@ -113,6 +113,11 @@ export class FeedModel extends TemplateDetailModel {
       stopModel();
       for (const subscription of subscriptions) subscription.cancel();
     };
+  }
+
+  /** 200 ms after each `ResumePreviewEvent` (whatever covered the feed is gone) the current preview plays again. */
+  subscribeMakeContinuation(): AppEventSubscription {
+    return listenAppEvent(ResumePreviewEvent, () => this.later(RESUME_DELAY_MS, () => this.changeFeedPage()));
   }
 
   /** Plays the current template's preview and settles the players around it (video feeds). */

@@ -22,6 +22,13 @@ export const DETAIL_GUIDANCE_SVGA = 'assets/images/detail_guidance.svga';
 /** Pages built around the one on screen; the others are empty until the user comes near. */
 const BUILT_DISTANCE = 1;
 
+/** The back button: leaves the feed (the home grid scrolls to its template), closes it, then the interstitial. */
+export function detailBackAction(model: FeedModel): void {
+  model.leaveTemplateFeed();
+  popPage();
+  showPlacementAd(InsertAdPlace.detailBack);
+}
+
 /** The template feed: one template per page in a vertical pager, the current one's preview playing. */
 export function VideoDetailPage({ args }: { args: FeedPageArguments }) {
   const route = useRoute();
@@ -53,12 +60,6 @@ export function VideoDetailPage({ args }: { args: FeedPageArguments }) {
     return false;
   });
 
-  const back = () => {
-    model.leaveTemplateFeed();
-    popPage();
-    showPlacementAd(InsertAdPlace.detailBack);
-  };
-
   return (
     <div
       className={styles.page}
@@ -83,7 +84,7 @@ export function VideoDetailPage({ args }: { args: FeedPageArguments }) {
           </SwiperSlide>
         ))}
       </Swiper>
-      <button type="button" className={styles.back} aria-label="返回" onClick={back}>
+      <button type="button" className={styles.back} aria-label="返回" onClick={() => detailBackAction(model)}>
         <AppIcon name="ic_sys_back" width={scaleWidth(32)} height={scaleWidth(32)} />
       </button>
       {model.guidanceShown && (

@@ -1,6 +1,6 @@
 // The template feed ("/videoDetailPage"), its preview players, the template views and the make road.
 export { feedPageRoute, readFeedArguments, FEED_ROUTE } from './feedRoute';
-export { VideoDetailPage, DETAIL_GUIDANCE_SVGA } from './VideoDetailPage';
+export { VideoDetailPage, detailBackAction, DETAIL_GUIDANCE_SVGA } from './VideoDetailPage';
 export {
   FeedModel,
   USER_GUIDANCE_KEY,
@@ -17,10 +17,7 @@ export { FaceTemplateView, PaintTemplateView, TemplatePageView } from './Templat
 export { FacePhotoRow, type FacePhotoRowProps } from './FacePhotoRow';
 export { facePhotoServices, setFacePhotoServices, type FacePhotoServices } from './facePhotoServices';
 export {
-  FIRST_GUIDE_VIDEO_KEY,
   FIRST_GUIDE_PAINT_KEY,
-  VIDEO_LOADING_ROUTE,
-  PAINT_LOADING_ROUTE,
   pausePreview,
   pickAlbumPhotoOnDetail,
   checkFaceArguments,
@@ -31,7 +28,6 @@ export {
   pushVideoLoadingPage,
   onPaintMakeTap,
   pickAlbumPhotoForMake,
-  cropPaintPhoto,
   onPaintPhotoCropped,
   pushPaintLoadingPage,
   confirmDeletePhoto,

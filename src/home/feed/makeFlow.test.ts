@@ -6,6 +6,7 @@ import { pushNamedRoute } from '../../foundation/navigation/navigationHelpers';
 import { readStoredValue } from '../../foundation/preferences/preferences';
 import { ViewState } from '../../foundation/viewState/viewStateModel';
 import { showErrorToast, showPromptDialog } from '../../foundation/views';
+import { FIRST_GUIDE_VIDEO_KEY } from '../../app/launch/firstMake';
 import { PHOTO_KEY } from '../../media/album';
 import { ResumePreviewEvent } from '../../making/common';
 import { showFirstGuidePopup } from '../guide/FirstGuidePopup';
@@ -15,7 +16,6 @@ import { feedModel, albumFake, setUpFeedTest, type AlbumFake } from './feedTestK
 import {
   confirmDeletePhoto,
   FIRST_GUIDE_PAINT_KEY,
-  FIRST_GUIDE_VIDEO_KEY,
   handleCheckFaceAnswer,
   onFaceMakeTap,
   onPaintMakeTap,

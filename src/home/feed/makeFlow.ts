@@ -9,17 +9,14 @@ import { readStoredValue, savePreference } from '../../foundation/preferences/pr
 import { showErrorToast, showPromptDialog } from '../../foundation/views';
 import { showFirstGuidePopup } from '../guide/FirstGuidePopup';
 import { getModelName, ModelType, reportMadeButtonClick, reportTemplateActionEvent, templateKindOf, type TemplateItem } from '../templates';
+import { FIRST_GUIDE_VIDEO_KEY } from '../../app/launch/firstMake';
+import { PAINT_LOADING_ROUTE, ResumePreviewEvent, VIDEO_LOADING_ROUTE } from '../../making/common';
 import { confirmFacePhoto, handleCheckFaceAnswer as answerCheckFace, type CheckFacePushArguments } from '../../making/faceCheck';
-import { ResumePreviewEvent } from '../../making/common';
 import type { PhotoAsset } from '../../media/album';
 import type { FeedModel } from './FeedModel';
 import { facePhotoServices } from './facePhotoServices';
 
-export const FIRST_GUIDE_VIDEO_KEY = 'is_first_time_guide_video';
 export const FIRST_GUIDE_PAINT_KEY = 'is_first_time_guide_paint';
-
-export const VIDEO_LOADING_ROUTE = '/videoLoadingPage';
-export const PAINT_LOADING_ROUTE = '/paintLoadingPage';
 
 /** Time from a paint photo pick to its interstitial, whatever the cropper does meanwhile. */
 export const AFTER_PHOTO_AD_DELAY_MS = 500;
@@ -193,16 +190,11 @@ export async function pickAlbumPhotoForMake(model: FeedModel, item: TemplateItem
   setTimeout(() => showPlacementAd(InsertAdPlace.afterPhoto), AFTER_PHOTO_AD_DELAY_MS);
   let path: string | null = null;
   try {
-    path = await cropPaintPhoto(photo);
+    path = await facePhotoServices().cropSquare(photo);
   } catch (error) {
     logVerbose(`square crop failed: ${String(error)}`);
   }
   if (!model.disposed) onPaintPhotoCropped(model, item, path);
-}
-
-/** The square crop of the picked photo: a JPEG file path, or null when the user cancelled. */
-export function cropPaintPhoto(photo: PhotoAsset): Promise<string | null> {
-  return facePhotoServices().cropSquare(photo);
 }
 
 export function onPaintPhotoCropped(model: FeedModel, item: TemplateItem, path: string | null): void {

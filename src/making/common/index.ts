@@ -14,7 +14,7 @@ export {
 export { MakingStage, STAGE_CARD, STAGE_FRAME, stageFrameTop, type MakingStageProps } from './MakingStage';
 export { AppIcon, type AppIconName, type AppIconProps } from './AppIcon';
 export { FilePicture, type FilePictureProps } from './FilePicture';
-export { ResumePreviewEvent, ResumePlaybackEvent } from './pageEvents';
+export { ResumePreviewEvent } from './pageEvents';
 export { Late } from './late';
 export { versionText, templateEventValues } from './eventValues';
 export {

@@ -13,7 +13,7 @@ import { EmptyStateView, GradientButton } from '../../foundation/views';
 import type { TemplateItem } from '../../home/templates';
 import { RoundedNetworkPicture } from '../../media/networkPicture';
 import { setPlayerSource, usePlayerState, VideoPlayer, VideoView, type PlayerState } from '../../media/player';
-import { AppIcon, loadMissingBaseConfig, ResumePlaybackEvent } from '../common';
+import { AppIcon, loadMissingBaseConfig, ResumePreviewEvent } from '../common';
 import { ResultSaveModel } from './ResultSaveModel';
 import { askToLeaveResult, returnToDetailPage, returnToHomePage } from './resultPageFlow';
 import { createVideoResultPageState } from './resultPageState';
@@ -21,7 +21,7 @@ import { useResultPageEffects } from './useResultPageEffects';
 import styles from './ResultPage.module.css';
 
 export const SAVE_BUTTON_TEXT = '立即保存';
-/** After `ResumePlaybackEvent` the player starts again this much later. */
+/** After `ResumePreviewEvent` the player starts again this much later. */
 export const RESUME_PLAYBACK_DELAY_MS = 200;
 /** A splash ad about to show mutes the video this much later. */
 export const SPLASH_MUTE_DELAY_MS = 20;
@@ -77,7 +77,7 @@ export function VideoResultPage(props: VideoResultPageProps) {
       timers.add(timer);
     };
     const subscriptions = [
-      listenAppEvent(ResumePlaybackEvent, () =>
+      listenAppEvent(ResumePreviewEvent, () =>
         after(RESUME_PLAYBACK_DELAY_MS, () => {
           if (player && !NOT_INITIALISED.has(player.state)) void player.start().catch(() => undefined);
         }),
