@@ -75,7 +75,7 @@ export function startFirstMake(host: FirstMakeHost, deps: FirstMakeDeps): Promis
     await savePreference(FIRST_GUIDE_VIDEO_KEY, false);
     const shooting = steps;
     if (!shooting) {
-      // No camera in this build: the make goes on as if no photo was taken.
+      // Without camera steps the make goes on as if no photo was taken.
       await leaveWithoutPhoto(host);
       return;
     }

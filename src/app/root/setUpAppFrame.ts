@@ -1,8 +1,10 @@
 import { logVerbose } from '../../foundation/log/log';
 import { installRouteEventDispatcher, registerRoutes } from '../../foundation/navigation';
 import { ensurePreferences } from '../../foundation/preferences/preferences';
+import { firstShootingSteps } from '../../making/faceCheck';
 import { initPlayerCacheDir } from '../../media/player';
 import { statusBar } from '../../platform/statusBar';
+import { setFirstShootingSteps } from '../launch/firstMake';
 import { appRoutes } from '../routes/appRoutes';
 
 /** Runs once before the root view is built. */
@@ -17,4 +19,6 @@ export async function setUpAppFrame(): Promise<void> {
     logVerbose(`status bar: ${String(error)}`);
   }
   registerRoutes(appRoutes());
+  // The first-launch guide shoots with the app's camera and checks the shot on "/checkFacePage".
+  setFirstShootingSteps(firstShootingSteps);
 }

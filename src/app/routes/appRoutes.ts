@@ -5,8 +5,7 @@ import { feedPageRoute } from '../../home/feed';
 import { MainTabPage } from '../../home/main/MainTabPage';
 import { makingPageRoutes } from '../../making/pages';
 import { resultPageRoutes } from '../../making/results';
-import { captureRoutes, firstShootingSteps } from '../../making/faceCheck';
-import { setFirstShootingSteps } from '../launch/firstMake';
+import { captureRoutes } from '../../making/faceCheck';
 import { LaunchPage } from '../launch/LaunchPage';
 
 /** The launch page is the first page; it is opened by the app itself, never pushed by a page. */
@@ -14,8 +13,6 @@ export const LAUNCH_ROUTE = '/';
 
 /** The app's route table: the pages that exist, by name. */
 export function appRoutes(): RouteEntry[] {
-  // The first-launch guide shoots with the app's camera and checks the shot on "/checkFacePage".
-  setFirstShootingSteps(firstShootingSteps);
   return [
     { name: LAUNCH_ROUTE, build: () => createElement(LaunchPage) },
     { name: '/homePage', build: () => createElement(MainTabPage) },
