@@ -8,10 +8,8 @@
 //    from the sources by a Vite dev server of its own, beside the main thread's blocking meanwhile.
 // Prints figures; no pass or fail. Run after `npm run build:test`: npx tsx bench/makingJob.ts
 import { execFileSync, spawn } from 'node:child_process';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { chromium, type Browser, type Page } from '@playwright/test';
-import { createServer } from 'vite';
+import { startModuleServer } from '../e2e/moduleServer';
 
 const PORT = 4197;
 const DEVSERVER = 'http://localhost:8787';
@@ -151,33 +149,11 @@ interface TileRun extends Blocking {
 }
 
 async function benchTiles(browser: Browser): Promise<void> {
-  const server = await createServer({
-    configFile: 'vite.config.ts',
-    mode: 'development',
-    appType: 'custom',
-    cacheDir: join(tmpdir(), 'vite-making-bench'),
-    logLevel: 'warn',
-    optimizeDeps: { noDiscovery: true, include: [] },
-    server: { port: 0, strictPort: false, host: '127.0.0.1', hmr: false, watch: null },
-    plugins: [
-      {
-        name: 'blank-page',
-        configureServer(dev) {
-          dev.middlewares.use('/__blank', (_request, response) => {
-            response.setHeader('content-type', 'text/html');
-            response.end('<!doctype html><meta charset="utf-8"><title>bench</title>');
-          });
-        },
-      },
-    ],
-  });
-  await server.listen();
+  const { server, origin } = await startModuleServer('making-bench');
   try {
-    const address = server.httpServer?.address();
-    if (!address || typeof address === 'string') throw new Error('the dev server has no port');
     const page = await browser.newPage({ viewport: { width: 375, height: 667 } });
     await page.addInitScript({ content: MAIN_THREAD_PROBE });
-    await page.goto(`http://127.0.0.1:${address.port}/__blank`);
+    await page.goto(`${origin}/__blank`);
     const resultKb = await page.evaluate(async () => {
       const canvas = new OffscreenCanvas(2048, 2048);
       const context = canvas.getContext('2d')!;

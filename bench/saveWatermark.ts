@@ -5,10 +5,8 @@
 // yet). Prints medians of a few runs after a warm-up; no pass or fail.
 // Run: npx tsx bench/saveWatermark.ts
 import { execFileSync } from 'node:child_process';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { chromium, type Page } from '@playwright/test';
-import { createServer } from 'vite';
+import { startModuleServer } from '../e2e/moduleServer';
 
 const RUNS = 5;
 
@@ -136,36 +134,14 @@ function report(name: string, runs: Run[]): void {
 }
 
 async function main(): Promise<void> {
-  const server = await createServer({
-    configFile: 'vite.config.ts',
-    mode: 'development',
-    appType: 'custom',
-    cacheDir: join(tmpdir(), 'vite-save-bench'),
-    logLevel: 'warn',
-    optimizeDeps: { noDiscovery: true, include: [] },
-    server: { port: 0, strictPort: false, host: '127.0.0.1', hmr: false, watch: null },
-    plugins: [
-      {
-        name: 'blank-page',
-        configureServer(dev) {
-          dev.middlewares.use('/__blank', (_request, response) => {
-            response.setHeader('content-type', 'text/html');
-            response.end('<!doctype html><meta charset="utf-8"><title>bench</title>');
-          });
-        },
-      },
-    ],
-  });
-  await server.listen();
-  const address = server.httpServer?.address();
-  if (!address || typeof address === 'string') throw new Error('the dev server has no port');
+  const { server, origin } = await startModuleServer('save-bench');
   const executablePath = process.env.CHROMIUM_PATH ?? execFileSync('node', ['scripts/find-chromium.mjs'], { encoding: 'utf8' }).trim();
   const browser = await chromium.launch({ executablePath, args: ['--disable-background-networking', '--no-first-run'] });
   try {
     const page = await browser.newPage({ viewport: { width: 375, height: 667 } });
     // tsx keeps function names with a helper that the page does not have.
     await page.addInitScript({ content: 'window.__name = (fn) => fn;' });
-    await page.goto(`http://127.0.0.1:${address.port}/__blank`);
+    await page.goto(`${origin}/__blank`);
     await prepare(page);
     const photoKb = await page.evaluate(() => (window as unknown as { benchPhoto: Uint8Array }).benchPhoto.length / 1024);
     console.log(`12-megapixel photo: 4000 × 3000 JPEG, ${photoKb.toFixed(0)} KB; watermark 600 × 200 PNG`);

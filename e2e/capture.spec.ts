@@ -3,7 +3,7 @@
 // answer, the album permission refused, a photo without a face, and the library across a reload.
 import { expect, test, type Page } from '@playwright/test';
 import jpeg from 'jpeg-js';
-import { DEVSERVER, openApp, resetServer, serverRequests } from './support';
+import { DEVSERVER, openApp, openHome, resetServer, serverRequests } from './support';
 
 interface Flow {
   __flow?: Promise<unknown>;
@@ -28,16 +28,6 @@ function facePhoto(tint = 0): Buffer {
   return Buffer.from(jpeg.encode({ data, width, height }, 90).data);
 }
 
-/** A later launch: straight to the home tabs, time running freely from then on. */
-async function openHome(page: Page): Promise<void> {
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.is_first_time_start_app', 'b:false'));
-  await page.clock.install();
-  await openApp(page, { prdId: '1710101', nature: '0', splash: 'none' });
-  await page.clock.runFor(4_000);
-  await expect(page.getByTestId('main-tab-page')).toBeVisible();
-  await page.evaluate(() => window.__host?.answer('showAd', () => true));
-  await page.clock.resume();
-}
 
 /** Starts a flow in the page (the pages' promises stay there) and leaves it as `window.__flow`. */
 async function startFlow(page: Page, flow: 'pickAndCheck' | 'pick' | 'shoot', args: Record<string, unknown> = {}): Promise<void> {
@@ -75,7 +65,7 @@ test.beforeEach(async ({ page }) => {
 });
 
 test('a photo picked from the album is checked for a face, framed, and confirmed', async ({ page }) => {
-  await openHome(page);
+  await openHome(page, { quietAds: true, freeClock: true });
   await startFlow(page, 'pickAndCheck');
   await pickFile(page, facePhoto());
 
@@ -97,7 +87,7 @@ test('a photo picked from the album is checked for a face, framed, and confirmed
 });
 
 test('the in-app camera shoots on the fake camera and the shot goes through the face check', async ({ page }) => {
-  await openHome(page);
+  await openHome(page, { quietAds: true, freeClock: true });
   await startFlow(page, 'shoot');
   const camera = page.getByTestId('camera-page');
   await expect(camera).toBeVisible();
@@ -126,7 +116,7 @@ test('the in-app camera shoots on the fake camera and the shot goes through the 
 });
 
 test('with the album permission refused the picker shows "请先授权相册权限" and answers nothing', async ({ page }) => {
-  await openHome(page);
+  await openHome(page, { quietAds: true, freeClock: true });
   await page.evaluate(() => {
     (window as Flow).__host!.permissions.photos = 'denied';
   });
@@ -137,7 +127,7 @@ test('with the album permission refused the picker shows "请先授权相册权�
 });
 
 test('a photo without a face is refused with its message; the user can pick another or go back', async ({ page }) => {
-  await openHome(page);
+  await openHome(page, { quietAds: true, freeClock: true });
   const response = await page.request.post(`${DEVSERVER}/__dev/cloud`, { data: { detectFace: 'none' } });
   expect(response.ok()).toBe(true);
 
@@ -166,7 +156,7 @@ test('a photo without a face is refused with its message; the user can pick anot
 });
 
 test('the photo library keeps a picked face photo across a reload, under the same id', async ({ page }) => {
-  await openHome(page);
+  await openHome(page, { quietAds: true, freeClock: true });
   await startFlow(page, 'pick');
   await pickFile(page, facePhoto(10));
   const firstId = await page.evaluate(async () => ((await (window as Flow).__flow) as { id: string }[])[0].id);
@@ -187,7 +177,7 @@ test('the photo library keeps a picked face photo across a reload, under the sam
 });
 
 test('a library photo is cropped to a square JPEG in the temporary folder', async ({ page }) => {
-  await openHome(page);
+  await openHome(page, { quietAds: true, freeClock: true });
   await startFlow(page, 'pick');
   await pickFile(page, facePhoto());
   await page.evaluate(async () => {

@@ -2,18 +2,8 @@
 // into the feed, paging through the previews, and on from the make button to a finished, saved result.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import jpeg from 'jpeg-js';
-import { DEVSERVER, openApp, resetServer } from './support';
+import { DEVSERVER, openHome, resetServer } from './support';
 
-/** A later launch from a promotion channel, straight to the home tabs; interstitials answer without an overlay. */
-async function openHome(page: Page): Promise<void> {
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.is_first_time_start_app', 'b:false'));
-  await page.clock.install();
-  await openApp(page, { prdId: '1710101', nature: '0', splash: 'none' });
-  await page.clock.runFor(4_000);
-  await expect(page.getByTestId('main-tab-page')).toBeVisible();
-  await page.evaluate(() => window.__host?.answer('showAd', () => true));
-  await page.clock.resume();
-}
 
 /** Later visits: the swipe guidance has been seen. */
 async function guidanceSeen(page: Page): Promise<void> {
@@ -80,7 +70,7 @@ test.beforeEach(async ({ page }) => {
 });
 
 test('a cover opens the feed playing its preview; swiping moves the preview along; make asks for a face photo', async ({ page }) => {
-  await openHome(page);
+  await openHome(page, { quietAds: true, freeClock: true });
   await expect(page.getByTestId('grid-10001').getByTestId('template-card')).toHaveCount(20);
   await openFeedAt(page, 'grid-10001', 0);
 
@@ -110,7 +100,7 @@ test('a cover opens the feed playing its preview; swiping moves the preview alon
 
 test('the back button leaves the feed for the home grid', async ({ page }) => {
   await guidanceSeen(page);
-  await openHome(page);
+  await openHome(page, { quietAds: true, freeClock: true });
   await openFeedAt(page, 'grid-10001', 2);
   await expect(activePage(page)).toHaveAttribute('data-index', '2');
   await expect(page.getByTestId('feed-guidance')).toHaveCount(0);
@@ -122,7 +112,7 @@ test('the back button leaves the feed for the home grid', async ({ page }) => {
 test('the main road: an album photo, its face check, make, the making page, the result page and its save', async ({ page }) => {
   await scriptJobs(page, [{ kind: 'face', times: 1, processTime: 0, workSeconds: 0 }]);
   await guidanceSeen(page);
-  await openHome(page);
+  await openHome(page, { quietAds: true, freeClock: true });
   await openFeedAt(page, 'grid-10001', 1);
   await expect.poll(() => videoState(activePage(page)), { timeout: 10_000 }).toEqual({ ready: true, playing: true });
 
@@ -167,7 +157,7 @@ test('the main road: an album photo, its face check, make, the making page, the 
 test('a face-swap photo template made with a shot from the in-app camera', async ({ page }) => {
   await scriptJobs(page, [{ kind: 'photo', times: 1, processTime: 0, workSeconds: 0 }]);
   await guidanceSeen(page);
-  await openHome(page);
+  await openHome(page, { quietAds: true, freeClock: true });
   await page.getByRole('button', { name: '照片秀' }).click();
   await openFeedAt(page, 'grid-10201', 0);
   await expect(activePage(page).getByTestId('face-template-view')).toBeVisible();
@@ -194,7 +184,7 @@ test('a face-swap photo template made with a shot from the in-app camera', async
 test('a comic template goes album → square crop → the comic making page and its four tiles', async ({ page }) => {
   await scriptJobs(page, [{ kind: 'paint', times: 1, processTime: 0, workSeconds: 0 }]);
   await guidanceSeen(page);
-  await openHome(page);
+  await openHome(page, { quietAds: true, freeClock: true });
   await page.evaluate(async () => {
     const list = (await window.__app!.callApi('/zarvex-camera-service/api/index/paint', {
       data: { categoryCode: '10101', pageNo: 1, pageSize: 20 },
@@ -219,7 +209,7 @@ test('a comic template goes album → square crop → the comic making page and 
 test('an album permission refused on the make road shows "请先授权相册权限" and stays on the feed', async ({ page }) => {
   await guidanceSeen(page);
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.is_first_time_guide_video', 'b:false'));
-  await openHome(page);
+  await openHome(page, { quietAds: true, freeClock: true });
   await page.evaluate(() => {
     (window.__host as unknown as { permissions: { photos: string } }).permissions.photos = 'denied';
   });

@@ -2,38 +2,14 @@
 // the app's pages yet, so the test serves the sources with a Vite dev server of its own and imports
 // them into a blank page of that server.
 import { expect, test, type Page } from '@playwright/test';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { createServer, type ViteDevServer } from 'vite';
+import type { ViteDevServer } from 'vite';
+import { startModuleServer } from './moduleServer';
 
 let server: ViteDevServer;
 let origin: string;
 
 test.beforeAll(async () => {
-  server = await createServer({
-    configFile: 'vite.config.ts',
-    mode: 'development',
-    appType: 'custom',
-    cacheDir: join(tmpdir(), 'vite-gallery-e2e'),
-    logLevel: 'warn',
-    optimizeDeps: { noDiscovery: true, include: [] },
-    server: { port: 0, strictPort: false, host: '127.0.0.1', hmr: false, watch: null },
-    plugins: [
-      {
-        name: 'blank-page',
-        configureServer(dev) {
-          dev.middlewares.use('/__blank', (_request, response) => {
-            response.setHeader('content-type', 'text/html');
-            response.end('<!doctype html><meta charset="utf-8"><title>blank</title>');
-          });
-        },
-      },
-    ],
-  });
-  await server.listen();
-  const address = server.httpServer?.address();
-  if (!address || typeof address === 'string') throw new Error('the dev server has no port');
-  origin = `http://127.0.0.1:${address.port}`;
+  ({ server, origin } = await startModuleServer('gallery-e2e'));
 });
 
 test.afterAll(async () => {

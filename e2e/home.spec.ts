@@ -1,16 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, resetServer, serverRequests, setFaults } from './support';
+import { openHome, resetServer, serverRequests, setFaults } from './support';
 
 const VIDEO_LIST = '/zarvex-camera-service/api/index/video';
 
-/** A later launch from a promotion channel: straight to the home tabs. */
-async function openHome(page: Page): Promise<void> {
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.is_first_time_start_app', 'b:false'));
-  await page.clock.install();
-  await openApp(page, { prdId: '1710101', nature: '0', splash: 'none' });
-  await page.clock.runFor(4_000);
-  await expect(page.getByTestId('main-tab-page')).toBeVisible();
-}
 
 async function listRequests(page: Page, categoryCode: string): Promise<number[]> {
   return (await serverRequests(page))
