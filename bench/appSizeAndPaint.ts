@@ -56,7 +56,7 @@ async function measure(browser: Browser, throttle: number): Promise<Timings> {
     }).observe(document, { childList: true, subtree: true });
   });
   await page.goto(`http://localhost:${PORT}/?splash=none&nature=0`);
-  await page.waitForSelector('[data-testid="not-found-page"]', { timeout: 30_000 });
+  await page.waitForSelector('[data-testid="main-tab-page"]', { timeout: 30_000 });
   const handOver = await page.evaluate(() => performance.now());
   const timings = await page.evaluate(() => {
     const paint = performance.getEntriesByName('first-contentful-paint')[0] ?? performance.getEntriesByName('first-paint')[0];
