@@ -10,6 +10,7 @@
 import { execFileSync, spawn } from 'node:child_process';
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { startModuleServer } from '../e2e/moduleServer';
+import { PHOTO_LIKE_SCRIPT, type DrawPhotoLike } from './photoLike';
 
 const PORT = 4197;
 const DEVSERVER = 'http://localhost:8787';
@@ -53,28 +54,14 @@ async function prepareJobPage(browser: Browser): Promise<Page> {
   const page = await browser.newPage({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.is_first_time_start_app', 'b:false'));
   await page.addInitScript({ content: MAIN_THREAD_PROBE });
+  await page.addInitScript({ content: PHOTO_LIKE_SCRIPT });
   await page.goto(`http://localhost:${PORT}/?splash=none&prdId=1710101&nature=0`);
   await page.waitForSelector('[data-testid="main-tab-page"]', { timeout: 30_000 });
   await page.evaluate(async () => {
     window.__host?.answer('showAd', () => null);
     const canvas = new OffscreenCanvas(4000, 3000);
     const context = canvas.getContext('2d')!;
-    const sky = context.createLinearGradient(0, 0, 4000, 3000);
-    sky.addColorStop(0, '#3a6ea5');
-    sky.addColorStop(0.5, '#e8c07d');
-    sky.addColorStop(1, '#2d4a22');
-    context.fillStyle = sky;
-    context.fillRect(0, 0, 4000, 3000);
-    const noise = context.getImageData(0, 0, 4000, 3000);
-    let seed = 7;
-    for (let i = 0; i < noise.data.length; i += 4) {
-      seed = (seed * 1103515245 + 12345) & 0x7fffffff;
-      const n = (seed % 48) - 24;
-      noise.data[i] += n;
-      noise.data[i + 1] += n;
-      noise.data[i + 2] += n;
-    }
-    context.putImageData(noise, 0, 0);
+    (window as unknown as { drawPhotoLike: DrawPhotoLike }).drawPhotoLike(context, 4000, 3000);
     context.fillStyle = '#f2c9a5';
     context.beginPath();
     context.ellipse(2000, 1500, 700, 950, 0, 0, Math.PI * 2);

@@ -7,6 +7,7 @@
 import { execFileSync } from 'node:child_process';
 import { chromium, type Page } from '@playwright/test';
 import { startModuleServer } from '../e2e/moduleServer';
+import { PHOTO_LIKE_SCRIPT, type DrawPhotoLike } from './photoLike';
 
 const RUNS = 5;
 
@@ -40,23 +41,7 @@ async function prepare(page: Page): Promise<void> {
     const w = window as unknown as Record<string, unknown>;
     const canvas = new OffscreenCanvas(4000, 3000);
     const context = canvas.getContext('2d')!;
-    // Something like a photo: soft gradients under fine noise, so that the JPEG is of a real size.
-    const sky = context.createLinearGradient(0, 0, 4000, 3000);
-    sky.addColorStop(0, '#3a6ea5');
-    sky.addColorStop(0.5, '#e8c07d');
-    sky.addColorStop(1, '#2d4a22');
-    context.fillStyle = sky;
-    context.fillRect(0, 0, 4000, 3000);
-    const noise = context.getImageData(0, 0, 4000, 3000);
-    let seed = 7;
-    for (let i = 0; i < noise.data.length; i += 4) {
-      seed = (seed * 1103515245 + 12345) & 0x7fffffff;
-      const n = (seed % 48) - 24;
-      noise.data[i] += n;
-      noise.data[i + 1] += n;
-      noise.data[i + 2] += n;
-    }
-    context.putImageData(noise, 0, 0);
+    (window as unknown as { drawPhotoLike: DrawPhotoLike }).drawPhotoLike(context, 4000, 3000);
     w.benchPhoto = new Uint8Array(await (await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.92 })).arrayBuffer());
 
     const mark = new OffscreenCanvas(600, 200);
@@ -141,6 +126,7 @@ async function main(): Promise<void> {
     const page = await browser.newPage({ viewport: { width: 375, height: 667 } });
     // tsx keeps function names with a helper that the page does not have.
     await page.addInitScript({ content: 'window.__name = (fn) => fn;' });
+    await page.addInitScript({ content: PHOTO_LIKE_SCRIPT });
     await page.goto(`${origin}/__blank`);
     await prepare(page);
     const photoKb = await page.evaluate(() => (window as unknown as { benchPhoto: Uint8Array }).benchPhoto.length / 1024);

@@ -51,9 +51,18 @@ export class FaultBook {
     return this.faults;
   }
 
-  /** The first fault for the path, used up by one. */
+  /** The first fault for the path (or for every path, "*"), used up by one. */
   take(path: string): Fault | null {
-    const index = this.faults.findIndex((fault) => fault.path === path || fault.path === '*');
+    return this.takeFirst((fault) => fault.path === path || fault.path === '*');
+  }
+
+  /** The first fault naming exactly this path, used up by one; "*" faults are left alone. */
+  takeExact(path: string): Fault | null {
+    return this.takeFirst((fault) => fault.path === path);
+  }
+
+  private takeFirst(matches: (fault: Fault) => boolean): Fault | null {
+    const index = this.faults.findIndex(matches);
     if (index < 0) return null;
     const fault = this.faults[index];
     if (fault.times !== undefined) {

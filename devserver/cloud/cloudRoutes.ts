@@ -105,20 +105,6 @@ function answer(action: string, payload: JsonMap, context: DevContext): CloudRep
   return context.cloud.faceTransform === 'error' ? errorReply(FACE_TRANSFORM_ERROR) : faceTransformReply(action);
 }
 
-/** The first fault set for this action, used up by one; a "*" fault is for backend paths and does not hit cloud calls. */
-function takeFault(context: DevContext, action: string): Fault | null {
-  const path = cloudFaultPath(action);
-  const faults = context.faults.list().map((fault) => ({ ...fault }));
-  const index = faults.findIndex((fault) => fault.path === path);
-  if (index < 0) return null;
-  const fault = { ...faults[index] };
-  if (fault.times !== undefined) {
-    faults[index].times = fault.times - 1;
-    if (fault.times <= 1) faults.splice(index, 1);
-    context.faults.replace(faults);
-  }
-  return fault;
-}
 
 async function playFault(fault: Fault, request: FastifyRequest, reply: FastifyReply, context: DevContext): Promise<FastifyReply | null> {
   if (fault.kind === 'status') return send(reply, errorReply(cloudError('InternalError', 'injected fault')), fault.status ?? 500);
@@ -140,7 +126,7 @@ export function registerCloudRoutes(app: FastifyInstance, context: DevContext, o
       const action = header(request.headers, 'x-tc-action');
       const payload = parseJsonMap(body);
       context.requests.add({ method: 'POST', path: '/', body: { action, payload: summary(payload, body) }, encrypted: false, time: now() });
-      const fault = takeFault(context, action);
+      const fault = context.faults.takeExact(cloudFaultPath(action));
       if (fault) {
         const taken = await playFault(fault, request, reply, context);
         if (taken) return taken;

@@ -1,6 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { DevContext } from '../devContext';
-import type { Fault } from '../faults';
 import { mediaOrigin } from '../media';
 import { sendOssError } from './ossErrors';
 import { md5Base64, md5Hex, parseAuthorization, sameText, signatureOf, stringToSign } from './ossSignature';
@@ -36,23 +35,10 @@ function header(request: FastifyRequest, name: string): string | undefined {
   return Array.isArray(value) ? value.join(',') : value;
 }
 
-/** Uses up one hit of the first fault naming the bucket; "*" faults are the backend's and stay as they are. */
-function takeStorageFault(context: DevContext): Fault | null {
-  const faults = context.faults.list().map((fault) => ({ ...fault }));
-  const index = faults.findIndex((fault) => fault.path === STORAGE_FAULT_PATH);
-  if (index < 0) return null;
-  const fault = { ...faults[index] };
-  if (fault.times !== undefined) {
-    faults[index].times = fault.times - 1;
-    if (fault.times <= 1) faults.splice(index, 1);
-    context.faults.replace(faults);
-  }
-  return fault;
-}
 
 /** Plays a storage fault: true when it answered the request. */
 async function playFault(context: DevContext, request: FastifyRequest, reply: FastifyReply): Promise<boolean> {
-  const fault = takeStorageFault(context);
+  const fault = context.faults.takeExact(STORAGE_FAULT_PATH);
   if (fault?.kind === 'delay') await sleep(fault.delayMs ?? 1000);
   if (fault?.kind === 'status') {
     await sendOssError(reply, fault.status ?? 500, 'InternalError', 'injected fault');
