@@ -1,9 +1,11 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
 
 // `--mode test` builds the production bundle with the test hooks (window.__host, window.__app).
 export default defineConfig(({ mode }) => ({
   plugins: [react()],
+  resolve: { alias: [{ find: /^#\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) }] },
   define: {
     __TEST_HOOKS__: JSON.stringify(mode === 'test' || mode === 'development'),
   },

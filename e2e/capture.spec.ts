@@ -28,7 +28,6 @@ function facePhoto(tint = 0): Buffer {
   return Buffer.from(jpeg.encode({ data, width, height }, 90).data);
 }
 
-
 /** Starts a flow in the page (the pages' promises stay there) and leaves it as `window.__flow`. */
 async function startFlow(page: Page, flow: 'pickAndCheck' | 'pick' | 'shoot', args: Record<string, unknown> = {}): Promise<void> {
   await page.evaluate(

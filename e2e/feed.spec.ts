@@ -4,7 +4,6 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import jpeg from 'jpeg-js';
 import { DEVSERVER, openHome, resetServer } from './support';
 
-
 /** Later visits: the swipe guidance has been seen. */
 async function guidanceSeen(page: Page): Promise<void> {
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.user_guidance_status', 'b:false'));

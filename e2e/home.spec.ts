@@ -3,7 +3,6 @@ import { openHome, resetServer, serverRequests, setFaults } from './support';
 
 const VIDEO_LIST = '/zarvex-camera-service/api/index/video';
 
-
 async function listRequests(page: Page, categoryCode: string): Promise<number[]> {
   return (await serverRequests(page))
     .filter((request) => request.path === VIDEO_LIST)

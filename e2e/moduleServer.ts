@@ -17,7 +17,8 @@ export async function startModuleServer(name: string): Promise<ModuleServer> {
     appType: 'custom',
     cacheDir: join(tmpdir(), `vite-${name}`),
     logLevel: 'warn',
-    optimizeDeps: { noDiscovery: true, include: [] },
+    // The app's CommonJS dependencies are bundled up front, so that no page reloads while a test runs.
+    optimizeDeps: { noDiscovery: true, include: ['react', 'react/jsx-runtime', 'react-dom', 'react-dom/client', 'axios-retry'] },
     server: { port: 0, strictPort: false, host: '127.0.0.1', hmr: false, watch: null },
     plugins: [
       {

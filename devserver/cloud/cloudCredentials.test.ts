@@ -4,7 +4,7 @@ import { DEFAULT_CLOUD_CREDENTIALS, loadCloudCredentials } from './cloudCredenti
 
 describe('the cloud credentials of the stand-in', () => {
   it('default to the app\'s committed defaults', () => {
-    const settings = readFileSync(new URL('../../src/foundation/settings.ts', import.meta.url), 'utf8');
+    const settings = readFileSync(new URL('../../src/foundation/settings/buildSettings.ts', import.meta.url), 'utf8');
     const fallback = (name: string) => new RegExp(`${name}: setting\\(env\\.\\w+, '([^']*)'\\)`).exec(settings)?.[1];
     expect({ secretId: fallback('tencentSecretId'), secretKey: fallback('tencentSecretKey') }).toEqual({
       secretId: DEFAULT_CLOUD_CREDENTIALS.secretId,

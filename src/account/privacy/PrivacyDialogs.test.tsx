@@ -1,16 +1,16 @@
 // @vitest-environment happy-dom
+import { actAsync, byText, render, type Rendered } from '#/foundation/views/renderTestKit';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act } from 'react';
-import { privacyState } from '../../app/bridge/privacyState';
-import { listenAppEvent } from '../../app/events/appEventBus';
-import { PrivacyAgreedEvent } from '../../app/events/hostEvents';
-import { NavigatorView, rootNavigator } from '../../foundation/navigation';
-import { readStoredValue, resetPreferencesForTest } from '../../foundation/preferences/preferences';
-import { LoadingOverlay } from '../../foundation/views';
-import { actAsync, byText, render, type Rendered } from '../../foundation/views/testRender';
-import { AppExitUnavailableError, setAppExit } from '../../platform/appExit';
-import { memoryPreferences, setPreferencesBackend } from '../../platform/preferences';
-import { CUSTOM_PRIVACY_AGREE_KEY, EXIT_UNAVAILABLE_TOAST, showPrivacyDialog } from './PrivacyDialogs';
+import { privacyState } from '#/services/bridge';
+import { listenAppEvent } from '#/services/events';
+import { PrivacyAgreedEvent } from '#/services/events';
+import { NavigatorView, rootNavigator } from '#/foundation/navigation';
+import { readStoredValue, resetPreferencesForTest, CUSTOM_PRIVACY_AGREE_KEY } from '#/foundation/preferences';
+import { LoadingOverlay } from '#/foundation/views';
+import { AppExitUnavailableError, setAppExit } from '#/platform/appExit';
+import { memoryPreferences, setPreferencesBackend } from '#/platform/preferences';
+import { EXIT_UNAVAILABLE_TOAST, showPrivacyDialog } from './PrivacyDialogs';
 
 let view: Rendered;
 let store: ReturnType<typeof memoryPreferences>;

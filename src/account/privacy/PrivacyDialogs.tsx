@@ -1,19 +1,18 @@
 import { useRef, type ReactNode } from 'react';
-import { privacyState } from '../../app/bridge/privacyState';
-import { appConfig } from '../../app/config/appConfig';
-import { fireAppEvent } from '../../app/events/appEventBus';
-import { PrivacyAgreedEvent } from '../../app/events/hostEvents';
-import { logVerbose } from '../../foundation/log/log';
-import { popPage, showAppDialog, showPopupDialog } from '../../foundation/navigation';
-import { savePreference } from '../../foundation/preferences/preferences';
-import { showToast } from '../../foundation/views';
-import { AssetPicture } from '../../media/pictures';
-import { exitApp } from '../../platform/appExit';
+import { privacyState } from '#/services/bridge';
+import { appConfig } from '#/services/config';
+import { fireAppEvent } from '#/services/events';
+import { PrivacyAgreedEvent } from '#/services/events';
+import { logVerbose } from '#/foundation/log';
+import { popPage, showAppDialog, showPopupDialog } from '#/foundation/navigation';
+import { savePreference, CUSTOM_PRIVACY_AGREE_KEY } from '#/foundation/preferences';
+import { showToast } from '#/foundation/views';
+import { AssetPicture } from '#/media/pictures';
+import { exitApp } from '#/platform/appExit';
 import { AgreementType, openAgreement } from './agreement';
 import styles from './PrivacyDialogs.module.css';
 
 /** Stored true once the user agreed in the app's own dialog. */
-export const CUSTOM_PRIVACY_AGREE_KEY = 'custom_privacy_agree_key';
 
 export const EXIT_UNAVAILABLE_TOAST = '当前环境无法退出App，请手动关闭';
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { appConfigFromJson, setAppConfig } from '../../app/config/appConfig';
+import { appConfigFromJson, setAppConfig } from '#/services/config';
 import { AGREEMENT_HOST, agreementHostFrom, agreementUrl, AgreementType } from './agreement';
 
 afterEach(() => setAppConfig(null));

@@ -1,5 +1,5 @@
-import { currentChannel, getPrdId } from '../../app/config/editions';
-import { openWebPage } from '../webview';
+import { currentChannel, getPrdId } from '#/services/config';
+import { openWebPage } from '#/account/webview';
 
 /** The agreement pages of the agreement service. */
 export enum AgreementType {

@@ -1,11 +1,2 @@
 export { AgreementType, agreementUrl, agreementHostFrom, openAgreement, AGREEMENT_HOST, AGREEMENT_PATH, DEFAULT_AGREEMENT_HOST } from './agreement';
-export {
-  PrivacyDialog,
-  PrivacyRetryDialog,
-  showPrivacyDialog,
-  showPrivacyRetryDialog,
-  agreePrivacy,
-  CUSTOM_PRIVACY_AGREE_KEY,
-  EXIT_UNAVAILABLE_TOAST,
-  type PrivacyRetryDialogProps,
-} from './PrivacyDialogs';
+export { PrivacyDialog, PrivacyRetryDialog, showPrivacyDialog, showPrivacyRetryDialog, agreePrivacy, EXIT_UNAVAILABLE_TOAST, type PrivacyRetryDialogProps } from './PrivacyDialogs';

@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
-import { argType, optionalArg, popPage, pushNamedRoute, type RouteEntry } from '../../foundation/navigation';
-import { scaleWidth, useScreenMetrics } from '../../foundation/screen';
+import { argType, optionalArg, popPage, pushNamedRoute, type RouteEntry } from '#/foundation/navigation';
+import { scaleWidth, useScreenMetrics } from '#/foundation/screen';
 import { frameSandboxFor, webAddressOf } from './webAddress';
 import styles from './WebviewPage.module.css';
 

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { accountInfoFromJson } from '../../account/accountInfo';
-import { ensurePreferences, readPreference, resetPreferencesForTest } from '../../foundation/preferences/preferences';
-import { memoryPreferences, setPreferencesBackend } from '../../platform/preferences';
-import { privacyState } from '../bridge/privacyState';
-import { fireAppEvent } from '../events/appEventBus';
-import { PrivacyAgreedEvent, SplashAdLoadedEvent } from '../events/hostEvents';
-import { AppStateHolder } from '../state/appStateHolder';
+import { accountInfoFromJson } from '#/services/state';
+import { ensurePreferences, readPreference, resetPreferencesForTest } from '#/foundation/preferences';
+import { memoryPreferences, setPreferencesBackend } from '#/platform/preferences';
+import { privacyState } from '#/services/bridge';
+import { fireAppEvent } from '#/services/events';
+import { PrivacyAgreedEvent, SplashAdLoadedEvent } from '#/services/events';
+import { AppStateHolder } from '#/services/state';
 import { LaunchModel } from './LaunchModel';
 import type { LaunchPlayer, LaunchServices } from './launchServices';
 
@@ -221,7 +221,7 @@ describe('first launch', () => {
     expect(w.calls).toContain('showPrivacyDialog');
     await vi.advanceTimersByTimeAsync(20_000);
     expect(w.opened).toEqual([]);
-    const { savePreference } = await import('../../foundation/preferences/preferences');
+    const { savePreference } = await import('#/foundation/preferences');
     await savePreference('custom_privacy_agree_key', true);
     fireAppEvent(new PrivacyAgreedEvent());
     await vi.advanceTimersByTimeAsync(0);

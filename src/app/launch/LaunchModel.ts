@@ -1,17 +1,14 @@
-import { logVerbose } from '../../foundation/log/log';
-import { readStoredValue, readPreference, savePreference } from '../../foundation/preferences/preferences';
-import { ChangeNotifier } from '../../foundation/viewState/changeNotifier';
-import { listenAppEvent, type AppEventSubscription } from '../events/appEventBus';
-import { PrivacyAgreedEvent, SplashAdFinishedEvent, SplashAdLoadedEvent } from '../events/hostEvents';
-import { privacyState } from '../bridge/privacyState';
-import { FIRST_LAUNCH_KEY } from '../start/appStart';
-import type { AppStateHolder } from '../state/appStateHolder';
+import { logVerbose } from '#/foundation/log';
+import { readStoredValue, readPreference, savePreference, FIRST_LAUNCH_KEY, CUSTOM_PRIVACY_AGREE_KEY, COLD_SPLASH_TIME_KEY, DEVICE_ID_KEY } from '#/foundation/preferences';
+import { ChangeNotifier } from '#/foundation/viewState';
+import { listenAppEvent, type AppEventSubscription } from '#/services/events';
+import { PrivacyAgreedEvent, SplashAdFinishedEvent, SplashAdLoadedEvent } from '#/services/events';
+import { privacyState } from '#/services/bridge';
+
+import type { AppStateHolder } from '#/services/state';
 import { CountdownTimer, delay } from './launchTimers';
 import type { FirstMakeHost, LaunchPlayer, LaunchServices } from './launchServices';
 
-export const CUSTOM_PRIVACY_KEY = 'custom_privacy_agree_key';
-export const COLD_SPLASH_TIME_KEY = 'coldSplashAdTimeStamp';
-export const DEVICE_ID_KEY = 'vrk_manager_data_deviceId';
 export const SPLASH_RESOURCE = '1';
 
 type LoaderField = 'baseConfig' | 'account' | 'resources';
@@ -116,7 +113,7 @@ export class LaunchModel extends ChangeNotifier implements FirstMakeHost {
   }
 
   private customPrivacyAgreed(): boolean {
-    const stored = readPreference(CUSTOM_PRIVACY_KEY);
+    const stored = readPreference(CUSTOM_PRIVACY_AGREE_KEY);
     return stored !== null && stored !== false;
   }
 

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ensurePreferences, readPreference, resetPreferencesForTest } from '../../foundation/preferences/preferences';
-import { memoryPreferences, setPreferencesBackend } from '../../platform/preferences';
-import { setFirstShootingSteps, startFirstMake, startFirstShooting, type FirstShootingSteps } from './firstMake';
+import { ensurePreferences, readPreference, resetPreferencesForTest } from '#/foundation/preferences';
+import { memoryPreferences, setPreferencesBackend } from '#/platform/preferences';
+import type { FirstShootingSteps } from '#/making/faceCheck';
+import { setFirstShootingSteps, startFirstMake, startFirstShooting } from './firstMake';
 
 function fixture(answers: { granted?: boolean; photos?: unknown[]; results?: unknown[] }) {
   const events: string[] = [];

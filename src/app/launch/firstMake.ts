@@ -1,19 +1,8 @@
-import { savePreference } from '../../foundation/preferences/preferences';
-import { buildSettings } from '../../foundation/settings';
-import { FIRST_LAUNCH_KEY } from '../start/appStart';
+import { savePreference, FIRST_LAUNCH_KEY, FIRST_GUIDE_VIDEO_KEY } from '#/foundation/preferences';
+import { buildSettings } from '#/foundation/settings';
+import type { FirstShootingSteps } from '#/making/faceCheck';
 import type { FirstMakeHost } from './launchServices';
 
-export const FIRST_GUIDE_VIDEO_KEY = 'is_first_time_guide_video';
-
-/** The camera and photo-check steps of the first make; the capture pages provide them. */
-export interface FirstShootingSteps {
-  isCameraGranted(): Promise<boolean>;
-  requestCameraPermission(): Promise<boolean>;
-  /** The taken photo, or null; waits 200 ms first. */
-  takeCameraPhoto(options: { newlyGranted: boolean }): Promise<unknown>;
-  /** Opens "/checkFacePage" and answers what it pops with. */
-  openCheckFacePage(args: Record<string, unknown>): Promise<unknown>;
-}
 
 let steps: FirstShootingSteps | null = null;
 

@@ -1,6 +1,6 @@
-import type { AccountHolder } from '../../account/accountInfo';
-import type { HomeRoute } from '../remoteConfig';
-import type { AppStateHolder } from '../state/appStateHolder';
+import type { AccountHolder } from '#/services/state';
+import type { HomeRoute } from '#/services/remoteConfig';
+import type { AppStateHolder } from '#/services/state';
 
 /** What the launch page needs of a video player. */
 export interface LaunchPlayer {
@@ -11,7 +11,6 @@ export interface LaunchPlayer {
   hasStarted(): boolean;
   release(): void;
 }
-
 
 /** The services the launch flow calls; the app wires the real ones, tests put fakes in. */
 export interface LaunchServices {

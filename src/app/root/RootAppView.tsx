@@ -1,6 +1,6 @@
 import { Component, type ReactNode } from 'react';
-import { NavigatorView, rootNavigator } from '../../foundation/navigation';
-import { OverlayHost } from '../../foundation/views';
+import { NavigatorView, rootNavigator } from '#/foundation/navigation';
+import { OverlayHost } from '#/foundation/views';
 import styles from './RootAppView.module.css';
 
 type ErrorSink = (error: unknown) => void;

@@ -1,11 +1,11 @@
-import { logVerbose } from '../../foundation/log/log';
-import { installRouteEventDispatcher, registerRoutes } from '../../foundation/navigation';
-import { ensurePreferences } from '../../foundation/preferences/preferences';
-import { firstShootingSteps } from '../../making/faceCheck';
-import { initPlayerCacheDir } from '../../media/player';
-import { statusBar } from '../../platform/statusBar';
-import { setFirstShootingSteps } from '../launch/firstMake';
-import { appRoutes } from '../routes/appRoutes';
+import { logVerbose } from '#/foundation/log';
+import { installRouteEventDispatcher, registerRoutes } from '#/foundation/navigation';
+import { ensurePreferences } from '#/foundation/preferences';
+import { firstShootingSteps } from '#/making/faceCheck';
+import { initPlayerCacheDir } from '#/media/player';
+import { statusBar } from '#/platform/statusBar';
+import { setFirstShootingSteps } from '#/app/launch';
+import { appRoutes } from '#/app/routes';
 
 /** Runs once before the root view is built. */
 export async function setUpAppFrame(): Promise<void> {

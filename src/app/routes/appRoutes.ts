@@ -1,12 +1,12 @@
 import { createElement } from 'react';
-import { webviewPageRoute } from '../../account/webview';
-import type { RouteEntry } from '../../foundation/navigation';
-import { feedPageRoute } from '../../home/feed';
-import { MainTabPage } from '../../home/main/MainTabPage';
-import { makingPageRoutes } from '../../making/pages';
-import { resultPageRoutes } from '../../making/results';
-import { captureRoutes } from '../../making/faceCheck';
-import { LaunchPage } from '../launch/LaunchPage';
+import { webviewPageRoute } from '#/account/webview';
+import type { RouteEntry } from '#/foundation/navigation';
+import { feedPageRoute } from '#/home/feed';
+import { MainTabPage } from '#/home/main';
+import { makingPageRoutes } from '#/making/pages';
+import { resultPageRoutes } from '#/making/results';
+import { captureRoutes } from '#/making/faceCheck';
+import { LaunchPage } from '#/app/launch';
 
 /** The launch page is the first page; it is opened by the app itself, never pushed by a page. */
 export const LAUNCH_ROUTE = '/';

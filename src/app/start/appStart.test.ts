@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { currentApiEnvironment, serverTimeDifference } from '../../foundation/http';
-import { readPreference, resetPreferencesForTest } from '../../foundation/preferences/preferences';
-import { setCrashReporter } from '../../platform/crash';
-import { setDevice } from '../../platform/device';
-import { memoryPreferences, setPreferencesBackend } from '../../platform/preferences';
-import { sessionPhoneNumber, sessionToken, setSessionPhoneNumber, setSessionToken } from '../state/session';
+import { currentApiEnvironment, serverTimeDifference } from '#/foundation/http';
+import { readPreference, resetPreferencesForTest } from '#/foundation/preferences';
+import { setCrashReporter } from '#/platform/crash';
+import { setDevice } from '#/platform/device';
+import { memoryPreferences, setPreferencesBackend } from '#/platform/preferences';
+import { sessionPhoneNumber, sessionToken, setSessionPhoneNumber, setSessionToken } from '#/services/state';
 import { appStart, plainDate, resetAppStartForTest } from './appStart';
 
 async function startWith(stored: Record<string, string>) {
@@ -57,7 +57,7 @@ describe('appStart', () => {
 
 describe('login token on a phone', () => {
   it('moves a token from the preferences into the secure store once', async () => {
-    const { setSecureStorage } = await import('../../platform/secureStorage');
+    const { setSecureStorage } = await import('#/platform/secureStorage');
     const secure = new Map<string, string>();
     setSecureStorage({
       get: (key) => Promise.resolve(secure.get(key) ?? null),

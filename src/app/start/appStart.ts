@@ -1,17 +1,13 @@
-import { configureHttpClient, environmentFromStored, loadServerTimeDifference, setApiEnvironment } from '../../foundation/http';
-import { logVerbose } from '../../foundation/log/log';
-import { readStoredValue, savePreference } from '../../foundation/preferences/preferences';
-import { setDesignWidth } from '../../foundation/screen';
+import { configureHttpClient, environmentFromStored, loadServerTimeDifference, setApiEnvironment } from '#/foundation/http';
+import { logVerbose } from '#/foundation/log';
+import { readStoredValue, savePreference, CLOSED_TIME_LIST_KEY, PHONE_KEY } from '#/foundation/preferences';
+import { setDesignWidth } from '#/foundation/screen';
 import { watchConnectivity } from './connectivityWatch';
-import { loadDeviceAndPackageInfo } from './deviceInfo';
-import { setSessionPhoneNumber, setSessionToken } from '../state/session';
-import { readStoredLoginToken } from '../../account/loginToken';
-import { crashReporter } from '../../platform/crash';
-import { buildSettings } from '../../foundation/settings';
-
-export const FIRST_LAUNCH_KEY = 'is_first_time_start_app';
-export const CLOSED_TIME_LIST_KEY = 'activity_closed_time_list';
-export const PHONE_KEY = 'phoneNumber';
+import { loadDeviceAndPackageInfo } from '#/services/device';
+import { setSessionPhoneNumber, setSessionToken } from '#/services/state';
+import { readStoredLoginToken } from '#/services/state';
+import { crashReporter } from '#/platform/crash';
+import { buildSettings } from '#/foundation/settings';
 
 /** Today's date as "year-month-day" without leading zeros. */
 export function plainDate(now: Date): string {

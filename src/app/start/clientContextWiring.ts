@@ -1,10 +1,10 @@
-import { setClientContext } from '../../foundation/http';
-import { device } from '../../platform/device';
-import { isNatureChannel } from '../config/attribution';
-import { currentChannel, getPrdId } from '../config/editions';
-import { invokeNative } from '../bridge/nativeBridge';
-import { sessionToken } from '../state/session';
-import { appPackageInfo, cachedDeviceInfo } from './deviceInfo';
+import { setClientContext } from '#/foundation/http';
+import { device } from '#/platform/device';
+import { isNatureChannel } from '#/services/config';
+import { currentChannel, getPrdId } from '#/services/config';
+import { invokeNative } from '#/services/bridge';
+import { sessionToken } from '#/services/state';
+import { appPackageInfo, cachedDeviceInfo } from '#/services/device';
 
 /** Tells the backend client where its common parameters come from. */
 export function wireClientContext(): void {

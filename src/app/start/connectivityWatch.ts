@@ -1,8 +1,8 @@
-import { setConnectivity } from '../../foundation/connectivity/connectivity';
-import { getNavigatorContext } from '../../foundation/navigation';
-import { logVerbose } from '../../foundation/log/log';
-import { network, type Connectivity } from '../../platform/network';
-import { appStateHolder } from '../state/appStateHolder';
+import { setConnectivity } from '#/foundation/connectivity';
+import { getNavigatorContext } from '#/foundation/navigation';
+import { logVerbose } from '#/foundation/log';
+import { network, type Connectivity } from '#/platform/network';
+import { appStateHolder } from '#/services/state';
 
 let unsubscribe: (() => void) | null = null;
 

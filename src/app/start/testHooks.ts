@@ -1,11 +1,11 @@
-import { requestApi } from '../../foundation/http';
-import { rootNavigator, RouteArguments, type PushArguments } from '../../foundation/navigation';
-import { showErrorToast } from '../../foundation/views';
-import { installCloudTestHook } from '../../making/cloud';
-import { installPictureCacheTestHook } from '../../media/pictureCache';
-import { listenAppEvent, type EventClass } from '../events/appEventBus';
-import * as hostEvents from '../events/hostEvents';
-import { appStateHolder } from '../state/appStateHolder';
+import { requestApi } from '#/foundation/http';
+import { rootNavigator, RouteArguments, type PushArguments } from '#/foundation/navigation';
+import { showErrorToast } from '#/foundation/views';
+import { installCloudTestHook } from '#/making/cloud';
+import { installPictureCacheTestHook } from '#/media/pictureCache';
+import { listenAppEvent, type EventClass } from '#/services/events';
+import * as hostEvents from '#/services/events';
+import { appStateHolder } from '#/services/state';
 
 declare global {
   interface Window {

@@ -1,4 +1,4 @@
-import { fileStore, joinPath, type FileStore } from '../../platform/files';
+import { fileStore, joinPath, type FileStore } from '#/platform/files';
 
 /** The folder of downloads and intermediate pictures inside the temporary directory; emptied at launch. */
 export const TEMP_FILE_SAVE_DIR = 'tempFileSaveDir';

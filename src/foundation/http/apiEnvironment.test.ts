@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { currentApiEnvironment, envEmumText, environmentFromStored, isTestEnvironment } from './apiEnvironment';
 
-vi.mock('../settings', () => ({
+vi.mock('../settings/buildSettings', () => ({
   buildSettings: { prodApiHost: 'https://api.example', testApiHost: 'https://test-api.example' },
 }));
 

@@ -1,4 +1,4 @@
-import { buildSettings } from '../settings';
+import { buildSettings } from '#/foundation/settings';
 
 export const EnvEmum = { prod: 'prod', test: 'test' } as const;
 export type EnvEmum = (typeof EnvEmum)[keyof typeof EnvEmum];

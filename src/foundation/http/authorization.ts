@@ -1,7 +1,7 @@
 import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-import { logVerbose } from '../log/log';
-import { buildSettings } from '../settings';
+import { logVerbose } from '#/foundation/log';
+import { buildSettings } from '#/foundation/settings';
 import { aesEncryptBase64 } from './cipher';
 import { commonParams } from './commonParams';
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { readStoredValue, savePreference } from '../preferences/preferences';
-import { buildSettings } from '../settings';
+import { readStoredValue, savePreference } from '#/foundation/preferences';
+import { buildSettings } from '#/foundation/settings';
 import { EnvEmum } from './apiEnvironment';
 import { md5Hex } from './authorization';
 import { configureHttpClient, resetBackendClientForTest } from './backendClient';

@@ -1,6 +1,6 @@
 import axios, { type AxiosAdapter, type AxiosInstance } from 'axios';
-import { logVerbose } from '../log/log';
-import { proxySettings, type ProxySettingsPlatform } from '../../platform/proxy';
+import { logVerbose } from '#/foundation/log';
+import { proxySettings, type ProxySettingsPlatform } from '#/platform/proxy';
 import { CipherInterceptor } from './cipherInterceptor';
 import { installInterceptors, type ClientInterceptor } from './interceptor';
 import { ParamsInterceptor } from './paramsInterceptor';

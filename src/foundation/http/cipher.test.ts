@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { buildSettings } from '../settings';
+import { buildSettings } from '#/foundation/settings';
 import { apiEnvironment, EnvEmum, setApiEnvironment } from './apiEnvironment';
 import { aesDecryptBase64, aesEncryptBase64, decodeResponseBody } from './cipher';
 import { webEncrypt } from './clientTestKit';

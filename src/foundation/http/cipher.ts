@@ -1,6 +1,6 @@
 import { cbc } from '@noble/ciphers/aes.js';
-import { registerSecret } from '../log/log';
-import { buildSettings } from '../settings';
+import { registerSecret } from '#/foundation/log';
+import { buildSettings } from '#/foundation/settings';
 import { isTestEnvironment } from './apiEnvironment';
 import { base64ToBytes, bytesToBase64 } from './base64';
 

@@ -1,6 +1,6 @@
 import type { InternalAxiosRequestConfig } from 'axios';
-import { logVerbose } from '../log/log';
-import { buildSettings } from '../settings';
+import { logVerbose } from '#/foundation/log';
+import { buildSettings } from '#/foundation/settings';
 import { isTestEnvironment } from './apiEnvironment';
 import { aesEncryptBase64 } from './cipher';
 import { attemptOf, type ClientInterceptor } from './interceptor';

@@ -1,8 +1,8 @@
 // Helpers for the client's unit tests: a scripted network and a clean process state.
 import { AxiosError, CanceledError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
-import { setPrinter } from '../log/log';
-import { resetPreferencesForTest } from '../preferences/preferences';
-import { memoryPreferences, setPreferencesBackend } from '../../platform/preferences';
+import { setPrinter } from '#/foundation/log';
+import { resetPreferencesForTest } from '#/foundation/preferences';
+import { memoryPreferences, setPreferencesBackend } from '#/platform/preferences';
 import { apiEnvironment, EnvEmum, setApiEnvironment } from './apiEnvironment';
 import { configureHttpClient, resetBackendClientForTest } from './backendClient';
 import { resetClientContextForTest, setClientContext, type ClientContext } from './clientContext';

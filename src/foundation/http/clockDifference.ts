@@ -1,6 +1,4 @@
-import { readStoredValue, savePreference } from '../preferences/preferences';
-
-export const CLOCK_DIFFERENCE_KEY = 'server_timeStamp_difference';
+import { readStoredValue, savePreference, CLOCK_DIFFERENCE_KEY } from '#/foundation/preferences';
 
 // Seconds the phone's clock runs ahead of the backend's.
 let difference = 0;

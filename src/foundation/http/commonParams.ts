@@ -1,10 +1,8 @@
-import { registerSecret } from '../log/log';
-import { readStoredValue } from '../preferences/preferences';
+import { registerSecret } from '#/foundation/log';
+import { readStoredValue, ACTIVITY_CHANNEL_KEY } from '#/foundation/preferences';
 import { clientContext } from './clientContext';
 import { serverTimeDifference } from './clockDifference';
 import { deviceId } from './deviceId';
-
-const ACTIVITY_CHANNEL_KEY = 'vrk_managerdata_activity_channel';
 
 let rememberedActivityChannel: string | null = null;
 

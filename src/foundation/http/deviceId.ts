@@ -1,8 +1,6 @@
-import { logVerbose } from '../log/log';
-import { readStoredValue, savePreference } from '../preferences/preferences';
+import { logVerbose } from '#/foundation/log';
+import { readStoredValue, savePreference, DEVICE_ID_KEY } from '#/foundation/preferences';
 import { clientContext } from './clientContext';
-
-const DEVICE_ID_KEY = 'vrk_manager_data_deviceId';
 
 /** The stored device id (written back), else the host module's, else "". */
 export async function deviceId(): Promise<string> {

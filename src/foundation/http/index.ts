@@ -22,3 +22,8 @@ export { authorizationHeader } from './authorization';
 export { serverTimeDifference, loadServerTimeDifference } from './clockDifference';
 export { aesEncryptBase64, aesDecryptBase64, decodeResponseBody } from './cipher';
 export { trafficLogPool, type TrafficRecord } from './trafficLog';
+export * from './apiEnvironment';
+export * from './base64';
+export * from './httpError';
+export * from './requestApi';
+export * from './transportErrors';

@@ -1,5 +1,5 @@
 import { isAxiosError, type InternalAxiosRequestConfig } from 'axios';
-import { logVerbose } from '../log/log';
+import { logVerbose } from '#/foundation/log';
 import { authorizationHeader } from './authorization';
 import { decodeResponseBody } from './cipher';
 import { updateServerTimeDifference } from './clockDifference';

@@ -1,6 +1,6 @@
 import { AxiosError } from 'axios';
 import { describe, expect, it, vi } from 'vitest';
-import { buildSettings } from '../settings';
+import { buildSettings } from '#/foundation/settings';
 import { EnvEmum } from './apiEnvironment';
 import { aesEncryptBase64 } from './cipher';
 import { freshClient, ok, type ScriptedReply } from './clientTestKit';

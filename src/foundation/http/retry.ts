@@ -1,6 +1,6 @@
 import axiosRetry, { isNetworkError } from 'axios-retry';
 import { AxiosError, isCancel, type AxiosInstance } from 'axios';
-import { printLine } from '../log/log';
+import { printLine } from '#/foundation/log';
 import { markAttempt } from './interceptor';
 
 export const RETRY_STATUSES: ReadonlySet<number> = new Set([

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
+import { actAsync, byText, render, type Rendered } from '#/foundation/views/renderTestKit';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, useState } from 'react';
-import { actAsync, byText, render, type Rendered } from '../views/testRender';
 import { Navigator } from './navigator';
 import { NavigatorView } from './NavigatorView';
 import { RouteArgumentError, argType, requiredArg } from './routeArguments';

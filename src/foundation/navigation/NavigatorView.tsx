@@ -1,5 +1,5 @@
 import { Component, createElement, memo, useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
-import { maskSecrets } from '../log/log';
+import { maskSecrets } from '#/foundation/log';
 import type { DialogEntry, Navigator } from './navigator';
 import { NotFoundPage } from './NotFoundPage';
 import type { PageRoute } from './pageRoute';

@@ -44,3 +44,7 @@ export { showAppDialog, showPopupDialog, type AppDialogOptions, type PopupDialog
 export { useRoute, useNavigator, useBackHandler, RouteContext, NavigatorContext } from './routeContext';
 export { NavigatorView, buildRoutePage, type NavigatorViewProps, type PageBuilder } from './NavigatorView';
 export { NotFoundPage } from './NotFoundPage';
+export * from './NavigatorView';
+export * from './dialogs';
+export * from './navigationHelpers';
+export * from './rootNavigator';

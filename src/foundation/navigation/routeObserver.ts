@@ -1,4 +1,4 @@
-import { logVerbose } from '../log/log';
+import { logVerbose } from '#/foundation/log';
 import type { PageRoute } from './pageRoute';
 
 export type RouteAction = 'push' | 'pop' | 'remove' | 'replace';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { logVerbose } from '../log/log';
+import { logVerbose } from '#/foundation/log';
 import type { PageRoute } from './pageRoute';
 import type { RouteArguments } from './routeArguments';
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { memoryPreferences, setPreferencesBackend } from '../../platform/preferences';
+import { memoryPreferences, setPreferencesBackend } from '#/platform/preferences';
 import {
   containsPreference,
   ensurePreferences,

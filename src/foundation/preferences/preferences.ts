@@ -1,4 +1,4 @@
-import { preferencesBackend } from '../../platform/preferences';
+import { preferencesBackend } from '#/platform/preferences';
 
 export type StoredValue = string | number | boolean;
 

@@ -1,4 +1,4 @@
-import { logVerbose } from '../log/log';
+import { logVerbose } from '#/foundation/log';
 import { ChangeNotifier } from './changeNotifier';
 
 export enum ViewState {

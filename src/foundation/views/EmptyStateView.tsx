@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
-import { subscribeConnectivity } from '../connectivity/connectivity';
-import { useConnectivity } from '../connectivity/useConnectivity';
-import { openWifiSettings } from '../../platform/systemSettings';
+import { subscribeConnectivity } from '#/foundation/connectivity';
+import { useConnectivity } from '#/foundation/connectivity';
+import { openWifiSettings } from '#/platform/systemSettings';
 import { assetUrl } from './assetUrl';
 import { GradientButton } from './GradientButton';
 import { showLoading } from './overlayStore';

@@ -1,6 +1,6 @@
 import { createContext, useContext, useState, type ReactNode } from 'react';
-import type { ChangeNotifier } from '../viewState/changeNotifier';
-import { useModel } from '../viewState/useModel';
+import type { ChangeNotifier } from '#/foundation/viewState';
+import { useModel } from '#/foundation/viewState';
 
 const ModelContext = createContext<ChangeNotifier | null>(null);
 

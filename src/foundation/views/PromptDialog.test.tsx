@@ -1,11 +1,11 @@
 // @vitest-environment happy-dom
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act } from 'react';
-import { showPopupDialog } from '../navigation/dialogs';
-import { NavigatorView } from '../navigation/NavigatorView';
-import { rootNavigator } from '../navigation/rootNavigator';
+import { showPopupDialog } from '#/foundation/navigation';
+import { NavigatorView } from '#/foundation/navigation';
+import { rootNavigator } from '#/foundation/navigation';
 import { showPromptDialog } from './PromptDialog';
-import { actAsync, byText, render, type Rendered } from './testRender';
+import { actAsync, byText, render, type Rendered } from './renderTestKit';
 
 let view: Rendered;
 beforeAll(() => {

@@ -1,4 +1,4 @@
-import { showAppDialog } from '../navigation/dialogs';
+import { showAppDialog } from '#/foundation/navigation';
 import { assetUrl } from './assetUrl';
 import { DEFAULT_GRADIENT } from './GradientButton';
 import styles from './PromptDialog.module.css';

@@ -1,11 +1,11 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act } from 'react';
-import { setConnectivity } from '../connectivity/connectivity';
-import { setSystemSettings } from '../../platform/systemSettings';
+import { setConnectivity } from '#/foundation/connectivity';
+import { setSystemSettings } from '#/platform/systemSettings';
 import { EmptyStateView } from './EmptyStateView';
 import { RefreshListView } from './RefreshListView';
-import { actAsync, byText, render, type Rendered } from './testRender';
+import { actAsync, byText, render, type Rendered } from './renderTestKit';
 
 let view: Rendered | null = null;
 beforeEach(() => setConnectivity('wifi'));

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { logVerbose } from '../log/log';
+import { logVerbose } from '#/foundation/log';
 import { assetUrl } from './assetUrl';
 import { EmptyStateView, type EmptyStatus } from './EmptyStateView';
 import { dismissLoading } from './overlayStore';

@@ -28,4 +28,6 @@ export { ModelProviderView, useProvidedModel, type ModelProviderViewProps } from
 export { PromptDialog, showPromptDialog, askPromptDialog, type PromptDialogProps, type PromptTexts } from './PromptDialog';
 export { PopInShape, CornerBubble, popInValues, POP_IN_FADE_MS, POP_IN_SCALE_MS, type PopInShapeProps } from './PopInShape';
 export { cubicBezier, easeOutBack } from './easing';
-export { showAppDialog, showPopupDialog } from '../navigation/dialogs';
+export { showAppDialog, showPopupDialog } from '#/foundation/navigation';
+export * from './assetUrl';
+export * from './overlayStore';

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { Swiper as SwiperInstance } from 'swiper';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
-import type { PhotoAsset } from '../../media/album';
+import type { PhotoAsset } from '#/media/album';
 import { DeleteGlyph, FallbackPicture, UploadGlyph } from './FallbackPicture';
 import styles from './FacePhotoRow.module.css';
 

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { assetUrl } from '../../foundation/views';
+import { assetUrl } from '#/foundation/views';
 
 /** A bundled picture ("assets/images/…"); `fallback` is drawn in its place when the picture is missing. */
 export function FallbackPicture({ path, className, fallback }: { path: string; className?: string; fallback: ReactNode }) {

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { fireAppEvent, listenAppEvent } from '../../app/events/appEventBus';
-import { readStoredValue } from '../../foundation/preferences/preferences';
-import { VideoPlayer } from '../../media/player';
-import { FeedPositionEvent, ModelType } from '../templates';
-import { ResumePreviewEvent } from '../../making/common';
+import { fireAppEvent, listenAppEvent } from '#/services/events';
+import { readStoredValue } from '#/foundation/preferences';
+import { VideoPlayer } from '#/media/player';
+import { FeedPositionEvent, ModelType } from '#/templates';
+import { ResumePreviewEvent } from '#/making/common';
 import type { FeedModel } from './FeedModel';
 import { feedModel, albumFake, setUpFeedTest } from './feedTestKit';
 

@@ -1,13 +1,13 @@
 // The model of the template feed: the templates of one category, paging through them, their preview players and
 // the user's saved face photos.
-import { SplashAdAboutToShowEvent } from '../../app/ads';
-import { fireAppEvent, listenAppEvent, type AppEventSubscription } from '../../app/events/appEventBus';
-import { SplashAdFinishedEvent } from '../../app/events/hostEvents';
-import { logVerbose } from '../../foundation/log/log';
-import { readPreference, savePreference } from '../../foundation/preferences/preferences';
-import { ViewState } from '../../foundation/viewState/viewStateModel';
-import { loadSavedFacePhotos, storeSavedPhotos, withoutSavedPhoto, withSavedPhoto, type PhotoAsset } from '../../media/album';
-import type { VideoPlayer } from '../../media/player';
+import { SplashAdAboutToShowEvent } from '#/services/ads';
+import { fireAppEvent, listenAppEvent, type AppEventSubscription } from '#/services/events';
+import { SplashAdFinishedEvent } from '#/services/events';
+import { logVerbose } from '#/foundation/log';
+import { readPreference, savePreference, USER_GUIDANCE_KEY } from '#/foundation/preferences';
+import { ViewState } from '#/foundation/viewState';
+import { loadSavedFacePhotos, storeSavedPhotos, withoutSavedPhoto, withSavedPhoto, type PhotoAsset } from '#/media/album';
+import type { VideoPlayer } from '#/media/player';
 import {
   CategoryListUpdatedEvent,
   FeedPositionEvent,
@@ -16,12 +16,10 @@ import {
   reportDetailPageShow,
   TemplateDetailModel,
   type TemplateItem,
-} from '../templates';
-import { ResumePreviewEvent } from '../../making/common';
+} from '#/templates';
+import { ResumePreviewEvent } from '#/making/common';
 import { FeedPlayers } from './feedPlayers';
 import { ViewRedraws } from './viewRedraws';
-
-export const USER_GUIDANCE_KEY = 'user_guidance_status';
 
 /** After a page settled with no finger on the screen. */
 export const SETTLE_DELAY_MS = 300;

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useSyncExternalStore } from 'react';
-import { logVerbose } from '../../foundation/log/log';
-import { useModel } from '../../foundation/viewState/useModel';
-import { assetUrl, GradientButton } from '../../foundation/views';
-import { VideoView } from '../../media/player';
-import { RoundedNetworkPicture } from '../../media/networkPicture';
-import { ModelType, modelTypeText, type TemplateItem } from '../templates';
+import { logVerbose } from '#/foundation/log';
+import { useModel } from '#/foundation/viewState';
+import { assetUrl, GradientButton } from '#/foundation/views';
+import { VideoView } from '#/media/player';
+import { RoundedNetworkPicture } from '#/media/networkPicture';
+import { ModelType, modelTypeText, type TemplateItem } from '#/templates';
 import { FacePhotoRow } from './FacePhotoRow';
 import type { FeedModel } from './FeedModel';
 import { choosePhotoForFaceTemplate, confirmDeletePhoto, onFaceMakeTap, onPaintMakeTap } from './makeFlow';

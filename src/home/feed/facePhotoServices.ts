@@ -1,8 +1,8 @@
 // What the template views need of the album and the cropper, behind one seam that tests replace.
-import { logVerbose } from '../../foundation/log/log';
-import { pickSinglePhoto, type PhotoAsset } from '../../media/album';
-import { cropPaintPhoto } from '../../media/crop';
-import { requestStoragePermission } from '../../media/permissions';
+import { logVerbose } from '#/foundation/log';
+import { pickSinglePhoto, type PhotoAsset } from '#/media/album';
+import { cropPaintPhoto } from '#/media/crop';
+import { requestStoragePermission } from '#/media/permissions';
 
 export interface FacePhotoServices {
   /** Asks for the photo-storage permission; true when granted. */

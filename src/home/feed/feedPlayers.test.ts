@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { VideoPlayer } from '../../media/player';
-import { memoryFileStore, setFileStore } from '../../platform/files';
-import type { MediaEngine, MediaEvent } from '../../platform/videoPlayer';
-import { ModelType, TemplateItem } from '../templates';
+import { VideoPlayer } from '#/media/player';
+import { memoryFileStore, setFileStore } from '#/platform/files';
+import type { MediaEngine, MediaEvent } from '#/platform/videoPlayer';
+import { ModelType, TemplateItem } from '#/templates';
 import { FeedPlayers, type FeedPlayerSource } from './feedPlayers';
 
 /** Media that plays as soon as it is told to and pauses at once; `emit` plays the rest of the media's part. */

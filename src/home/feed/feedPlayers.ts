@@ -1,8 +1,8 @@
 // The feed's preview players: one per template near the current page, made, paused, preloaded and released as the
 // user pages through. Players live on their templates (`TemplateItem.player`).
-import { logVerbose } from '../../foundation/log/log';
-import { setPlayerSourceFastStart, VideoPlayer, type PlayerState } from '../../media/player';
-import { ModelType, type TemplateItem } from '../templates';
+import { logVerbose } from '#/foundation/log';
+import { setPlayerSourceFastStart, VideoPlayer, type PlayerState } from '#/media/player';
+import { ModelType, type TemplateItem } from '#/templates';
 import { preloadTarget, windowActionFor } from './playerWindow';
 
 /** What the players read of the feed. */

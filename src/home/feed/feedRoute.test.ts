@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { RouteArgumentError, RouteArguments } from '../../foundation/navigation';
-import { ModelType, TemplateItem } from '../templates';
+import { RouteArgumentError, RouteArguments } from '#/foundation/navigation';
+import { ModelType, TemplateItem } from '#/templates';
 import { readFeedArguments } from './feedRoute';
 
 const item = new TemplateItem({ materialId: 'm1', name: '星河漫步' });

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
-import { argType, optionalArg, requiredArg, RouteArgumentError, type RouteArguments, type RouteEntry } from '../../foundation/navigation';
-import { asModelType, asTemplateItem, type TemplateItem } from '../templates';
+import { argType, optionalArg, requiredArg, RouteArgumentError, type RouteArguments, type RouteEntry } from '#/foundation/navigation';
+import { asModelType, asTemplateItem, type TemplateItem } from '#/templates';
 import type { FeedPageArguments } from './FeedModel';
 import { VideoDetailPage } from './VideoDetailPage';
 

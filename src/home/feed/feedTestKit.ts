@@ -1,8 +1,8 @@
 // Shared set-up of the feed's unit tests: fresh preferences, a photo library in memory, a feed of templates.
-import { ensurePreferences, resetPreferencesForTest, savePreference } from '../../foundation/preferences/preferences';
-import { PhotoAsset, setPhotoLibrary, type PhotoLibrary } from '../../media/album';
-import { memoryPreferences, setPreferencesBackend } from '../../platform/preferences';
-import { ModelType, TemplateItem } from '../templates';
+import { ensurePreferences, resetPreferencesForTest, savePreference } from '#/foundation/preferences';
+import { PhotoAsset, setPhotoLibrary, type PhotoLibrary } from '#/media/album';
+import { memoryPreferences, setPreferencesBackend } from '#/platform/preferences';
+import { ModelType, TemplateItem } from '#/templates';
 import { setFacePhotoServices, type FacePhotoServices } from './facePhotoServices';
 import { FeedModel } from './FeedModel';
 

@@ -1,34 +1,10 @@
 // The template feed ("/videoDetailPage"), its preview players, the template views and the make road.
 export { feedPageRoute, readFeedArguments, FEED_ROUTE } from './feedRoute';
 export { VideoDetailPage, detailBackAction, DETAIL_GUIDANCE_SVGA } from './VideoDetailPage';
-export {
-  FeedModel,
-  USER_GUIDANCE_KEY,
-  SETTLE_DELAY_MS,
-  RELEASE_DELAY_MS,
-  OPEN_DELAY_MS,
-  RESUME_DELAY_MS,
-  type FeedPageArguments,
-  type FeedModelOptions,
-} from './FeedModel';
+export { FeedModel, SETTLE_DELAY_MS, RELEASE_DELAY_MS, OPEN_DELAY_MS, RESUME_DELAY_MS, type FeedPageArguments, type FeedModelOptions } from './FeedModel';
 export { FeedPlayers, MAX_SOURCE_TRIES, type FeedPlayerSource, type FeedPlayersOptions } from './feedPlayers';
 export { PLAYER_KEEP_DISTANCE, windowActionFor, playerWindowPlan, preloadTarget, type WindowAction } from './playerWindow';
 export { FaceTemplateView, PaintTemplateView, TemplatePageView } from './TemplateViews';
 export { FacePhotoRow, type FacePhotoRowProps } from './FacePhotoRow';
 export { facePhotoServices, setFacePhotoServices, type FacePhotoServices } from './facePhotoServices';
-export {
-  FIRST_GUIDE_PAINT_KEY,
-  pausePreview,
-  pickAlbumPhotoOnDetail,
-  checkFaceArguments,
-  openCheckFacePage,
-  handleCheckFaceAnswer,
-  choosePhotoForFaceTemplate,
-  onFaceMakeTap,
-  pushVideoLoadingPage,
-  onPaintMakeTap,
-  pickAlbumPhotoForMake,
-  onPaintPhotoCropped,
-  pushPaintLoadingPage,
-  confirmDeletePhoto,
-} from './makeFlow';
+export { pausePreview, pickAlbumPhotoOnDetail, checkFaceArguments, openCheckFacePage, handleCheckFaceAnswer, choosePhotoForFaceTemplate, onFaceMakeTap, pushVideoLoadingPage, onPaintMakeTap, pickAlbumPhotoForMake, onPaintPhotoCropped, pushPaintLoadingPage, confirmDeletePhoto } from './makeFlow';

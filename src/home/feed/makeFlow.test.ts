@@ -1,35 +1,27 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { showPlacementAd, type InsertAdPlace } from '../../app/ads';
-import { listenAppEvent } from '../../app/events/appEventBus';
-import { reportEvent } from '../../app/reporting/eventReporter';
-import { pushNamedRoute } from '../../foundation/navigation/navigationHelpers';
-import { readStoredValue } from '../../foundation/preferences/preferences';
-import { ViewState } from '../../foundation/viewState/viewStateModel';
-import { showErrorToast, showPromptDialog } from '../../foundation/views';
-import { FIRST_GUIDE_VIDEO_KEY } from '../../app/launch/firstMake';
-import { PHOTO_KEY } from '../../media/album';
-import { ResumePreviewEvent } from '../../making/common';
-import { showFirstGuidePopup } from '../guide/FirstGuidePopup';
-import { ModelType } from '../templates';
+import { showPlacementAd, type InsertAdPlace } from '#/services/ads';
+import { listenAppEvent } from '#/services/events';
+import { reportEvent } from '#/services/reporting';
+import { pushNamedRoute } from '#/foundation/navigation';
+import { readStoredValue, FIRST_GUIDE_VIDEO_KEY, FIRST_GUIDE_PAINT_KEY, PHOTO_KEY } from '#/foundation/preferences';
+import { ViewState } from '#/foundation/viewState';
+import { showErrorToast, showPromptDialog } from '#/foundation/views';
+
+import { ResumePreviewEvent } from '#/making/common';
+import { showFirstGuidePopup } from '#/home/guide';
+import { ModelType } from '#/templates';
 import type { FeedModel } from './FeedModel';
 import { feedModel, albumFake, setUpFeedTest, type AlbumFake } from './feedTestKit';
-import {
-  confirmDeletePhoto,
-  FIRST_GUIDE_PAINT_KEY,
-  handleCheckFaceAnswer,
-  onFaceMakeTap,
-  onPaintMakeTap,
-  pickAlbumPhotoOnDetail,
-} from './makeFlow';
+import { confirmDeletePhoto, handleCheckFaceAnswer, onFaceMakeTap, onPaintMakeTap, pickAlbumPhotoOnDetail } from './makeFlow';
 
-vi.mock('../../app/ads', async (original) => ({ ...(await original<typeof import('../../app/ads')>()), showPlacementAd: vi.fn() }));
-vi.mock('../../app/reporting/eventReporter', () => ({ reportEvent: vi.fn(), reportEventCached: vi.fn() }));
+vi.mock('../../services/ads', async (original) => ({ ...(await original<typeof import('#/services/ads')>()), showPlacementAd: vi.fn() }));
+vi.mock('../../services/reporting/eventReporter', () => ({ reportEvent: vi.fn(), reportEventCached: vi.fn() }));
 vi.mock('../../foundation/navigation/navigationHelpers', async (original) => ({
-  ...(await original<typeof import('../../foundation/navigation/navigationHelpers')>()),
+  ...(await original<typeof import('#/foundation/navigation')>()),
   pushNamedRoute: vi.fn(() => Promise.resolve(undefined)),
 }));
 vi.mock('../../foundation/views', async (original) => ({
-  ...(await original<typeof import('../../foundation/views')>()),
+  ...(await original<typeof import('#/foundation/views')>()),
   showErrorToast: vi.fn(),
   showPromptDialog: vi.fn(),
 }));

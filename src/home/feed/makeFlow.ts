@@ -1,22 +1,20 @@
 // From a template view to a running make: the first-use guide, the album pick and the photo check, the saved face
 // photos, and the making pages.
-import { InsertAdPlace, showPlacementAd } from '../../app/ads';
-import { fireAppEvent } from '../../app/events/appEventBus';
-import { reportEvent } from '../../app/reporting/eventReporter';
-import { logVerbose } from '../../foundation/log/log';
-import { pushNamedRoute } from '../../foundation/navigation';
-import { readStoredValue, savePreference } from '../../foundation/preferences/preferences';
-import { showErrorToast, showPromptDialog } from '../../foundation/views';
-import { showFirstGuidePopup } from '../guide/FirstGuidePopup';
-import { getModelName, ModelType, reportMadeButtonClick, reportTemplateActionEvent, templateKindOf, type TemplateItem } from '../templates';
-import { FIRST_GUIDE_VIDEO_KEY } from '../../app/launch/firstMake';
-import { PAINT_LOADING_ROUTE, ResumePreviewEvent, VIDEO_LOADING_ROUTE } from '../../making/common';
-import { confirmFacePhoto, handleCheckFaceAnswer as answerCheckFace, type CheckFacePushArguments } from '../../making/faceCheck';
-import type { PhotoAsset } from '../../media/album';
+import { InsertAdPlace, showPlacementAd } from '#/services/ads';
+import { fireAppEvent } from '#/services/events';
+import { reportEvent } from '#/services/reporting';
+import { logVerbose } from '#/foundation/log';
+import { pushNamedRoute } from '#/foundation/navigation';
+import { readStoredValue, savePreference, FIRST_GUIDE_VIDEO_KEY, FIRST_GUIDE_PAINT_KEY } from '#/foundation/preferences';
+import { showErrorToast, showPromptDialog } from '#/foundation/views';
+import { showFirstGuidePopup } from '#/home/guide';
+import { getModelName, ModelType, reportMadeButtonClick, reportTemplateActionEvent, templateKindOf, type TemplateItem } from '#/templates';
+
+import { PAINT_LOADING_ROUTE, ResumePreviewEvent, VIDEO_LOADING_ROUTE } from '#/making/common';
+import { confirmFacePhoto, handleCheckFaceAnswer as answerCheckFace, type CheckFacePushArguments } from '#/making/faceCheck';
+import type { PhotoAsset } from '#/media/album';
 import type { FeedModel } from './FeedModel';
 import { facePhotoServices } from './facePhotoServices';
-
-export const FIRST_GUIDE_PAINT_KEY = 'is_first_time_guide_paint';
 
 /** Time from a paint photo pick to its interstitial, whatever the cropper does meanwhile. */
 export const AFTER_PHOTO_AD_DELAY_MS = 500;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { readStoredValue } from '../../foundation/preferences/preferences';
-import { PHOTO_KEY } from '../../media/album';
+import { readStoredValue, PHOTO_KEY } from '#/foundation/preferences';
+
 import { albumFake, feedModel, setUpFeedTest } from './feedTestKit';
 
 const stored = () => readStoredValue(PHOTO_KEY);

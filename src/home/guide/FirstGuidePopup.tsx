@@ -1,5 +1,5 @@
-import { showPopupDialog } from '../../foundation/navigation';
-import { assetUrl, GradientButton } from '../../foundation/views';
+import { showPopupDialog } from '#/foundation/navigation';
+import { assetUrl, GradientButton } from '#/foundation/views';
 import styles from './FirstGuidePopup.module.css';
 
 interface FirstGuidePopupProps {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { appConfigFromJson, setAppConfig } from '../../app/config/appConfig';
-import { ensurePreferences, resetPreferencesForTest } from '../../foundation/preferences/preferences';
-import { memoryPreferences, setPreferencesBackend } from '../../platform/preferences';
+import { appConfigFromJson, setAppConfig } from '#/services/config';
+import { ensurePreferences, resetPreferencesForTest } from '#/foundation/preferences';
+import { memoryPreferences, setPreferencesBackend } from '#/platform/preferences';
 import { MainTabModel } from './MainTabModel';
 
 async function install(prdId: string, natureChannel: boolean | null) {

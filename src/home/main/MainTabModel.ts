@@ -1,6 +1,6 @@
-import { mainTabListKind, type TabListKind } from '../../app/config/mainTabFrame';
-import { ViewStateModel } from '../../foundation/viewState/viewStateModel';
-import { ModelType } from '../templates/modelType';
+import { mainTabListKind, type TabListKind } from '#/services/config';
+import { ViewStateModel } from '#/foundation/viewState';
+import { ModelType } from '#/templates';
 
 /** One page of the main tab page, with its bar item. */
 export interface MainTabItem {

@@ -1,5 +1,5 @@
-import { RoundedNetworkPicture } from '../../media/networkPicture';
-import { scaleWidth } from '../../foundation/screen';
+import { RoundedNetworkPicture } from '#/media/networkPicture';
+import { scaleWidth } from '#/foundation/screen';
 
 /** A cover picture of the grids: cover fit, corner radius 8, fading in. */
 export function NetworkCover({ url, className, alignTop = false }: { url: string; className?: string; alignTop?: boolean }) {

@@ -1,13 +1,13 @@
 import { useEffect } from 'react';
-import { remoteFlag } from '../../app/remoteConfig';
-import { reportEvent, reportEventCached } from '../../app/reporting/eventReporter';
-import { pushNamedRoute } from '../../foundation/navigation';
-import { assetUrl } from '../../foundation/views';
+import { remoteFlag } from '#/services/remoteConfig';
+import { reportEvent, reportEventCached } from '#/services/reporting';
+import { pushNamedRoute } from '#/foundation/navigation';
+import { assetUrl } from '#/foundation/views';
 import { NetworkCover } from './NetworkCover';
-import { STYLIZE_LIST_ROUTE } from '../templates/bannerJump';
-import type { StylizeListEntry } from '../templates/categoryRecords';
-import { modelTypeInfo, modelTypeText, ModelType } from '../templates/modelType';
-import type { TemplateListModel } from '../templates/TemplateListModel';
+import { STYLIZE_LIST_ROUTE } from '#/templates';
+import type { StylizeListEntry } from '#/templates';
+import { modelTypeInfo, modelTypeText, ModelType } from '#/templates';
+import type { TemplateListModel } from '#/templates';
 import styles from './TemplateGridCell.module.css';
 
 export const FEED_ROUTE = '/videoDetailPage';

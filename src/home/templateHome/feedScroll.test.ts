@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ModelType } from '../templates/modelType';
+import { ModelType } from '#/templates';
 import { feedScrollOffset } from './feedScroll';
 
 const same = (v: number) => v;

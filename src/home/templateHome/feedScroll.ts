@@ -1,4 +1,4 @@
-import { ModelType } from '../templates/modelType';
+import { ModelType } from '#/templates';
 
 const ANCHOR = 136;
 

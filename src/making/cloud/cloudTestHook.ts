@@ -1,8 +1,8 @@
 // Test-mode builds only: the face check and the cartoon call as page tests and benchmarks drive them.
-import { compressImageToJpeg } from '../../media/imageCompress';
+import { compressImageToJpeg } from '#/media/imageCompress';
 import type { DetectFaceResponse } from './detectFaceRecords';
 import { runFaceCartoonPic, type FaceTransformOwner } from './faceTransform';
-import { FaceCheckModel } from './FaceCheckModel';
+import { FaceCheckModel } from '#/making/faceCheck';
 
 export interface CloudFaceCheck {
   /** The faces, when the check found any. */

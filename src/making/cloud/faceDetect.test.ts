@@ -1,9 +1,9 @@
 import { AxiosError } from 'axios';
 import { afterEach, describe, expect, it } from 'vitest';
-import { ViewState } from '../../foundation/viewState/viewStateModel';
+import { ViewState } from '#/foundation/viewState';
 import { fakeCloud, resetFakeCloud, type Answer } from './cloudTestKit';
 import { compressAndDetectFace } from './faceDetect';
-import { FaceCheckModel } from './FaceCheckModel';
+import { FaceCheckModel } from '#/making/faceCheck';
 
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xdb, 0, 1]);
 const FACES = { ImageWidth: 800, ImageHeight: 1067, FaceInfos: [{ X: 200, Y: 240, Width: 400, Height: 517 }], FaceModelVersion: '3.0', RequestId: 'r-1' };

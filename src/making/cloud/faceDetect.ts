@@ -1,7 +1,7 @@
 // The photo confirm page's face check: compress the photo, ask DetectFace, hand the faces to the page's model.
-import { HttpError } from '../../foundation/http/httpError';
-import { logVerbose } from '../../foundation/log/log';
-import { compressImageToJpeg } from '../../media/imageCompress';
+import { HttpError } from '#/foundation/http';
+import { logVerbose } from '#/foundation/log';
+import { compressImageToJpeg } from '#/media/imageCompress';
 import type { DetectFaceResponse } from './detectFaceRecords';
 import { detectFaceBody, detectFaceSpec } from './tencentApis';
 import { postSignedCloudRequest } from './tencentClient';

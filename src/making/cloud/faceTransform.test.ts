@@ -1,7 +1,7 @@
 import { AxiosError } from 'axios';
 import { afterEach, describe, expect, it } from 'vitest';
-import { ViewState, ViewStateModel } from '../../foundation/viewState/viewStateModel';
-import { LoadingOverlay, showLoading } from '../../foundation/views/overlayStore';
+import { ViewState, ViewStateModel } from '#/foundation/viewState';
+import { LoadingOverlay, showLoading } from '#/foundation/views';
 import { fakeCloud, resetFakeCloud, type Answer } from './cloudTestKit';
 import { runChangeAgePic, runFaceCartoonPic, runSwapGenderPic, type FaceTransformOwner } from './faceTransform';
 

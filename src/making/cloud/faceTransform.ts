@@ -1,6 +1,6 @@
 // The face-effect page's calls: a cartoon face, the other gender, another age.
-import { logVerbose } from '../../foundation/log/log';
-import { dismissLoading, showErrorToast } from '../../foundation/views/overlayStore';
+import { logVerbose } from '#/foundation/log';
+import { dismissLoading, showErrorToast } from '#/foundation/views';
 import {
   changeAgePicBody,
   faceCartoonPicBody,

@@ -63,7 +63,9 @@ export {
   type FaceDetectOwner,
   type JpegCompressor,
 } from './faceDetect';
-export { FaceCheckModel, type FaceCheckEventSender } from './FaceCheckModel';
-export { decodeJsonObject as decodeFtApiJson, decodeCloudReply } from './shared/cloudTransport';
-export { cloudTimestampSeconds, cloudUtcDate } from './shared/cloudClock';
+export { FaceCheckModel, type FaceCheckEventSender } from '#/making/faceCheck';
+export { decodeJsonObject as decodeFtApiJson, decodeCloudReply } from './shared';
+export { cloudTimestampSeconds, cloudUtcDate } from './shared';
 export { installCloudTestHook, type CloudTestHook, type CloudFaceCheck } from './cloudTestHook';
+export * from './detectFaceRecords';
+export * from './faceDetect';

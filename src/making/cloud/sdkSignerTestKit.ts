@@ -1,6 +1,6 @@
 // The vendor SDK's own TC3 signer as a witness for the app's signer, for tests only (the app never imports it).
 import Sign from 'tencentcloud-sdk-nodejs-common/tencentcloud/common/sign';
-import { toBytes, type ByteSource } from './shared/hashing';
+import { toBytes, type ByteSource } from './shared';
 
 // The SDK hashes a Node Buffer as its bytes; any other value it encodes as JSON first.
 const NodeBuffer = (globalThis as unknown as { Buffer: { from(bytes: Uint8Array): Uint8Array } }).Buffer;

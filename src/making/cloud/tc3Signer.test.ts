@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { authorizationParts, sdkAuthorization } from './sdkSignerTestKit';
-import { sha256Hex } from './shared/hashing';
+import { sha256Hex } from './shared';
 import { buildTc3Authorization, tc3CanonicalRequest, tc3CredentialScope, tc3Signature, tc3StringToSign } from './tc3Signer';
 
 // The worked example of the signing documentation: CVM DescribeInstances, signed at 1551113065 (2019-02-25 UTC).

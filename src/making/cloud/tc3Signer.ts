@@ -1,5 +1,5 @@
 // TC3-HMAC-SHA256, the request signature of the Tencent Cloud API 3.0, for a POST of a JSON body to "/".
-import { bytesToHex, hmacSha256, sha256Hex, type ByteSource } from './shared/hashing';
+import { bytesToHex, hmacSha256, sha256Hex, type ByteSource } from './shared';
 
 export const TC3_ALGORITHM = 'TC3-HMAC-SHA256';
 export const TC3_SIGNED_HEADERS = 'content-type;host';

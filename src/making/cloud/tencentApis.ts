@@ -1,5 +1,5 @@
 // The Tencent Cloud calls the app makes: face transformation ("ft") and face detection ("iai").
-import { bytesToBase64 } from '../../foundation/http/base64';
+import { bytesToBase64 } from '#/foundation/http';
 import { cloudRequestSpec, type CloudRequestSpec } from './tencentRequest';
 
 export const FT_SERVICE = 'ft';

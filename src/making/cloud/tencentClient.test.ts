@@ -1,10 +1,10 @@
 import { AxiosError } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HttpError } from '../../foundation/http/httpError';
-import { setPrinter } from '../../foundation/log/log';
+import { HttpError } from '#/foundation/http';
+import { setPrinter } from '#/foundation/log';
 import { fakeCloud, resetFakeCloud, TEST_CREDENTIALS, type SentRequest } from './cloudTestKit';
 import { authorizationParts, sdkAuthorization } from './sdkSignerTestKit';
-import { setCloudClock } from './shared/cloudClock';
+import { setCloudClock } from './shared';
 import { detectFaceBody, detectFaceSpec, faceTransformSpec, swapGenderPicBody } from './tencentApis';
 import { postSignedCloudRequest } from './tencentClient';
 import { buildSignedCloudRequest } from './tencentRequest';

@@ -1,7 +1,7 @@
 // The client of the Tencent Cloud APIs (face transformation and face recognition) and its signed POST.
-import { logVerbose } from '../../foundation/log/log';
-import { readCloudClock } from './shared/cloudClock';
-import { CloudHttpClient, decodeCloudReply } from './shared/cloudTransport';
+import { logVerbose } from '#/foundation/log';
+import { readCloudClock } from './shared';
+import { CloudHttpClient, decodeCloudReply } from './shared';
 import { buildSignedCloudRequest, type CloudRequestSpec } from './tencentRequest';
 import { tencentCloudSettings } from './tencentSettings';
 

@@ -1,5 +1,5 @@
 // Readers of the Tencent Cloud replies: {"Response": {...}} on success, {"Response": {"Error": {...}}} on failure.
-import { base64ToBytes } from '../../foundation/http/base64';
+import { base64ToBytes } from '#/foundation/http';
 import { isJsonMap, parseDetectFaceResponse, type DetectFaceResponse } from './detectFaceRecords';
 
 export const FACE_NOT_RECOGNISED = '识别人脸失败';

@@ -1,5 +1,5 @@
 // One signed Tencent Cloud API call, built from its spec, its body, the credentials and one clock reading.
-import { cloudTimestampSeconds, cloudUtcDate } from './shared/cloudClock';
+import { cloudTimestampSeconds, cloudUtcDate } from './shared';
 import { buildTc3Authorization, TC3_ALGORITHM, TC3_CONTENT_TYPE, type Tc3Credentials } from './tc3Signer';
 
 /** Names one call. */

@@ -1,6 +1,6 @@
 // Where the Tencent Cloud calls go and the credentials they are signed with: settings of the build.
-import { registerSecret } from '../../foundation/log/log';
-import { buildSettings } from '../../foundation/settings';
+import { registerSecret } from '#/foundation/log';
+import { buildSettings } from '#/foundation/settings';
 import type { Tc3Credentials } from './tc3Signer';
 
 export interface TencentCloudSettings {

@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
-import { assetUrl } from '../../foundation/views';
-import { assetImagePath } from '../../media/pictures';
+import { assetUrl } from '#/foundation/views';
+import { assetImagePath } from '#/media/pictures';
 
 export type AppIconName = 'ic_sys_close' | 'ic_sys_back' | 'ic_sys_home' | 'cartoon_selected_icon';
 

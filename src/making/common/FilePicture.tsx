@@ -1,7 +1,7 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { logVerbose } from '../../foundation/log/log';
-import { fileStore, mimeTypeOf } from '../../platform/files';
-import type { PictureFit } from '../../media/pictures';
+import { logVerbose } from '#/foundation/log';
+import { fileStore, mimeTypeOf } from '#/platform/files';
+import type { PictureFit } from '#/media/pictures';
 
 export interface FilePictureProps {
   /** An app file path; ignored when `bytes` are given. */

@@ -1,5 +1,5 @@
 import { useEffect, useId, useRef, useState } from 'react';
-import { scaleWidth } from '../../foundation/screen';
+import { scaleWidth } from '#/foundation/screen';
 import { FRAME_GRADIENT, FRAME_RADIUS, FRAME_TRACK_COLOR, ProgressTween, progressFramePathData } from './progressFrame';
 
 export interface MakingProgressFrameProps {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { scaleWidth, useScreenMetrics } from '../../foundation/screen';
+import { scaleWidth, useScreenMetrics } from '#/foundation/screen';
 import { AppIcon } from './AppIcon';
 import { MakingProgressFrame } from './MakingProgressFrame';
 import { progressText } from './progressFrame';

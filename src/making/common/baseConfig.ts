@@ -1,6 +1,6 @@
-import { loadBaseConfig } from '../../app/remoteConfig';
-import { appStateHolder } from '../../app/state/appStateHolder';
-import { logVerbose } from '../../foundation/log/log';
+import { loadBaseConfig } from '#/services/remoteConfig';
+import { appStateHolder } from '#/services/state';
+import { logVerbose } from '#/foundation/log';
 
 /** Loads the server's base configuration when the app state holds none yet. */
 export function loadMissingBaseConfig(): void {

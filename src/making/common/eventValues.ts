@@ -1,4 +1,4 @@
-import { appVersionName } from '../../app/start/deviceInfo';
+import { appVersionName } from '#/services/device';
 
 /** The app's version as page events send it; "" before it is known. */
 export function versionText(): string {

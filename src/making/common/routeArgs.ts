@@ -1,5 +1,5 @@
-import { argType, requiredArg, type RouteArguments } from '../../foundation/navigation';
-import { asTemplateItem, type TemplateItem } from '../../home/templates';
+import { argType, requiredArg, type RouteArguments } from '#/foundation/navigation';
+import { asTemplateItem, type TemplateItem } from '#/templates';
 
 const templateItemCheck = argType.where<unknown>('TemplateItem', (value) => asTemplateItem(value) !== null);
 

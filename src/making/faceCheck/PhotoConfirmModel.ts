@@ -1,11 +1,11 @@
 // The photo confirm page's model: reads the photo, runs the face check, and answers the opener.
-import { reportEvent } from '../../app/reporting/eventReporter';
-import { logVerbose } from '../../foundation/log/log';
-import { ChangeNotifier } from '../../foundation/viewState/changeNotifier';
-import { ViewState } from '../../foundation/viewState/viewStateModel';
-import { dismissLoading, showErrorToast, showLoading } from '../../foundation/views';
-import { addSavedPhotoId } from '../../media/album';
-import { FaceCheckModel } from '../cloud';
+import { reportEvent } from '#/services/reporting';
+import { logVerbose } from '#/foundation/log';
+import { ChangeNotifier } from '#/foundation/viewState';
+import { ViewState } from '#/foundation/viewState';
+import { dismissLoading, showErrorToast, showLoading } from '#/foundation/views';
+import { addSavedPhotoId } from '#/media/album';
+import { FaceCheckModel } from '#/making/cloud';
 import type { CheckFaceAnswer } from './checkFaceAnswer';
 import type { CheckFacePageArgs } from './checkFaceRoute';
 import { CONFIRM_PAGE_EVENTS, confirmPageEventValues, faceCheckEventValues, FIRST_CONFIRM_BUTTON_EVENT } from './checkFaceEvents';

@@ -1,10 +1,10 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { useBackHandler, useNavigator, useRoute, type RouteEntry } from '../../foundation/navigation';
-import { pushNamedRoute } from '../../foundation/navigation/navigationHelpers';
-import { useModel } from '../../foundation/viewState/useModel';
-import { DEFAULT_GRADIENT } from '../../foundation/views';
-import { useBytesUrl } from '../../media/album';
-import { AssetIcon } from '../../media/camera';
+import { useBackHandler, useNavigator, useRoute, type RouteEntry } from '#/foundation/navigation';
+import { pushNamedRoute } from '#/foundation/navigation';
+import { useModel } from '#/foundation/viewState';
+import { DEFAULT_GRADIENT } from '#/foundation/views';
+import { useBytesUrl } from '#/media/album';
+import { AssetIcon } from '#/media/camera';
 import { CHECK_FACE_ROUTE, readCheckFacePageArgs, VIDEO_LOADING_ROUTE, type CheckFacePageArgs } from './checkFaceRoute';
 import { faceFrameFor, type AreaSize } from './faceFrameGeometry';
 import { CONFIRM_TEXTS, PhotoConfirmModel } from './PhotoConfirmModel';

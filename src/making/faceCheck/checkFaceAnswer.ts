@@ -1,6 +1,6 @@
 // The photo confirm page's answer {"isConfirm": bool}, and what its opener does with it.
-import { InsertAdPlace, showPlacementAd } from '../../app/ads';
-import { logVerbose } from '../../foundation/log/log';
+import { InsertAdPlace, showPlacementAd } from '#/services/ads';
+import { logVerbose } from '#/foundation/log';
 
 export interface CheckFaceAnswer {
   isConfirm: boolean;

@@ -1,7 +1,7 @@
 // The photo confirm page's analytics events, by make type.
-import type { EventValues } from '../../app/reporting/eventReporter';
-import { appVersionName } from '../../app/start/deviceInfo';
-import { TemplateKind, type TemplateItem } from '../../home/templates';
+import type { EventValues } from '#/services/reporting';
+import { appVersionName } from '#/services/device';
+import { TemplateKind, type TemplateItem } from '#/templates';
 
 export interface ConfirmPageEvents {
   /** Sent when the page starts. */

@@ -1,8 +1,8 @@
 // The route "/checkFacePage" and its arguments.
-import { argType, optionalArg, requiredArg, type RouteArguments } from '../../foundation/navigation';
-import { pushNamedRoute } from '../../foundation/navigation/navigationHelpers';
-import { TemplateItem, templateItemFromJson, TemplateKind } from '../../home/templates';
-import { isPhotoAsset, type PhotoAsset } from '../../media/album';
+import { argType, optionalArg, requiredArg, type RouteArguments } from '#/foundation/navigation';
+import { pushNamedRoute } from '#/foundation/navigation';
+import { TemplateItem, templateItemFromJson, TemplateKind } from '#/templates';
+import { isPhotoAsset, type PhotoAsset } from '#/media/album';
 import { handleCheckFaceAnswer, type CheckFaceAnswerHandlers, type CheckFaceOutcome } from './checkFaceAnswer';
 
 export const CHECK_FACE_ROUTE = '/checkFacePage';

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { InsertAdPlace } from '../../app/ads';
-import { RouteArgumentError, RouteArguments } from '../../foundation/navigation';
-import { ensurePreferences, readStoredValue, resetPreferencesForTest } from '../../foundation/preferences/preferences';
-import { TemplateItem, TemplateKind } from '../../home/templates';
-import { PhotoAsset, type PhotoLibrary } from '../../media/album';
-import { memoryPreferences, setPreferencesBackend } from '../../platform/preferences';
-import { applyDetectFaceReply, type FaceCheckModel, type FaceInfo } from '../cloud';
+import { InsertAdPlace } from '#/services/ads';
+import { RouteArgumentError, RouteArguments } from '#/foundation/navigation';
+import { ensurePreferences, readStoredValue, resetPreferencesForTest } from '#/foundation/preferences';
+import { TemplateItem, TemplateKind } from '#/templates';
+import { PhotoAsset, type PhotoLibrary } from '#/media/album';
+import { memoryPreferences, setPreferencesBackend } from '#/platform/preferences';
+import { applyDetectFaceReply, type FaceCheckModel, type FaceInfo } from '#/making/cloud';
 import { handleCheckFaceAnswer, readCheckFaceAnswer } from './checkFaceAnswer';
 import { readCheckFacePageArgs } from './checkFaceRoute';
 import { faceFrameFor, faceFrameRect, NO_FACE_FRAME } from './faceFrameGeometry';

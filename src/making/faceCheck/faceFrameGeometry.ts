@@ -1,5 +1,5 @@
 // Where the face frame sits over the photo shown whole ("contain") in the confirm page's photo area.
-import { faceFound, type DetectFaceResponse, type FaceInfo } from '../cloud';
+import { faceFound, type DetectFaceResponse, type FaceInfo } from '#/making/cloud';
 
 export interface FrameRect {
   readonly left: number;

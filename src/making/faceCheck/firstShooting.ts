@@ -1,9 +1,18 @@
 // The first-launch guide's camera shot and photo check, over the camera and the confirm page.
-import type { FirstShootingSteps } from '../../app/launch/firstMake';
-import { takeCameraPhoto } from '../../media/camera';
-import { isCameraPermissionGranted, requestCameraPermission } from '../../media/permissions';
+import { takeCameraPhoto } from '#/media/camera';
+import { isCameraPermissionGranted, requestCameraPermission } from '#/media/permissions';
 import { CHECK_FACE_ROUTE } from './checkFaceRoute';
-import { pushNamedRoute } from '../../foundation/navigation/navigationHelpers';
+import { pushNamedRoute } from '#/foundation/navigation';
+
+/** The camera and photo-check steps of the first make; the capture pages provide them. */
+export interface FirstShootingSteps {
+  isCameraGranted(): Promise<boolean>;
+  requestCameraPermission(): Promise<boolean>;
+  /** The taken photo, or null; waits 200 ms first. */
+  takeCameraPhoto(options: { newlyGranted: boolean }): Promise<unknown>;
+  /** Opens "/checkFacePage" and answers what it pops with. */
+  openCheckFacePage(args: Record<string, unknown>): Promise<unknown>;
+}
 
 export const firstShootingSteps: FirstShootingSteps = {
   isCameraGranted: isCameraPermissionGranted,

@@ -19,5 +19,6 @@ export {
 export { CONFIRM_PAGE_EVENTS, FIRST_CONFIRM_BUTTON_EVENT, confirmPageEventValues, faceCheckEventValues, type ConfirmPageEvents } from './checkFaceEvents';
 export { PhotoConfirmModel, CONFIRM_TEXTS, type PhotoConfirmDeps } from './PhotoConfirmModel';
 export { PhotoConfirmPage, checkFacePageRoute } from './PhotoConfirmPage';
-export { firstShootingSteps } from './firstShooting';
+export { firstShootingSteps, type FirstShootingSteps } from './firstShooting';
 export { captureRoutes } from './captureRoutes';
+export * from './FaceCheckModel';

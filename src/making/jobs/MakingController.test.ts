@@ -1,10 +1,10 @@
+import { freshClient, type ScriptedReply, type SentRequest, ok } from '#/foundation/http/clientTestKit';
 import { AxiosError } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { EnvEmum } from '../../foundation/http';
-import { freshClient, ok, type ScriptedReply, type SentRequest } from '../../foundation/http/clientTestKit';
-import { ViewState } from '../../foundation/viewState/viewStateModel';
-import { FileNotFoundError, memoryFileStore, type FileStore } from '../../platform/files';
-import { ModelType } from '../../home/templates';
+import { EnvEmum } from '#/foundation/http';
+import { ViewState } from '#/foundation/viewState';
+import { FileNotFoundError, memoryFileStore, type FileStore } from '#/platform/files';
+import { ModelType } from '#/templates';
 import { dateTimeStamp } from './jobFiles';
 import { MakeJobState } from './jobRecords';
 import {

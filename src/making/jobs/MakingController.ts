@@ -1,6 +1,6 @@
-import { logVerbose } from '../../foundation/log/log';
-import { joinPath } from '../../platform/files';
-import { ModelType } from '../../home/templates';
+import { logVerbose } from '#/foundation/log';
+import { joinPath } from '#/platform/files';
+import { ModelType } from '#/templates';
 import { dateTimeStamp, epochSeconds, tempFilePath } from './jobFiles';
 import { JOB_DONE, JOB_WORKING, MakeJobState, type FaceFusionQueryResult, type ImageFusionQueryResult, type JobSubmitResult } from './jobRecords';
 import {

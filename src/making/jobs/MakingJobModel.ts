@@ -1,6 +1,6 @@
-import { logVerbose } from '../../foundation/log/log';
-import { ViewStateModel } from '../../foundation/viewState/viewStateModel';
-import type { FileStore } from '../../platform/files';
+import { logVerbose } from '#/foundation/log';
+import { ViewStateModel } from '#/foundation/viewState';
+import type { FileStore } from '#/platform/files';
 import { MakeJobState } from './jobRecords';
 import type { MakingDeps } from './makingDeps';
 

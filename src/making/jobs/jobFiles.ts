@@ -1,5 +1,5 @@
-import { TempFileManager } from '../../foundation/files/tempFiles';
-import type { FileStore } from '../../platform/files';
+import { TempFileManager } from '#/foundation/files';
+import type { FileStore } from '#/platform/files';
 
 /** The path of `name` in the temporary-file folder of `files`, the folder made first. */
 export function tempFilePath(files: FileStore, name: string): Promise<string> {

@@ -1,4 +1,4 @@
-import { requestApi, UNKNOWN_MESSAGE } from '../../foundation/http';
+import { requestApi, UNKNOWN_MESSAGE } from '#/foundation/http';
 import {
   faceFusionQueryResultFromJson,
   imageFusionQueryResultFromJson,

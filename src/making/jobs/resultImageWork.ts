@@ -1,4 +1,4 @@
-import { logVerbose } from '../../foundation/log/log';
+import { logVerbose } from '#/foundation/log';
 import type { ImageWorkReply, ImageWorkRequest } from './resultImageWorker';
 
 /** Picture work on a job's result; done in a module worker in the app. */

@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
-import { reportEvent } from '../../app/reporting/eventReporter';
-import { logVerbose } from '../../foundation/log/log';
-import { useBackHandler } from '../../foundation/navigation';
-import { scaleWidth } from '../../foundation/screen';
-import { useModel } from '../../foundation/viewState/useModel';
-import { RoundedNetworkPicture } from '../../media/networkPicture';
-import { MakingController } from '../jobs';
-import { MakingStage } from '../common';
+import { reportEvent } from '#/services/reporting';
+import { logVerbose } from '#/foundation/log';
+import { useBackHandler } from '#/foundation/navigation';
+import { scaleWidth } from '#/foundation/screen';
+import { useModel } from '#/foundation/viewState';
+import { RoundedNetworkPicture } from '#/media/networkPicture';
+import { MakingController } from '#/making/jobs';
+import { MakingStage } from '#/making/common';
 import { createMakingPageState, leavePaintMaking, MAKING_PAGE_TEXTS, onPaintMakingChange, paintMakingShowEvent, type PaintMakingJob } from './makingPageFlow';
 import { useMakingPageEffects } from './useMakingPageEffects';
 

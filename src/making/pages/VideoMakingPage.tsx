@@ -1,14 +1,14 @@
 import { useEffect, useState } from 'react';
-import { InsertAdPlace, showPlacementAd } from '../../app/ads';
-import { reportEvent } from '../../app/reporting/eventReporter';
-import { logVerbose } from '../../foundation/log/log';
-import { useBackHandler } from '../../foundation/navigation';
-import { scaleWidth } from '../../foundation/screen';
-import { useModel } from '../../foundation/viewState/useModel';
-import { compressImageToJpeg, FACE_CHECK_COMPRESSION } from '../../media/imageCompress';
-import { RoundedNetworkPicture } from '../../media/networkPicture';
-import { MakingController } from '../jobs';
-import { loadMissingBaseConfig, MakingStage } from '../common';
+import { InsertAdPlace, showPlacementAd } from '#/services/ads';
+import { reportEvent } from '#/services/reporting';
+import { logVerbose } from '#/foundation/log';
+import { useBackHandler } from '#/foundation/navigation';
+import { scaleWidth } from '#/foundation/screen';
+import { useModel } from '#/foundation/viewState';
+import { compressImageToJpeg, FACE_CHECK_COMPRESSION } from '#/media/imageCompress';
+import { RoundedNetworkPicture } from '#/media/networkPicture';
+import { MakingController } from '#/making/jobs';
+import { loadMissingBaseConfig, MakingStage } from '#/making/common';
 import { createMakingPageState, leaveVideoMaking, onVideoMakingChange, videoMakingShowEvent, type VideoMakingJob } from './makingPageFlow';
 import { useMakingPageEffects } from './useMakingPageEffects';
 

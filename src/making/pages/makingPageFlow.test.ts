@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { InsertAdPlace } from '../../app/ads';
-import { ViewState } from '../../foundation/viewState/viewStateModel';
-import { ModelType, TemplateItem } from '../../home/templates';
-import type { MakingController } from '../jobs';
-import { ResumePreviewEvent } from '../common';
+import { InsertAdPlace } from '#/services/ads';
+import { ViewState } from '#/foundation/viewState';
+import { ModelType, TemplateItem } from '#/templates';
+import type { MakingController } from '#/making/jobs';
+import { ResumePreviewEvent } from '#/making/common';
 import {
   createMakingPageState,
   FAILURE_TOAST_DELAY_MS,

@@ -1,10 +1,11 @@
 // What the making pages do when they open, when their job changes and when the user leaves them.
-import { InsertAdPlace } from '../../app/ads';
-import { ViewState } from '../../foundation/viewState/viewStateModel';
-import type { TemplateItem } from '../../home/templates';
-import { ModelType } from '../../home/templates';
-import type { MakingController } from '../jobs';
-import { Late, PAINT_SAVE_ROUTE, PHOTO_SAVE_ROUTE, ResumePreviewEvent, templateEventValues, VIDEO_SAVE_ROUTE } from '../common';
+import { FIRST_LAUNCH_KEY, GUIDE_VIDEO_PATH_KEY } from '#/foundation/preferences';
+import { InsertAdPlace } from '#/services/ads';
+import { ViewState } from '#/foundation/viewState';
+import type { TemplateItem } from '#/templates';
+import { ModelType } from '#/templates';
+import type { MakingController } from '#/making/jobs';
+import { Late, PAINT_SAVE_ROUTE, PHOTO_SAVE_ROUTE, ResumePreviewEvent, templateEventValues, VIDEO_SAVE_ROUTE } from '#/making/common';
 
 export const MAKING_PAGE_TEXTS = {
   videoFailed: '合成失败',
@@ -14,8 +15,6 @@ export const MAKING_PAGE_TEXTS = {
 
 /** The failure toast of the video making page waits this long, so that it shows on the page below. */
 export const FAILURE_TOAST_DELAY_MS = 200;
-export const GUIDE_VIDEO_PATH_KEY = 'first_time_start_make_video_path';
-export const FIRST_LAUNCH_KEY = 'is_first_time_start_app';
 
 /** The arguments of "/videoLoadingPage". */
 export interface VideoMakingJob {

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
-import { RouteArguments, RouteArgumentError } from '../../foundation/navigation';
-import { TemplateItem } from '../../home/templates';
+import { RouteArguments, RouteArgumentError } from '#/foundation/navigation';
+import { TemplateItem } from '#/templates';
 import { paintLoadingPageRoute, videoLoadingPageRoute } from './makingRoutes';
 
 const props = (element: unknown) => (element as ReactElement<Record<string, unknown>>).props;

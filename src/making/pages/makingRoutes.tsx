@@ -1,5 +1,5 @@
-import { argType, optionalArg, requiredArg, type RouteEntry } from '../../foundation/navigation';
-import { PAINT_LOADING_ROUTE, templateItemArg, VIDEO_LOADING_ROUTE } from '../common';
+import { argType, optionalArg, requiredArg, type RouteEntry } from '#/foundation/navigation';
+import { PAINT_LOADING_ROUTE, templateItemArg, VIDEO_LOADING_ROUTE } from '#/making/common';
 import { PaintMakingPage } from './PaintMakingPage';
 import { VideoMakingPage } from './VideoMakingPage';
 

@@ -1,11 +1,11 @@
 import { useMemo } from 'react';
-import { fireAppEvent } from '../../app/events/appEventBus';
-import { showPlacementAd } from '../../app/ads';
-import { currentHomeRoute } from '../../app/remoteConfig';
-import { logVerbose } from '../../foundation/log/log';
-import { hideKeyboard, useNavigator, useRoute } from '../../foundation/navigation';
-import { savePreference } from '../../foundation/preferences/preferences';
-import { showErrorToast } from '../../foundation/views';
+import { fireAppEvent } from '#/services/events';
+import { showPlacementAd } from '#/services/ads';
+import { currentHomeRoute } from '#/services/remoteConfig';
+import { logVerbose } from '#/foundation/log';
+import { hideKeyboard, useNavigator, useRoute } from '#/foundation/navigation';
+import { savePreference } from '#/foundation/preferences';
+import { showErrorToast } from '#/foundation/views';
 import type { MakingPageEffects } from './makingPageFlow';
 
 /** The app's own effects for the making page the calling view belongs to. */

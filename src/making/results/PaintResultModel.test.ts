@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { TemplateItem } from '../../home/templates';
-import { saveResultAndComparison } from '../../media/saveWorkers';
+import { TemplateItem } from '#/templates';
+import { saveResultAndComparison } from '#/media/saveWorkers';
 import { PaintResultModel } from './PaintResultModel';
 
 vi.mock('../../media/saveWorkers', () => ({ saveResultAndComparison: vi.fn(() => Promise.resolve()) }));

@@ -1,9 +1,9 @@
-import { ViewStateModel } from '../../foundation/viewState/viewStateModel';
-import { logVerbose } from '../../foundation/log/log';
-import { showErrorToast, showLoading } from '../../foundation/views/overlayStore';
-import type { TemplateItem } from '../../home/templates';
-import { saveResultAndComparison } from '../../media/saveWorkers';
-import { templateEventValues } from '../common';
+import { ViewStateModel } from '#/foundation/viewState';
+import { logVerbose } from '#/foundation/log';
+import { showErrorToast, showLoading } from '#/foundation/views';
+import type { TemplateItem } from '#/templates';
+import { saveResultAndComparison } from '#/media/saveWorkers';
+import { templateEventValues } from '#/making/common';
 
 export const PAINT_RESULT_TEXTS = {
   original: '原图',

@@ -1,7 +1,7 @@
-import { ViewStateModel } from '../../foundation/viewState/viewStateModel';
-import type { TemplateItem } from '../../home/templates';
-import { saveResultFile, saveResultVideo } from '../../styles/saveActions';
-import { templateEventValues } from '../common';
+import { ViewStateModel } from '#/foundation/viewState';
+import type { TemplateItem } from '#/templates';
+import { saveResultFile, saveResultVideo } from '#/media/gallery';
+import { templateEventValues } from '#/making/common';
 
 /** The model of the video and photo result pages: the result file and what the events say about it. */
 export class ResultSaveModel extends ViewStateModel {

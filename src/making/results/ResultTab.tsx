@@ -1,5 +1,5 @@
-import { scaleWidth } from '../../foundation/screen';
-import { AppIcon, FilePicture } from '../common';
+import { scaleWidth } from '#/foundation/screen';
+import { AppIcon, FilePicture } from '#/making/common';
 import styles from './ResultTab.module.css';
 
 interface TabProps {

@@ -1,6 +1,6 @@
 // The ways out of the video and photo result pages.
-import { InsertAdPlace } from '../../app/ads';
-import { HOME_PAGE_ROUTE, ResumePreviewEvent, VIDEO_DETAIL_ROUTE } from '../common';
+import { InsertAdPlace } from '#/services/ads';
+import { HOME_PAGE_ROUTE, ResumePreviewEvent, VIDEO_DETAIL_ROUTE } from '#/making/common';
 
 export const LEAVE_DIALOG_TEXTS = {
   title: '真的要离开吗？',

@@ -1,6 +1,6 @@
 // The page states of the result pages, made when a page is first placed; its opening step fills the rest.
-import type { VideoPlayer } from '../../media/player';
-import { Late } from '../common';
+import type { VideoPlayer } from '#/media/player';
+import { Late } from '#/making/common';
 import type { PaintResultModel } from './PaintResultModel';
 import type { ResultSaveModel } from './ResultSaveModel';
 

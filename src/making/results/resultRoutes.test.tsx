@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
-import { RouteArguments } from '../../foundation/navigation';
+import { RouteArguments } from '#/foundation/navigation';
 import { paintSavePageRoute, photoSavePageRoute, videoSavePageRoute } from './resultRoutes';
 
 const props = (element: unknown) => (element as ReactElement<Record<string, unknown>>).props;

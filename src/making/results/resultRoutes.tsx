@@ -1,5 +1,5 @@
-import { argType, optionalArg, type RouteEntry } from '../../foundation/navigation';
-import { PAINT_SAVE_ROUTE, PHOTO_SAVE_ROUTE, templateItemArg, VIDEO_SAVE_ROUTE } from '../common';
+import { argType, optionalArg, type RouteEntry } from '#/foundation/navigation';
+import { PAINT_SAVE_ROUTE, PHOTO_SAVE_ROUTE, templateItemArg, VIDEO_SAVE_ROUTE } from '#/making/common';
 import { PaintResultPage } from './PaintResultPage';
 import { PhotoResultPage } from './PhotoResultPage';
 import { VideoResultPage } from './VideoResultPage';

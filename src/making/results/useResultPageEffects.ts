@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
-import { showPlacementAd } from '../../app/ads';
-import { fireAppEvent } from '../../app/events/appEventBus';
-import { reportEvent } from '../../app/reporting/eventReporter';
-import { hideKeyboard, useNavigator } from '../../foundation/navigation';
-import { showPromptDialog } from '../../foundation/views';
+import { showPlacementAd } from '#/services/ads';
+import { fireAppEvent } from '#/services/events';
+import { reportEvent } from '#/services/reporting';
+import { hideKeyboard, useNavigator } from '#/foundation/navigation';
+import { showPromptDialog } from '#/foundation/views';
 import type { ResultPageEffects } from './resultPageFlow';
 
 /** The app's own effects for the result page the calling view belongs to. */

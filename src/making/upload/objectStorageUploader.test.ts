@@ -1,6 +1,6 @@
+import { freshClient, scriptedNetwork, type ScriptedReply, ok } from '#/foundation/http/clientTestKit';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { EnvEmum } from '../../foundation/http';
-import { freshClient, ok, scriptedNetwork, type ScriptedReply } from '../../foundation/http/clientTestKit';
+import { EnvEmum } from '#/foundation/http';
 import {
   contentTypeOf,
   makeUploadFileName,

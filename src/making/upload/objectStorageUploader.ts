@@ -1,7 +1,7 @@
 // Uploads face pictures to the app's bucket with temporary credentials and answers their public address.
 import type { AxiosAdapter } from 'axios';
-import { logVerbose } from '../../foundation/log/log';
-import { buildSettings } from '../../foundation/settings';
+import { logVerbose } from '#/foundation/log';
+import { buildSettings } from '#/foundation/settings';
 import { OssClient, OssError, type OssCallback, type OssCredentials } from './ossClient';
 import { fetchOssCredentials } from './ossToken';
 

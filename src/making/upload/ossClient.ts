@@ -1,9 +1,9 @@
 // A small client of the object-storage service: signed PUT of one object, as a browser can send it.
 import axios, { isAxiosError, type AxiosAdapter } from 'axios';
 import { utf8ToBytes } from '@noble/hashes/utils.js';
-import { fromTransportError } from '../../foundation/http';
-import { bytesToBase64 } from '../../foundation/http/base64';
-import { logVerbose, registerSecret } from '../../foundation/log/log';
+import { fromTransportError } from '#/foundation/http';
+import { bytesToBase64 } from '#/foundation/http';
+import { logVerbose, registerSecret } from '#/foundation/log';
 import { contentMd5, ossAuthorization, ossDate, ossStringToSign } from './ossSigner';
 
 /** Temporary credentials; `expiration` is an ISO-8601 UTC text. */

@@ -2,7 +2,7 @@
 import { hmac } from '@noble/hashes/hmac.js';
 import { md5, sha1 } from '@noble/hashes/legacy.js';
 import { utf8ToBytes } from '@noble/hashes/utils.js';
-import { bytesToBase64 } from '../../foundation/http/base64';
+import { bytesToBase64 } from '#/foundation/http';
 
 export interface OssRequestToSign {
   method: string;

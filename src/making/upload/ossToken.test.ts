@@ -1,7 +1,7 @@
+import { freshClient, type ScriptedReply, ok } from '#/foundation/http/clientTestKit';
 import { describe, expect, it, vi } from 'vitest';
-import { EnvEmum } from '../../foundation/http';
-import { freshClient, ok, type ScriptedReply } from '../../foundation/http/clientTestKit';
-import { logVerbose } from '../../foundation/log/log';
+import { EnvEmum } from '#/foundation/http';
+import { logVerbose } from '#/foundation/log';
 import { expirationText, fetchOssCredentials, fetchOssToken, ossTokenFromJson, ossTokenToJson, OSS_TOKEN_PATH } from './ossToken';
 
 const FULL = { accessKeyId: 'STS.id1', accessKeySecret: 'secret-1', securityToken: 'token-1', endpoint: 'oss-cn-shanghai.aliyuncs.com', effectTime: 3600 };

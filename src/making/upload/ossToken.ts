@@ -1,6 +1,6 @@
 // The storage credentials the backend issues ("dic/getOssToken").
-import { requestApi } from '../../foundation/http';
-import { logVerbose, registerSecret } from '../../foundation/log/log';
+import { requestApi } from '#/foundation/http';
+import { logVerbose, registerSecret } from '#/foundation/log';
 import type { OssCredentials } from './ossClient';
 
 export const OSS_TOKEN_PATH = '/zarvex-camera-service/api/dic/getOssToken';

@@ -1,9 +1,9 @@
 // The album picker page's model: the library's photos page by page, the selection, and photos added
 // from the device's files.
-import { logVerbose } from '../../foundation/log/log';
-import { ChangeNotifier } from '../../foundation/viewState/changeNotifier';
-import { showErrorToast } from '../../foundation/views';
-import { ensureStoragePermission } from '../permissions/permissionRequests';
+import { logVerbose } from '#/foundation/log';
+import { ChangeNotifier } from '#/foundation/viewState';
+import { showErrorToast } from '#/foundation/views';
+import { ensureStoragePermission } from '#/media/permissions';
 import { PICKER_PAGE_SIZE, type AlbumPickerConfig } from './albumLauncher';
 import type { PhotoAsset, PhotoLibrary } from './photoAsset';
 

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { argType, optionalArg, useNavigator, useRoute, type RouteEntry } from '../../foundation/navigation';
-import { useModel } from '../../foundation/viewState/useModel';
-import { ICON_DRAWINGS } from '../camera/AssetIcon';
-import { onAlbumCameraTileTap } from '../camera/cameraPrompts';
+import { argType, optionalArg, useNavigator, useRoute, type RouteEntry } from '#/foundation/navigation';
+import { useModel } from '#/foundation/viewState';
+import { ICON_DRAWINGS } from '#/media/camera';
+import { onAlbumCameraTileTap } from '#/media/camera';
 import { ALBUM_PICKER_ROUTE, AlbumPickerLauncher, PICKER_GRID_COLUMNS } from './albumLauncher';
 import { AlbumPickerModel, PICKER_TEXTS } from './AlbumPickerModel';
 import { photoLibrary } from './library';

@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ensurePreferences, readStoredValue, resetPreferencesForTest, savePreference } from '../../foundation/preferences/preferences';
-import { memoryFileStore, type FileStore } from '../../platform/files';
-import { memoryPreferences, setPreferencesBackend } from '../../platform/preferences';
+import { ensurePreferences, readStoredValue, resetPreferencesForTest, savePreference, PHOTO_KEY } from '#/foundation/preferences';
+import { memoryFileStore, type FileStore } from '#/platform/files';
+import { memoryPreferences, setPreferencesBackend } from '#/platform/preferences';
 import { AlbumPickerModel } from './AlbumPickerModel';
 import { createFilePhotoLibrary, NotAPictureError, PHOTO_LIBRARY_DIR, photoIdOf } from './fileLibrary';
 import type { PhotoImageTools } from './imageTools';
 import type { PhotoAsset, PhotoLibrary } from './photoAsset';
-import { PHOTO_KEY, loadSavedFacePhotos, readSavedPhotoIds, storeSavedPhotos, withoutSavedPhoto, withSavedPhoto } from './savedFacePhotos';
+import { loadSavedFacePhotos, readSavedPhotoIds, storeSavedPhotos, withoutSavedPhoto, withSavedPhoto } from './savedFacePhotos';
 
 const jpeg = (n: number) => new Uint8Array([0xff, 0xd8, 0xff, 0xe0, n, n + 1]);
 const png = (n: number) => new Uint8Array([0x89, 0x50, 0x4e, 0x47, n]);

@@ -1,5 +1,5 @@
 // Opening the album picker page and handing back what was chosen.
-import { pushNamedRoute } from '../../foundation/navigation/navigationHelpers';
+import { pushNamedRoute } from '#/foundation/navigation';
 import { isPhotoAsset, type PhotoAsset } from './photoAsset';
 
 export const ALBUM_PICKER_ROUTE = '/albumPickerPage';

@@ -6,7 +6,7 @@
 //   "thumbnail" {"id", "width", "height"}            -> JPEG bytes or null
 //   "filePath" {"id"}                                -> path or null
 //   "delete" {"id"}
-import { methodChannel } from '../../platform/channel';
+import { methodChannel } from '#/platform/channel';
 import { GRID_THUMBNAIL_SIZE } from './fileLibrary';
 import { PhotoAsset, type PhotoAssetInfo, type PhotoLibrary } from './photoAsset';
 

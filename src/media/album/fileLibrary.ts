@@ -2,8 +2,8 @@
 // bytes, so the same picture always has the same id and a saved list of ids opens the same photos later.
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
-import { logVerbose } from '../../foundation/log/log';
-import { APP_SUPPORT_DIR, FileNotFoundError, fileStore, joinPath, type FileStore } from '../../platform/files';
+import { logVerbose } from '#/foundation/log';
+import { APP_SUPPORT_DIR, FileNotFoundError, fileStore, joinPath, type FileStore } from '#/platform/files';
 import { canvasImageTools, sniffImageType, type PhotoImageTools } from './imageTools';
 import { PhotoAsset, type PhotoAssetInfo, type PhotoLibrary } from './photoAsset';
 

@@ -11,16 +11,7 @@ export {
 } from './fileLibrary';
 export { createChannelPhotoLibrary } from './channelLibrary';
 export { canvasImageTools, centreSquare, sniffImageType, type PhotoImageTools, type DescribedPicture } from './imageTools';
-export {
-  PHOTO_KEY,
-  readSavedPhotoIds,
-  storeSavedPhotoIds,
-  storeSavedPhotos,
-  addSavedPhotoId,
-  withSavedPhoto,
-  withoutSavedPhoto,
-  loadSavedFacePhotos,
-} from './savedFacePhotos';
+export { readSavedPhotoIds, storeSavedPhotoIds, storeSavedPhotos, addSavedPhotoId, withSavedPhoto, withoutSavedPhoto, loadSavedFacePhotos } from './savedFacePhotos';
 export {
   ALBUM_PICKER_ROUTE,
   PICKER_PAGE_SIZE,
@@ -53,3 +44,7 @@ export {
   type AlbumMediaHandlers,
 } from './pickers';
 export { useBytesUrl } from './useBytesUrl';
+export * from './albumLauncher';
+export * from './library';
+export * from './photoAsset';
+export * from './useBytesUrl';

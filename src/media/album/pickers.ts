@@ -1,11 +1,11 @@
 // The album roads: the multi-photo pick with the camera tile, the home grid's album entries, and the
 // single-photo pick under the "去拍照" button.
-import { pushNamedRoute } from '../../foundation/navigation/navigationHelpers';
-import { showErrorToast } from '../../foundation/views';
-import { FILTER_DETAIL_ROUTE } from '../camera/cameraPrompts';
-import { askMediaPermission, requestMediaPermission } from '../permissions/mediaPermission';
-import { PERMISSION_TEXTS } from '../permissions/permissionRequests';
-import { showPermissionRationale } from '../permissions/PermissionRationale';
+import { pushNamedRoute } from '#/foundation/navigation';
+import { showErrorToast } from '#/foundation/views';
+import { FILTER_DETAIL_ROUTE } from '#/media/camera';
+import { askMediaPermission, requestMediaPermission } from '#/media/permissions';
+import { PERMISSION_TEXTS } from '#/media/permissions';
+import { showPermissionRationale } from '#/media/permissions';
 import { createSinglePhotoPicker, newAlbumPickerLauncher } from './albumLauncher';
 import { PICKER_TEXTS } from './AlbumPickerModel';
 import type { PhotoAsset } from './photoAsset';

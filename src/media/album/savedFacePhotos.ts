@@ -1,9 +1,7 @@
 // The face photos a user confirmed, kept as a list of photo-library ids under "photoKey".
-import { readStoredValue, savePreference } from '../../foundation/preferences/preferences';
+import { readStoredValue, savePreference, PHOTO_KEY } from '#/foundation/preferences';
 import { photoLibrary } from './library';
 import type { PhotoAsset, PhotoLibrary } from './photoAsset';
-
-export const PHOTO_KEY = 'photoKey';
 
 /** The stored ids, oldest first; entries that are not texts and repeats are left out. */
 export async function readSavedPhotoIds(): Promise<string[]> {

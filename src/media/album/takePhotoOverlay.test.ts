@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { rootNavigator } from '../../foundation/navigation/rootNavigator';
-import { ensurePreferences, readStoredValue, resetPreferencesForTest, savePreference } from '../../foundation/preferences/preferences';
-import { LoadingOverlay } from '../../foundation/views/overlayStore';
-import { setPermissions } from '../../platform/permissions';
-import { memoryPreferences, setPreferencesBackend } from '../../platform/preferences';
-import { CAMERA_ROUTE } from '../camera/openCamera';
-import { CAMERA_AUTH_TIME_KEY, setPermissionClock } from '../permissions/authTimes';
+import { rootNavigator } from '#/foundation/navigation';
+import { ensurePreferences, readStoredValue, resetPreferencesForTest, savePreference, CAMERA_AUTH_TIME_KEY } from '#/foundation/preferences';
+import { LoadingOverlay } from '#/foundation/views';
+import { setPermissions } from '#/platform/permissions';
+import { memoryPreferences, setPreferencesBackend } from '#/platform/preferences';
+import { CAMERA_ROUTE } from '#/media/camera';
+import { setPermissionClock } from '#/media/permissions';
 import { AlbumPickerLauncher, createSinglePhotoPicker, newAlbumPickerLauncher } from './albumLauncher';
 import { PhotoAsset, type PhotoLibrary } from './photoAsset';
 import { TakePhotoOverlay, onTakePhotoOverlayTap } from './takePhotoOverlay';

@@ -1,8 +1,9 @@
 // The "去拍照" button laid over the album picker: it opens the face-frame camera instead.
-import { showErrorToast } from '../../foundation/views';
-import { openFaceFrameCamera } from '../camera/openCamera';
-import { CAMERA_AUTH_TIME_KEY, isWithinAskWindow, permissionNow, readAuthTime, storeAuthTime } from '../permissions/authTimes';
-import { isCameraPermissionGranted, PERMISSION_TEXTS, requestCameraPermission } from '../permissions/permissionRequests';
+import { CAMERA_AUTH_TIME_KEY } from '#/foundation/preferences';
+import { showErrorToast } from '#/foundation/views';
+import { openFaceFrameCamera } from '#/media/camera';
+import { isWithinAskWindow, permissionNow, readAuthTime, storeAuthTime } from '#/media/permissions';
+import { isCameraPermissionGranted, PERMISSION_TEXTS, requestCameraPermission } from '#/media/permissions';
 import type { PhotoAsset } from './photoAsset';
 
 export const TAKE_PHOTO_TEXT = '去拍照';

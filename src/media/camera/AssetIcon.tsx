@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
-import { assetUrl } from '../../foundation/views/assetUrl';
-import { assetImagePath } from '../pictures/assetImagePath';
+import { assetUrl } from '#/foundation/views';
+import { assetImagePath } from '#/media/pictures';
 
 export interface AssetIconProps {
   /** The picture's name under "assets/images/" (or the edition's folder). */

@@ -1,9 +1,9 @@
 // The camera page's model: the live camera, switching between cameras, the still being confirmed,
 // and storing the confirmed shot in the photo library.
-import { logVerbose } from '../../foundation/log/log';
-import { ChangeNotifier } from '../../foundation/viewState/changeNotifier';
-import type { DeviceOrientation } from '../../platform/orientation';
-import type { PhotoAsset, PhotoLibrary } from '../album/photoAsset';
+import { logVerbose } from '#/foundation/log';
+import { ChangeNotifier } from '#/foundation/viewState';
+import type { DeviceOrientation } from '#/platform/orientation';
+import type { PhotoAsset, PhotoLibrary } from '#/media/album';
 import { startAccelerometerOrientation } from './accelerometer';
 import { CAMERA_CONFIG, lensOfFacingMode, nextCameraIndex, type Lens } from './cameraConfig';
 

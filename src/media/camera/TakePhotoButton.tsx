@@ -1,4 +1,4 @@
-import { getPrdId } from '../../app/config/editions';
+import { getPrdId } from '#/services/config';
 import { AssetIcon, ICON_DRAWINGS } from './AssetIcon';
 import { onHomeTakePhotoTap } from './cameraPrompts';
 import styles from './TakePhotoButton.module.css';

@@ -1,5 +1,5 @@
 // The device orientation from the accelerometer (`devicemotion`), sampled every 200 ms.
-import type { DeviceOrientation } from '../../platform/orientation';
+import type { DeviceOrientation } from '#/platform/orientation';
 import { orientationOfAcceleration } from './cameraConfig';
 
 export const ACCELEROMETER_INTERVAL_MS = 200;

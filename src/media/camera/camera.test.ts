@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { PhotoLibrary } from '../album/photoAsset';
+import type { PhotoLibrary } from '#/media/album';
 import { startAccelerometerOrientation } from './accelerometer';
 import { nextCameraIndex, orientationOfAcceleration } from './cameraConfig';
 import { CameraModel, type CameraMedia } from './CameraModel';

@@ -1,5 +1,5 @@
 // The camera's fixed configuration, its lens names and the switch-camera rule.
-import type { DeviceOrientation } from '../../platform/orientation';
+import type { DeviceOrientation } from '#/platform/orientation';
 
 export type Lens = 'front' | 'back' | 'external';
 

@@ -1,24 +1,19 @@
 // The camera roads behind a permission: the camera rationale dialog, the picker's camera tile and the
 // home take-photo button.
-import { isNatureChannel } from '../../app/config/attribution';
-import { pushNamedRoute } from '../../foundation/navigation/navigationHelpers';
-import { showErrorToast } from '../../foundation/views';
-import type { PhotoAsset } from '../album/photoAsset';
-import {
-  CAMERA_AUTH_TIME_KEY,
-  isWithinAskWindow,
-  permissionNow,
-  readAuthTime,
-  storeAuthTime,
-} from '../permissions/authTimes';
-import { askMediaPermission, requestMediaPermission } from '../permissions/mediaPermission';
+import { CAMERA_AUTH_TIME_KEY } from '#/foundation/preferences';
+import { isNatureChannel } from '#/services/config';
+import { pushNamedRoute } from '#/foundation/navigation';
+import { showErrorToast } from '#/foundation/views';
+import type { PhotoAsset } from '#/media/album';
+import { isWithinAskWindow, permissionNow, readAuthTime, storeAuthTime } from '#/media/permissions';
+import { askMediaPermission, requestMediaPermission } from '#/media/permissions';
 import {
   isCameraPermissionGranted,
   PERMISSION_TEXTS,
   requestCameraPermission,
   requestPermissionUnflagged,
-} from '../permissions/permissionRequests';
-import { showPermissionRationale } from '../permissions/PermissionRationale';
+} from '#/media/permissions';
+import { showPermissionRationale } from '#/media/permissions';
 import { openFaceFrameCamera, takePhotoWithCamera } from './openCamera';
 
 export const FILTER_DETAIL_ROUTE = '/filterDetailPage';

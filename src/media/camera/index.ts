@@ -32,3 +32,6 @@ export {
 export { CameraPage, cameraPageRoute, type CameraPageProps } from './CameraPage';
 export { TakePhotoButton } from './TakePhotoButton';
 export { AssetIcon, ICON_DRAWINGS, type AssetIconProps } from './AssetIcon';
+export * from './AssetIcon';
+export * from './cameraPrompts';
+export * from './openCamera';

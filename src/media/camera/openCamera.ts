@@ -1,7 +1,7 @@
 // Opening the camera page: the plain page, and the face-frame page of the face photos.
-import { pushNamedRoute } from '../../foundation/navigation/navigationHelpers';
-import { isPhotoAsset, type PhotoAsset } from '../album/photoAsset';
-import { requestCameraPermission } from '../permissions/permissionRequests';
+import { pushNamedRoute } from '#/foundation/navigation';
+import { isPhotoAsset, type PhotoAsset } from '#/media/album';
+import { requestCameraPermission } from '#/media/permissions';
 
 export const CAMERA_ROUTE = '/cameraPage';
 

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useState } from 'react';
 import Cropper, { type Area } from 'react-easy-crop';
-import { logVerbose } from '../../foundation/log/log';
-import { argType, requiredArg, useNavigator, useRoute, type RouteEntry } from '../../foundation/navigation';
-import { pushNamedRoute } from '../../foundation/navigation/navigationHelpers';
-import { showErrorToast } from '../../foundation/views';
-import { fileStore } from '../../platform/files';
+import { logVerbose } from '#/foundation/log';
+import { argType, requiredArg, useNavigator, useRoute, type RouteEntry } from '#/foundation/navigation';
+import { pushNamedRoute } from '#/foundation/navigation';
+import { showErrorToast } from '#/foundation/views';
+import { fileStore } from '#/platform/files';
 import { writeSquareCrop } from './cropImage';
 import styles from './CropperPage.module.css';
 

@@ -1,6 +1,6 @@
 // Drawing the square crop of a picture on a canvas and writing it as a JPEG.
-import { tempFilePath } from '../../foundation/files/tempFiles';
-import { fileStore } from '../../platform/files';
+import { tempFilePath } from '#/foundation/files';
+import { fileStore } from '#/platform/files';
 import { squareCropOf, type PixelArea } from './cropGeometry';
 
 export const CROP_JPEG_QUALITY = 0.9;

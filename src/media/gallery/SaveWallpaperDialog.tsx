@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { showAppDialog } from '../../foundation/views';
-import { AssetPicture } from '../pictures';
+import { showAppDialog } from '#/foundation/views';
+import { AssetPicture } from '#/media/pictures';
 import { onSaveWallpaperTap, SaveWallpaperState } from './wallpaper';
 import styles from './SaveWallpaperDialog.module.css';
 

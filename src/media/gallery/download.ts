@@ -1,6 +1,6 @@
-import { logVerbose } from '../../foundation/log/log';
-import { fileStore } from '../../platform/files';
-import { tempFilePath } from '../../foundation/files/tempFiles';
+import { logVerbose } from '#/foundation/log';
+import { fileStore } from '#/platform/files';
+import { tempFilePath } from '#/foundation/files';
 
 export const CONNECT_TIMEOUT_MS = 15_000;
 

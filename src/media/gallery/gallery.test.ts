@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { memoryFileStore, setFileStore, type FileStore } from '../../platform/files';
-import { setGallerySaver, type SaveFileArgs, type SaveImageArgs } from '../../platform/gallerySaver';
-import { setPermissions } from '../../platform/permissions';
+import { memoryFileStore, setFileStore, type FileStore } from '#/platform/files';
+import { setGallerySaver, type SaveFileArgs, type SaveImageArgs } from '#/platform/gallerySaver';
+import { setPermissions } from '#/platform/permissions';
 import {
   DownloadError,
   downloadToFile,

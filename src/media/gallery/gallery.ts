@@ -1,5 +1,5 @@
-import { fileStore } from '../../platform/files';
-import { gallerySaver, type GallerySaveReply } from '../../platform/gallerySaver';
+import { fileStore } from '#/platform/files';
+import { gallerySaver, type GallerySaveReply } from '#/platform/gallerySaver';
 
 /** The quality sent when a caller names none. */
 export const DEFAULT_SAVE_QUALITY = 80;

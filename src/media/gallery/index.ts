@@ -6,8 +6,8 @@ export {
   saveFileToGallery,
   readFileOrEmpty,
 } from './gallery';
-export { isSaveSuccess, type GallerySaveReply } from '../../platform/gallerySaver';
-export { TEMP_FILE_SAVE_DIR, TempFileManager, getTempFileManager, getTempFileSaveDir, tempFilePath } from '../../foundation/files/tempFiles';
+export { isSaveSuccess, type GallerySaveReply } from '#/platform/gallerySaver';
+export { TEMP_FILE_SAVE_DIR, TempFileManager, getTempFileManager, getTempFileSaveDir, tempFilePath } from '#/foundation/files';
 export {
   CONNECT_TIMEOUT_MS,
   DownloadError,
@@ -25,3 +25,14 @@ export {
   onSaveWallpaperTap,
   type WallpaperItem,
 } from './wallpaper';
+export {
+  SAVE_TEXTS,
+  saveResultPicture,
+  saveFramedPhoto,
+  saveAllPictures,
+  saveResultAndOriginalToGallery,
+  saveResultFile,
+  saveResultVideo,
+  type SavingModel,
+  type FramedPhotoRenderer,
+} from './saveActions';

@@ -1,4 +1,4 @@
-import { askPromptDialog, type PromptTexts } from '../../foundation/views';
+import { askPromptDialog, type PromptTexts } from '#/foundation/views';
 
 export type { PromptTexts };
 

@@ -1,17 +1,17 @@
 // @vitest-environment happy-dom
+import { actAsync, byText, render, type Rendered } from '#/foundation/views/renderTestKit';
 import { act } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorView } from '../../foundation/navigation/NavigatorView';
-import { rootNavigator } from '../../foundation/navigation/rootNavigator';
-import { LoadingOverlay } from '../../foundation/views';
-import { actAsync, byText, render, type Rendered } from '../../foundation/views/testRender';
-import { memoryFileStore, setFileStore } from '../../platform/files';
-import { setGallerySaver } from '../../platform/gallerySaver';
-import { setPermissions, type PermissionStatus } from '../../platform/permissions';
+import { NavigatorView } from '#/foundation/navigation';
+import { rootNavigator } from '#/foundation/navigation';
+import { LoadingOverlay } from '#/foundation/views';
+import { memoryFileStore, setFileStore } from '#/platform/files';
+import { setGallerySaver } from '#/platform/gallerySaver';
+import { setPermissions, type PermissionStatus } from '#/platform/permissions';
 import { showSaveWallpaperDialog } from './SaveWallpaperDialog';
 
 const native = vi.hoisted(() => ({ calls: [] as string[] }));
-vi.mock('../../app/bridge/nativeBridge', () => ({
+vi.mock('../../services/bridge/nativeBridge', () => ({
   invokeNative: (method: string) => {
     native.calls.push(method);
     return Promise.resolve(null);

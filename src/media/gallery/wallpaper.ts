@@ -1,12 +1,12 @@
-import { invokeNative, logHostCallFailure } from '../../app/bridge/nativeBridge';
-import { logVerbose } from '../../foundation/log/log';
-import { dismissLoading, showErrorToast, showLoading, showSuccessToast, showToast } from '../../foundation/views';
-import { isSaveSuccess } from '../../platform/gallerySaver';
+import { invokeNative, logHostCallFailure } from '#/services/bridge';
+import { logVerbose } from '#/foundation/log';
+import { dismissLoading, showErrorToast, showLoading, showSuccessToast, showToast } from '#/foundation/views';
+import { isSaveSuccess } from '#/platform/gallerySaver';
 import { downloadToFile, type DownloadOptions } from './download';
 import { FULL_SAVE_QUALITY, readFileOrEmpty, saveImageBytesToGallery } from './gallery';
 import { askPrompt } from './prompt';
-import { isPermissionGranted, requestStoragePermission, storagePermissionStatus } from '../permissions';
-import { tempFilePath } from '../../foundation/files/tempFiles';
+import { isPermissionGranted, requestStoragePermission, storagePermissionStatus } from '#/media/permissions';
+import { tempFilePath } from '#/foundation/files';
 
 export const WALLPAPER_TEXTS = {
   saving: '保存中..',

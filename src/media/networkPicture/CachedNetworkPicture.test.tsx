@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
+import { actAsync, render } from '#/foundation/views/renderTestKit';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { actAsync, render } from '../../foundation/views/testRender';
-import { PictureCacheClient, PictureLoadError, setPictureCache, type CachedPicture } from '../pictureCache';
+import { PictureCacheClient, PictureLoadError, setPictureCache, type CachedPicture } from '#/media/pictureCache';
 import { CachedNetworkPicture } from './CachedNetworkPicture';
 import { RoundedNetworkPicture } from './RoundedNetworkPicture';
 

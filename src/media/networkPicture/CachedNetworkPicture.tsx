@@ -1,6 +1,6 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { pictureCache, PictureLoadError, type PictureSource } from '../pictureCache';
-import type { PictureFit } from '../pictures';
+import { pictureCache, PictureLoadError, type PictureSource } from '#/media/pictureCache';
+import type { PictureFit } from '#/media/pictures';
 import styles from './NetworkPicture.module.css';
 
 export interface CachedNetworkPictureProps {

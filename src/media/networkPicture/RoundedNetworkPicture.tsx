@@ -1,4 +1,4 @@
-import type { PictureFit } from '../pictures';
+import type { PictureFit } from '#/media/pictures';
 import { CachedNetworkPicture } from './CachedNetworkPicture';
 import { buildEmptyBox } from './emptyBox';
 

@@ -1,5 +1,6 @@
-import { showAppDialog } from '../../foundation/navigation/dialogs';
-import { ASK_WINDOW_MS, CAMERA_AUTH_TIME_KEY, permissionNow, PHOTO_AUTH_TIME_KEY, storeAuthTime, type AuthTimeKey } from './authTimes';
+import { CAMERA_AUTH_TIME_KEY, PHOTO_AUTH_TIME_KEY } from '#/foundation/preferences';
+import { showAppDialog } from '#/foundation/navigation';
+import { ASK_WINDOW_MS, permissionNow, storeAuthTime, type AuthTimeKey } from './authTimes';
 import styles from './PermissionRationale.module.css';
 
 export type RationaleKind = 'album' | 'camera' | 'cameraAndAlbum';

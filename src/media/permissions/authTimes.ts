@@ -1,11 +1,8 @@
 // When the system was last asked for a permission, and the 48-hour window in which it is not asked again.
-import { readStoredValue, savePreference } from '../../foundation/preferences/preferences';
+import { readStoredValue, savePreference, CAMERA_AUTH_TIME_KEY, PHOTO_AUTH_TIME_KEY } from '#/foundation/preferences';
 
 /** How long after one system request the next one waits. */
 export const ASK_WINDOW_MS = 172_800_000;
-
-export const CAMERA_AUTH_TIME_KEY = 'lastGetCameroAuthTimeKey';
-export const PHOTO_AUTH_TIME_KEY = 'lastGetPhotoAuthTimeKey';
 
 export type AuthTimeKey = typeof CAMERA_AUTH_TIME_KEY | typeof PHOTO_AUTH_TIME_KEY;
 

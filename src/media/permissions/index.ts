@@ -1,16 +1,5 @@
 // Camera and photo-library permissions: the requests, the 48-hour ask windows and their rationale dialogs.
-export {
-  ASK_WINDOW_MS,
-  CAMERA_AUTH_TIME_KEY,
-  PHOTO_AUTH_TIME_KEY,
-  setPermissionClock,
-  permissionNow,
-  isWithinAskWindow,
-  readAuthTime,
-  storeAuthTime,
-  type AuthTimeKey,
-  type PermissionClock,
-} from './authTimes';
+export { ASK_WINDOW_MS, setPermissionClock, permissionNow, isWithinAskWindow, readAuthTime, storeAuthTime, type AuthTimeKey, type PermissionClock } from './authTimes';
 export {
   PERMISSION_TEXTS,
   isPermissionGranted,
@@ -32,3 +21,7 @@ export {
   type Rationale,
   type PermissionExplainItemProps,
 } from './PermissionRationale';
+export * from './PermissionRationale';
+export * from './authTimes';
+export * from './mediaPermission';
+export * from './permissionRequests';

@@ -1,14 +1,8 @@
 // The windowed permission request in front of the album and the camera: the system is asked at most
 // once in 48 hours per permission; inside the window a refusal only shows its toast.
-import { showErrorToast } from '../../foundation/views';
-import {
-  CAMERA_AUTH_TIME_KEY,
-  isWithinAskWindow,
-  permissionNow,
-  PHOTO_AUTH_TIME_KEY,
-  readAuthTime,
-  storeAuthTime,
-} from './authTimes';
+import { CAMERA_AUTH_TIME_KEY, PHOTO_AUTH_TIME_KEY } from '#/foundation/preferences';
+import { showErrorToast } from '#/foundation/views';
+import { isWithinAskWindow, permissionNow, readAuthTime, storeAuthTime } from './authTimes';
 import {
   cameraPermissionStatus,
   ensureStoragePermission,

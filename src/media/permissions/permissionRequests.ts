@@ -1,9 +1,9 @@
 // The camera and photo-library permission requests every capture and save road goes through.
-import { appStateHolder } from '../../app/state/appStateHolder';
-import { logVerbose } from '../../foundation/log/log';
-import { getNavigatorContext } from '../../foundation/navigation';
-import { showErrorToast } from '../../foundation/views';
-import { checkPermission, isGranted, requestPermission, type PermissionKind, type PermissionStatus } from '../../platform/permissions';
+import { appStateHolder } from '#/services/state';
+import { logVerbose } from '#/foundation/log';
+import { getNavigatorContext } from '#/foundation/navigation';
+import { showErrorToast } from '#/foundation/views';
+import { checkPermission, isGranted, requestPermission, type PermissionKind, type PermissionStatus } from '#/platform/permissions';
 
 export const PERMISSION_TEXTS = {
   albumRefused: '请先授权相册权限',

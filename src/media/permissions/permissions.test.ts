@@ -1,21 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createAppStateHolder } from '../../app/state/appStateHolder';
-import { rootNavigator } from '../../foundation/navigation/rootNavigator';
-import { ensurePreferences, readStoredValue, resetPreferencesForTest, savePreference } from '../../foundation/preferences/preferences';
-import { LoadingOverlay } from '../../foundation/views/overlayStore';
-import { setPermissions, type PermissionKind, type PermissionStatus } from '../../platform/permissions';
-import { memoryPreferences, setPreferencesBackend } from '../../platform/preferences';
-import {
-  ASK_WINDOW_MS,
-  askMediaPermission,
-  CAMERA_AUTH_TIME_KEY,
-  ensureStoragePermission,
-  PHOTO_AUTH_TIME_KEY,
-  requestCameraPermission,
-  requestMediaPermission,
-  requestStoragePermission,
-  setPermissionClock,
-} from './index';
+import { createAppStateHolder } from '#/services/state';
+import { rootNavigator } from '#/foundation/navigation';
+import { ensurePreferences, readStoredValue, resetPreferencesForTest, savePreference, CAMERA_AUTH_TIME_KEY, PHOTO_AUTH_TIME_KEY } from '#/foundation/preferences';
+import { LoadingOverlay } from '#/foundation/views';
+import { setPermissions, type PermissionKind, type PermissionStatus } from '#/platform/permissions';
+import { memoryPreferences, setPreferencesBackend } from '#/platform/preferences';
+import { ASK_WINDOW_MS, askMediaPermission, ensureStoragePermission, requestCameraPermission, requestMediaPermission, requestStoragePermission, setPermissionClock } from './index';
 
 const NOW = 1_700_000_000_000;
 const HOUR = 3_600_000;

@@ -1,4 +1,4 @@
-import { logVerbose } from '../../foundation/log/log';
+import { logVerbose } from '#/foundation/log';
 import { PictureCacheClient, type CachedPicture, type PictureCacheState } from './client';
 
 export { PictureCacheClient, DEFAULT_START_WAIT_MS, type CachedPicture, type CacheWorker, type PictureCacheClientOptions, type PictureCacheState } from './client';

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
+import { actAsync, render } from '#/foundation/views/renderTestKit';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { actAsync, render } from '../../foundation/views/testRender';
 import { AssetPicture } from './AssetPicture';
 
 // Pictures that load only when the test says so.

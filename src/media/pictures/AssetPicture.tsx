@@ -1,5 +1,5 @@
 import { useEffect, useState, type CSSProperties } from 'react';
-import { assetUrl } from '../../foundation/views';
+import { assetUrl } from '#/foundation/views';
 import { assetImagePath, type PictureType } from './assetImagePath';
 
 export type PictureFit = 'contain' | 'cover' | 'fill' | 'none' | 'scale-down';

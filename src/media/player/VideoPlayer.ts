@@ -1,4 +1,4 @@
-import { createMediaEngine, type MediaEngine, type MediaEvent, type PlayerOptionMessage } from '../../platform/videoPlayer';
+import { createMediaEngine, type MediaEngine, type MediaEvent, type PlayerOptionMessage } from '#/platform/videoPlayer';
 
 /** The player's states; `end` follows `release`. */
 export type PlayerState = 'idle' | 'initialized' | 'prepared' | 'started' | 'paused' | 'completed' | 'error' | 'end';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { memoryFileStore, setFileStore } from '../../platform/files';
+import { memoryFileStore, setFileStore } from '#/platform/files';
 import {
   applyFastStartOptions,
   initPlayerCacheDir,

@@ -1,8 +1,8 @@
 import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-import { logVerbose } from '../../foundation/log/log';
-import { fileStore } from '../../platform/files';
-import { ASSET_URL_PREFIX, CACHE_URL_PREFIX } from '../../platform/videoPlayer';
+import { logVerbose } from '#/foundation/log';
+import { fileStore } from '#/platform/files';
+import { ASSET_URL_PREFIX, CACHE_URL_PREFIX } from '#/platform/videoPlayer';
 import { OptionCategory } from './VideoPlayer';
 
 /** What the source helpers need of a player. */

@@ -1,4 +1,4 @@
-import type { MediaEngine, MediaEvent } from '../../platform/videoPlayer';
+import type { MediaEngine, MediaEvent } from '#/platform/videoPlayer';
 
 /** A media engine that records what it is told; `emit` plays the media's part. */
 export interface RecordingEngine extends MediaEngine {

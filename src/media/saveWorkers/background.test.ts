@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, expect, it } from 'vitest';
-import { LoadingOverlay } from '../../foundation/views';
-import { memoryFileStore, setFileStore } from '../../platform/files';
-import { setGallerySaver } from '../../platform/gallerySaver';
-import { setPermissions } from '../../platform/permissions';
+import { LoadingOverlay } from '#/foundation/views';
+import { memoryFileStore, setFileStore } from '#/platform/files';
+import { setGallerySaver } from '#/platform/gallerySaver';
+import { setPermissions } from '#/platform/permissions';
 import { saveImagesInBackground, saveResultAndComparison, setSaveWorkerFactory } from './index';
 import type { SaveWorkerReply, SaveWorkerRequest } from './protocol';
 

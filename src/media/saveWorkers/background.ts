@@ -1,5 +1,5 @@
-import { readFileOrEmpty } from '../gallery';
-import { saveAllPictures, saveResultAndOriginalToGallery, type SavingModel } from '../../styles/saveActions';
+import { readFileOrEmpty } from '#/media/gallery';
+import { saveAllPictures, saveResultAndOriginalToGallery, type SavingModel } from '#/media/gallery';
 import { runSaveWorker } from './client';
 
 /** What the comparison save reads of an AI-collection result page's model. */

@@ -1,5 +1,5 @@
 // The save worker: given [request map, reply port], it answers once on the port and ends.
-import { logVerbose } from '../../foundation/log/log';
+import { logVerbose } from '#/foundation/log';
 import { picturesToJpeg, resultAndComparison } from './imageOps';
 import { buffersOf, readStartMessage, type SaveWorkerReply } from './protocol';
 

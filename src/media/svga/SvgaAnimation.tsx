@@ -1,5 +1,5 @@
 import { useEffect, useRef, type CSSProperties } from 'react';
-import { logVerbose } from '../../foundation/log/log';
+import { logVerbose } from '#/foundation/log';
 import { loadSvgaLibrary, loadSvgaMovie } from './svgaLoader';
 
 export interface SvgaAnimationProps {

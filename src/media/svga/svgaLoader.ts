@@ -1,5 +1,5 @@
 import type { Parser } from 'svga';
-import { assetUrl } from '../../foundation/views';
+import { assetUrl } from '#/foundation/views';
 
 /** A parsed SVGA movie, ready to mount on a player. */
 export type SvgaMovie = Awaited<ReturnType<Parser['load']>>;

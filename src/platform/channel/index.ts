@@ -44,3 +44,5 @@ export function eventChannel(name: string): EventChannel {
     listen: (onEvent) => currentProvider().eventChannel(name).listen(onEvent),
   };
 }
+export * from './browser';
+export * from './channelNames';

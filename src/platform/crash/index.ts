@@ -18,3 +18,4 @@ export function crashReporter(): CrashReporter {
 export function setCrashReporter(next: CrashReporter | null): void {
   reporter = next;
 }
+export * from './browser';

@@ -1,8 +1,8 @@
-import { methodChannel } from '../channel';
+import { methodChannel, CRASH_REPORT_CHANNEL } from '#/platform/channel';
 import { crashReportData, type CrashReporter } from './types';
 
 // The native crash-report plugin, on the channel "crash_report".
-const channel = methodChannel('crash_report');
+const channel = methodChannel(CRASH_REPORT_CHANNEL);
 
 export const nativeCrashReporter: CrashReporter = {
   async init(appId, channelCode) {

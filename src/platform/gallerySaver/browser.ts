@@ -1,7 +1,7 @@
-import { endpointFromMethods, hasBrowserChannel, registerBrowserChannel } from '../channel/browser';
-import { FileNotFoundError, fileStore, mimeTypeOf } from '../files';
-import { browserHost, type GalleryItem } from '../host';
-import { GALLERY_SAVER_CHANNEL, type GallerySaveReply } from './types';
+import { endpointFromMethods, hasBrowserChannel, registerBrowserChannel, GALLERY_SAVER_CHANNEL } from '#/platform/channel';
+import { FileNotFoundError, fileStore, mimeTypeOf } from '#/platform/files';
+import { browserHost, type GalleryItem } from '#/platform/host';
+import { type GallerySaveReply } from './types';
 
 // A browser has no photo gallery: a saved item is downloaded as a file, and recorded in the
 // browser host's `gallery` list (or, without a host, in `browserGalleryItems`) for tests to read.

@@ -1,4 +1,4 @@
-import type { MethodChannel } from '../channel/types';
+import type { MethodChannel } from '#/platform/channel';
 import type { GallerySaveReply, GallerySaverPlatform } from './types';
 
 /** A reply that is not a map reads as an empty one (not a success). */

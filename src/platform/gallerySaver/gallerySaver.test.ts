@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { registerBrowserChannel, resetBrowserChannels } from '../channel';
-import { memoryFileStore, setFileStore } from '../files';
-import { installBrowserHost, type BrowserHostControl } from '../host';
+import { registerBrowserChannel, resetBrowserChannels } from '#/platform/channel';
+import { memoryFileStore, setFileStore } from '#/platform/files';
+import { installBrowserHost, type BrowserHostControl } from '#/platform/host';
 import { gallerySaver, isSaveSuccess } from './index';
 
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);

@@ -1,9 +1,9 @@
 import { Capacitor } from '@capacitor/core';
-import { methodChannel } from '../channel';
+import { methodChannel, GALLERY_SAVER_CHANNEL } from '#/platform/channel';
 import { installBrowserGallerySaver } from './browser';
 import { channelGallerySaver } from './channelGallerySaver';
 import { installNativeGallerySaver } from './native';
-import { GALLERY_SAVER_CHANNEL, type GallerySaverPlatform } from './types';
+import { type GallerySaverPlatform } from './types';
 
 export * from './types';
 export { installBrowserGallerySaver, browserGalleryItems, pictureExtension } from './browser';

@@ -1,4 +1,3 @@
-export const GALLERY_SAVER_CHANNEL = 'image_gallery_saver';
 
 /** Arguments of "saveImageToGallery". */
 export interface SaveImageArgs {

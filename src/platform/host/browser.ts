@@ -1,17 +1,9 @@
-import { registerBrowserChannel, emitBrowserEvent } from '../channel/browser';
-import { MissingPluginError } from '../channel/types';
-import { crashReports } from '../crash/browser';
+import { registerBrowserChannel, emitBrowserEvent, HOST_EVENT_CHANNEL, HOST_METHOD_CHANNEL } from '#/platform/channel';
+import { MissingPluginError } from '#/platform/channel';
+import { crashReports } from '#/platform/crash';
 import { individuationInfo } from './editions';
 import { showOverlay, type Overlay } from './overlays';
-import {
-  HOST_EVENT_CHANNEL,
-  HOST_METHOD_CHANNEL,
-  type BrowserHostControl,
-  type BrowserHostOptions,
-  type HostAnswer,
-  type HostCall,
-  type HostSettings,
-} from './types';
+import { type BrowserHostControl, type BrowserHostOptions, type HostAnswer, type HostCall, type HostSettings } from './types';
 
 export const DEVICE_ID_KEY = 'browser_host_device_id';
 export const SPLASH_AD_MS = 3000;

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { eventChannel, methodChannel, MissingPluginError, resetBrowserChannels } from '../channel';
+import { eventChannel, methodChannel, MissingPluginError, resetBrowserChannels } from '#/platform/channel';
 import {
   browserHost,
   createBrowserHost,

@@ -1,7 +1,5 @@
-import type { CrashReport } from '../crash/types';
+import type { CrashReport } from '#/platform/crash';
 
-export const HOST_METHOD_CHANNEL = 'module_plugin';
-export const HOST_EVENT_CHANNEL = 'module_plugin_event';
 
 /** One call of the app to the host module. */
 export interface HostCall {

@@ -1,8 +1,8 @@
-import { methodChannel } from '../channel';
+import { methodChannel, SCREEN_ORIENTATION_CHANNEL } from '#/platform/channel';
 import type { OrientationPlatform } from './types';
 
 // The native orientation plugin, on the channel "screen_orientation".
-const channel = methodChannel('screen_orientation');
+const channel = methodChannel(SCREEN_ORIENTATION_CHANNEL);
 
 export const nativeOrientation: OrientationPlatform = {
   async setPreferredOrientations(orientations) {

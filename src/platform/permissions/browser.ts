@@ -1,4 +1,4 @@
-import { browserHost } from '../host';
+import { browserHost } from '#/platform/host';
 import type { PermissionsPlatform } from './types';
 
 // A page has no runtime permissions to ask for: the browser host's scriptable answers stand in

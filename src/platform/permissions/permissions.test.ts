@@ -1,6 +1,6 @@
 import { afterEach, expect, it } from 'vitest';
-import { registerBrowserChannel, resetBrowserChannels } from '../channel';
-import { installBrowserHost, type BrowserHostControl } from '../host';
+import { registerBrowserChannel, resetBrowserChannels } from '#/platform/channel';
+import { installBrowserHost, type BrowserHostControl } from '#/platform/host';
 import { browserPermissions } from './browser';
 import { nativePermissions } from './native';
 

@@ -1,5 +1,4 @@
-import { endpointFromMethods, hasBrowserChannel, registerBrowserChannel } from '../channel/browser';
-import { PROXY_CHANNEL } from './types';
+import { endpointFromMethods, hasBrowserChannel, registerBrowserChannel, PROXY_CHANNEL } from '#/platform/channel';
 
 /** Serves the proxy channel in the page (once): a page cannot see or choose the system proxy, so both answers are "". */
 export function installBrowserProxySettings(): void {

@@ -1,4 +1,4 @@
-import type { MethodChannel } from '../channel/types';
+import type { MethodChannel } from '#/platform/channel';
 import type { ProxySettingsPlatform } from './types';
 
 function asText(reply: unknown): string {

@@ -1,9 +1,9 @@
 import { Capacitor } from '@capacitor/core';
-import { methodChannel } from '../channel';
+import { methodChannel, PROXY_CHANNEL } from '#/platform/channel';
 import { installBrowserProxySettings } from './browser';
 import { channelProxySettings } from './channelProxy';
 import { installNativeProxySettings } from './native';
-import { PROXY_CHANNEL, type ProxySettingsPlatform } from './types';
+import { type ProxySettingsPlatform } from './types';
 
 export * from './types';
 export { installBrowserProxySettings } from './browser';

@@ -1,5 +1,5 @@
 import { afterEach, expect, it } from 'vitest';
-import { registerBrowserChannel, resetBrowserChannels, endpointFromMethods } from '../channel';
+import { registerBrowserChannel, resetBrowserChannels, endpointFromMethods } from '#/platform/channel';
 import { proxySettings } from './index';
 
 afterEach(() => resetBrowserChannels());

@@ -1,4 +1,3 @@
-export const PROXY_CHANNEL = 'proxy_settings';
 
 /** The system proxy; empty texts when there is none. */
 export interface ProxySettingsPlatform {

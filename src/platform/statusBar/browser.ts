@@ -1,5 +1,4 @@
-import { endpointFromMethods, hasBrowserChannel, registerBrowserChannel } from '../channel/browser';
-import { STATUS_BAR_CHANNEL } from './types';
+import { endpointFromMethods, hasBrowserChannel, registerBrowserChannel, STATUS_BAR_CHANNEL } from '#/platform/channel';
 
 /** What the app asked of the status bar; a browser has none, so nothing else happens. */
 export const statusBarCalls: { method: string; args: unknown }[] = [];

@@ -1,4 +1,4 @@
-import type { MethodChannel } from '../channel/types';
+import type { MethodChannel } from '#/platform/channel';
 import type { StatusBarPlatform } from './types';
 
 /** The status bar over its channel: "setStyle" {"style"}, "setTranslucent" {"translucent"}. */

@@ -1,9 +1,9 @@
 import { Capacitor } from '@capacitor/core';
-import { methodChannel } from '../channel';
+import { methodChannel, STATUS_BAR_CHANNEL } from '#/platform/channel';
 import { installBrowserStatusBar } from './browser';
 import { channelStatusBar } from './channelStatusBar';
 import { installNativeStatusBar } from './native';
-import { STATUS_BAR_CHANNEL, type StatusBarPlatform } from './types';
+import { type StatusBarPlatform } from './types';
 
 export * from './types';
 export { statusBarCalls, installBrowserStatusBar } from './browser';

@@ -1,5 +1,5 @@
 import { afterEach, expect, it } from 'vitest';
-import { resetBrowserChannels } from '../channel';
+import { resetBrowserChannels } from '#/platform/channel';
 import { statusBar, statusBarCalls } from './index';
 
 afterEach(() => resetBrowserChannels());

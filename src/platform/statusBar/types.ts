@@ -1,4 +1,3 @@
-export const STATUS_BAR_CHANNEL = 'status_bar_control';
 
 export type StatusBarStyle = 'light-content' | 'dark-content' | 'default';
 

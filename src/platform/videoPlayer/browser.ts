@@ -1,4 +1,4 @@
-import { fileStore } from '../files';
+import { fileStore } from '#/platform/files';
 import { mediaAddressOf } from './address';
 import type { MediaEngine, MediaEvent } from './types';
 

@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
+import { actAsync, byText, render, type Rendered } from '#/foundation/views/renderTestKit';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { act } from 'react';
-import { NavigatorView } from '../../foundation/navigation/NavigatorView';
-import { rootNavigator } from '../../foundation/navigation/rootNavigator';
-import { actAsync, byText, render, type Rendered } from '../../foundation/views/testRender';
+import { NavigatorView } from '#/foundation/navigation';
+import { rootNavigator } from '#/foundation/navigation';
 import { showNoticeDialog } from './index';
 
 let view: Rendered;

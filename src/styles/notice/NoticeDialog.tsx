@@ -1,4 +1,4 @@
-import { showAppDialog } from '../../foundation/views';
+import { showAppDialog } from '#/foundation/views';
 import styles from './NoticeDialog.module.css';
 
 export interface NoticeDialogProps {

@@ -1,6 +1,6 @@
 import { AxiosError, CanceledError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 import { describe, expect, it } from 'vitest';
-import { HttpError } from '../../../foundation/http/httpError';
+import { HttpError } from '#/foundation/http';
 import { CloudHttpClient, decodeCloudReply } from './cloudTransport';
 
 function clientAnswering(answer: (config: InternalAxiosRequestConfig) => Promise<unknown>) {

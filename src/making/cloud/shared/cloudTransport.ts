@@ -1,7 +1,7 @@
 // The transport under the cloud image-AI calls: one HTTP client per service, apart from the backend client.
 import axios, { isAxiosError, isCancel, type AxiosAdapter, type AxiosInstance } from 'axios';
-import { HttpError, UNKNOWN_MESSAGE } from '../../../foundation/http/httpError';
-import { fromTransportError } from '../../../foundation/http/transportErrors';
+import { HttpError, UNKNOWN_MESSAGE } from '#/foundation/http';
+import { fromTransportError } from '#/foundation/http';
 
 /** One POST as the caller built and signed it. */
 export interface CloudRequest {

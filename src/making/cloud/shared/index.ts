@@ -9,3 +9,6 @@ export {
   type CloudRequest,
   type CloudClientOptions,
 } from './cloudTransport';
+export * from './cloudClock';
+export * from './cloudTransport';
+export * from './hashing';

@@ -1,2 +1,0 @@
-export { PageLifecycleTracker, attachPageLifecycle, type PageLifecycle, type LifecycleStep } from './pageLifecycle';
-export { usePageLifecycle } from './usePageLifecycle';

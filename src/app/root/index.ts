@@ -1,0 +1,2 @@
+export * from './RootAppView';
+export * from './setUpAppFrame';

@@ -1,0 +1,2 @@
+export * from './appStart';
+export * from './main';

@@ -1,0 +1,3 @@
+export * from './changeNotifier';
+export * from './useModel';
+export * from './viewStateModel';

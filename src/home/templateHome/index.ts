@@ -1,0 +1,2 @@
+export * from './NetworkCover';
+export * from './TemplateHomePage';

@@ -1,0 +1,144 @@
+import { logVerbose } from '#/foundation/log';
+import { dismissLoading, showErrorToast, showLoading, showSuccessToast } from '#/foundation/views';
+import {
+  DEFAULT_SAVE_QUALITY,
+  FULL_SAVE_QUALITY,
+  isSaveSuccess,
+  readFileOrEmpty,
+  saveFileToGallery,
+  saveImageBytesToGallery,
+  type GallerySaveReply,
+} from '.';
+import { requestStoragePermission } from '#/media/permissions';
+
+export const SAVE_TEXTS = {
+  saving: '正在保存..',
+  storing: '正在存储...',
+  saved: '保存成功',
+  failed: '保存失败',
+  noPermission: '请打开相册存储权限',
+} as const;
+
+/** A page model whose `saving` flag is set while a save runs (the save-all pages). */
+export interface SavingModel {
+  saving: boolean;
+  /** Moves the model to idle and tells its listeners. */
+  setIdle(): void;
+}
+
+/** Renders the framed photo view to PNG bytes; null when there is no picture. */
+export type FramedPhotoRenderer = () => Promise<Uint8Array | null>;
+
+const hasBytes = (bytes: Uint8Array | null | undefined): bytes is Uint8Array => !!bytes && bytes.length > 0;
+
+/** Runs one gallery save; answers whether the saver said "isSuccess" true. A failing call is a failed save. */
+async function saved(save: () => Promise<GallerySaveReply>): Promise<boolean> {
+  try {
+    const reply = await save();
+    logVerbose(`gallery save: ${JSON.stringify(reply)}`);
+    return isSaveSuccess(reply);
+  } catch (error) {
+    logVerbose(`gallery save failed: ${String(error)}`);
+    return false;
+  }
+}
+
+const savePicture = (bytes: Uint8Array, quality = FULL_SAVE_QUALITY) => saved(() => saveImageBytesToGallery(bytes, { quality }));
+
+function report(success: boolean): void {
+  if (success) showSuccessToast(SAVE_TEXTS.saved);
+  else showErrorToast(SAVE_TEXTS.failed);
+}
+
+function endSaving(model: SavingModel): void {
+  model.saving = false;
+  model.setIdle();
+}
+
+/** Saves a result picture's bytes; the save is tried even when the permission is refused. */
+export async function saveResultPicture(bytes: Uint8Array): Promise<void> {
+  await requestStoragePermission();
+  showLoading(SAVE_TEXTS.saving);
+  report(hasBytes(bytes) && (await savePicture(bytes)));
+}
+
+/** Saves the framed photo as PNG at quality 80. */
+export async function saveFramedPhoto(render: FramedPhotoRenderer): Promise<void> {
+  let bytes: Uint8Array | null;
+  try {
+    bytes = await render();
+  } catch (error) {
+    logVerbose(`framed photo render failed: ${String(error)}`);
+    bytes = null;
+  }
+  if (!bytes) {
+    showErrorToast(SAVE_TEXTS.failed);
+    return;
+  }
+  if (!(await requestStoragePermission())) {
+    showErrorToast(SAVE_TEXTS.noPermission);
+    return;
+  }
+  if (bytes.length === 0) return;
+  report(await savePicture(bytes, DEFAULT_SAVE_QUALITY));
+}
+
+/**
+ * Saves the present pictures in list order; at least one stored picture counts as saved.
+ * The model's `saving` flag is cleared on every road.
+ */
+export async function saveAllPictures(pictures: readonly (Uint8Array | null | undefined)[], model: SavingModel): Promise<void> {
+  if (!(await requestStoragePermission())) {
+    endSaving(model);
+    showErrorToast(SAVE_TEXTS.noPermission);
+    return;
+  }
+  let stored = 0;
+  for (const picture of pictures) {
+    if (hasBytes(picture) && (await savePicture(picture))) stored += 1;
+  }
+  endSaving(model);
+  report(stored > 0);
+}
+
+/** Saves the result picture, then the comparison picture; one stored picture counts as saved. */
+export async function saveResultAndOriginalToGallery(result: Uint8Array | null, original: Uint8Array | null): Promise<void> {
+  if (!(await requestStoragePermission())) {
+    showErrorToast(SAVE_TEXTS.noPermission);
+    return;
+  }
+  const first = hasBytes(result) && (await savePicture(result));
+  const second = hasBytes(original) && (await savePicture(original));
+  report(first || second);
+}
+
+/** Saves the picture file of a photo result; an empty or missing file closes the overlay and says nothing. */
+export async function saveResultFile(path: string): Promise<void> {
+  showLoading(SAVE_TEXTS.storing);
+  const bytes = await readFileOrEmpty(path);
+  if (!(await requestStoragePermission())) {
+    showErrorToast(SAVE_TEXTS.noPermission);
+    return;
+  }
+  if (bytes.length === 0) {
+    dismissLoading();
+    return;
+  }
+  const success = await savePicture(bytes);
+  report(success);
+  if (success) logVerbose(`视频下载存储地址：${path}!`);
+}
+
+/** Saves the video file of a video result. */
+export async function saveResultVideo(path: string): Promise<void> {
+  showLoading(SAVE_TEXTS.storing);
+  if (!path) {
+    showErrorToast(SAVE_TEXTS.failed);
+    return;
+  }
+  if (!(await requestStoragePermission())) {
+    showErrorToast(SAVE_TEXTS.noPermission);
+    return;
+  }
+  report(await saved(() => saveFileToGallery(path)));
+}

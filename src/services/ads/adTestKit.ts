@@ -1,0 +1,59 @@
+import { ensurePreferences, resetPreferencesForTest, savePreference, DID_RECEIVE_CHANNEL_KEY, IS_NATURE_CHANNEL_KEY } from '#/foundation/preferences';
+import { registerService } from '#/foundation/services';
+import { endpointFromMethods, registerBrowserChannel, resetBrowserChannels, HOST_METHOD_CHANNEL } from '#/platform/channel';
+import { memoryPreferences, setPreferencesBackend } from '#/platform/preferences';
+
+import { nativeActionHandler } from '#/services/bridge';
+import { HostChannelService, resetNativeBridgeForTest } from '#/services/bridge';
+import { createAppStateHolder, type AppStateHolder } from '#/services/state';
+import { setAdClock } from './adClock';
+import { resetAdsForTest } from './resetForTest';
+
+export const HOST_AD_METHODS = ['showAd', 'preLoadAd', 'closeAd', 'loadSplashAdAndShow'] as const;
+
+export interface AdTestBed {
+  holder: AppStateHolder;
+  /** What happened, in order: host methods called, and any names tests add. */
+  log: string[];
+  /** Moves the ad clock on. */
+  advance(ms: number): void;
+  now(): number;
+}
+
+export const START_TIME = 1_700_000_000_000;
+
+/** Fresh preferences, app state and ad state; a host that records the ad calls (unit tests). */
+export async function setUpAdTestBed(baseConfig: Record<string, unknown>, stored: Record<string, unknown> = {}): Promise<AdTestBed> {
+  resetAdsForTest();
+  resetNativeBridgeForTest();
+  resetBrowserChannels();
+  registerService(HostChannelService, new HostChannelService(nativeActionHandler));
+  const log: string[] = [];
+  const methods = Object.fromEntries(HOST_AD_METHODS.map((m) => [m, () => void log.push(m)]));
+  registerBrowserChannel(HOST_METHOD_CHANNEL, endpointFromMethods(HOST_METHOD_CHANNEL, methods));
+  setPreferencesBackend(memoryPreferences());
+  resetPreferencesForTest();
+  await ensurePreferences();
+  for (const [key, value] of Object.entries(stored)) await savePreference(key, value);
+  const holder = createAppStateHolder();
+  holder.baseConfig = baseConfig;
+  let time = START_TIME;
+  setAdClock({ now: () => time });
+  return {
+    holder,
+    log,
+    advance: (ms) => void (time += ms),
+    now: () => time,
+  };
+}
+
+/** Stores the install's attribution as the host would deliver it. */
+export async function setNaturalChannel(natural: boolean): Promise<void> {
+  await savePreference(DID_RECEIVE_CHANNEL_KEY, true);
+  await savePreference(IS_NATURE_CHANNEL_KEY, natural);
+}
+
+/** Lets queued events and host calls run. */
+export function settle(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}

@@ -1,0 +1,50 @@
+import { isNatureChannel } from '#/services/config';
+import { fireAppEvent } from '#/services/events';
+import { adNow } from './adClock';
+import { callHost } from './hostCalls';
+import { showInterstitialAd, storedTime, storeTime } from './interstitialAdGate';
+import { intField, isElseEffectOn, remoteFlag, remoteValueMap } from '#/services/remoteConfig';
+
+/** Fired just before the app asks the host for a hot-start splash ad. */
+export class SplashAdAboutToShowEvent {}
+
+/** The timed ads: "videoAd" (tab 0), "photoAd" (tab 1), "hotSplashAd" (back to the front). */
+export type TabSwitchAdName = 'videoAd' | 'photoAd' | 'hotSplashAd';
+
+export interface TabSwitchAdOptions {
+  /** Show a splash ad in place of an interstitial. */
+  asSplash?: boolean;
+}
+
+function askForSplashAd(): void {
+  fireAppEvent(new SplashAdAboutToShowEvent());
+  callHost('closeAd');
+  callHost('loadSplashAdAndShow');
+}
+
+/**
+ * Shows the timed ad `name` when its switch is on and its block time since the last one has
+ * passed; natural-channel installs see none while "else_effect" is off.
+ */
+export function showTabSwitchAd(name: TabSwitchAdName, { asSplash = false }: TabSwitchAdOptions = {}): void {
+  if (!isElseEffectOn() && isNatureChannel()) return;
+  const key = `${name}TimeStamp`;
+  const now = adNow();
+  if (!remoteFlag(name) || storedTime(key) >= now) return;
+  const blockSeconds = intField(remoteValueMap(`${name}value`), 'adBlockTime');
+  storeTime(key, now + blockSeconds * 1000);
+  if (asSplash) askForSplashAd();
+  else showInterstitialAd();
+}
+
+/** Asks the host for a splash ad now, when "else_effect" is on. */
+export function showHotSplashAd(): void {
+  if (!isElseEffectOn()) return;
+  callHost('closeAd');
+  callHost('loadSplashAdAndShow');
+}
+
+/** Fires `SplashAdAboutToShowEvent`, then asks the host for a splash ad (no switch checked). */
+export function showSplashAdNow(): void {
+  askForSplashAd();
+}

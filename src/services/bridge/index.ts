@@ -1,0 +1,5 @@
+export * from './appConfigLoader';
+export * from './hostEventListener';
+export * from './nativeActions';
+export * from './nativeBridge';
+export * from './privacyState';

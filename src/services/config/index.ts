@@ -1,0 +1,4 @@
+export * from './appConfig';
+export * from './attribution';
+export * from './editions';
+export * from './mainTabFrame';

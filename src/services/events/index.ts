@@ -1,0 +1,2 @@
+export * from './appEventBus';
+export * from './hostEvents';

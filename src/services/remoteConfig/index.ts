@@ -1,0 +1,43 @@
+// Remote configuration: the server's switches, the resource list, A/B experiments and the home route.
+export {
+  BASE_CONFIG_PATH,
+  baseConfigChannelFromJson,
+  baseConfigChannelToJson,
+  baseConfigFieldFromJson,
+  baseConfigFieldToJson,
+  buildBaseConfigMap,
+  fetchBaseConfig,
+  guideTemplateId,
+  loadBaseConfig,
+  type BaseConfigChannel,
+  type BaseConfigField,
+  type RemoteRequestOptions,
+} from './baseConfig';
+export {
+  RESOURCE_LIST_PATH,
+  SAMPLE_PICTURE_RESOURCE,
+  SPLASH_VIDEO_RESOURCE,
+  fetchResourceList,
+  loadResourceList,
+  resourceItemFromJson,
+  resourceItemToJson,
+  type ResourceItem,
+} from './resourceList';
+export {
+  AB_TEST_PATH,
+  Experiment,
+  ExperimentRegistry,
+  abTestResultFromJson,
+  abTestResultToJson,
+  experimentMarkNum,
+  experimentRegistry,
+  fetchAbTest,
+  firstGuidePopupApplies,
+  type AbTestResult,
+} from './experiments';
+export { HAIR_HOME_ROUTE, HOME_ROUTE, currentHomeRoute, homeRouteFor, type HomeRoute, type HomeRouteInputs } from './homeRoute';
+export type { JsonMap } from './jsonFields';
+export { remoteConfigMap, remoteFlag, remoteValueMap, nestedMap, intField, isElseEffectOn, type RemoteValueMap } from './remoteValues';
+export * from './baseConfig';
+export * from './remoteValues';
+export * from './resourceList';

@@ -1,0 +1,60 @@
+import { requestApi } from '#/foundation/http';
+import { logVerbose } from '#/foundation/log';
+
+export interface AccountInfo {
+  deviceId: string;
+  languageId: string;
+  lastLoginDate: string;
+  nickName: string;
+  phoneNum: string;
+  prdId: string;
+  userId: string;
+  newAble: boolean;
+}
+
+const TEXT_KEYS = ['deviceId', 'languageId', 'lastLoginDate', 'nickName', 'phoneNum', 'prdId', 'userId'] as const;
+
+export function accountInfoFromJson(json: Record<string, unknown>): AccountInfo {
+  const info = { newAble: json.newAble === true } as AccountInfo;
+  for (const key of TEXT_KEYS) {
+    const value = json[key];
+    info[key] = typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean' ? String(value) : '';
+  }
+  return info;
+}
+
+export function accountInfoToJson(info: AccountInfo): Record<string, unknown> {
+  const json: Record<string, unknown> = {};
+  for (const key of TEXT_KEYS) json[key] = info[key];
+  json.newAble = info.newAble;
+  return json;
+}
+
+export const ACCOUNT_LOGIN_PATH = '/zarvex-camera-service/api/account/login';
+
+function asMap(value: unknown): Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+}
+
+/** Tells the backend this device is using the app; answers the account record. */
+export function fetchAccountInfo(options: {
+  cancelToken?: AbortSignal;
+  onError?: (code: number, message: string) => void;
+} = {}): Promise<AccountInfo | undefined> {
+  return requestApi(ACCOUNT_LOGIN_PATH, (data) => accountInfoFromJson(asMap(asMap(data).accountInfo)), options);
+}
+
+export interface AccountHolder {
+  setAccount(info: AccountInfo): void;
+}
+
+/** Refreshes the holder's account record; fails with the request's failure. */
+export async function loadAccountInfo(
+  holder: AccountHolder,
+  onError?: (code: number, message: string) => void,
+): Promise<void> {
+  const info = await fetchAccountInfo({ onError });
+  if (!info) return;
+  logVerbose(`--------------userInfo ${JSON.stringify(accountInfoToJson(info))}-------------`);
+  holder.setAccount(info);
+}

@@ -1,0 +1,4 @@
+export * from './accountInfo';
+export * from './appStateHolder';
+export * from './loginToken';
+export * from './session';

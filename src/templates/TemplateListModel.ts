@@ -1,0 +1,362 @@
+import { remoteFlag, remoteValueMap } from '#/services/remoteConfig';
+import { logVerbose } from '#/foundation/log';
+import { ViewStateModel } from '#/foundation/viewState';
+import {
+  materialEntry,
+  materialsOf,
+  operationEntry,
+  type StylizeCategory,
+  type StylizeListEntry,
+  type TapItem,
+} from './categoryRecords';
+import { fusionKindCode, kindCodeOf, modelTypeInfo, ModelType, type KindCode } from './modelType';
+import { fetchTemplateBanners, fetchTemplateCategories, fetchTemplateList, templateListBody } from './templateApi';
+import type { CategoryListUpdatedEvent, ShowTemplateCategoryEvent } from './templateEvents';
+import type { TemplateItem } from './templateItem';
+import { PAGE_SIZE, pageNoForCount, sameListTemplate, showListFailure } from './templatePaging';
+
+/** How long the tab page waits before asking again for a missing or empty category list. */
+export const CATEGORY_RECHECK_MS = 3000;
+
+/** The operational entry a remote switch puts into the first video category: its position and cover. */
+export interface OperationalConfig {
+  readonly index: number;
+  readonly coverUrl: string;
+}
+
+/** The route arguments of "/videoDetailPage" opened from a grid cell. */
+export interface FeedArguments {
+  currentIndex: number;
+  videoList: TemplateItem[];
+  categoryCode: string;
+  type: ModelType;
+  categoryName: string;
+}
+
+interface ListLoad {
+  readonly refresh: boolean;
+  readonly done: Promise<void>;
+}
+
+/**
+ * The template pages of one making kind: its categories and banners, one cached entry list per category
+ * code with its paging, the selected category and the operational entry.
+ */
+export class TemplateListModel extends ViewStateModel {
+  readonly pageSize = PAGE_SIZE;
+  /** Set by the owning page before the first load. */
+  kind: ModelType = ModelType.video;
+  readonly entriesByCode = new Map<string, StylizeListEntry[]>();
+  /** Null until the first category load succeeds. */
+  categories: StylizeCategory[] | null = null;
+  /** Changed only through `selectCategory`. */
+  selectedIndex = 0;
+  /** A next-page request runs; set and cleared by the model. */
+  loadingMore = false;
+  /** A category (and banner) request runs. */
+  categoriesLoading = false;
+  /** Codes whose last page has arrived. */
+  readonly noMoreByCode = new Map<string, boolean>();
+  banners: TapItem[] = [];
+  /** Remembered once read. */
+  operationalConfig: OperationalConfig | null = null;
+
+  // Pages answered per code: the next request asks for the one after, whatever was kept of them.
+  private readonly pagesByCode = new Map<string, number>();
+  private readonly loads = new Map<string, ListLoad>();
+  private readonly queuedRefreshes = new Map<string, Promise<void>>();
+  private loadsMoreRunning = 0;
+  private categoryRequest: Promise<void> | null = null;
+  private recheckTimer: ReturnType<typeof setTimeout> | null = null;
+
+  /** The kind code: "100" video, "101" paint, "102" videoPhoto, "103" aiCollect. */
+  get stylizeTabCode(): KindCode {
+    return kindCodeOf(this.kind);
+  }
+
+  /** The "page" value of banner and operation events. */
+  get tabPageName(): string {
+    return modelTypeInfo(this.kind).tabPageName;
+  }
+
+  get selectedCategory(): StylizeCategory | null {
+    return this.categories?.[this.selectedIndex] ?? null;
+  }
+
+  /** Null while there are no categories. */
+  get selectedCategoryCode(): string | null {
+    return this.selectedCategory?.categoryCode ?? null;
+  }
+
+  /** The number of operational entries (0 or 1) in the first category's list. */
+  get operationalCount(): number {
+    const first = this.categories?.[0];
+    const entries = first ? this.entriesByCode.get(first.categoryCode) : undefined;
+    return entries ? entries.filter((entry) => entry.kind === 'stylizeOperation').length : 0;
+  }
+
+  /** The cached list of a code, operational entry included; undefined when nothing was loaded for it. */
+  entriesFor(code: string | null): readonly StylizeListEntry[] | undefined {
+    return code === null ? undefined : this.entriesByCode.get(code);
+  }
+
+  /** The templates cached for a code, in order; empty when none. */
+  stylizeItemsForCategory(code: string | null): TemplateItem[] {
+    const entries = this.entriesFor(code);
+    return entries ? materialsOf(entries) : [];
+  }
+
+  isFinished(code: string | null): boolean {
+    return code !== null && this.noMoreByCode.get(code) === true;
+  }
+
+  /** A request for the code's list runs or waits. */
+  isLoadingList(code: string): boolean {
+    return this.loads.has(code) || this.queuedRefreshes.has(code);
+  }
+
+  /** The page a load-more of `code` would ask for. */
+  nextPageNo(code: string): number {
+    const entries = this.entriesByCode.get(code);
+    if (!entries || entries.length === 0) return 1;
+    const pages = this.pagesByCode.get(code);
+    return pages !== undefined ? pages + 1 : pageNoForCount(materialsOf(entries).length);
+  }
+
+  refreshStylizeItems(): Promise<void> {
+    const code = this.selectedCategoryCode;
+    return code === null ? Promise.resolve() : this.loadStylizeItems(code, true);
+  }
+
+  loadMoreStylizeItems(): Promise<void> {
+    const code = this.selectedCategoryCode;
+    return code === null ? Promise.resolve() : this.loadStylizeItems(code, false);
+  }
+
+  /**
+   * Loads one page of a category: page 1 on `refresh`, else the next. One request per code at a time: a
+   * load-more while anything runs for the code is dropped, a refresh while a load-more runs waits for it,
+   * a refresh while a refresh runs or waits joins it.
+   */
+  loadStylizeItems(code: string, refresh: boolean): Promise<void> {
+    if (this.disposed) return Promise.resolve();
+    const queued = this.queuedRefreshes.get(code);
+    if (queued) return queued;
+    const running = this.loads.get(code);
+    if (!running) return this.startLoad(code, refresh);
+    if (!refresh || running.refresh) return running.done;
+    const next = running.done.then(() => {
+      this.queuedRefreshes.delete(code);
+      return this.startLoad(code, true);
+    });
+    this.queuedRefreshes.set(code, next);
+    return next;
+  }
+
+  private startLoad(code: string, refresh: boolean): Promise<void> {
+    if (this.disposed) return Promise.resolve();
+    if (!refresh && this.isFinished(code)) {
+      if (this.loadsMoreRunning === 0) this.loadingMore = false;
+      this.setSuccess();
+      return Promise.resolve();
+    }
+    if (!refresh) {
+      this.loadsMoreRunning += 1;
+      this.loadingMore = true;
+    }
+    const done = this.requestList(code, refresh).finally(() => {
+      if (this.loads.get(code)?.done === done) this.loads.delete(code);
+    });
+    this.loads.set(code, { refresh, done });
+    return done;
+  }
+
+  private endLoadMore(refresh: boolean): void {
+    if (refresh) return;
+    this.loadsMoreRunning -= 1;
+    if (this.loadsMoreRunning === 0) this.loadingMore = false;
+  }
+
+  private async requestList(code: string, refresh: boolean): Promise<void> {
+    const pageNo = refresh ? 1 : this.nextPageNo(code);
+    const outcome = await fetchTemplateList(this.kind, templateListBody(code, pageNo, this.pageSize), this.cancelToken);
+    this.endLoadMore(refresh);
+    if (this.disposed) return;
+    if (!outcome.ok) {
+      if (outcome.cancelled) return;
+      // The cached list and the code's finished flag stay as they were.
+      this.setErrorState(outcome.code, outcome.message);
+      showListFailure(outcome);
+      return;
+    }
+    const received = outcome.value;
+    const entries = refresh ? [] : [...(this.entriesByCode.get(code) ?? [])];
+    for (const item of received) {
+      const held = entries.some((entry) => entry.kind === 'material' && sameListTemplate(entry.material, item));
+      if (!held) entries.push(materialEntry(item));
+    }
+    this.entriesByCode.set(code, refresh ? this.insertOperationalEntry(code, entries) : entries);
+    this.pagesByCode.set(code, pageNo);
+    // Repeats count too: a full page means there may be another.
+    this.noMoreByCode.set(code, received.length < this.pageSize);
+    this.setSuccess();
+  }
+
+  /**
+   * Puts the operational entry into the first category's list of the video kind, at min(index, length),
+   * when the remote switch gives one. Any earlier operational entry is taken out first, so there is never
+   * more than one.
+   */
+  insertOperationalEntry(code: string, entries: readonly StylizeListEntry[]): StylizeListEntry[] {
+    const first = this.categories?.[0];
+    const config = first && code === first.categoryCode && this.stylizeTabCode === '100' ? this.readOperationalConfig() : null;
+    if (!config || config.index < 0) return [...entries];
+    const out: StylizeListEntry[] = entries.filter((entry) => entry.kind === 'material');
+    out.splice(Math.min(config.index, out.length), 0, operationEntry(config.coverUrl));
+    return out;
+  }
+
+  /**
+   * The remembered configuration, else "stylize_operational_config" (on) with "index" (a whole number) and
+   * "coverUrl" (not empty) of "stylize_operational_configvalue". Anything else gives null and is read again
+   * next time.
+   */
+  readOperationalConfig(): OperationalConfig | null {
+    if (this.operationalConfig) return this.operationalConfig;
+    if (!remoteFlag('stylize_operational_config')) return null;
+    const value = remoteValueMap('stylize_operational_configvalue');
+    const index = value?.index;
+    const coverUrl = value?.coverUrl;
+    if (typeof index !== 'number' || !Number.isInteger(index) || typeof coverUrl !== 'string' || coverUrl === '') return null;
+    this.operationalConfig = { index, coverUrl };
+    return this.operationalConfig;
+  }
+
+  /**
+   * Selects category `index` and, when nothing is cached for it, loads it from page 1. An index the
+   * categories do not have changes nothing (false).
+   */
+  selectCategory(index: number): boolean {
+    const categories = this.categories;
+    if (!categories || !Number.isInteger(index) || index < 0 || index >= categories.length) return false;
+    this.selectedIndex = index;
+    this.notifyIfNotDisposed();
+    const entries = this.entriesByCode.get(categories[index].categoryCode);
+    if (!entries || entries.length === 0) void this.refreshStylizeItems();
+    return true;
+  }
+
+  /**
+   * Handles "show this category": for this model's kind code, selects the first category whose code is
+   * the target. Answers the selected index, or -1 when the event is another kind's or matches nothing.
+   */
+  selectCategoryFor(event: ShowTemplateCategoryEvent): number {
+    if (fusionKindCode(event.kind) !== this.stylizeTabCode || event.target === null) return -1;
+    const index = this.categories?.findIndex((category) => category.categoryCode === event.target) ?? -1;
+    if (index < 0) return -1;
+    this.selectCategory(index);
+    return index;
+  }
+
+  /**
+   * Takes the feed's whole list as the selected category's list (with the operational entry), and its
+   * paging. False when the event has no items or is another kind's.
+   */
+  applyFeedList(event: CategoryListUpdatedEvent): boolean {
+    if (!event.items || event.kind !== this.kind) return false;
+    const code = this.selectedCategoryCode ?? '';
+    this.entriesByCode.set(code, this.insertOperationalEntry(code, event.items.map(materialEntry)));
+    const pages = event.nextPageNo !== null ? event.nextPageNo - 1 : Math.floor(event.items.length / this.pageSize);
+    this.pagesByCode.set(code, Math.max(pages, this.pagesByCode.get(code) ?? 0));
+    if (event.noMore) this.noMoreByCode.set(code, true);
+    this.notifyIfNotDisposed();
+    return true;
+  }
+
+  /** The feed's route arguments for a tap on grid cell `index` of the selected category. */
+  feedArgumentsFor(index: number): FeedArguments {
+    const code = this.selectedCategoryCode;
+    const entries = this.entriesFor(code) ?? [];
+    const before = entries.slice(0, Math.max(0, index)).filter((entry) => entry.kind === 'stylizeOperation').length;
+    return {
+      currentIndex: index - before,
+      videoList: materialsOf(entries),
+      categoryCode: code ?? '',
+      type: this.kind,
+      categoryName: this.selectedCategory?.categoryName ?? '',
+    };
+  }
+
+  /**
+   * Loads the categories of the kind code and, for "100" and "102", its banners; a call while they load joins
+   * that load. A non-empty category list loads its first category from page 1.
+   */
+  loadTemplateCategories(): Promise<void> {
+    if (this.categoryRequest) return this.categoryRequest;
+    this.categoriesLoading = true;
+    const run = this.requestCategories().finally(() => {
+      this.categoryRequest = null;
+      this.categoriesLoading = false;
+    });
+    this.categoryRequest = run;
+    return run;
+  }
+
+  private async requestCategories(): Promise<void> {
+    const code = this.stylizeTabCode;
+    const banners = modelTypeInfo(this.kind).hasBanners ? this.requestBanners(code) : Promise.resolve();
+    const outcome = await fetchTemplateCategories(code, this.cancelToken);
+    if (!this.disposed) {
+      if (outcome.ok) {
+        this.categories = outcome.value;
+        if (this.selectedIndex >= outcome.value.length) this.selectedIndex = 0;
+        this.setIdle();
+        const first = outcome.value[0];
+        if (first) {
+          if (!this.entriesByCode.has(first.categoryCode)) this.entriesByCode.set(first.categoryCode, []);
+          void this.loadStylizeItems(first.categoryCode, true);
+        }
+      } else if (!outcome.cancelled) {
+        logVerbose(`categoryList failed: ${outcome.message}`);
+        this.setErrorState(outcome.code, outcome.message);
+        showListFailure(outcome);
+      }
+    }
+    await banners;
+  }
+
+  private async requestBanners(code: string): Promise<void> {
+    const outcome = await fetchTemplateBanners(code, this.cancelToken);
+    if (this.disposed) return;
+    if (outcome.ok) {
+      this.banners = outcome.value;
+      this.setIdle();
+    } else if (!outcome.cancelled) {
+      logVerbose(`querTapList failed: ${outcome.message}`);
+      this.setErrorState(outcome.code, outcome.message);
+      showListFailure(outcome);
+    }
+  }
+
+  /**
+   * Loads the categories unless they are loading, then checks every 3 s: while the list is missing or empty
+   * it asks again; while a request still runs it waits for the next check. Stops once categories arrive or
+   * the model is disposed; a second call restarts the one chain.
+   */
+  loadCategoriesWithRecheck(): void {
+    if (this.disposed) return;
+    if (!this.categoriesLoading) void this.loadTemplateCategories();
+    if (this.recheckTimer !== null) clearTimeout(this.recheckTimer);
+    this.recheckTimer = setTimeout(() => {
+      this.recheckTimer = null;
+      if (this.disposed || (this.categories !== null && this.categories.length > 0)) return;
+      this.loadCategoriesWithRecheck();
+    }, CATEGORY_RECHECK_MS);
+  }
+
+  override dispose(): void {
+    if (this.recheckTimer !== null) clearTimeout(this.recheckTimer);
+    this.recheckTimer = null;
+    super.dispose();
+  }
+}

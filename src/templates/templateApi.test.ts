@@ -1,0 +1,67 @@
+import { freshClient, type ScriptedReply, ok } from '#/foundation/http/clientTestKit';
+import { afterEach, describe, expect, it } from 'vitest';
+import { EnvEmum } from '#/foundation/http';
+import { setPrinter } from '#/foundation/log';
+import { fetchTemplateBanners, fetchTemplateCategories, fetchTemplateList, templateListBody } from './templateApi';
+import { ModelType } from './modelType';
+
+afterEach(() => setPrinter((line) => console.log(line)));
+
+async function send(reply: ScriptedReply) {
+  const network = await freshClient(EnvEmum.test, () => reply);
+  const request = () => ({ url: network.sent[0].config.url, body: JSON.parse(String(network.sent[0].data)) as unknown });
+  return { ...network, request };
+}
+
+describe('template list requests', () => {
+  it.each([
+    [ModelType.video, 'video'],
+    [ModelType.paint, 'paint'],
+    [ModelType.videoPhoto, 'photo'],
+    [ModelType.aiCollect, 'aiCollect'],
+  ])('asks the %s list at /index/%s with the body unchanged and keeps the reply order', async (kind, path) => {
+    const { request } = await send(ok({ code: 0, message: 'success', data: [{ materialId: 'b' }, { materialId: 'a', name: '星河' }] }));
+    const outcome = await fetchTemplateList(kind, templateListBody('10001', 2, 20));
+    expect(request()).toEqual({ url: `/zarvex-camera-service/api/index/${path}`, body: { data: { categoryCode: '10001', pageNo: 2, pageSize: 20 } } });
+    expect(outcome.ok && outcome.value.map((t) => [t.materialId, t.name])).toEqual([
+      ['b', ''],
+      ['a', '星河'],
+    ]);
+  });
+
+  it.each<[string, ScriptedReply, number]>([
+    ['data that is not a list', ok({ code: 0, data: { list: [] } }), 4500],
+    ['an entry that is not a map', ok({ code: 0, data: [{ materialId: 'a' }, 'b'] }), 4500],
+    ['a backend failure', ok({ code: 1002, message: '分类不存在' }), 1002],
+    ['an HTTP failure', { status: 404, body: 'not found' }, 404],
+  ])('fails on %s with its code and logs the message', async (_case, reply, code) => {
+    const { lines } = await send(reply);
+    const outcome = await fetchTemplateList(ModelType.video, templateListBody('10001', 1, 20));
+    expect(outcome).toMatchObject({ ok: false, code, cancelled: false });
+    expect(lines.some((line) => line.includes('onErrorMsg : '))).toBe(true);
+  });
+
+  it('marks a request cancelled by its token', async () => {
+    const { sent } = await send('hang');
+    const controller = new AbortController();
+    const pending = fetchTemplateList(ModelType.video, templateListBody('10001', 1, 20), controller.signal);
+    await expect.poll(() => sent.length).toBe(1);
+    controller.abort();
+    expect(await pending).toMatchObject({ ok: false, code: 4506, cancelled: true });
+  });
+
+  it('asks the categories by model code and the banners by show code', async () => {
+    const categories = await send(ok({ code: 0, data: [{ categoryCode: '10001', categoryName: '热门', modelCode: '100', sort: 1 }] }));
+    const outcome = await fetchTemplateCategories('100');
+    expect(categories.request()).toEqual({ url: '/zarvex-camera-service/api/index/categoryList', body: { data: { modelCode: '100' } } });
+    expect(outcome).toEqual({ ok: true, value: [{ categoryCode: '10001', categoryName: '热门', modelCode: '100', sort: 1 }] });
+
+    const banners = await send(ok({ code: 0, data: [{ id: 1, name: '情侣专区' }] }));
+    const tapOutcome = await fetchTemplateBanners('102');
+    expect(banners.request()).toEqual({
+      url: '/zarvex-camera-service/api/index/querTapList',
+      body: { data: { pageNo: 1, pageSize: 100, showCode: '102' } },
+    });
+    expect(tapOutcome.ok && tapOutcome.value[0]).toMatchObject({ id: 1, name: '情侣专区', relations: null });
+  });
+});

@@ -1,0 +1,76 @@
+// The backend requests of the template lists: categories, banners and pages of templates.
+import { HttpError, requestApi, UNKNOWN_MESSAGE, type ApiParams } from '#/foundation/http';
+import { logVerbose } from '#/foundation/log';
+import { stylizeCategoryFromJson, tapItemFromJson, type StylizeCategory, type TapItem } from './categoryRecords';
+import { listOfMaps } from './jsonRead';
+import { modelTypeInfo, type ModelType } from './modelType';
+import { templateItemFromJson, type TemplateItem } from './templateItem';
+
+export const CATEGORY_LIST_PATH = '/zarvex-camera-service/api/index/categoryList';
+export const TAP_LIST_PATH = '/zarvex-camera-service/api/index/querTapList';
+
+/** The code of a cancelled request (the model went away). */
+export const CANCELLED_CODE = 4506;
+
+/** What a list request ends with: its value, or the code and message of the failure. */
+export type ApiOutcome<T> =
+  | { readonly ok: true; readonly value: T }
+  | { readonly ok: false; readonly code: number; readonly message: string; readonly cancelled: boolean };
+
+async function call<T>(
+  path: string,
+  params: ApiParams,
+  parser: (data: unknown) => T,
+  cancelToken: AbortSignal | undefined,
+): Promise<ApiOutcome<T>> {
+  const seen: { code?: number; message?: string } = {};
+  const onError = (code: number, message: string) => {
+    if (seen.code !== undefined) return;
+    seen.code = code;
+    seen.message = message;
+    logVerbose(`onErrorMsg : ${message}`);
+  };
+  try {
+    const value = await requestApi(path, parser, { cancelToken, params, onError });
+    if (value !== undefined) return { ok: true, value };
+  } catch (error) {
+    if (seen.code === undefined && error instanceof HttpError) onError(error.code, error.message);
+  }
+  const code = seen.code ?? 4500;
+  return { ok: false, code, message: seen.message ?? UNKNOWN_MESSAGE, cancelled: code === CANCELLED_CODE || cancelToken?.aborted === true };
+}
+
+/** The body of a page request: {"data": {"categoryCode", "pageNo", "pageSize"}}. */
+export function templateListBody(categoryCode: string, pageNo: number, pageSize: number): ApiParams {
+  return { data: { categoryCode, pageNo, pageSize } };
+}
+
+/** The list path of a making kind ("/zarvex-camera-service/api/index/video", ".../paint", ".../photo", ".../aiCollect"). */
+export function templateListPath(kind: ModelType): string {
+  return modelTypeInfo(kind).listPath;
+}
+
+/** One page of templates of a kind, in the reply's order; a reply whose "data" is not a list of maps fails. */
+export function fetchTemplateList(kind: ModelType, body: ApiParams, cancelToken?: AbortSignal): Promise<ApiOutcome<TemplateItem[]>> {
+  return call(templateListPath(kind), body, (data) => listOfMaps(data, 'template list').map(templateItemFromJson), cancelToken);
+}
+
+/** The categories of a kind code ("100"–"103"). */
+export function fetchTemplateCategories(modelCode: string, cancelToken?: AbortSignal): Promise<ApiOutcome<StylizeCategory[]>> {
+  return call(
+    CATEGORY_LIST_PATH,
+    { data: { modelCode } },
+    (data) => listOfMaps(data, 'category list').map(stylizeCategoryFromJson),
+    cancelToken,
+  );
+}
+
+/** The banners shown for a kind code (first 100). */
+export function fetchTemplateBanners(showCode: string, cancelToken?: AbortSignal): Promise<ApiOutcome<TapItem[]>> {
+  return call(
+    TAP_LIST_PATH,
+    { data: { pageNo: 1, pageSize: 100, showCode } },
+    (data) => listOfMaps(data, 'banner list').map(tapItemFromJson),
+    cancelToken,
+  );
+}
