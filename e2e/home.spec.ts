@@ -84,11 +84,29 @@ test('covers seen once come from the cache on the next launch', async ({ page })
   const coverDownloads = async () => (await serverRequests(page)).filter((request) => request.path.startsWith('/media/cover_')).length;
   const before = await coverDownloads();
   expect(before).toBeGreaterThan(0);
+  // The cache writes in its worker: wait until the covers are stored before the next launch.
+  await expect.poll(() => storedPictureCount(page)).toBeGreaterThan(3);
 
   await page.reload();
   await page.waitForFunction(() => window.__app !== undefined);
   await page.clock.runFor(4_000);
   await expect(grid(page, '10001').getByTestId('template-card')).toHaveCount(20);
-  await expect.poll(() => page.locator('[data-picture-source="cache"]').count()).toBeGreaterThan(3);
+  // Right after a reload the old worker may still hold the index for a few seconds; the new one retries.
+  await expect.poll(() => page.locator('[data-picture-source="cache"]').count(), { timeout: 15_000 }).toBeGreaterThan(3);
   expect(await coverDownloads()).toBe(before);
 });
+
+async function storedPictureCount(page: Page): Promise<number> {
+  return page.evaluate(async () => {
+    const root = await navigator.storage.getDirectory();
+    let folder: FileSystemDirectoryHandle;
+    try {
+      folder = await root.getDirectoryHandle('picture-cache');
+    } catch {
+      return 0;
+    }
+    let count = 0;
+    for await (const _ of (folder as unknown as { keys(): AsyncIterable<string> }).keys()) count += 1;
+    return count;
+  });
+}
