@@ -1,7 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { setViewStateOverlayDismiss, ViewState, ViewStateModel } from './viewStateModel';
 
-class PageModel extends ViewStateModel {}
+class PageModel extends ViewStateModel {
+  runLater(ms: number, run: () => void): void {
+    this.later(ms, run);
+  }
+}
 
 describe('ViewStateModel', () => {
   it('keeps the error only in the error state', () => {
@@ -48,5 +52,19 @@ describe('ViewStateModel', () => {
     model.setIdle();
     expect(dismiss).toHaveBeenCalledTimes(2);
     setViewStateOverlayDismiss(() => undefined);
+  });
+
+  it('runs its timers until disposed, and none after', () => {
+    vi.useFakeTimers();
+    const model = new PageModel();
+    const run = vi.fn<(label: string) => void>();
+    model.runLater(10, () => run('early'));
+    model.runLater(50, () => run('late'));
+    vi.advanceTimersByTime(10);
+    model.dispose();
+    vi.advanceTimersByTime(100);
+    expect(run.mock.calls).toEqual([['early']]);
+    expect(vi.getTimerCount()).toBe(0);
+    vi.useRealTimers();
   });
 });

@@ -37,6 +37,7 @@ export class ViewStateModel extends ChangeNotifier {
   private viewStateValue: ViewState = ViewState.first;
   private viewStateErrorValue: ViewStateError | null = null;
   private readonly abort = new AbortController();
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor() {
     super();
@@ -81,6 +82,15 @@ export class ViewStateModel extends ChangeNotifier {
     dismissOverlay();
   }
 
+  /** Runs `run` after `ms` unless the model is disposed first. */
+  protected later(ms: number, run: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      if (!this.disposed) run();
+    }, ms);
+    this.timers.add(timer);
+  }
+
   notifyIfNotDisposed(): void {
     if (!this.disposed) this.notifyListeners();
   }
@@ -88,6 +98,8 @@ export class ViewStateModel extends ChangeNotifier {
   dispose(): void {
     this.disposed = true;
     if (!this.abort.signal.aborted) this.abort.abort();
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
     logVerbose(`ViewStateModel dispose -->${this.constructor.name}`);
     this.releaseListeners();
   }

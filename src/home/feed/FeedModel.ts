@@ -63,7 +63,6 @@ export class FeedModel extends TemplateDetailModel {
   /** The selection of a view that has chosen none itself. */
   private defaultPhotoIndex = 0;
   private pageTimer: ReturnType<typeof setTimeout> | null = null;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private pausedBySelf = false;
 
   constructor(args: FeedPageArguments, options: FeedModelOptions = {}) {
@@ -241,8 +240,6 @@ export class FeedModel extends TemplateDetailModel {
 
   dispose(): void {
     this.cancelPageTimer();
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
     this.players.releaseAll();
     super.dispose();
   }
@@ -258,13 +255,5 @@ export class FeedModel extends TemplateDetailModel {
   private cancelPageTimer(): void {
     if (this.pageTimer !== null) clearTimeout(this.pageTimer);
     this.pageTimer = null;
-  }
-
-  private later(delay: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      if (!this.disposed) run();
-    }, delay);
-    this.timers.add(timer);
   }
 }

@@ -3,9 +3,10 @@ import type { VideoPlayer } from '#/media/player';
 import { Late } from '#/making/common';
 import type { PaintResultModel } from './PaintResultModel';
 import type { ResultSaveModel } from './ResultSaveModel';
+import type { VideoResultModel } from './VideoResultModel';
 
 export class VideoResultPageState {
-  readonly model = new Late<ResultSaveModel>('model');
+  readonly model = new Late<VideoResultModel>('model');
   /** None when there is no result file to play. */
   readonly player = new Late<VideoPlayer | null>('player');
   /** The cover shows until the video plays. */

@@ -1,9 +1,12 @@
 // The camera page's model: the live camera, switching between cameras, the still being confirmed,
 // and storing the confirmed shot in the photo library.
+import { reportEvent } from '#/services/reporting';
 import { logVerbose } from '#/foundation/log';
 import { ChangeNotifier } from '#/foundation/viewState';
+import { showErrorToast } from '#/foundation/views';
 import type { DeviceOrientation } from '#/platform/orientation';
-import type { PhotoAsset, PhotoLibrary } from '#/media/album';
+import { createSinglePhotoPicker, type PhotoAsset, type PhotoLibrary } from '#/media/album';
+import { PERMISSION_TEXTS, requestAlbumPermission } from '#/media/permissions';
 import { startAccelerometerOrientation } from './accelerometer';
 import { CAMERA_CONFIG, lensOfFacingMode, nextCameraIndex, type Lens } from './cameraConfig';
 
@@ -19,7 +22,19 @@ export interface CameraModelDeps {
   library: PhotoLibrary;
   /** Starts the orientation updates; answers the stop function. */
   watchOrientation?: (onOrientation: (orientation: DeviceOrientation) => void) => () => void;
+  /** The album road of the first shooting; the app's permission request and single-photo picker by default. */
+  album?: CameraAlbum;
 }
+
+export interface CameraAlbum {
+  requestPermission(): Promise<boolean>;
+  pickPhoto(): Promise<PhotoAsset | null>;
+}
+
+const appAlbum: CameraAlbum = {
+  requestPermission: requestAlbumPermission,
+  pickPhoto: async () => (await createSinglePhotoPicker().open())?.[0] ?? null,
+};
 
 // The largest size a camera offers is asked for as an ideal, so any camera still opens.
 const MAX_SIDE = 4096;
@@ -118,6 +133,19 @@ export class CameraModel extends ChangeNotifier {
       this.notifyListeners();
       return null;
     }
+  }
+
+  /** The album button of the first shooting: asks for the album, then picks one photo; null when refused or cancelled. */
+  async pickFromAlbum(): Promise<PhotoAsset | null> {
+    const album = this.deps.album ?? appAlbum;
+    if (!(await album.requestPermission())) {
+      reportEvent('first_album_permission_no', {});
+      showErrorToast(PERMISSION_TEXTS.albumNeeded);
+      return null;
+    }
+    reportEvent('first_album_permission_yes', {});
+    reportEvent('first_album_show', {});
+    return album.pickPhoto();
   }
 
   /** Releases the camera. */

@@ -4,36 +4,13 @@ import { reportEvent } from '#/services/reporting';
 import { argType, optionalArg, useBackHandler, useNavigator, useRoute, type RouteEntry } from '#/foundation/navigation';
 import { useModel } from '#/foundation/viewState';
 import { showErrorToast } from '#/foundation/views';
-import { createSinglePhotoPicker } from '#/media/album';
-import { photoLibrary } from '#/media/album';
-import { useBytesUrl } from '#/media/album';
-import { PERMISSION_TEXTS, requestAlbumPermission } from '#/media/permissions';
+import { photoLibrary, useBytesUrl } from '#/media/album';
 import { AssetIcon, ICON_DRAWINGS } from './AssetIcon';
+import { grabFrame } from './grabFrame';
 import { FACE_FRAME_HINT, FOCUS_HINT, previewLabel } from './cameraConfig';
 import { CameraModel } from './CameraModel';
 import { CAMERA_ROUTE } from './openCamera';
 import styles from './CameraPage.module.css';
-
-// The long edge of a shot is kept within this many pixels.
-const MAX_SHOT_SIDE = 4096;
-const SHOT_QUALITY = 0.92;
-
-/** The live frame of `video` as a JPEG. */
-async function grabFrame(video: HTMLVideoElement): Promise<Uint8Array> {
-  const width = video.videoWidth;
-  const height = video.videoHeight;
-  if (!width || !height) throw new Error('the camera shows no picture yet');
-  const scale = Math.min(1, MAX_SHOT_SIDE / Math.max(width, height));
-  const canvas = document.createElement('canvas');
-  canvas.width = Math.round(width * scale);
-  canvas.height = Math.round(height * scale);
-  const context = canvas.getContext('2d');
-  if (!context) throw new Error('no 2d canvas');
-  context.drawImage(video, 0, 0, canvas.width, canvas.height);
-  const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', SHOT_QUALITY));
-  if (!blob) throw new Error('the shot could not be encoded');
-  return new Uint8Array(await blob.arrayBuffer());
-}
 
 export interface CameraPageProps {
   faceFrame: boolean;
@@ -91,15 +68,8 @@ export function CameraPage({ faceFrame, isFirstShooting }: CameraPageProps) {
       close();
       return;
     }
-    if (!(await requestAlbumPermission())) {
-      reportEvent('first_album_permission_no', {});
-      showErrorToast(PERMISSION_TEXTS.albumNeeded);
-      return;
-    }
-    reportEvent('first_album_permission_yes', {});
-    reportEvent('first_album_show', {});
-    const picked = await createSinglePhotoPicker().open();
-    if (picked && picked.length > 0) close(picked[0]);
+    const picked = await model.pickFromAlbum();
+    if (picked) close(picked);
   };
 
   const confirming = model.phase === 'confirming' || model.phase === 'saving';

@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { PhotoLibrary } from '#/media/album';
+import { LoadingOverlay } from '#/foundation/views';
+import { PhotoAsset, type PhotoLibrary } from '#/media/album';
+import { PERMISSION_TEXTS } from '#/media/permissions';
 import { startAccelerometerOrientation } from './accelerometer';
 import { nextCameraIndex, orientationOfAcceleration } from './cameraConfig';
 import { CameraModel, type CameraMedia } from './CameraModel';
@@ -141,4 +143,19 @@ describe('camera model', () => {
     await model.start();
     expect([model.phase, model.failure]).toEqual(['failed', message]);
   });
+
+  it.each([
+    ['refused', false, null, PERMISSION_TEXTS.albumNeeded, 0],
+    ['granted', true, 'p-album', null, 1],
+  ])('the album road, %s, answers the picked photo', async (_case, granted, pickedId, message, picks) => {
+    const picked = new PhotoAsset({ id: 'p-album', width: 1, height: 1, mimeType: 'image/jpeg', addedAt: 1 }, noLibrary);
+    const pickPhoto = vi.fn(() => Promise.resolve(picked));
+    const album = { requestPermission: () => Promise.resolve(granted), pickPhoto };
+    const model = new CameraModel({ media: null, library: noLibrary, watchOrientation: () => () => undefined, album });
+    LoadingOverlay.instance().showLoading('');
+    const answer = await model.pickFromAlbum();
+    const overlay = LoadingOverlay.instance().snapshot().overlay;
+    expect([answer?.id ?? null, overlay?.kind === 'toast' ? overlay.message : null, pickPhoto.mock.calls.length]).toEqual([pickedId, message, picks]);
+  });
 });
+
