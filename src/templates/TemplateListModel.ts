@@ -74,11 +74,6 @@ export class TemplateListModel extends ViewStateModel {
     return kindCodeOf(this.kind);
   }
 
-  /** The "page" value of banner and operation events. */
-  get tabPageName(): string {
-    return modelTypeInfo(this.kind).tabPageName;
-  }
-
   get selectedCategory(): StylizeCategory | null {
     return this.categories?.[this.selectedIndex] ?? null;
   }

@@ -22,7 +22,6 @@ export {
   TEMPLATE_ITEM_KEYS,
   templateItemFromJson,
   templateItemToJson,
-  isTemplateItem,
   asTemplateItem,
   type TemplateItemKey,
   type TemplateItemFields,

@@ -79,10 +79,6 @@ export function templateItemToJson(item: TemplateItem): JsonMap {
   return json;
 }
 
-export function isTemplateItem(value: unknown): value is TemplateItem {
-  return value instanceof TemplateItem;
-}
-
 /**
  * A route argument as a template: a `TemplateItem` as it is (the same object, with its player), a plain map
  * read as JSON; null for anything else.

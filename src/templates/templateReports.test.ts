@@ -7,7 +7,9 @@ import {
   reportBannerClick,
   reportDetailPageShow,
   reportMadeButtonClick,
+  reportOperateClick,
   reportTemplateActionEvent,
+  reportTemplateCoverClick,
   reportTemplateCoverShow,
   type TemplateEventSource,
 } from './templateReports';
@@ -89,5 +91,15 @@ describe('template events', () => {
     reportBannerClick(ModelType.video, { id: 3, name: '情侣专区' } as never);
     expect(sent.cached).toEqual([['photo_cover_show', { template_photo: '证件照+星河漫步', type: '证件照' }]]);
     expect(sent.now).toEqual([['banner_click', { page: '视频换脸', id: 3, name: '情侣专区' }]]);
+  });
+
+  it('sends cover taps at once (none for AI collections) and names the tab page on operation events', () => {
+    reportTemplateCoverClick(ModelType.paint, '热门', items[1]);
+    reportTemplateCoverClick(ModelType.aiCollect, '国风', items[1]);
+    reportOperateClick(ModelType.paint);
+    expect(sent.now).toEqual([
+      ['ai_cover_click', { template_ai: '热门+古风仙侠', type: '热门' }],
+      ['operate_click', { page: '次元漫画' }],
+    ]);
   });
 });

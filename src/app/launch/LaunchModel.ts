@@ -4,12 +4,10 @@ import { ChangeNotifier } from '#/foundation/viewState';
 import { listenAppEvent, type AppEventSubscription } from '#/services/events';
 import { PrivacyAgreedEvent, SplashAdFinishedEvent, SplashAdLoadedEvent } from '#/services/events';
 import { privacyState } from '#/services/bridge';
-
+import { SPLASH_VIDEO_RESOURCE } from '#/services/remoteConfig';
 import type { AppStateHolder } from '#/services/state';
 import { CountdownTimer, delay } from './launchTimers';
 import type { FirstMakeHost, LaunchPlayer, LaunchServices } from './launchServices';
-
-export const SPLASH_RESOURCE = '1';
 
 type LoaderField = 'baseConfig' | 'account' | 'resources';
 
@@ -272,7 +270,7 @@ export class LaunchModel extends ChangeNotifier implements FirstMakeHost {
 
   async prepareSplashVideo(): Promise<void> {
     if (this.splashPlayer) return;
-    const resource = this.holder?.resources?.get(SPLASH_RESOURCE);
+    const resource = this.holder?.resources?.get(SPLASH_VIDEO_RESOURCE);
     const player = await this.services.createSplashPlayer(resource?.videoUrl || null);
     if (this.disposed || this.splashPlayer) {
       player.release();

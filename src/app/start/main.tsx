@@ -19,7 +19,7 @@ import { editionDisplayName } from '#/services/config';
 import { RootAppView } from '#/app/root';
 import { setUpAppFrame } from '#/app/root';
 import { LAUNCH_ROUTE } from '#/app/routes';
-import { createAppStateHolder, SecondaryStateHolder } from '#/services/state';
+import { createAppStateHolder } from '#/services/state';
 import { wireClientContext } from './clientContextWiring';
 import { installTestHooks } from './testHooks';
 
@@ -49,7 +49,6 @@ export async function main(): Promise<void> {
     }
     installHostEventListener();
     createAppStateHolder();
-    new SecondaryStateHolder();
 
     wireClientContext();
     setViewStateOverlayDismiss(dismissLoading);

@@ -10,8 +10,6 @@ export interface ScreenMetrics {
   readonly bottomInset: number;
 }
 
-export const DESIGN_HEIGHT = 667;
-
 let designWidth = 375;
 let metrics: ScreenMetrics = { screenWidth: 0, screenHeight: 0, topInset: 0, bottomInset: 0 };
 let insets: { top: number; bottom: number } | null = null;
@@ -21,10 +19,6 @@ const listeners = new Set<() => void>();
 /** Sets the width of the design the sizes are given in (375 unless changed at start). */
 export function setDesignWidth(width: number): void {
   designWidth = width;
-}
-
-export function getDesignWidth(): number {
-  return designWidth;
 }
 
 function hasWindow(): boolean {

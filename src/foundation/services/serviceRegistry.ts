@@ -12,7 +12,3 @@ export function lookupService<T>(type: ServiceClass<T>): T {
   if (!services.has(type)) throw new Error(`Service ${type.name} is not registered`);
   return services.get(type) as T;
 }
-
-export function isServiceRegistered(type: ServiceClass<unknown>): boolean {
-  return services.has(type);
-}

@@ -24,7 +24,6 @@ export {
   type RefreshFooterState,
 } from './RefreshListView';
 export { EmptyStateView, type EmptyStatus, type EmptyStateViewProps } from './EmptyStateView';
-export { ModelProviderView, useProvidedModel, type ModelProviderViewProps } from './ModelProviderView';
 export { PromptDialog, showPromptDialog, askPromptDialog, type PromptDialogProps, type PromptTexts } from './PromptDialog';
 export { PopInShape, CornerBubble, popInValues, POP_IN_FADE_MS, POP_IN_SCALE_MS, type PopInShapeProps } from './PopInShape';
 export { cubicBezier, easeOutBack } from './easing';

@@ -1,12 +1,12 @@
 import { useEffect } from 'react';
 import { remoteFlag } from '#/services/remoteConfig';
-import { reportEvent, reportEventCached } from '#/services/reporting';
 import { pushNamedRoute } from '#/foundation/navigation';
 import { assetUrl } from '#/foundation/views';
 import { NetworkCover } from './NetworkCover';
 import { STYLIZE_LIST_ROUTE } from '#/templates';
 import type { StylizeListEntry } from '#/templates';
-import { modelTypeInfo, modelTypeText, ModelType } from '#/templates';
+import { modelTypeText, ModelType } from '#/templates';
+import { reportOperateClick, reportOperateShow, reportTemplateCoverClick, reportTemplateCoverShow } from '#/templates';
 import type { TemplateListModel } from '#/templates';
 import styles from './TemplateGridCell.module.css';
 
@@ -28,19 +28,13 @@ export function openFeedFromGrid(model: TemplateListModel, index: number): Promi
 
 /** One cell of the home grid: a template card that opens the feed, or the operation card. */
 export function TemplateGridCell({ model, entry, index, categoryCode, categoryName }: TemplateGridCellProps) {
-  const info = modelTypeInfo(model.kind);
   const short = model.kind === ModelType.paint && index === 1;
-  const page = model.tabPageName;
   const material = entry.kind === 'material' ? entry.material : null;
-  const values = material ? { [info.templateKey]: `${categoryName}+${material.name}`, type: categoryName } : null;
 
   useEffect(() => {
     // Each time the card is shown: covers in batches, the operation card at once.
-    if (material) {
-      if (info.coverShowEvent && values) reportEventCached(info.coverShowEvent, values);
-    } else {
-      reportEvent('operate_show', { page });
-    }
+    if (material) reportTemplateCoverShow(model.kind, categoryName, material);
+    else reportOperateShow(model.kind);
     // The values follow the entry; reporting again for the same entry would double-count.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [entry]);
@@ -55,7 +49,7 @@ export function TemplateGridCell({ model, entry, index, categoryCode, categoryNa
         data-testid="operation-card"
         onClick={() => {
           void pushNamedRoute(STYLIZE_LIST_ROUTE);
-          reportEvent('operate_click', { page });
+          reportOperateClick(model.kind);
         }}
       >
         <NetworkCover className={styles.cover} url={coverUrl} alignTop={short} />
@@ -70,7 +64,7 @@ export function TemplateGridCell({ model, entry, index, categoryCode, categoryNa
       data-transition-tag={`${modelTypeText(model.kind)}${categoryCode}${material.materialId}`}
       onClick={() => {
         void openFeedFromGrid(model, index);
-        if (info.coverClickEvent && values) reportEvent(info.coverClickEvent, values);
+        reportTemplateCoverClick(model.kind, categoryName, material);
       }}
     >
       <img className={styles.loading} src={assetUrl('assets/images/jiazai.png')} alt="" />

@@ -8,7 +8,6 @@ import { appConfig } from '#/services/config';
 import { getPrdId } from '#/services/config';
 import { listenAppEvent } from '#/services/events';
 import { loadBaseConfig } from '#/services/remoteConfig';
-import { reportEvent } from '#/services/reporting';
 import { appStateHolder } from '#/services/state';
 import { logVerbose } from '#/foundation/log';
 import { scaleWidth } from '#/foundation/screen';
@@ -16,8 +15,7 @@ import { useModel } from '#/foundation/viewState';
 import { ViewState } from '#/foundation/viewState';
 import { RefreshListView } from '#/foundation/views';
 import { AssetPicture } from '#/media/pictures';
-import { dispatchBannerJump } from '#/templates';
-import type { TapItem } from '#/templates';
+import { dispatchBannerJump, reportBannerClick, reportBannerShow } from '#/templates';
 import { ModelType } from '#/templates';
 import { CategoryListUpdatedEvent, FeedPositionEvent, ShowTemplateCategoryEvent } from '#/templates';
 import { TemplateListModel } from '#/templates';
@@ -26,16 +24,12 @@ import { TemplateGridCell } from './TemplateGridCell';
 import { NetworkCover } from './NetworkCover';
 import styles from './TemplateHomePage.module.css';
 
-function reportBanner(name: 'banner_show' | 'banner_click', model: TemplateListModel, banner: TapItem): void {
-  reportEvent(name, { page: model.tabPageName, id: banner.id, name: banner.name });
-}
-
 function BannerCarousel({ model }: { model: TemplateListModel }) {
   const banners = model.banners;
   const [active, setActive] = useState(0);
   const many = banners.length >= 2;
   useEffect(() => {
-    if (banners[0]) reportBanner('banner_show', model, banners[0]);
+    if (banners[0]) reportBannerShow(model.kind, banners[0]);
   }, [banners, model]);
   return (
     <div className={styles.banners} data-testid="banner-carousel">
@@ -47,7 +41,7 @@ function BannerCarousel({ model }: { model: TemplateListModel }) {
         onSlideChange={(swiper: SwiperInstance) => {
           setActive(swiper.realIndex);
           const banner = banners[swiper.realIndex];
-          if (banner) reportBanner('banner_show', model, banner);
+          if (banner) reportBannerShow(model.kind, banner);
         }}
       >
         {banners.map((banner) => (
@@ -57,7 +51,7 @@ function BannerCarousel({ model }: { model: TemplateListModel }) {
               className={styles.banner}
               onClick={() => {
                 dispatchBannerJump(banner);
-                reportBanner('banner_click', model, banner);
+                reportBannerClick(model.kind, banner);
               }}
             >
               <NetworkCover url={banner.thumbUrl} />

@@ -53,7 +53,6 @@ export {
   type JobCallOptions,
 } from './makingApi';
 export {
-  configureMakingJobs,
   makingDeps,
   downloadWithAxios,
   type MakingDeps,

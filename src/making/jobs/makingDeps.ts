@@ -47,17 +47,6 @@ const defaults: MakingDeps = {
   remoteConfig: remoteConfigMap,
 };
 
-let configured: Partial<MakingDeps> = {};
-
-/** Sets what later jobs use; the rest stays as it is. */
-export function configureMakingJobs(deps: Partial<MakingDeps>): void {
-  configured = { ...configured, ...deps };
-}
-
 export function makingDeps(): MakingDeps {
-  return { ...defaults, ...configured };
-}
-
-export function resetMakingJobsForTest(): void {
-  configured = {};
+  return { ...defaults };
 }

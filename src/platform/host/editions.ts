@@ -39,8 +39,6 @@ const PRESETS: Record<string, Preset> = {
   '1710111': { appName: 'Morna相机', pageType: '1', cartoonEnable: '1', customAgreePrivacyTip: '0' },
 };
 
-export const EDITION_PRODUCT_IDS: readonly string[] = Object.keys(PRESETS);
-
 const FALLBACK_APP_NAME = import.meta.env.VITE_DEFAULT_PRODUCT_NAME || 'ZarvexApp';
 
 /** The edition settings of `prdId`; an unknown id gets plain settings under the build's product name. */

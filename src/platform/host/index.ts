@@ -5,7 +5,7 @@ import type { BrowserHostControl, BrowserHostOptions } from './types';
 
 export * from './types';
 export { createBrowserHost, readHostSettings, DEVICE_ID_KEY, SPLASH_AD_MS, SPLASH_LOAD_MS } from './browser';
-export { individuationInfo, EDITION_PRODUCT_IDS, DEFAULT_CHANNEL_CODE, type IndividuationInfo } from './editions';
+export { individuationInfo, DEFAULT_CHANNEL_CODE, type IndividuationInfo } from './editions';
 
 let installed: BrowserHostControl | null = null;
 

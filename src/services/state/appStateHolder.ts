@@ -82,9 +82,6 @@ export class AppStateHolder extends ChangeNotifier implements AccountHolder {
   }
 }
 
-/** The second holder at the root; it has no fields of its own. */
-export class SecondaryStateHolder extends ChangeNotifier {}
-
 let holder: AppStateHolder | null = null;
 
 export function appStateHolder(): AppStateHolder | null {
