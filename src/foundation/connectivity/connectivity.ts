@@ -1,8 +1,10 @@
+import { Emitter } from '#/foundation/viewState';
+
 export type ConnectivityKind = 'wifi' | 'mobile' | 'none';
 
 // Until the platform reports otherwise the network is taken to be there.
 let current: ConnectivityKind = 'wifi';
-const listeners = new Set<(kind: ConnectivityKind) => void>();
+const changes = new Emitter<ConnectivityKind>();
 
 /** The current network connectivity, as last reported by the platform. */
 export function connectivity(): ConnectivityKind {
@@ -13,11 +15,10 @@ export function connectivity(): ConnectivityKind {
 export function setConnectivity(kind: ConnectivityKind): void {
   if (kind === current) return;
   current = kind;
-  for (const listener of [...listeners]) listener(kind);
+  changes.emit(kind);
 }
 
 /** Calls `listener` on each change; the returned function unsubscribes. */
 export function subscribeConnectivity(listener: (kind: ConnectivityKind) => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
+  return changes.subscribe(listener);
 }

@@ -161,7 +161,7 @@ describe('traffic log', () => {
   it('records the exchange with its response', async () => {
     trafficLogPool.clear();
     const changes = vi.fn();
-    const stop = trafficLogPool.onChange(changes);
+    const stop = trafficLogPool.addListener(changes);
     await freshClient(EnvEmum.test, () => ok({ code: 0 }));
     await requestApi(PATH, (d) => d);
     stop();

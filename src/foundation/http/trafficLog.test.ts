@@ -10,7 +10,7 @@ describe('TrafficLogPool', () => {
   it('keeps the newest 200 records, newest first, and tells of each change', () => {
     const pool = new TrafficLogPool();
     const changes = vi.fn();
-    pool.onChange(changes);
+    pool.addListener(changes);
     for (let n = 1; n <= 205; n += 1) pool.insert(record(n));
     expect(pool.records).toHaveLength(200);
     expect(pool.records[0].requestTime).toBe(205);

@@ -1,3 +1,5 @@
+import { ChangeNotifier } from '#/foundation/viewState';
+
 export interface TrafficRequest {
   method: string;
   url: string;
@@ -22,14 +24,13 @@ export interface TrafficRecord {
   responseTime?: number;
 }
 
-type ChangeListener = () => void;
-
-/** The latest exchanges, newest first, and a stream that tells of every change. */
-export class TrafficLogPool {
+/** The latest exchanges, newest first; it notifies on every change. */
+export class TrafficLogPool extends ChangeNotifier {
   private readonly list: TrafficRecord[] = [];
-  private readonly listeners = new Set<ChangeListener>();
 
-  constructor(readonly limit = 200) {}
+  constructor(readonly limit = 200) {
+    super();
+  }
 
   get records(): readonly TrafficRecord[] {
     return this.list;
@@ -43,12 +44,7 @@ export class TrafficLogPool {
 
   /** Tells the listeners that a record changed. */
   changed(): void {
-    for (const listener of [...this.listeners]) listener();
-  }
-
-  onChange(listener: ChangeListener): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    this.notifyListeners();
   }
 
   clear(): void {

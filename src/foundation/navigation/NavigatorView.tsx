@@ -1,5 +1,6 @@
-import { Component, createElement, memo, useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { Component, createElement, memo, useEffect, useMemo, type ReactNode } from 'react';
 import { maskSecrets } from '#/foundation/log';
+import { useModel } from '#/foundation/viewState';
 import type { DialogEntry, Navigator } from './navigator';
 import { NotFoundPage } from './NotFoundPage';
 import type { PageRoute } from './pageRoute';
@@ -133,7 +134,7 @@ export interface NavigatorViewProps {
  * reachable; dialogs sit over the page they were opened on.
  */
 export function NavigatorView({ navigator = rootNavigator(), buildPage = buildRoutePage }: NavigatorViewProps) {
-  useSyncExternalStore(navigator.subscribe, () => navigator.version);
+  useModel(navigator);
   useEffect(() => navigator.attachView(), [navigator]);
 
   const stack = navigator.stack;

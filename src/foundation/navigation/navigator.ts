@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { ChangeNotifier } from '#/foundation/viewState';
 import { RouteArguments } from './routeArguments';
 import type { RouteStackObserver } from './routeObserver';
 import { TRANSITION_MS, type PageRoute, type Transition } from './pageRoute';
@@ -59,18 +60,18 @@ let keySeq = 0;
 let dialogSeq = 0;
 
 /** A stack of pages; each push answers with the value its page is popped with. */
-export class Navigator {
+export class Navigator extends ChangeNotifier {
   private entries: Entry[] = [];
   private dialogList: DialogEntry[] = [];
   private readonly dialogResolvers = new Map<DialogEntry, (value: unknown) => void>();
   private leavingList: LeavingPage[] = [];
   private anim: NavigatorAnimation | null = null;
   private animTimer: ReturnType<typeof setTimeout> | null = null;
-  private readonly listeners = new Set<() => void>();
   private views = 0;
-  private changes = 0;
 
-  constructor(private readonly observer?: RouteStackObserver) {}
+  constructor(private readonly observer?: RouteStackObserver) {
+    super();
+  }
 
   /** The pages, oldest first. */
   get stack(): readonly PageRoute[] {
@@ -89,11 +90,6 @@ export class Navigator {
     return this.anim;
   }
 
-  /** Changes on every change of pages, dialogs or animation. */
-  get version(): number {
-    return this.changes;
-  }
-
   get top(): PageRoute | undefined {
     return this.entries.at(-1)?.route;
   }
@@ -107,11 +103,6 @@ export class Navigator {
   canPop(): boolean {
     return this.topDialog() !== undefined || this.entries.length > 1;
   }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
 
   /** Pushes the page `name`; resolves with the value it is popped with (undefined when removed). */
   push(name: string, args?: PushArguments, options: PushOptions = {}): Promise<unknown> {
@@ -347,7 +338,6 @@ export class Navigator {
   }
 
   private changed(): void {
-    this.changes += 1;
-    for (const listener of [...this.listeners]) listener();
+    this.notifyListeners();
   }
 }

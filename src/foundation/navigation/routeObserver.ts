@@ -1,4 +1,5 @@
 import { logVerbose } from '#/foundation/log';
+import { Emitter } from '#/foundation/viewState';
 import type { PageRoute } from './pageRoute';
 
 export type RouteAction = 'push' | 'pop' | 'remove' | 'replace';
@@ -19,7 +20,7 @@ const POPPED_KEPT = 20;
 export class RouteStackObserver {
   private readonly shown: PageRoute[] = [];
   private readonly poppedRoutes: PageRoute[] = [];
-  private readonly listeners = new Set<(event: RouteEvent) => void>();
+  private readonly events = new Emitter<RouteEvent>();
 
   get stack(): readonly PageRoute[] {
     return this.shown;
@@ -31,8 +32,7 @@ export class RouteStackObserver {
   }
 
   subscribe(listener: (event: RouteEvent) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.events.subscribe(listener);
   }
 
   didPush(route: PageRoute, covered: PageRoute | undefined): void {
@@ -62,31 +62,24 @@ export class RouteStackObserver {
   }
 
   private emit(event: RouteEvent): void {
-    for (const listener of [...this.listeners]) listener(event);
+    this.events.emit(event);
   }
 }
 
 type RouteCallback = () => void;
 
-function runAll(callbacks: Set<RouteCallback> | undefined): void {
-  if (!callbacks) return;
-  for (const callback of [...callbacks]) {
-    try {
-      callback();
-    } catch (error) {
-      // One failing page must not stop the others; the error still reaches the window's handlers.
-      logVerbose(`route callback failed: ${String(error)}`);
-      queueMicrotask(() => {
-        throw error;
-      });
-    }
-  }
+// One failing page must not stop the others; the error still reaches the window's handlers.
+function reportCallbackError(error: unknown): void {
+  logVerbose(`route callback failed: ${String(error)}`);
+  queueMicrotask(() => {
+    throw error;
+  });
 }
 
 /** The leave and show callbacks of routes, and the dispatcher that runs them on route events. */
 export class RouteCallbacks {
-  private readonly leave = new Map<PageRoute, Set<RouteCallback>>();
-  private readonly show = new Map<PageRoute, Set<RouteCallback>>();
+  private readonly leave = new Map<PageRoute, Emitter>();
+  private readonly show = new Map<PageRoute, Emitter>();
   private top: PageRoute | undefined;
 
   /** The route last seen on top (undefined until a second page was pushed). */
@@ -104,7 +97,12 @@ export class RouteCallbacks {
 
   /** Adds a show callback; a new one runs at once when its route is the current top route. */
   addShow(route: PageRoute, callback: RouteCallback): void {
-    if (add(this.show, route, callback) && route === this.top) runAll(new Set([callback]));
+    if (!add(this.show, route, callback) || route !== this.top) return;
+    try {
+      callback();
+    } catch (error) {
+      reportCallbackError(error);
+    }
   }
 
   removeShow(route: PageRoute, callback: RouteCallback): void {
@@ -116,11 +114,11 @@ export class RouteCallbacks {
     // A pop back to the first page still counts: that page is shown again.
     if (stack.length === 0 || (stack.length === 1 && event.action !== 'pop')) return;
     const top = stack[stack.length - 1];
-    if (event.action === 'push' && event.route) runAll(this.leave.get(event.route));
-    if (event.action === 'pop' && this.top) runAll(this.leave.get(this.top));
+    if (event.action === 'push' && event.route) this.leave.get(event.route)?.emit();
+    if (event.action === 'pop' && this.top) this.leave.get(this.top)?.emit();
     if (top !== this.top) {
       this.top = top;
-      runAll(this.show.get(top));
+      this.show.get(top)?.emit();
     }
   }
 
@@ -130,22 +128,22 @@ export class RouteCallbacks {
   }
 }
 
-function add(registry: Map<PageRoute, Set<RouteCallback>>, route: PageRoute, callback: RouteCallback): boolean {
-  let set = registry.get(route);
-  if (!set) {
-    set = new Set();
-    registry.set(route, set);
+function add(registry: Map<PageRoute, Emitter>, route: PageRoute, callback: RouteCallback): boolean {
+  let callbacks = registry.get(route);
+  if (!callbacks) {
+    callbacks = new Emitter({ onListenerError: reportCallbackError });
+    registry.set(route, callbacks);
   }
-  if (set.has(callback)) return false;
-  set.add(callback);
+  if (callbacks.has(callback)) return false;
+  callbacks.subscribe(callback);
   return true;
 }
 
-function remove(registry: Map<PageRoute, Set<RouteCallback>>, route: PageRoute, callback: RouteCallback): void {
-  const set = registry.get(route);
-  if (!set) return;
-  set.delete(callback);
-  if (set.size === 0) registry.delete(route);
+function remove(registry: Map<PageRoute, Emitter>, route: PageRoute, callback: RouteCallback): void {
+  const callbacks = registry.get(route);
+  if (!callbacks) return;
+  callbacks.unsubscribe(callback);
+  if (!callbacks.hasListeners) registry.delete(route);
 }
 
 let observer: RouteStackObserver | null = null;

@@ -1,3 +1,5 @@
+import { Emitter } from '#/foundation/viewState';
+
 /** Sizes of the screen the app is drawn on, in CSS pixels. */
 export interface ScreenMetrics {
   /** Logical width; 0 until there is a window to measure. */
@@ -14,7 +16,7 @@ let designWidth = 375;
 let metrics: ScreenMetrics = { screenWidth: 0, screenHeight: 0, topInset: 0, bottomInset: 0 };
 let insets: { top: number; bottom: number } | null = null;
 let adapterHeight: number | null = null;
-const listeners = new Set<() => void>();
+const changes = new Emitter();
 
 /** Sets the width of the design the sizes are given in (375 unless changed at start). */
 export function setDesignWidth(width: number): void {
@@ -92,8 +94,7 @@ export function bottomInset(): number {
 
 /** Tells `listener` each time the metrics change (after `installScreenScaling`). */
 export function subscribeScreenMetrics(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
+  return changes.subscribe(listener);
 }
 
 function applyScale(root: HTMLElement): void {
@@ -102,7 +103,7 @@ function applyScale(root: HTMLElement): void {
   adapterHeight = metrics.screenHeight;
   const unit = metrics.screenWidth === 0 ? 1 : metrics.screenWidth / designWidth;
   root.style.setProperty('--u', `${unit}px`);
-  if (changed) for (const listener of [...listeners]) listener();
+  if (changed) changes.emit();
 }
 
 /**

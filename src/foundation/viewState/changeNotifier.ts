@@ -1,21 +1,22 @@
+import { Emitter } from './emitter';
+
 type Listener = () => void;
 
 /** Holds listeners and tells them when something changed. */
 export class ChangeNotifier {
-  private listeners = new Set<Listener>();
+  private readonly changes = new Emitter();
   private version = 0;
 
   addListener(listener: Listener): () => void {
-    this.listeners.add(listener);
-    return () => this.removeListener(listener);
+    return this.changes.subscribe(listener);
   }
 
   removeListener(listener: Listener): void {
-    this.listeners.delete(listener);
+    this.changes.unsubscribe(listener);
   }
 
   get hasListeners(): boolean {
-    return this.listeners.size > 0;
+    return this.changes.hasListeners;
   }
 
   /** Changes each time listeners are notified; views use it as their snapshot. */
@@ -25,10 +26,10 @@ export class ChangeNotifier {
 
   protected notifyListeners(): void {
     this.version += 1;
-    for (const listener of [...this.listeners]) listener();
+    this.changes.emit();
   }
 
   protected releaseListeners(): void {
-    this.listeners.clear();
+    this.changes.clear();
   }
 }

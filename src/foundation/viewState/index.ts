@@ -1,3 +1,4 @@
 export * from './changeNotifier';
+export * from './emitter';
 export * from './useModel';
 export * from './viewStateModel';

@@ -1,4 +1,5 @@
-import { useSyncExternalStore, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
+import { useModel } from '#/foundation/viewState';
 import { LoadingCircle } from './LoadingCircle';
 import { LoadingOverlay, type OverlayItem } from './overlayStore';
 import styles from './OverlayHost.module.css';
@@ -60,8 +61,7 @@ function OverlayPanel({ item }: { item: OverlayItem }) {
 
 /** Shows the loading overlay and the toasts; the root view mounts it once, above the navigator. */
 export function OverlayHost() {
-  const overlay = LoadingOverlay.instance();
-  const { overlay: item, toast } = useSyncExternalStore(overlay.subscribe, overlay.snapshot);
+  const { overlay: item, toast } = useModel(LoadingOverlay.instance()).snapshot();
   return (
     <div className={styles.host}>
       {item ? <OverlayPanel key={item.id} item={item} /> : null}

@@ -21,7 +21,7 @@ it('replaces a shown spinner, and fades it out on dismiss', () => {
 
 it('does nothing on dismiss without a spinner, and leaves an error toast its 2 s', () => {
   const listener = vi.fn();
-  const stop = LoadingOverlay.instance().subscribe(listener);
+  const stop = LoadingOverlay.instance().addListener(listener);
   dismissLoading();
   expect(listener).not.toHaveBeenCalled();
   stop();

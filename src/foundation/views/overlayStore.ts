@@ -1,3 +1,5 @@
+import { ChangeNotifier } from '#/foundation/viewState';
+
 /** What the loading overlay shows: the spinner with a status text, or a toast with an icon. */
 export type OverlayItem =
   | { readonly id: number; readonly kind: 'loading'; readonly status: string; readonly closing: boolean }
@@ -41,7 +43,7 @@ export const ROOT_TOAST_FADE_MS = 250;
 let seq = 0;
 
 /** The app's loading overlay and toasts; a store outside React, so that any code can call it. */
-export class LoadingOverlay {
+export class LoadingOverlay extends ChangeNotifier {
   private static shared: LoadingOverlay | null = null;
 
   /** The process-wide overlay, set up on first use. */
@@ -65,14 +67,10 @@ export class LoadingOverlay {
   private state: OverlaySnapshot = { overlay: null, toast: null };
   private overlayTimer: ReturnType<typeof setTimeout> | null = null;
   private toastTimer: ReturnType<typeof setTimeout> | null = null;
-  private readonly listeners = new Set<() => void>();
 
-  private constructor(readonly settings: LoadingOverlaySettings) {}
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  private constructor(readonly settings: LoadingOverlaySettings) {
+    super();
+  }
 
   snapshot = (): OverlaySnapshot => this.state;
 
@@ -136,7 +134,7 @@ export class LoadingOverlay {
 
   private update(change: Partial<OverlaySnapshot>): void {
     this.state = { ...this.state, ...change };
-    for (const listener of [...this.listeners]) listener();
+    this.notifyListeners();
   }
 }
 

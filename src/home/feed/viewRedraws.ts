@@ -1,11 +1,13 @@
+import { Emitter } from '#/foundation/viewState';
+
 /** Redraw requests for one view among many, by key: only the views of that key render again. */
 export class ViewRedraws {
   private readonly versions = new Map<string, number>();
-  private readonly listeners = new Map<string, Set<() => void>>();
+  private readonly listeners = new Map<string, Emitter>();
 
   redraw(key: string): void {
     this.versions.set(key, this.version(key) + 1);
-    for (const listener of [...(this.listeners.get(key) ?? [])]) listener();
+    this.listeners.get(key)?.emit();
   }
 
   version(key: string): number {
@@ -13,14 +15,11 @@ export class ViewRedraws {
   }
 
   subscribe(key: string, listener: () => void): () => void {
-    let set = this.listeners.get(key);
-    if (!set) {
-      set = new Set();
-      this.listeners.set(key, set);
+    let emitter = this.listeners.get(key);
+    if (!emitter) {
+      emitter = new Emitter();
+      this.listeners.set(key, emitter);
     }
-    set.add(listener);
-    return () => {
-      set.delete(listener);
-    };
+    return emitter.subscribe(listener);
   }
 }

@@ -1,3 +1,4 @@
+import { showMainTabSwitchAd } from '#/services/ads';
 import { mainTabListKind, type TabListKind } from '#/services/config';
 import { ViewStateModel } from '#/foundation/viewState';
 import { ModelType } from '#/templates';
@@ -19,8 +20,15 @@ function tab(label: string, icon: string, page: MainTabPageKind | null, editionI
   return { label, unselectedIcon: `${icon}_unselected`, selectedIcon: `${icon}_selected`, page, editionIcons };
 }
 
-/** The three tab lists of the main tab page; pages that come later stand as null. */
+export interface SwitchTabOptions {
+  /** Switch without the tab's timed ad. */
+  silent?: boolean;
+}
+
+/** The three tab lists of the main tab page (pages that come later stand as null) and the selected tab. */
 export class MainTabModel extends ViewStateModel {
+  private currentIndexValue = 0;
+
   readonly lists: Readonly<Record<TabListKind, readonly MainTabItem[]>> = {
     channel: [
       tab('百变秀', 'tabbar_show', { template: ModelType.video }),
@@ -32,8 +40,25 @@ export class MainTabModel extends ViewStateModel {
     function: [tab('首页', 'tabbar_home', null, true), tab('我', 'tabbar_mine', null, true)],
   };
 
+  /** The selected tab's index (0 at start). */
+  get currentIndex(): number {
+    return this.currentIndexValue;
+  }
+
+  /** The tab list of the running edition and channel. */
+  mainTabList(): readonly MainTabItem[] {
+    return this.lists[mainTabListKind()];
+  }
+
   /** The tabs of the running edition and channel whose pages exist; asked at every build. */
   mainTabPages(): MainTabItem[] {
-    return this.lists[mainTabListKind()].filter((item) => item.page !== null);
+    return this.mainTabList().filter((item) => item.page !== null);
+  }
+
+  /** Selects tab `index` and notifies; tabs 0 and 1 have their timed ads. */
+  switchTab(index: number, { silent = false }: SwitchTabOptions = {}): void {
+    this.currentIndexValue = index;
+    this.notifyIfNotDisposed();
+    if (!silent) showMainTabSwitchAd(index);
   }
 }

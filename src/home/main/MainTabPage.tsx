@@ -1,7 +1,7 @@
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { loadAccountInfo } from '#/services/state';
 import { trackPageContext, untrackPageContext } from '#/services/lifecycle';
-import { currentMainTab, MainTabAdHooks, mainTabIndexStream, switchMainTab } from '#/services/ads';
+import { MainTabAdHooks } from '#/services/ads';
 import { getPrdId } from '#/services/config';
 import { mainTabBarColors } from '#/services/config';
 import { fireAppEvent } from '#/services/events';
@@ -41,8 +41,7 @@ export function MainTabPage() {
   const route = useRoute();
   const isSplashIn = optionalArg(route.args, 'isSplashIn', argType.bool, false);
   const [model] = useState(() => new MainTabModel());
-  useModel(model);
-  const current = useSyncExternalStore((onChange) => mainTabIndexStream.subscribe(onChange), currentMainTab);
+  const current = useModel(model).currentIndex;
   usePageLifecycle('homePage');
 
   useEffect(() => {
@@ -52,7 +51,7 @@ export function MainTabPage() {
       const index = mainTabIndexOf(event.kind);
       // A tab the current list does not have changes nothing.
       if (index >= model.mainTabPages().length) return;
-      switchMainTab(model, index);
+      model.switchTab(index);
       fireAppEvent(new ShowTemplateCategoryEvent(event.kind, event.target));
     });
     const holder = appStateHolder();
@@ -62,7 +61,7 @@ export function MainTabPage() {
       if (!holder.resources) void loadResourceList(holder).catch(() => undefined);
       if (!holder.account) cancelRefresh = refreshAccountInfoDelayed();
     }
-    switchMainTab(model, 0, { silent: isSplashIn });
+    model.switchTab(0, { silent: isSplashIn });
     trackPageContext(route);
     reportEvent('first_home_show');
     return () => {
@@ -94,7 +93,7 @@ export function MainTabPage() {
               type="button"
               className={styles.item}
               style={{ color: selected ? colors.selected : colors.unselected }}
-              onClick={() => switchMainTab(model, index)}
+              onClick={() => model.switchTab(index)}
               aria-pressed={selected}
             >
               <img className={styles.icon} src={assetUrl(assetImagePath(icon, 'png', item.editionIcons ? getPrdId() : ''))} alt="" />

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { argType, optionalArg, useNavigator, useRoute, type RouteEntry } from '#/foundation/navigation';
 import { useModel } from '#/foundation/viewState';
 import { ICON_DRAWINGS } from '#/media/camera';
@@ -32,8 +32,8 @@ function Thumbnail({ asset }: { asset: PhotoAsset }) {
 }
 
 function TakePhotoButtonOverlay() {
-  const overlay = getTakePhotoOverlay();
-  const entry = useSyncExternalStore(overlay.subscribe, overlay.snapshot);
+  const overlay = useModel(getTakePhotoOverlay());
+  const entry = overlay.entry;
   if (!entry) return null;
   return (
     <button type="button" className={styles.takePhoto} onClick={() => void onTakePhotoOverlayTap(overlay, entry.onPhoto)} data-testid="take-photo-overlay">

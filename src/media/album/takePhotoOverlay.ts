@@ -1,5 +1,6 @@
 // The "去拍照" button laid over the album picker: it opens the face-frame camera instead.
 import { CAMERA_AUTH_TIME_KEY } from '#/foundation/preferences';
+import { ChangeNotifier } from '#/foundation/viewState';
 import { showErrorToast } from '#/foundation/views';
 import { openFaceFrameCamera } from '#/media/camera';
 import { isWithinAskWindow, permissionNow, readAuthTime, storeAuthTime } from '#/media/permissions';
@@ -16,36 +17,24 @@ export interface TakePhotoOverlayEntry {
 let entrySeq = 0;
 
 /** Holds at most one shown button; the album picker draws it over its grid. */
-export class TakePhotoOverlay {
+export class TakePhotoOverlay extends ChangeNotifier {
   private current: TakePhotoOverlayEntry | null = null;
-  private readonly listeners = new Set<() => void>();
 
   get entry(): TakePhotoOverlayEntry | null {
     return this.current;
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  snapshot = (): TakePhotoOverlayEntry | null => this.current;
-
   /** Shows the button; showing again replaces the remembered entry. */
   show(onPhoto: (photo: PhotoAsset) => void): void {
     this.current = { id: ++entrySeq, onPhoto };
-    this.changed();
+    this.notifyListeners();
   }
 
   /** Removes the remembered entry, if any. */
   hide(): void {
     if (!this.current) return;
     this.current = null;
-    this.changed();
-  }
-
-  private changed(): void {
-    for (const listener of [...this.listeners]) listener();
+    this.notifyListeners();
   }
 }
 

@@ -1,3 +1,4 @@
+import { ChangeNotifier } from '#/foundation/viewState';
 import { fetchPicture, type PictureDownload } from './pictureStore';
 import { PictureLoadError, type CacheReply, type CacheRequest, type MessageEnd, type PictureSource } from './protocol';
 
@@ -35,19 +36,19 @@ class WorkerGone extends Error {}
 /**
  * The main thread's side of the picture cache. The worker starts on the first request (or
  * `warmUp`); until it is ready, and whenever it cannot run, pictures are downloaded here, and
- * those downloaded while it starts are handed to it to keep.
+ * those downloaded while it starts are handed to it to keep. It notifies on each change of state.
  */
-export class PictureCacheClient {
+export class PictureCacheClient extends ChangeNotifier {
   private worker: CacheWorker | null = null;
   private current: PictureCacheState = 'idle';
   private nextId = 1;
   private readonly pending = new Map<number, Pending>();
   private readonly inFlight = new Map<string, Promise<CachedPicture>>();
-  private readonly stateWaiters = new Set<() => void>();
   private readonly download: PictureDownload;
   private readonly startWaitMs: number;
 
   constructor(private readonly options: PictureCacheClientOptions) {
+    super();
     this.download = options.download ?? ((url) => fetchPicture(url));
     this.startWaitMs = options.startWaitMs ?? DEFAULT_START_WAIT_MS;
   }
@@ -75,7 +76,7 @@ export class PictureCacheClient {
   /** Settles once the worker is ready or known to be unavailable (it starts it when idle). */
   async whenSettled(): Promise<PictureCacheState> {
     this.warmUp();
-    while (this.current === 'starting') await new Promise<void>((resolve) => this.stateWaiters.add(resolve));
+    while (this.current === 'starting') await this.nextStateChange();
     return this.current;
   }
 
@@ -122,15 +123,24 @@ export class PictureCacheClient {
     return { source: 'network', bytes };
   }
 
+  private nextStateChange(): Promise<void> {
+    return new Promise<void>((resolve) => {
+      const stop = this.addListener(() => {
+        stop();
+        resolve();
+      });
+    });
+  }
+
   private waitForStart(): Promise<void> {
     return new Promise<void>((resolve) => {
       const done = () => {
         clearTimeout(timer);
-        this.stateWaiters.delete(done);
+        stop();
         resolve();
       };
       const timer = setTimeout(done, this.startWaitMs);
-      this.stateWaiters.add(done);
+      const stop = this.addListener(done);
     });
   }
 
@@ -172,8 +182,6 @@ export class PictureCacheClient {
 
   private setState(state: PictureCacheState): void {
     this.current = state;
-    const waiting = [...this.stateWaiters];
-    this.stateWaiters.clear();
-    for (const wake of waiting) wake();
+    this.notifyListeners();
   }
 }

@@ -1,3 +1,4 @@
+import { Emitter } from '#/foundation/viewState';
 import { createMediaEngine, type MediaEngine, type MediaEvent, type PlayerOptionMessage } from '#/platform/videoPlayer';
 
 /** The player's states; `end` follows `release`. */
@@ -34,7 +35,7 @@ export class VideoPlayer {
   private mediaReady = false;
   private wantsPrepared = false;
   private wantsPlay = false;
-  private readonly listeners = new Set<(state: PlayerState) => void>();
+  private readonly changes = new Emitter<PlayerState>();
   private readonly stopEvents: () => void;
 
   constructor(private readonly engine: MediaEngine = createMediaEngine()) {
@@ -90,8 +91,7 @@ export class VideoPlayer {
 
   /** Tells `listener` of every change of state or video size; returns the unsubscribe. */
   onChange(listener: (state: PlayerState) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.changes.subscribe(listener);
   }
 
   /** Sets an option; only integers and texts are player option values. */
@@ -172,7 +172,7 @@ export class VideoPlayer {
     this.engine.release();
     this.wantsPlay = false;
     this.setState('end');
-    this.listeners.clear();
+    this.changes.clear();
   }
 
   private onMediaEvent(event: MediaEvent): void {
@@ -225,6 +225,6 @@ export class VideoPlayer {
   }
 
   private notify(): void {
-    for (const listener of [...this.listeners]) listener(this.current);
+    this.changes.emit(this.current);
   }
 }

@@ -1,3 +1,4 @@
+import { Emitter } from '#/foundation/viewState';
 import type { MediaEngine, MediaEvent } from '#/platform/videoPlayer';
 
 /** A media engine that records what it is told; `emit` plays the media's part. */
@@ -8,7 +9,7 @@ export interface RecordingEngine extends MediaEngine {
 
 export function recordingEngine(): RecordingEngine {
   const calls: unknown[][] = [];
-  const listeners = new Set<(event: MediaEvent) => void>();
+  const events = new Emitter<MediaEvent>();
   const record =
     (name: string) =>
     (...args: unknown[]) => {
@@ -17,7 +18,7 @@ export function recordingEngine(): RecordingEngine {
   return {
     view: null,
     calls,
-    emit: (event) => listeners.forEach((listener) => listener(event)),
+    emit: (event) => events.emit(event),
     setOption: (option) => Promise.resolve(record('setOption')(option)),
     setDataSource: (url) => Promise.resolve(record('setDataSource')(url)),
     play: () => Promise.resolve(record('play')()),
@@ -26,9 +27,6 @@ export function recordingEngine(): RecordingEngine {
     setLooping: record('setLooping'),
     setVolume: record('setVolume'),
     release: record('release'),
-    onEvent(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
+    onEvent: (listener) => events.subscribe(listener),
   };
 }

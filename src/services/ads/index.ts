@@ -12,17 +12,10 @@ export {
 export {
   SplashAdAboutToShowEvent,
   showTabSwitchAd,
+  showMainTabSwitchAd,
   showHotSplashAd,
   type TabSwitchAdName,
   type TabSwitchAdOptions,
 } from './tabSwitchAd';
-export {
-  switchMainTab,
-  mainTabIndexStream,
-  currentMainTab,
-  BroadcastStream,
-  type MainTabModel,
-  type SwitchMainTabOptions,
-} from './mainTab';
 export { MainTabAdHooks, HairHomeAdHooks, hotSplashSuppressed } from './adHooks';
 export { resetAdsForTest } from './resetForTest';

@@ -6,9 +6,8 @@ import { AppToBackEvent, AppToFrontEvent, InterstitialClosedEvent, SplashAdFinis
 import { HairHomeAdHooks, MainTabAdHooks } from './adHooks';
 import { setNaturalChannel, setUpAdTestBed, settle, START_TIME, type AdTestBed } from './adTestKit';
 import { installInterstitialGateListeners } from './interstitialAdGate';
-import { currentMainTab, mainTabIndexStream, switchMainTab } from './mainTab';
 import { resetAdsForTest } from './resetForTest';
-import { showHotSplashAd, showTabSwitchAd, SplashAdAboutToShowEvent } from './tabSwitchAd';
+import { showHotSplashAd, showMainTabSwitchAd, showTabSwitchAd, SplashAdAboutToShowEvent } from './tabSwitchAd';
 
 const TIMED = {
   videoAd: true,
@@ -37,17 +36,12 @@ async function setUp(config: Record<string, unknown>, natural = false): Promise<
   subscriptions.push(listenAppEvent(SplashAdAboutToShowEvent, () => bed.log.push('aboutToShow')));
 }
 
-const model = { notified: 0, notifyIfNotDisposed() { this.notified += 1; } };
-
-describe('switchMainTab', () => {
-  it('stores, notifies and posts the index; tab 0 asks once, then blocks for adBlockTime 300 s', async () => {
+describe('showMainTabSwitchAd', () => {
+  it('tab 0 asks once, then blocks for adBlockTime 300 s', async () => {
     await setUp(TIMED);
-    const posted: number[] = [];
-    const stop = mainTabIndexStream.subscribe((i) => posted.push(i));
-    model.notified = 0;
     const toTab0 = async (waitMs: number) => {
       bed.advance(waitMs);
-      switchMainTab(model, 0);
+      showMainTabSwitchAd(0);
       await settle();
       fireAppEvent(new InterstitialClosedEvent()); // the gate allows the next at once
       await settle();
@@ -58,25 +52,21 @@ describe('switchMainTab', () => {
     expect(bed.log.filter((m) => m === 'showAd')).toHaveLength(1);
     await toTab0(2);
     expect(bed.log.filter((m) => m === 'showAd')).toHaveLength(2);
-    stop();
-    expect({ posted, notified: model.notified, current: currentMainTab() }).toEqual({ posted: [0, 0, 0], notified: 3, current: 0 });
   });
 
-  it.each<[string, Record<string, unknown>, boolean, number, boolean, string[]]>([
-    ['silent', TIMED, false, 0, true, []],
-    ['tab 1 with "photoAd" on', TIMED, false, 1, false, ['showAd']],
-    ['tab 2', TIMED, false, 2, false, []],
-    ['"videoAd" off', { ...TIMED, videoAd: false }, false, 0, false, []],
-    ['"videoAd" absent', { else_effect: true }, false, 0, false, []],
-    ['a natural channel with "else_effect" off', { ...TIMED, else_effect: false }, true, 0, false, []],
-    ['a natural channel with "else_effect" on', TIMED, true, 0, false, ['showAd']],
-    ['another channel with "else_effect" off', { ...TIMED, else_effect: false }, false, 0, false, ['showAd']],
-  ])('%s', async (_case, config, natural, index, silent, calls) => {
+  it.each<[string, Record<string, unknown>, boolean, number, string[]]>([
+    ['tab 1 with "photoAd" on', TIMED, false, 1, ['showAd']],
+    ['tab 2', TIMED, false, 2, []],
+    ['"videoAd" off', { ...TIMED, videoAd: false }, false, 0, []],
+    ['"videoAd" absent', { else_effect: true }, false, 0, []],
+    ['a natural channel with "else_effect" off', { ...TIMED, else_effect: false }, true, 0, []],
+    ['a natural channel with "else_effect" on', TIMED, true, 0, ['showAd']],
+    ['another channel with "else_effect" off', { ...TIMED, else_effect: false }, false, 0, ['showAd']],
+  ])('%s', async (_case, config, natural, index, calls) => {
     await setUp(config, natural);
-    switchMainTab(model, index, { silent });
+    showMainTabSwitchAd(index);
     await settle();
     expect(bed.log).toEqual(calls);
-    expect(currentMainTab()).toBe(index);
   });
 });
 

@@ -37,6 +37,12 @@ export function showTabSwitchAd(name: TabSwitchAdName, { asSplash = false }: Tab
   else showInterstitialAd();
 }
 
+/** The timed ad of main tab `index`, on a switch to it: "videoAd" for tab 0, "photoAd" for tab 1, none for the others. */
+export function showMainTabSwitchAd(index: number): void {
+  if (index === 0) showTabSwitchAd('videoAd');
+  else if (index === 1) showTabSwitchAd('photoAd');
+}
+
 /** Asks the host for a splash ad now, when "else_effect" is on. */
 export function showHotSplashAd(): void {
   if (!isElseEffectOn()) return;

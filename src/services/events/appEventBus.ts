@@ -1,3 +1,5 @@
+import { Emitter } from '#/foundation/viewState';
+
 // One process-wide broadcast stream of event objects; listeners subscribe per event class.
 // Delivery is asynchronous: a fired event reaches listeners after the current task.
 
@@ -10,35 +12,28 @@ export interface AppEventSubscription {
 
 type Handler = (event: object) => void;
 
-const handlers = new Map<EventClass<object>, Set<Handler>>();
+const handlers = new Map<EventClass<object>, Emitter<object>>();
 
 export function listenAppEvent<E extends object>(type: EventClass<E>, handler: (event: E) => void): AppEventSubscription {
-  let set = handlers.get(type);
-  if (!set) {
-    set = new Set();
-    handlers.set(type, set);
+  let emitter = handlers.get(type);
+  if (!emitter) {
+    emitter = new Emitter<object>();
+    handlers.set(type, emitter);
   }
-  const wrapped = handler as Handler;
-  set.add(wrapped);
+  const stop = emitter.subscribe(handler as Handler);
   let active = true;
   return {
     cancel() {
       if (!active) return;
       active = false;
-      handlers.get(type)?.delete(wrapped);
+      stop();
     },
   };
 }
 
 export function fireAppEvent(event: object): void {
   const type = event.constructor as EventClass<object>;
-  queueMicrotask(() => {
-    const set = handlers.get(type);
-    if (!set) return;
-    for (const handler of [...set]) {
-      if (set.has(handler)) handler(event);
-    }
-  });
+  queueMicrotask(() => handlers.get(type)?.emit(event));
 }
 
 export function cancelAppEventSubscription(subscription: AppEventSubscription | null | undefined): void {
