@@ -70,6 +70,17 @@ describe('JSON field readers', () => {
   });
 });
 
+describe('textField with a fallback', () => {
+  it.each<[unknown, string]>([
+    [undefined, 'd'],
+    [{ a: 1 }, 'd'],
+    ['', ''],
+    [0, '0'],
+  ])('reads %j as %j', (value, text) => {
+    expect(textField(value === undefined ? {} : { field: value }, 'field', 'd')).toBe(text);
+  });
+});
+
 describe('JSON maps and lists', () => {
   it('reads a nested map or list only where the key holds one, "__proto__" included', () => {
     const map = { inner: { a: 1 }, list: [1, 2], text: 'x' };

@@ -3,11 +3,11 @@ import { ownField, type JsonSource } from './jsonMap';
 
 const finite = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 
-/** Texts as they are, finite numbers and truth values as their text; anything else as "". */
-export function textField(map: JsonSource, key: string): string {
+/** Texts as they are, finite numbers and truth values as their text; anything else as `fallback`. */
+export function textField(map: JsonSource, key: string, fallback = ''): string {
   const value = ownField(map, key);
   if (typeof value === 'string') return value;
-  return finite(value) || typeof value === 'boolean' ? String(value) : '';
+  return finite(value) || typeof value === 'boolean' ? String(value) : fallback;
 }
 
 /** Texts as they are, finite numbers as their text; anything else (truth values too) as "". */
