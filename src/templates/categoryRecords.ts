@@ -1,5 +1,5 @@
 // Records of the category lists, the banner lists and the cached grid entries.
-import { asJsonMap, intField, isJsonMap, listField, textField, type JsonMap } from './jsonRead';
+import { asJsonMap, intField, isJsonMap, listField, textField, type JsonMap } from '#/foundation/json';
 import type { TemplateItem } from './templateItem';
 
 /** A backend template category. */

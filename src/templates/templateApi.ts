@@ -2,7 +2,7 @@
 import { HttpError, requestApi, UNKNOWN_MESSAGE, type ApiParams } from '#/foundation/http';
 import { logVerbose } from '#/foundation/log';
 import { stylizeCategoryFromJson, tapItemFromJson, type StylizeCategory, type TapItem } from './categoryRecords';
-import { listOfMaps } from './jsonRead';
+import { listOfMaps } from '#/foundation/json';
 import { modelTypeInfo, type ModelType } from './modelType';
 import { templateItemFromJson, type TemplateItem } from './templateItem';
 

@@ -1,5 +1,5 @@
 import type { VideoPlayer } from '#/media/player';
-import { asJsonMap, isJsonMap, textField, type JsonMap } from './jsonRead';
+import { asJsonMap, isJsonMap, textField, type JsonMap } from '#/foundation/json';
 
 /** The text fields of a template, in the order of its JSON form. */
 export const TEMPLATE_ITEM_KEYS = [

@@ -1,4 +1,5 @@
 // The records of a DetectFace reply, read leniently: a missing or mistyped field takes its empty value.
+import { asJsonMap, intNumberField, isJsonMap, listField, stringField, type JsonMap } from '#/foundation/json';
 
 /** One detected face, in pixels of the submitted picture. */
 export interface FaceInfo {
@@ -16,30 +17,22 @@ export interface DetectFaceResponse {
   RequestId: string;
 }
 
-type JsonMap = Record<string, unknown>;
-
-export function isJsonMap(value: unknown): value is JsonMap {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-const integer = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : 0);
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 export function parseFaceInfo(map: unknown): FaceInfo {
-  const m = isJsonMap(map) ? map : {};
-  return { X: integer(m.X), Y: integer(m.Y), Width: integer(m.Width), Height: integer(m.Height) };
+  const m = asJsonMap(map);
+  return { X: intNumberField(m, 'X'), Y: intNumberField(m, 'Y'), Width: intNumberField(m, 'Width'), Height: intNumberField(m, 'Height') };
 }
 
 /** Reads the reply's `Response` object; entries of `FaceInfos` that are not objects are left out. */
 export function parseDetectFaceResponse(map: unknown): DetectFaceResponse {
-  const m = isJsonMap(map) ? map : {};
-  const faces = Array.isArray(m.FaceInfos) ? m.FaceInfos.filter(isJsonMap).map(parseFaceInfo) : [];
+  const m = asJsonMap(map);
+  const faces = listField(m, 'FaceInfos')?.filter(isJsonMap).map(parseFaceInfo) ?? [];
   return {
-    ImageWidth: integer(m.ImageWidth),
-    ImageHeight: integer(m.ImageHeight),
+    ImageWidth: intNumberField(m, 'ImageWidth'),
+    ImageHeight: intNumberField(m, 'ImageHeight'),
     FaceInfos: faces,
-    FaceModelVersion: text(m.FaceModelVersion),
-    RequestId: text(m.RequestId),
+    FaceModelVersion: stringField(m, 'FaceModelVersion'),
+    RequestId: stringField(m, 'RequestId'),
   };
 }
 

@@ -1,6 +1,7 @@
 // Readers of the Tencent Cloud replies: {"Response": {...}} on success, {"Response": {"Error": {...}}} on failure.
 import { base64ToBytes } from '#/foundation/http';
-import { isJsonMap, parseDetectFaceResponse, type DetectFaceResponse } from './detectFaceRecords';
+import { mapField, stringField } from '#/foundation/json';
+import { parseDetectFaceResponse, type DetectFaceResponse } from './detectFaceRecords';
 
 export const FACE_NOT_RECOGNISED = '识别人脸失败';
 
@@ -11,16 +12,14 @@ export interface CloudReplyError {
 
 /** The service's error of a reply, when it carries one. */
 export function cloudReplyError(reply: Readonly<Record<string, unknown>>): CloudReplyError | null {
-  const response = reply.Response;
-  if (!isJsonMap(response) || !isJsonMap(response.Error)) return null;
-  const { Code, Message } = response.Error;
-  return { code: typeof Code === 'string' ? Code : '', message: typeof Message === 'string' ? Message : '' };
+  const error = mapField(mapField(reply, 'Response'), 'Error');
+  return error && { code: stringField(error, 'Code'), message: stringField(error, 'Message') };
 }
 
 /** The result picture of a face transformation; null without `Response`.`ResultImage` or when it is not base64. */
 export function readFaceTransformResult(reply: Readonly<Record<string, unknown>>): Uint8Array | null {
-  const response = reply.Response;
-  if (!isJsonMap(response)) return null;
+  const response = mapField(reply, 'Response');
+  if (!response) return null;
   const image = response.ResultImage;
   if (typeof image !== 'string' || image === '') return null;
   try {
@@ -39,8 +38,8 @@ export type DetectFaceOutcome =
  * "识别人脸失败" when it gave none (also for a reply without `Response`).
  */
 export function readDetectFaceOutcome(reply: Readonly<Record<string, unknown>>): DetectFaceOutcome {
-  const response = reply.Response;
-  if (!isJsonMap(response)) return { found: false, message: FACE_NOT_RECOGNISED };
+  const response = mapField(reply, 'Response');
+  if (!response) return { found: false, message: FACE_NOT_RECOGNISED };
   const detected = parseDetectFaceResponse(response);
   if (detected.FaceInfos.length > 0) return { found: true, response: detected };
   const message = cloudReplyError(reply)?.message;

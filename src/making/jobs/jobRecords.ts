@@ -1,4 +1,5 @@
 // The steps of a making job and the backend's submit and query replies.
+import { asJsonMap, mapField, numericIntField, textOrNumberField, type JsonMap } from '#/foundation/json';
 
 /** The step a job is at; only `waitingQueue` and `checkingQueue` steer the flow. */
 export enum MakeJobState {
@@ -17,24 +18,6 @@ export enum MakeJobState {
 export const JOB_WORKING = 1;
 export const JOB_DONE = 2;
 
-type JsonMap = Record<string, unknown>;
-
-function mapOf(value: unknown): JsonMap {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as JsonMap) : {};
-}
-
-function text(map: JsonMap, key: string): string {
-  const value = map[key];
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-}
-
-function int(map: JsonMap, key: string, fallback: number): number {
-  const value = map[key];
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof n === 'number' && Number.isFinite(n) ? Math.trunc(n) : fallback;
-}
-
 /** The `data` of every submit reply. */
 export interface JobSubmitResult {
   jobId: string;
@@ -44,8 +27,8 @@ export interface JobSubmitResult {
 }
 
 export function jobSubmitResultFromJson(json: unknown): JobSubmitResult {
-  const map = mapOf(json);
-  return { jobId: text(map, 'jobId'), processTime: int(map, 'processTime', 0), zarvexProcessId: text(map, 'zarvexProcessId') };
+  const map = asJsonMap(json);
+  return { jobId: textOrNumberField(map, 'jobId'), processTime: numericIntField(map, 'processTime', 0), zarvexProcessId: textOrNumberField(map, 'zarvexProcessId') };
 }
 
 export function jobSubmitResultToJson(result: JobSubmitResult): JsonMap {
@@ -60,8 +43,8 @@ export interface FusionVideoInfo {
 }
 
 export function fusionVideoInfoFromJson(json: unknown): FusionVideoInfo {
-  const map = mapOf(json);
-  return { frame: int(map, 'frame', 0), height: int(map, 'height', 0), videoUrl: text(map, 'videoUrl'), width: int(map, 'width', 0) };
+  const map = asJsonMap(json);
+  return { frame: numericIntField(map, 'frame', 0), height: numericIntField(map, 'height', 0), videoUrl: textOrNumberField(map, 'videoUrl'), width: numericIntField(map, 'width', 0) };
 }
 
 export function fusionVideoInfoToJson(info: FusionVideoInfo): JsonMap {
@@ -76,10 +59,10 @@ export interface FaceFusionQueryResult {
 }
 
 export function faceFusionQueryResultFromJson(json: unknown): FaceFusionQueryResult {
-  const map = mapOf(json);
-  const result: FaceFusionQueryResult = { jobStatus: text(map, 'jobStatus'), jobStatusCode: int(map, 'jobStatusCode', 0) };
-  const info = map.videoInfo;
-  if (info !== null && typeof info === 'object' && !Array.isArray(info)) result.videoInfo = fusionVideoInfoFromJson(info);
+  const map = asJsonMap(json);
+  const result: FaceFusionQueryResult = { jobStatus: textOrNumberField(map, 'jobStatus'), jobStatusCode: numericIntField(map, 'jobStatusCode', 0) };
+  const info = mapField(map, 'videoInfo');
+  if (info) result.videoInfo = fusionVideoInfoFromJson(info);
   return result;
 }
 
@@ -99,8 +82,8 @@ export interface ImageFusionQueryResult {
 }
 
 export function imageFusionQueryResultFromJson(json: unknown): ImageFusionQueryResult {
-  const map = mapOf(json);
-  return { imageUrl: text(map, 'imageUrl'), jobStatus: text(map, 'jobStatus'), jobStatusCode: int(map, 'jobStatusCode', JOB_WORKING) };
+  const map = asJsonMap(json);
+  return { imageUrl: textOrNumberField(map, 'imageUrl'), jobStatus: textOrNumberField(map, 'jobStatus'), jobStatusCode: numericIntField(map, 'jobStatusCode', JOB_WORKING) };
 }
 
 export function imageFusionQueryResultToJson(result: ImageFusionQueryResult): JsonMap {

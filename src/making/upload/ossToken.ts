@@ -1,5 +1,6 @@
 // The storage credentials the backend issues ("dic/getOssToken").
 import { requestApi } from '#/foundation/http';
+import { intField, isJsonMap, textOrNumberField, type JsonMap } from '#/foundation/json';
 import { logVerbose, registerSecret } from '#/foundation/log';
 import type { OssCredentials } from './ossClient';
 
@@ -15,31 +16,15 @@ export interface OssToken {
   effectTime: number;
 }
 
-type JsonMap = Record<string, unknown>;
-
-function isJsonMap(value: unknown): value is JsonMap {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-function readText(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
-function readInt(value: unknown): number {
-  if (typeof value === 'number' && Number.isFinite(value)) return Math.trunc(value);
-  if (typeof value === 'string' && /^\s*-?\d+\s*$/.test(value)) return Number.parseInt(value, 10);
-  return 0;
-}
-
 /** Reads the reply's `data`; a missing or mistyped key takes its default. Anything but a map is refused. */
 export function ossTokenFromJson(data: unknown): OssToken {
   if (!isJsonMap(data)) throw new Error('credentials reply is not a map');
   return {
-    accessKeyId: readText(data.accessKeyId),
-    accessKeySecret: readText(data.accessKeySecret),
-    securityToken: readText(data.securityToken),
-    endpoint: readText(data.endpoint),
-    effectTime: readInt(data.effectTime),
+    accessKeyId: textOrNumberField(data, 'accessKeyId'),
+    accessKeySecret: textOrNumberField(data, 'accessKeySecret'),
+    securityToken: textOrNumberField(data, 'securityToken'),
+    endpoint: textOrNumberField(data, 'endpoint'),
+    effectTime: intField(data, 'effectTime'),
   };
 }
 

@@ -6,7 +6,8 @@ import { appStateHolder } from '#/services/state';
 import { adNow } from './adClock';
 import { callHost } from './hostCalls';
 import type { InsertAdPlace } from './insertAdPlace';
-import { intField, nestedMap, remoteFlag, remoteValueMap } from '#/services/remoteConfig';
+import { intNumberField, mapField } from '#/foundation/json';
+import { remoteFlag, remoteValueMap } from '#/services/remoteConfig';
 
 /** Wait after a request the host has not answered yet. */
 export const PENDING_INTERVAL_MS = 5_000;
@@ -102,12 +103,12 @@ export function showInterstitialAd(): void {
 export function showPlacementAd(place: InsertAdPlace): void {
   if (!appStateHolder()) return;
   if (!remoteFlag('ad_insert')) return;
-  const entry = nestedMap(remoteValueMap('ad_insertvalue'), place.placementKey);
-  if (!entry || intField(entry, 'state') !== 1) return;
+  const entry = mapField(remoteValueMap('ad_insertvalue'), place.placementKey);
+  if (!entry || intNumberField(entry, 'state') !== 1) return;
   const now = adNow();
   const current = interstitialAdGate();
   if (!current.canRequest(now)) return;
-  const windowMs = intField(entry, 'second') * 1000;
+  const windowMs = intNumberField(entry, 'second') * 1000;
   const last = storedTime(place.timestampKey);
   // Without a window ("second" 0) every request the gate allows goes out, even within the same ms.
   if (windowMs > 0 && last !== 0 && last >= now - windowMs) return;

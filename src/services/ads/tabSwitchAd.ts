@@ -3,7 +3,8 @@ import { fireAppEvent } from '#/services/events';
 import { adNow } from './adClock';
 import { callHost } from './hostCalls';
 import { showInterstitialAd, storedTime, storeTime } from './interstitialAdGate';
-import { intField, isElseEffectOn, remoteFlag, remoteValueMap } from '#/services/remoteConfig';
+import { intNumberField } from '#/foundation/json';
+import { isElseEffectOn, remoteFlag, remoteValueMap } from '#/services/remoteConfig';
 
 /** Fired just before the app asks the host for a hot-start splash ad. */
 export class SplashAdAboutToShowEvent {}
@@ -31,7 +32,7 @@ export function showTabSwitchAd(name: TabSwitchAdName, { asSplash = false }: Tab
   const key = `${name}TimeStamp`;
   const now = adNow();
   if (!remoteFlag(name) || storedTime(key) >= now) return;
-  const blockSeconds = intField(remoteValueMap(`${name}value`), 'adBlockTime');
+  const blockSeconds = intNumberField(remoteValueMap(`${name}value`), 'adBlockTime');
   storeTime(key, now + blockSeconds * 1000);
   if (asSplash) askForSplashAd();
   else showInterstitialAd();

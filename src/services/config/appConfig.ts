@@ -1,4 +1,6 @@
 // The edition settings that the host module delivers at start.
+import { textField } from '#/foundation/json';
+
 export interface AppConfig {
   prdId: string;
   progressLogoName: string;
@@ -37,10 +39,7 @@ const KEYS = Object.keys(DEFAULTS) as (keyof AppConfig)[];
 
 export function appConfigFromJson(json: Record<string, unknown>): AppConfig {
   const config = { ...DEFAULTS };
-  for (const key of KEYS) {
-    const value = json[key];
-    if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean') config[key] = String(value);
-  }
+  for (const key of KEYS) config[key] = textField(json, key, DEFAULTS[key]);
   return config;
 }
 

@@ -3,7 +3,7 @@ import { logVerbose } from '#/foundation/log';
 import { currentChannelType } from '#/services/config';
 import { remoteFlag, remoteValueMap } from './remoteValues';
 import type { AppStateHolder } from '#/services/state';
-import { asJsonMap, isJsonMap, readInt, readText, type JsonMap } from './jsonFields';
+import { asJsonMap, intField, isJsonMap, listField, ownField, textField, type JsonMap } from '#/foundation/json';
 
 export const BASE_CONFIG_PATH = '/zarvex-camera-service/api/dic/getBaseConfig';
 
@@ -25,7 +25,7 @@ export interface BaseConfigField {
 
 export function baseConfigChannelFromJson(json: unknown): BaseConfigChannel {
   const map = asJsonMap(json);
-  return { id: readInt(map.id), name: readText(map.name), value: readInt(map.value) };
+  return { id: intField(map, 'id'), name: textField(map, 'name'), value: intField(map, 'value') };
 }
 
 export function baseConfigChannelToJson(channel: BaseConfigChannel): JsonMap {
@@ -34,13 +34,13 @@ export function baseConfigChannelToJson(channel: BaseConfigChannel): JsonMap {
 
 export function baseConfigFieldFromJson(json: unknown): BaseConfigField {
   const map = asJsonMap(json);
-  const channels = map.zarvexBaseConfigChannelList;
+  const channels = listField(map, 'zarvexBaseConfigChannelList');
   return {
-    fieldName: readText(map.fieldName),
-    fieldValue: readText(map.fieldValue),
-    filedDes: readText(map.filedDes),
-    disable: readInt(map.disable),
-    zarvexBaseConfigChannelList: Array.isArray(channels) ? channels.map(baseConfigChannelFromJson) : null,
+    fieldName: textField(map, 'fieldName'),
+    fieldValue: textField(map, 'fieldValue'),
+    filedDes: textField(map, 'filedDes'),
+    disable: intField(map, 'disable'),
+    zarvexBaseConfigChannelList: channels ? channels.map(baseConfigChannelFromJson) : null,
   };
 }
 
@@ -119,6 +119,6 @@ export async function loadBaseConfig(holder: AppStateHolder, onError?: OnApiErro
 /** The template of the first make: "video_id" of "subscription_synthesis_video" while that switch is on. */
 export function guideTemplateId(): string | null {
   if (!remoteFlag('subscription_synthesis_video')) return null;
-  const id = remoteValueMap('subscription_synthesis_videovalue')?.video_id;
+  const id = ownField(remoteValueMap('subscription_synthesis_videovalue'), 'video_id');
   return typeof id === 'string' || typeof id === 'number' ? String(id) : null;
 }

@@ -2,7 +2,7 @@ import { decodeResponseBody, postApi } from '#/foundation/http';
 import { logVerbose } from '#/foundation/log';
 import { isNatureChannel } from '#/services/config';
 import { remoteFlag } from './remoteValues';
-import { asJsonMap, isJsonMap, readBool, readInt, type JsonMap } from './jsonFields';
+import { asJsonMap, boolField, intField, isJsonMap, type JsonMap } from '#/foundation/json';
 
 export const AB_TEST_PATH = '/zarvex-common-service/api/apy/abTest';
 
@@ -23,11 +23,11 @@ export interface AbTestResult {
 export function abTestResultFromJson(json: unknown): AbTestResult {
   const map = asJsonMap(json);
   return {
-    whiteUser: readBool(map.whiteUser),
-    experimentId: readInt(map.experimentId),
-    markNum: readInt(map.markNum),
-    experimentStatus: readInt(map.experimentStatus),
-    status: readBool(map.status),
+    whiteUser: boolField(map, 'whiteUser'),
+    experimentId: intField(map, 'experimentId'),
+    markNum: intField(map, 'markNum'),
+    experimentStatus: intField(map, 'experimentStatus'),
+    status: boolField(map, 'status'),
   };
 }
 

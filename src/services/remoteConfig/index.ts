@@ -36,8 +36,7 @@ export {
   type AbTestResult,
 } from './experiments';
 export { HAIR_HOME_ROUTE, HOME_ROUTE, currentHomeRoute, homeRouteFor, type HomeRoute, type HomeRouteInputs } from './homeRoute';
-export type { JsonMap } from './jsonFields';
-export { remoteConfigMap, remoteFlag, remoteValueMap, nestedMap, intField, isElseEffectOn, type RemoteValueMap } from './remoteValues';
+export { remoteConfigMap, remoteFlag, remoteValueMap, isElseEffectOn } from './remoteValues';
 export * from './baseConfig';
 export * from './remoteValues';
 export * from './resourceList';

@@ -1,7 +1,7 @@
 import { requestApi, type OnApiError } from '#/foundation/http';
 import type { AppStateHolder } from '#/services/state';
 import type { RemoteRequestOptions } from './baseConfig';
-import { asJsonMap, isJsonMap, readText, type JsonMap } from './jsonFields';
+import { asJsonMap, isJsonMap, ownField, textField, type JsonMap } from '#/foundation/json';
 
 export const RESOURCE_LIST_PATH = '/zarvex-camera-service/api/dic/resource-list';
 
@@ -20,10 +20,10 @@ export interface ResourceItem {
 export function resourceItemFromJson(json: unknown): ResourceItem {
   const map = asJsonMap(json);
   return {
-    sourceCode: readText(map.sourceCode),
-    sourceName: readText(map.sourceName),
-    thumbUrl: readText(map.thumbUrl),
-    videoUrl: readText(map.videoUrl),
+    sourceCode: textField(map, 'sourceCode'),
+    sourceName: textField(map, 'sourceName'),
+    thumbUrl: textField(map, 'thumbUrl'),
+    videoUrl: textField(map, 'videoUrl'),
   };
 }
 
@@ -33,7 +33,7 @@ export function resourceItemToJson(item: ResourceItem): JsonMap {
 
 function resourcesOf(data: unknown): Map<string, ResourceItem> {
   if (!isJsonMap(data)) throw new Error('resource list is not a map');
-  const records = data.records ?? [];
+  const records = ownField(data, 'records') ?? [];
   if (!Array.isArray(records)) throw new Error('resource records are not a list');
   const items = new Map<string, ResourceItem>();
   // A later record of the same code replaces the earlier one.

@@ -1,4 +1,5 @@
 import { requestApi } from '#/foundation/http';
+import { asJsonMap, boolField, ownField, textField } from '#/foundation/json';
 import { logVerbose } from '#/foundation/log';
 
 export interface AccountInfo {
@@ -15,11 +16,8 @@ export interface AccountInfo {
 const TEXT_KEYS = ['deviceId', 'languageId', 'lastLoginDate', 'nickName', 'phoneNum', 'prdId', 'userId'] as const;
 
 export function accountInfoFromJson(json: Record<string, unknown>): AccountInfo {
-  const info = { newAble: json.newAble === true } as AccountInfo;
-  for (const key of TEXT_KEYS) {
-    const value = json[key];
-    info[key] = typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean' ? String(value) : '';
-  }
+  const info = { newAble: boolField(json, 'newAble') } as AccountInfo;
+  for (const key of TEXT_KEYS) info[key] = textField(json, key);
   return info;
 }
 
@@ -32,16 +30,12 @@ export function accountInfoToJson(info: AccountInfo): Record<string, unknown> {
 
 export const ACCOUNT_LOGIN_PATH = '/zarvex-camera-service/api/account/login';
 
-function asMap(value: unknown): Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
-}
-
 /** Tells the backend this device is using the app; answers the account record. */
 export function fetchAccountInfo(options: {
   cancelToken?: AbortSignal;
   onError?: (code: number, message: string) => void;
 } = {}): Promise<AccountInfo | undefined> {
-  return requestApi(ACCOUNT_LOGIN_PATH, (data) => accountInfoFromJson(asMap(asMap(data).accountInfo)), options);
+  return requestApi(ACCOUNT_LOGIN_PATH, (data) => accountInfoFromJson(asJsonMap(ownField(asJsonMap(data), 'accountInfo'))), options);
 }
 
 export interface AccountHolder {
