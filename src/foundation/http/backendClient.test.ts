@@ -3,8 +3,8 @@ import { readStoredValue, savePreference } from '#/foundation/preferences';
 import { buildSettings } from '#/foundation/settings';
 import { EnvEmum } from './apiEnvironment';
 import { md5Hex } from './authorization';
-import { configureHttpClient, resetBackendClientForTest } from './backendClient';
-import { freshClient, ok, TEST_BASE_URL, webDecrypt } from './clientTestKit';
+import { backendClient, configureHttpClient, resetBackendClientForTest } from './backendClient';
+import { freshClient, freshProcess, ok, TEST_BASE_URL, webDecrypt } from './clientTestKit';
 import { requestApi } from './requestApi';
 import { trafficLogPool } from './trafficLog';
 
@@ -124,6 +124,45 @@ describe('the request on the wire', () => {
     await savePreference('vrk_managerdata_activity_channel', '');
     await requestApi(PATH, (d) => d);
     expect(sent.map((s) => authorizationOf(s.headers).activityChannel)).toEqual(['spring', 'spring']);
+  });
+});
+
+describe('a request made before the client is set up', () => {
+  /** A process before start-up whose bare client would still reach the network. */
+  function beforeSetUp() {
+    const network = freshProcess(EnvEmum.prod, () => ok({ code: 0 }));
+    backendClient().defaults.adapter = network.adapter;
+    return network;
+  }
+
+  it('waits for the set-up, then leaves signed and encrypted, with nothing in the query', async () => {
+    const { adapter, sent } = beforeSetUp();
+    const params = { data: { phoneNum: '13812345678' } };
+    const answer = requestApi(PATH, (d) => d, { params });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(sent).toEqual([]);
+    await configureHttpClient(TEST_BASE_URL, { adapter });
+    await expect(answer).resolves.toEqual({ code: 0 });
+    const [request] = sent;
+    expect(request.config.baseURL).toBe(TEST_BASE_URL);
+    expect(request.params).toBeUndefined();
+    expect(authorizationOf(request.headers).signature).toMatch(/^[0-9a-f]{32}$/);
+    expect(await decrypted(request.data)).toBe(JSON.stringify(params));
+  });
+
+  it.each<[string, (abort: AbortController) => Promise<unknown>, number, string]>([
+    ['the set-up takes longer than a request may', () => vi.advanceTimersByTimeAsync(10_000), 4503, '网络连接超时，请检查网络设置'],
+    ['the caller cancels', (abort) => Promise.resolve(abort.abort()), 4506, '请求已被取消，请重新请求'],
+  ])("fails with the client's own error when %s, and sends nothing", async (_case, happen, code, message) => {
+    vi.useFakeTimers();
+    const { sent } = beforeSetUp();
+    const abort = new AbortController();
+    const onError = vi.fn();
+    const answer = requestApi(PATH, (d) => d, { cancelToken: abort.signal, onError });
+    await happen(abort);
+    await expect(answer).resolves.toBeUndefined();
+    expect(onError).toHaveBeenCalledExactlyOnceWith(code, message);
+    expect(sent).toEqual([]);
   });
 });
 
