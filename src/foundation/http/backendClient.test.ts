@@ -5,6 +5,7 @@ import { EnvEmum } from './apiEnvironment';
 import { md5Hex } from './authorization';
 import { backendClient, configureHttpClient, resetBackendClientForTest } from './backendClient';
 import { freshClient, freshProcess, ok, TEST_BASE_URL, webDecrypt } from './clientTestKit';
+import { loadServerTimeDifference, serverTimeDifference } from './clockDifference';
 import { requestApi } from './requestApi';
 import { trafficLogPool } from './trafficLog';
 
@@ -187,6 +188,32 @@ describe('clock difference', () => {
     expect(await readStoredValue('server_timeStamp_difference')).toBe(100);
     await requestApi(PATH, (d) => d);
     expect(authorizationOf(sent[1].headers).timestamp).toBe(String(1_700_000_000_000 - 100_000));
+  });
+
+  const NOW_SECONDS = 1_700_000_000;
+  const YEAR = 365 * 24 * 60 * 60;
+
+  it.each<[string, string | undefined, unknown, number]>([
+    ['milliseconds, 100 s behind', undefined, (NOW_SECONDS - 100) * 1000, 100],
+    ['milliseconds, 5 s ahead', 'i:100', (NOW_SECONDS + 5) * 1000, -5],
+    ['seconds, more than a year behind', 'i:100', NOW_SECONDS - YEAR - 1, 100],
+    ['zero', 'i:100', 0, 100],
+    ['microseconds', 'i:100', NOW_SECONDS * 1_000_000, 100],
+    ['none, with a stored difference no clock could have', `i:${-1.8e12}`, undefined, 0],
+  ])('learns the clock difference from a failed reply whose server time is %s', async (_case, stored, timestamp, expected) => {
+    vi.useFakeTimers({ now: NOW_SECONDS * 1000, toFake: ['Date'] });
+    const preferences: Record<string, string> = stored ? { server_timeStamp_difference: stored } : {};
+    const { sent } = await freshClient(
+      EnvEmum.prod,
+      (_r, index) => (index === 0 ? { status: 404, body: JSON.stringify({ code: 404, timestamp }) } : ok({ code: 0 })),
+      {},
+      preferences,
+    );
+    await loadServerTimeDifference();
+    await requestApi(PATH, (d) => d);
+    await requestApi(PATH, (d) => d);
+    expect(serverTimeDifference()).toBe(expected);
+    expect(authorizationOf(sent[1].headers).timestamp).toBe(String(NOW_SECONDS * 1000 - expected * 1000));
   });
 
   it('changes nothing when the failed reply has no timestamp', async () => {
