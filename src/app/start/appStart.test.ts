@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { currentApiEnvironment, serverTimeDifference } from '#/foundation/http';
 import { readPreference, resetPreferencesForTest } from '#/foundation/preferences';
+import { buildSettings } from '#/foundation/settings';
 import { setCrashReporter } from '#/platform/crash';
 import { setDevice } from '#/platform/device';
 import { memoryPreferences, setPreferencesBackend } from '#/platform/preferences';
@@ -45,9 +46,10 @@ describe('appStart', () => {
   });
 
   it('takes the stored clock difference and a configured stored host', async () => {
-    await startWith({ server_timeStamp_difference: 'i:100', current_api_env: 's:http://localhost:8787' });
+    const host = buildSettings.testApiHost;
+    await startWith({ server_timeStamp_difference: 'i:100', current_api_env: `s:${host}` });
     expect(serverTimeDifference()).toBe(100);
-    expect(currentApiEnvironment()).toEqual({ kind: 'prod', baseUrl: 'http://localhost:8787' });
+    expect(currentApiEnvironment()).toEqual({ kind: 'prod', baseUrl: host.replace(/\/+$/, '') });
   });
 
   it('formats dates without leading zeros', () => {

@@ -3,8 +3,9 @@ import { readStoredValue, savePreference } from '#/foundation/preferences';
 import { buildSettings } from '#/foundation/settings';
 import { EnvEmum } from './apiEnvironment';
 import { md5Hex } from './authorization';
-import { configureHttpClient, resetBackendClientForTest } from './backendClient';
-import { freshClient, ok, TEST_BASE_URL, webDecrypt } from './clientTestKit';
+import { backendClient, configureHttpClient, resetBackendClientForTest } from './backendClient';
+import { freshClient, freshProcess, ok, TEST_BASE_URL, webDecrypt } from './clientTestKit';
+import { loadServerTimeDifference, serverTimeDifference } from './clockDifference';
 import { requestApi } from './requestApi';
 import { trafficLogPool } from './trafficLog';
 
@@ -127,6 +128,45 @@ describe('the request on the wire', () => {
   });
 });
 
+describe('a request made before the client is set up', () => {
+  /** A process before start-up whose bare client would still reach the network. */
+  function beforeSetUp() {
+    const network = freshProcess(EnvEmum.prod, () => ok({ code: 0 }));
+    backendClient().defaults.adapter = network.adapter;
+    return network;
+  }
+
+  it('waits for the set-up, then leaves signed and encrypted, with nothing in the query', async () => {
+    const { adapter, sent } = beforeSetUp();
+    const params = { data: { phoneNum: '13812345678' } };
+    const answer = requestApi(PATH, (d) => d, { params });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(sent).toEqual([]);
+    await configureHttpClient(TEST_BASE_URL, { adapter });
+    await expect(answer).resolves.toEqual({ code: 0 });
+    const [request] = sent;
+    expect(request.config.baseURL).toBe(TEST_BASE_URL);
+    expect(request.params).toBeUndefined();
+    expect(authorizationOf(request.headers).signature).toMatch(/^[0-9a-f]{32}$/);
+    expect(await decrypted(request.data)).toBe(JSON.stringify(params));
+  });
+
+  it.each<[string, (abort: AbortController) => Promise<unknown>, number, string]>([
+    ['the set-up takes longer than a request may', () => vi.advanceTimersByTimeAsync(10_000), 4503, '网络连接超时，请检查网络设置'],
+    ['the caller cancels', (abort) => Promise.resolve(abort.abort()), 4506, '请求已被取消，请重新请求'],
+  ])("fails with the client's own error when %s, and sends nothing", async (_case, happen, code, message) => {
+    vi.useFakeTimers();
+    const { sent } = beforeSetUp();
+    const abort = new AbortController();
+    const onError = vi.fn();
+    const answer = requestApi(PATH, (d) => d, { cancelToken: abort.signal, onError });
+    await happen(abort);
+    await expect(answer).resolves.toBeUndefined();
+    expect(onError).toHaveBeenCalledExactlyOnceWith(code, message);
+    expect(sent).toEqual([]);
+  });
+});
+
 describe('system proxy', () => {
   it('is read at set-up and only noted', async () => {
     const { lines } = await freshClient(EnvEmum.prod, () => ok({ code: 0 }));
@@ -148,6 +188,32 @@ describe('clock difference', () => {
     expect(await readStoredValue('server_timeStamp_difference')).toBe(100);
     await requestApi(PATH, (d) => d);
     expect(authorizationOf(sent[1].headers).timestamp).toBe(String(1_700_000_000_000 - 100_000));
+  });
+
+  const NOW_SECONDS = 1_700_000_000;
+  const YEAR = 365 * 24 * 60 * 60;
+
+  it.each<[string, string | undefined, unknown, number]>([
+    ['milliseconds, 100 s behind', undefined, (NOW_SECONDS - 100) * 1000, 100],
+    ['milliseconds, 5 s ahead', 'i:100', (NOW_SECONDS + 5) * 1000, -5],
+    ['seconds, more than a year behind', 'i:100', NOW_SECONDS - YEAR - 1, 100],
+    ['zero', 'i:100', 0, 100],
+    ['microseconds', 'i:100', NOW_SECONDS * 1_000_000, 100],
+    ['none, with a stored difference no clock could have', `i:${-1.8e12}`, undefined, 0],
+  ])('learns the clock difference from a failed reply whose server time is %s', async (_case, stored, timestamp, expected) => {
+    vi.useFakeTimers({ now: NOW_SECONDS * 1000, toFake: ['Date'] });
+    const preferences: Record<string, string> = stored ? { server_timeStamp_difference: stored } : {};
+    const { sent } = await freshClient(
+      EnvEmum.prod,
+      (_r, index) => (index === 0 ? { status: 404, body: JSON.stringify({ code: 404, timestamp }) } : ok({ code: 0 })),
+      {},
+      preferences,
+    );
+    await loadServerTimeDifference();
+    await requestApi(PATH, (d) => d);
+    await requestApi(PATH, (d) => d);
+    expect(serverTimeDifference()).toBe(expected);
+    expect(authorizationOf(sent[1].headers).timestamp).toBe(String(NOW_SECONDS * 1000 - expected * 1000));
   });
 
   it('changes nothing when the failed reply has no timestamp', async () => {

@@ -6,6 +6,7 @@ import { installInterceptors, type ClientInterceptor } from './interceptor';
 import { ParamsInterceptor } from './paramsInterceptor';
 import { installRetry } from './retry';
 import { TrafficLogInterceptor } from './trafficLogInterceptor';
+import { httpErrorOf } from './transportErrors';
 
 export interface HttpClientOptions {
   /** The app's own steps, run in order and one request at a time each. */
@@ -21,11 +22,34 @@ const TIMEOUT_MS = 10_000;
 
 let client: AxiosInstance | null = null;
 let configured = false;
+let markConfigured: () => void = () => undefined;
+let whenConfigured = new Promise<void>((resolve) => (markConfigured = resolve));
 
 /** The shared client, created on first use. */
 export function backendClient(): AxiosInstance {
   client ??= axios.create({ headers: { 'Content-Type': 'application/json' } });
   return client;
+}
+
+/**
+ * The shared client once it is set up, so that no request leaves unsigned, in the clear or to the wrong
+ * host. Rejects with a connection time-out when set-up takes longer than a request may, and with the
+ * cancel error when the token is aborted first.
+ */
+export function configuredBackendClient(cancelToken?: AbortSignal): Promise<AxiosInstance> {
+  if (configured) return Promise.resolve(backendClient());
+  return new Promise((resolve, reject) => {
+    const settle = (outcome: () => void) => {
+      clearTimeout(timer);
+      cancelToken?.removeEventListener('abort', cancel);
+      outcome();
+    };
+    const cancel = () => settle(() => reject(httpErrorOf('cancel')));
+    const timer = setTimeout(() => settle(() => reject(httpErrorOf('connectionTimeout'))), TIMEOUT_MS);
+    if (cancelToken?.aborted) cancel();
+    cancelToken?.addEventListener('abort', cancel, { once: true });
+    void whenConfigured.then(() => settle(() => resolve(backendClient())));
+  });
 }
 
 async function noteSystemProxy(proxy: ProxySettingsPlatform): Promise<void> {
@@ -59,6 +83,7 @@ export async function configureHttpClient(baseUrl: string, options: HttpClientOp
     const steps = options.interceptors ?? [new ParamsInterceptor(), new CipherInterceptor()];
     installInterceptors(http, [...steps, new TrafficLogInterceptor()]);
     installRetry(http);
+    markConfigured();
     await noteSystemProxy(options.proxy ?? proxySettings());
   }
 }
@@ -66,4 +91,5 @@ export async function configureHttpClient(baseUrl: string, options: HttpClientOp
 export function resetBackendClientForTest(): void {
   client = null;
   configured = false;
+  whenConfigured = new Promise<void>((resolve) => (markConfigured = resolve));
 }

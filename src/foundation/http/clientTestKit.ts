@@ -64,8 +64,8 @@ export const testContext: ClientContext = {
   packageInfo: () => Promise.resolve({ version: '1.2.3', buildNumber: '45' }),
 };
 
-/** A fresh process: empty preferences, the test context, a client on the scripted network. */
-export async function freshClient(
+/** A fresh process before start-up: empty preferences, the test context, a client not yet set up. */
+export function freshProcess(
   kind: EnvEmum,
   script: (sent: SentRequest, index: number) => ScriptedReply,
   context: Partial<ClientContext> = {},
@@ -81,9 +81,14 @@ export async function freshClient(
   resetClientContextForTest();
   setClientContext({ ...testContext, ...context });
   setApiEnvironment(apiEnvironment(kind, TEST_BASE_URL));
-  const network = scriptedNetwork(script);
-  await configureHttpClient(TEST_BASE_URL, { adapter: network.adapter });
-  return { ...network, lines };
+  return { ...scriptedNetwork(script), lines };
+}
+
+/** A fresh process whose client is set up on the scripted network. */
+export async function freshClient(...args: Parameters<typeof freshProcess>) {
+  const process = freshProcess(...args);
+  await configureHttpClient(TEST_BASE_URL, { adapter: process.adapter });
+  return process;
 }
 
 export const ok = (body: unknown): ScriptedReply => ({ body: JSON.stringify(body) });

@@ -4,6 +4,15 @@ import { readStoredValue, savePreference, CLOCK_DIFFERENCE_KEY } from '#/foundat
 let difference = 0;
 let lastServerTimestamp: number | null = null;
 
+// No phone clock is off by more than this; a larger difference comes from a misread time.
+const SANE_DIFFERENCE_SECONDS = 365 * 24 * 60 * 60;
+// Seconds since the epoch stay below this until the year 5138; a larger time is in milliseconds.
+const LARGEST_SECONDS = 100_000_000_000;
+
+function isSane(seconds: number): boolean {
+  return Number.isFinite(seconds) && Math.abs(seconds) <= SANE_DIFFERENCE_SECONDS;
+}
+
 export function serverTimeDifference(): number {
   return difference;
 }
@@ -13,16 +22,22 @@ export function serverTimestamp(): number | null {
   return lastServerTimestamp;
 }
 
-/** Takes the stored difference, when there is one. */
+/** Takes the stored difference, when there is a sane one. */
 export async function loadServerTimeDifference(): Promise<void> {
   const stored = await readStoredValue(CLOCK_DIFFERENCE_KEY);
-  if (typeof stored === 'number' && Number.isFinite(stored)) difference = Math.trunc(stored);
+  if (typeof stored === 'number' && isSane(stored)) difference = Math.trunc(stored);
 }
 
-/** Learns the difference from the backend's "timestamp" (seconds) and stores it. */
-export async function updateServerTimeDifference(timestampSeconds: number): Promise<void> {
-  lastServerTimestamp = timestampSeconds;
-  difference = Math.floor(Date.now() / 1000) - Math.floor(timestampSeconds);
+/**
+ * Learns the difference from the backend's "timestamp" (seconds, or milliseconds when plainly so) and
+ * stores it; a difference no clock could have is ignored and the last sane one kept.
+ */
+export async function updateServerTimeDifference(timestamp: number): Promise<void> {
+  const seconds = Math.floor(timestamp > LARGEST_SECONDS ? timestamp / 1000 : timestamp);
+  const learned = Math.floor(Date.now() / 1000) - seconds;
+  if (!isSane(learned)) return;
+  lastServerTimestamp = seconds;
+  difference = learned;
   await savePreference(CLOCK_DIFFERENCE_KEY, difference);
 }
 

@@ -1,6 +1,6 @@
 import { isAxiosError, isCancel } from 'axios';
 import { readEnvelope, type ApiResponse } from './apiResponse';
-import { backendClient } from './backendClient';
+import { configuredBackendClient } from './backendClient';
 import { decodeResponseBody } from './cipher';
 import { HttpError, unknownHttpError } from './httpError';
 import { NO_TIMEOUT_RETRY } from './retry';
@@ -22,8 +22,9 @@ export interface RequestOptions extends PostOptions {
 
 /** POSTs through the shared client and answers the raw reply text; every failure is an `HttpError`. */
 export async function postApi(path: string, { cancelToken, params, retryTimeouts = true }: PostOptions = {}): Promise<string> {
+  const client = await configuredBackendClient(cancelToken);
   try {
-    const response = await backendClient().post<unknown>(path, undefined, {
+    const response = await client.post<unknown>(path, undefined, {
       headers: {},
       params: params && Object.keys(params).length > 0 ? params : undefined,
       signal: cancelToken,

@@ -21,10 +21,12 @@ export function forgetSecret(value: string | null | undefined): void {
   if (value) secrets.delete(value);
 }
 
-const SECRET_KEYS = /("(?:token|quillmoor_token|smsCode|code_sms|verifyCode|verificationCode|password|secretKey|accessKeySecret|securityToken|SecretKey)"\s*:\s*")([^"]*)(")/g;
-const PHONE = /(?<!\d)(1\d{2})\d{4}(\d{4})(?!\d)/g;
+const SECRET_KEYS =
+  /("(?:token|quillmoor_token|smsCode|code_sms|verifyCode|verificationCode|password|secretKey|accessKeySecret|securityToken|SecretKey|userId|deviceId|phoneNum|phoneNumber)"\s*:\s*")([^"]*)(")/g;
+// A mainland mobile number, with or without the country code, in one piece or cut by blanks or dashes.
+const PHONE = /(?<![\d+])((?:(?:\+|00)?86[\s-]?)?1[3-9]\d[\s-]?)\d{4}([\s-]?\d{4})(?!\d)/g;
 
-/** Masks registered secrets, secret-named JSON fields and mainland phone numbers. */
+/** Masks registered secrets, secret and personal JSON fields, and mainland phone numbers. */
 export function maskSecrets(text: string): string {
   let out = text;
   for (const secret of secrets) {
@@ -32,6 +34,13 @@ export function maskSecrets(text: string): string {
   }
   out = out.replace(SECRET_KEYS, (_m, head: string, _v: string, tail: string) => `${head}***${tail}`);
   return out.replace(PHONE, '$1****$2');
+}
+
+export const WITHHELD = '(withheld)';
+
+/** A request body or personal detail for a log line: shown (masked) while developing, withheld in a built app. */
+export function withheldInProduction(text: string): string {
+  return import.meta.env.PROD ? WITHHELD : text;
 }
 
 /** Prints one line through the console printer, with secrets masked. */
