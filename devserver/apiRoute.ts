@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { DevContext } from './devContext';
 import { decodeRequestBody, failure, isPlainRequest, sendEnvelope, type Envelope } from './envelope';
-import { injectFault } from './injectFault';
+import { dropConnection, injectFault } from './injectFault';
 import { verifyAuthorization, type CommonParams } from './signature';
 import type { DevState } from './state';
 
@@ -24,7 +24,7 @@ export function apiRoute(path: string, handle: ApiRoute['handle']): ApiRoute {
 
 /**
  * Serves each route as a POST in the backend's envelope: the body is read (plain with the test
- * header, else decrypted), logged, put through the faults, the signature checked, and the reply
+ * header, else decrypted), logged, put through the faults (which answer in place of the handler), the signature checked, and the reply
  * encoded the way the request came.
  */
 export function registerApiRoutes(app: FastifyInstance, routes: readonly ApiRoute[], context: DevContext): void {
@@ -41,14 +41,13 @@ export function registerApiRoutes(app: FastifyInstance, routes: readonly ApiRout
         time: Date.now(),
       });
       const fault = context.faults.take(route.path);
-      if (fault) {
-        const taken = await injectFault(fault, request, reply, keys);
-        if (taken) return taken;
-      }
+      const outcome = fault ? await injectFault(fault, request, reply, keys) : 'handle';
+      if (outcome === 'answered') return reply;
       if (!decoded.ok) return sendEnvelope(request, reply, failure(400, '请求体无法解析'), keys);
       const common = verifyAuthorization(request.headers.authorization, keys);
       if (!common) return sendEnvelope(request, reply, failure(401, '签名错误'), keys);
       const envelope = await route.handle({ body: decoded.body, common, state: context.state });
+      if (outcome === 'loseReply') return dropConnection(request, reply);
       return sendEnvelope(request, reply, envelope, keys);
     });
   }

@@ -1,7 +1,9 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { parseFaults } from './faults';
+import { apiRoute } from './apiRoute';
+import { success } from './envelope';
+import { parseFaults, type FaultKind } from './faults';
 import { buildServer } from './server';
-import { callApi, decrypt, TEST_KEYS } from './testClient';
+import { callApi, COMMON, decrypt, signedHeader, TEST_KEYS } from './testClient';
 
 const LOGIN = '/zarvex-camera-service/api/account/login';
 const app = buildServer({ keys: TEST_KEYS });
@@ -65,6 +67,31 @@ describe('faults', () => {
     await app.inject({ method: 'POST', url: '/__dev/reset' });
     expect((await app.inject({ method: 'GET', url: '/__dev/requests' })).json()).toEqual([]);
     expect((await callApi(app, LOGIN)).response.statusCode).toBe(200);
+  });
+
+  it.each<[FaultKind, boolean, boolean]>([
+    ['status', false, true],
+    ['broken', false, true],
+    ['undecryptable', false, true],
+    ['drop', false, false],
+    ['delay', true, true],
+    ['lostReply', true, false],
+  ])('a %s fault: handler run %s, reply received %s', async (kind, handled, replied) => {
+    let handlerRuns = 0;
+    const routes = [apiRoute('/counted', () => ((handlerRuns += 1), success({})))];
+    const server = buildServer({ keys: TEST_KEYS, routes });
+    const address = await server.listen({ port: 0, host: '127.0.0.1' });
+    try {
+      await server.inject({ method: 'POST', url: '/__dev/faults', payload: JSON.stringify([{ path: '/counted', kind, delayMs: 10 }]) });
+      const headers = { zarvexsign: '1', authorization: signedHeader(COMMON), 'content-type': 'application/json' };
+      const received = await fetch(`${address}/counted`, { method: 'POST', headers, body: '{}' }).then(
+        () => true,
+        () => false,
+      );
+      expect({ handlerRuns, received }).toEqual({ handlerRuns: handled ? 1 : 0, received: replied });
+    } finally {
+      await server.close();
+    }
   });
 
   it.each([

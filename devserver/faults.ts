@@ -1,4 +1,5 @@
-export const FAULT_KINDS = ['delay', 'status', 'broken', 'undecryptable', 'drop'] as const;
+/** `drop` closes the connection in place of the answer; `lostReply` lets the route do its work first. */
+export const FAULT_KINDS = ['delay', 'status', 'broken', 'undecryptable', 'drop', 'lostReply'] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
 export interface Fault {

@@ -6,31 +6,45 @@ import type { DevKeys } from './keys';
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
- * Plays a fault. Answers the reply when the fault took the request over, or null when the request
- * goes on normally (after a delay).
+ * What a played fault leaves to its route: `answered` (the fault answered in place of the handler),
+ * `handle` (go on as usual) or `loseReply` (run the handler, then close the connection without its reply).
  */
-export async function injectFault(
-  fault: Fault,
-  request: FastifyRequest,
-  reply: FastifyReply,
-  keys: DevKeys,
-): Promise<FastifyReply | null> {
+export type FaultOutcome = 'answered' | 'handle' | 'loseReply';
+
+/** Closes the request's connection without a reply. */
+export function dropConnection(request: FastifyRequest, reply: FastifyReply): FastifyReply {
+  reply.hijack();
+  request.raw.socket.destroy();
+  return reply;
+}
+
+/** Plays the faults every kind of route shares; a status fault is the route's own. */
+export async function playCommonFault(fault: Fault, request: FastifyRequest, reply: FastifyReply): Promise<FaultOutcome> {
   switch (fault.kind) {
     case 'delay':
       await sleep(fault.delayMs ?? 1000);
-      return null;
-    case 'status': {
-      const status = fault.status ?? 500;
-      const envelope = { ...failure(status, 'injected fault'), timestamp: Math.floor(Date.now() / 1000) };
-      return sendEnvelope(request, reply, envelope, keys, status);
-    }
+      return 'handle';
     case 'broken':
-      return reply.code(200).type('text/html; charset=utf-8').send(BROKEN_BODY);
+      reply.code(200).type('text/html; charset=utf-8').send(BROKEN_BODY);
+      return 'answered';
     case 'undecryptable':
-      return reply.code(200).type('application/json; charset=utf-8').send(UNDECRYPTABLE_BODY);
+      reply.code(200).type('application/json; charset=utf-8').send(UNDECRYPTABLE_BODY);
+      return 'answered';
     case 'drop':
-      reply.hijack();
-      request.raw.socket.destroy();
-      return reply;
+      dropConnection(request, reply);
+      return 'answered';
+    case 'lostReply':
+      return 'loseReply';
+    case 'status':
+      return 'handle';
   }
+}
+
+/** Plays a fault on a backend route, a status fault as the backend's envelope with that HTTP status. */
+export function injectFault(fault: Fault, request: FastifyRequest, reply: FastifyReply, keys: DevKeys): Promise<FaultOutcome> {
+  if (fault.kind !== 'status') return playCommonFault(fault, request, reply);
+  const status = fault.status ?? 500;
+  const envelope = { ...failure(status, 'injected fault'), timestamp: Math.floor(Date.now() / 1000) };
+  sendEnvelope(request, reply, envelope, keys, status);
+  return Promise.resolve('answered');
 }

@@ -3,7 +3,7 @@ import type { IncomingHttpHeaders } from 'node:http';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { DevContext } from '../devContext';
 import type { Fault } from '../faults';
-import { injectFault } from '../injectFault';
+import { dropConnection, playCommonFault, type FaultOutcome } from '../injectFault';
 import { loadCloudCredentials, type CloudCredentials } from './cloudCredentials';
 import {
   cloudError,
@@ -106,9 +106,10 @@ function answer(action: string, payload: JsonMap, context: DevContext): CloudRep
 }
 
 
-async function playFault(fault: Fault, request: FastifyRequest, reply: FastifyReply, context: DevContext): Promise<FastifyReply | null> {
-  if (fault.kind === 'status') return send(reply, errorReply(cloudError('InternalError', 'injected fault')), fault.status ?? 500);
-  return injectFault(fault, request, reply, context.keys);
+function playFault(fault: Fault, request: FastifyRequest, reply: FastifyReply): Promise<FaultOutcome> {
+  if (fault.kind !== 'status') return playCommonFault(fault, request, reply);
+  send(reply, errorReply(cloudError('InternalError', 'injected fault')), fault.status ?? 500);
+  return Promise.resolve('answered');
 }
 
 /** Registers POST / (the cloud calls) and the controls GET and POST /__dev/cloud. */
@@ -127,10 +128,8 @@ export function registerCloudRoutes(app: FastifyInstance, context: DevContext, o
       const payload = parseJsonMap(body);
       context.requests.add({ method: 'POST', path: '/', body: { action, payload: summary(payload, body) }, encrypted: false, time: now() });
       const fault = context.faults.takeExact(cloudFaultPath(action));
-      if (fault) {
-        const taken = await playFault(fault, request, reply, context);
-        if (taken) return taken;
-      }
+      const outcome = fault ? await playFault(fault, request, reply) : 'handle';
+      if (outcome === 'answered') return reply;
       const known = CLOUD_ACTIONS[action];
       if (!known) return send(reply, errorReply(cloudError('InvalidAction', `接口 ${action || '(空)'} 不存在。`)));
       const refused = checkTc3Request({
@@ -146,7 +145,9 @@ export function registerCloudRoutes(app: FastifyInstance, context: DevContext, o
       if (version !== known.version) return send(reply, errorReply(cloudError('InvalidAction', `接口 ${action} 没有版本 ${version || '(空)'}。`)));
       if (!header(request.headers, 'x-tc-region')) return send(reply, errorReply(cloudError('MissingParameter', '缺少参数 X-TC-Region。')));
       if (!payload) return send(reply, errorReply(cloudError('InvalidParameter', '请求体不是 JSON 对象。')));
-      return send(reply, answer(action, payload, context));
+      const answered = answer(action, payload, context);
+      if (outcome === 'loseReply') return dropConnection(request, reply);
+      return send(reply, answered);
     });
 
     cloud.post('/__dev/cloud', (request, reply) => {

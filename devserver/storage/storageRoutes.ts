@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { DevContext } from '../devContext';
+import { dropConnection, playCommonFault, type FaultOutcome } from '../injectFault';
 import { mediaOrigin } from '../media';
 import { sendOssError } from './ossErrors';
 import { md5Base64, md5Hex, parseAuthorization, sameText, signatureOf, stringToSign } from './ossSignature';
@@ -11,8 +12,6 @@ export const STORAGE_FAULT_PATH = `/${STORAGE_BUCKET}`;
 const MAX_OBJECT_BYTES = 64 * 1024 * 1024;
 const ALLOWED_SKEW_MS = 15 * 60 * 1000;
 const PUBLIC_ACLS = new Set(['public-read', 'public-read-write']);
-
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** The object key of a path-style address, "/bucket/a/b.png" → "a/b.png"; null when it names none. */
 export function objectKeyOf(url: string): string | null {
@@ -36,20 +35,13 @@ function header(request: FastifyRequest, name: string): string | undefined {
 }
 
 
-/** Plays a storage fault: true when it answered the request. */
-async function playFault(context: DevContext, request: FastifyRequest, reply: FastifyReply): Promise<boolean> {
+/** Plays a storage fault, a status fault as the service's error with that status. */
+function playFault(context: DevContext, request: FastifyRequest, reply: FastifyReply): Promise<FaultOutcome> {
   const fault = context.faults.takeExact(STORAGE_FAULT_PATH);
-  if (fault?.kind === 'delay') await sleep(fault.delayMs ?? 1000);
-  if (fault?.kind === 'status') {
-    await sendOssError(reply, fault.status ?? 500, 'InternalError', 'injected fault');
-    return true;
-  }
-  if (fault?.kind === 'drop') {
-    reply.hijack();
-    request.raw.socket.destroy();
-    return true;
-  }
-  return false;
+  if (!fault) return Promise.resolve('handle');
+  if (fault.kind !== 'status') return playCommonFault(fault, request, reply);
+  void sendOssError(reply, fault.status ?? 500, 'InternalError', 'injected fault');
+  return Promise.resolve('answered');
 }
 
 function verifyPut(context: DevContext, request: FastifyRequest, reply: FastifyReply, key: string, bytes: Buffer) {
@@ -116,7 +108,8 @@ async function putObject(context: DevContext, request: FastifyRequest, reply: Fa
     encrypted: false,
     time: Date.now(),
   });
-  if (await playFault(context, request, reply)) return reply;
+  const outcome = await playFault(context, request, reply);
+  if (outcome === 'answered') return reply;
   if (key === null) return sendOssError(reply, 400, 'InvalidObjectName', 'The specified object is not valid.');
   const refused = verifyPut(context, request, reply, key, bytes);
   if (refused) return refused;
@@ -132,6 +125,7 @@ async function putObject(context: DevContext, request: FastifyRequest, reply: Fa
     uploadedAt: Date.now(),
   };
   storageOf(context.state).objects.set(key, object);
+  if (outcome === 'loseReply') return dropConnection(request, reply);
   reply.code(200).header('ETag', `"${object.etag}"`);
   // The service would relay its callback's reply; the stand-in records the callback and answers for it.
   if (object.callback !== undefined) return reply.type('application/json').send({ Status: 'OK' });
@@ -139,7 +133,9 @@ async function putObject(context: DevContext, request: FastifyRequest, reply: Fa
 }
 
 async function getObject(context: DevContext, request: FastifyRequest, reply: FastifyReply) {
-  if (await playFault(context, request, reply)) return reply;
+  const outcome = await playFault(context, request, reply);
+  if (outcome === 'answered') return reply;
+  if (outcome === 'loseReply') return dropConnection(request, reply);
   const key = objectKeyOf(request.url);
   const object = key === null ? undefined : storageOf(context.state).objects.get(key);
   if (!object) return sendOssError(reply, 404, 'NoSuchKey', 'The specified key does not exist.');

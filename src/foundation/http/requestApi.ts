@@ -3,7 +3,7 @@ import { readEnvelope, type ApiResponse } from './apiResponse';
 import { configuredBackendClient } from './backendClient';
 import { decodeResponseBody } from './cipher';
 import { HttpError, unknownHttpError } from './httpError';
-import { NO_TIMEOUT_RETRY } from './retry';
+import { SEND_ONCE } from './retry';
 import { fromTransportError } from './transportErrors';
 
 export type ApiParams = Record<string, unknown>;
@@ -12,8 +12,8 @@ export type OnApiError = (code: number, message: string) => void;
 export interface PostOptions {
   cancelToken?: AbortSignal;
   params?: ApiParams;
-  /** False: a request that timed out is not sent again (a submit the server may already have taken). */
-  retryTimeouts?: boolean;
+  /** True: sent again only after a refused connection (a submit the server may already have taken). */
+  sendOnce?: boolean;
 }
 
 export interface RequestOptions extends PostOptions {
@@ -21,14 +21,14 @@ export interface RequestOptions extends PostOptions {
 }
 
 /** POSTs through the shared client and answers the raw reply text; every failure is an `HttpError`. */
-export async function postApi(path: string, { cancelToken, params, retryTimeouts = true }: PostOptions = {}): Promise<string> {
+export async function postApi(path: string, { cancelToken, params, sendOnce = false }: PostOptions = {}): Promise<string> {
   const client = await configuredBackendClient(cancelToken);
   try {
     const response = await client.post<unknown>(path, undefined, {
       headers: {},
       params: params && Object.keys(params).length > 0 ? params : undefined,
       signal: cancelToken,
-      extra: retryTimeouts ? undefined : { [NO_TIMEOUT_RETRY]: true },
+      extra: sendOnce ? { [SEND_ONCE]: true } : undefined,
     });
     return typeof response.data === 'string' ? response.data : JSON.stringify(response.data);
   } catch (error) {
@@ -43,11 +43,11 @@ export async function postApi(path: string, { cancelToken, params, retryTimeouts
 export async function requestApi<T>(
   path: string,
   parser: (data: unknown) => T,
-  { cancelToken, params, onError, retryTimeouts }: RequestOptions = {},
+  { cancelToken, params, onError, sendOnce }: RequestOptions = {},
 ): Promise<T | undefined> {
   let text: string;
   try {
-    text = await postApi(path, { cancelToken, params, retryTimeouts });
+    text = await postApi(path, { cancelToken, params, sendOnce });
   } catch (error) {
     const failure = error instanceof HttpError ? error : unknownHttpError();
     onError?.(failure.code, failure.message);

@@ -48,13 +48,18 @@ describe('retries', () => {
   });
 
   it.each<[string, ScriptedReply, number]>([
+    ['a refused connection', { fail: 'ECONNREFUSED' }, 4],
     ['a time-out', { fail: AxiosError.ETIMEDOUT }, 1],
-    ['a 503 reply', { status: 503, body: '' }, 4],
-    ['a network error', { fail: AxiosError.ERR_NETWORK }, 4],
-  ])('with time-out retries off, sends %s %i times', async (_case, reply, attempts) => {
+    ['a 504 reply', { status: 504, body: '' }, 1],
+    ['a 408 reply', { status: 408, body: '' }, 1],
+    ['a 524 reply', { status: 524, body: '' }, 1],
+    ['a 503 reply', { status: 503, body: '' }, 1],
+    ['a reset connection', { fail: 'ECONNRESET' }, 1],
+    ['a network error', { fail: AxiosError.ERR_NETWORK }, 1],
+  ])('sent once, sends %s %i times', async (_case, reply, attempts) => {
     const { sent } = await freshClient(EnvEmum.prod, () => reply);
     const onError = vi.fn();
-    const pending = requestApi(PATH, (d) => d, { retryTimeouts: false, onError });
+    const pending = requestApi(PATH, (d) => d, { sendOnce: true, onError });
     await vi.runAllTimersAsync();
     await pending;
     expect(sent).toHaveLength(attempts);

@@ -7,18 +7,20 @@ export const RETRY_STATUSES: ReadonlySet<number> = new Set([
   408, 429, 500, 502, 503, 504, 440, 499, 460, 598, 599, 520, 521, 522, 523, 524, 525, 527, 401,
 ]);
 
-/** Set in a request's `extra` when a time-out must not be retried (the server may have acted already). */
-export const NO_TIMEOUT_RETRY = 'ro_noTimeoutRetry';
+/** Set in a request's `extra` when the request may reach the server only once (a submit that makes a job). */
+export const SEND_ONCE = 'ro_sendOnce';
 
 /**
- * Bad responses are retried by status; time-outs are retried unless the request says no; other failures
- * without a reply only when the retry library counts them as network errors (it leaves out, among others,
- * unknown hosts and certificate failures). A cancelled request never is.
+ * Bad responses are retried by status, time-outs always; other failures without a reply only when the
+ * retry library counts them as network errors (it leaves out, among others, unknown hosts and certificate
+ * failures). A request sent once is retried only after a refused connection: anything else may have
+ * reached the server. A cancelled request never is.
  */
 export function isRetryable(error: AxiosError): boolean {
   if (isCancel(error)) return false;
+  if (error.config?.extra?.[SEND_ONCE] === true) return error.code === 'ECONNREFUSED';
   if (error.response) return !error.response.status || RETRY_STATUSES.has(error.response.status);
-  if (error.code === AxiosError.ETIMEDOUT) return error.config?.extra?.[NO_TIMEOUT_RETRY] !== true;
+  if (error.code === AxiosError.ETIMEDOUT) return true;
   return isNetworkError(error);
 }
 

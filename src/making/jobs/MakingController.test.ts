@@ -16,6 +16,7 @@ import {
   SUBMIT_PHOTO_FUSION_PATH,
 } from './makingApi';
 import { faceFusionIds, MakingController, type MakingTemplate } from './MakingController';
+import { DOWNLOAD_ATTEMPTS } from './MakingJobModel';
 import type { MakingDeps } from './makingDeps';
 import type { ResultImageWork } from './resultImageWork';
 
@@ -23,6 +24,8 @@ const ITEM: MakingTemplate = { activityId: 'at_7', materialId: 'm-42', name: '�
 const FACE_URL = 'http://cdn.test/image/2024-03-07/1709800000.jpg';
 const RESULT_URL = 'http://media.test/result';
 const FACE = new Uint8Array([0xff, 0xd8, 1, 2, 3]);
+/** The start of an MP4 file. */
+const RESULT_BYTES = new Uint8Array([0, 0, 0, 0x18, 0x66, 0x74, 0x79, 0x70, 0x69, 0x73, 0x6f, 0x6d]);
 const NOW = 1_709_800_000_000;
 
 type Kind = 'video' | 'photo' | 'paint';
@@ -69,7 +72,7 @@ async function setUp(script: Script, deps: Partial<MakingDeps> = {}, isFromGuide
   const reportEvent = vi.fn();
   const full: MakingDeps = {
     upload: vi.fn(() => Promise.resolve({ success: true, url: FACE_URL })),
-    download: vi.fn(() => Promise.resolve(new Uint8Array([7, 7, 7]))),
+    download: vi.fn(() => Promise.resolve(RESULT_BYTES)),
     imageWork: () => fakeImageWork(),
     reportEvent,
     remoteConfig: () => null,
@@ -240,7 +243,7 @@ describe('results', () => {
     await ticks(1);
     expect(deps.download).toHaveBeenCalledWith(RESULT_URL, { timeoutMs: 99_000, cancelToken: model.cancelToken });
     expect(model.resultPath).toBe('/tmp/tempFileSaveDir/cartoontemp.png');
-    await expect(files.readFile(model.resultPath!)).resolves.toEqual(new Uint8Array([7, 7, 7]));
+    await expect(files.readFile(model.resultPath!)).resolves.toEqual(RESULT_BYTES);
     expect([model.state, model.progress, model.viewState, model.isTicking]).toEqual([MakeJobState.success, 100, ViewState.idle, false]);
     await vi.advanceTimersByTimeAsync(999);
     expect(model.viewState).toBe(ViewState.idle);
@@ -343,12 +346,28 @@ describe('failures', () => {
     ['a failed status without a text', 'photo', { ...photoSubmit, [QUERY.photo]: [imageReply(6)] }, {}, 6, '合成超时', '合成失败'],
     ['an undecodable photo result', 'photo', { ...photoSubmit, [QUERY.photo]: [done('photo')] }, { imageWork: () => fakeImageWork({ pictureSize: () => Promise.resolve(null) }) }, -1, '制作效果图处理失败'],
     ['an undecodable comic result', 'paint', { [SUBMIT.paint]: [submitted(1)], [QUERY.paint]: [done('paint')] }, { imageWork: () => fakeImageWork({ cutQuarterTiles: () => Promise.resolve(null) }) }, -1, '制作效果图处理失败'],
+    ['a video result that is no MP4', 'video', { [SUBMIT.video]: [submitted(1)], [QUERY.video]: [done('video')] }, { download: () => Promise.resolve(new TextEncoder().encode('<html>502</html>')) }, -1, '合成失败'],
     ['an empty comic tile', 'paint', { [SUBMIT.paint]: [submitted(1)], [QUERY.paint]: [done('paint')] }, { imageWork: () => fakeImageWork({ cutQuarterTiles: () => Promise.resolve([[1], [2], [], [4]].map((b) => new Uint8Array(b))) }) }, -1, '制作效果图处理失败'],
   ])('%s fails the job', async (_case, kind, script, deps, code, message, reason) => {
     const { model, reportEvent, started } = await job(kind, script, deps);
     await started;
     await ticks(2);
     expectFailure(model, reportEvent, code, message, reason ?? message);
+  });
+
+  it.each<[Kind, string]>([
+    ['video', 'javascript:alert(1)'],
+    ['photo', 'data:image/png;base64,iVBORw0KGgo='],
+    ['paint', 'ftp://media.test/result.png'],
+    ['video', ''],
+    ['photo', 'http:/result.png'],
+  ])('a %s result at %j fails the job at once without a download', async (kind, url) => {
+    const reply = kind === 'video' ? faceReply(2, url) : imageReply(2, '', url);
+    const { model, reportEvent, deps, started } = await job(kind, { [SUBMIT[kind]]: [submitted(1)], [QUERY[kind]]: [reply] });
+    await started;
+    await ticks(1);
+    expect(deps.download).not.toHaveBeenCalled();
+    expectFailure(model, reportEvent, -1, '合成失败');
   });
 
   it('a tile that cannot be written fails the job', async () => {
@@ -385,17 +404,27 @@ describe('the time limit', () => {
     expectFailure(model, reportEvent, -1, '制作超时');
   });
 
-  it('a video download that fails leaves the job downloading until the time runs out', async () => {
-    const { model, reportEvent, started } = await job(
-      'video',
-      { [SUBMIT.video]: [submitted(1)], [QUERY.video]: [done('video')] },
-      { download: () => Promise.reject(new Error('reset')) },
-    );
+  it.each<Kind>(['video', 'photo', 'paint'])('a %s result download that keeps failing fails the job after its attempts, the progress held', async (kind) => {
+    const download = vi.fn(() => Promise.reject(new Error('reset')));
+    const { model, reportEvent, started } = await job(kind, { [SUBMIT[kind]]: [submitted(1)], [QUERY[kind]]: [done(kind)] }, { download });
     await started;
-    await ticks(99);
-    expect([model.state, model.viewState]).toEqual([MakeJobState.downloading, ViewState.idle]);
     await ticks(1);
-    expectFailure(model, reportEvent, -1, '制作超时');
+    const progress = model.progress;
+    await ticks(DOWNLOAD_ATTEMPTS - 2);
+    expect([model.state, model.progress]).toEqual([MakeJobState.downloading, progress]);
+    await ticks(1);
+    expect(download).toHaveBeenCalledTimes(DOWNLOAD_ATTEMPTS);
+    expectFailure(model, reportEvent, -1, '合成失败');
+    expect(model.progress).toBe(progress);
+  });
+
+  it('a result download that fails once is tried again and succeeds', async () => {
+    const download = vi.fn().mockRejectedValueOnce(new Error('reset')).mockResolvedValue(RESULT_BYTES);
+    const { model, started } = await job('video', { [SUBMIT.video]: [submitted(1)], [QUERY.video]: [done('video')] }, { download });
+    await started;
+    await ticks(2);
+    expect(download).toHaveBeenCalledTimes(2);
+    expect(model.state).toBe(MakeJobState.success);
   });
 
   it('a time-up that finds the result file set ends as a success', async () => {
@@ -421,7 +450,7 @@ describe('a job ends once', () => {
     await started;
     await ticks(100);
     expectFailure(model, reportEvent, -1, '制作超时');
-    slow.finish(new Uint8Array([1]));
+    slow.finish(RESULT_BYTES);
     await ticks(2);
     expect(model.resultPath).toBeNull();
     expectFailure(model, reportEvent, -1, '制作超时');
@@ -432,7 +461,7 @@ describe('a job ends once', () => {
     const { model, reportEvent, started } = await job('video', { [SUBMIT.video]: [submitted(1)], [QUERY.video]: [done('video')] }, { download: slow.download });
     await started;
     await ticks(99);
-    slow.finish(new Uint8Array([1]));
+    slow.finish(RESULT_BYTES);
     await vi.advanceTimersByTimeAsync(0);
     expect(model.state).toBe(MakeJobState.success);
     await ticks(5);

@@ -33,6 +33,16 @@ export const GUIDE_VIDEO_NAME = 'firstLaunchVideo.mp4';
 const VIDEO_SECONDS = 100;
 const PAINT_SECONDS = 120;
 
+/** True for an http(s) address: a result anywhere else ("javascript:", "data:") is no result. */
+export function isWebAddress(url: string): boolean {
+  return /^https?:\/\/[^/]/i.test(url.trim());
+}
+
+/** True when the bytes are an MP4 (ISO media) file: an "ftyp" box comes first. */
+export function isMp4(bytes: Uint8Array): boolean {
+  return bytes.length >= 8 && String.fromCharCode(...bytes.subarray(4, 8)) === 'ftyp';
+}
+
 /** The face picture, or its compression still under way. */
 export type FaceBytesSource = Uint8Array | Promise<Uint8Array>;
 
@@ -267,20 +277,28 @@ export class MakingController extends MakingJobModel {
     }
   }
 
-  /** A failed download ends nothing: the job stays in `downloading` until its time runs out. */
+  /** A result that cannot be fetched after its attempts, or is no MP4, fails the job at once. */
   private async downloadResultVideo(url: string): Promise<void> {
     this.state = MakeJobState.downloading;
+    if (!isWebAddress(url)) {
+      this.failMaking(undefined, MAKING_TEXTS.makeFailed);
+      return;
+    }
     let bytes: Uint8Array | null = null;
     let target = '';
     try {
       target = this.isFromGuide
         ? joinPath(this.files.appSupportDir(), GUIDE_VIDEO_NAME)
         : await tempFilePath(this.files, `temp-${epochSeconds()}.mp4`);
-      bytes = await this.downloadTo(url, target, this.remainingSeconds * 1000);
+      bytes = await this.downloadTo(url, target);
     } catch (error) {
       logVerbose(`MakingController: no place for the video: ${String(error)}`);
     }
-    if (!bytes || this.ended) return;
+    if (this.ended) return;
+    if (!bytes || !isMp4(bytes)) {
+      this.failMaking(undefined, MAKING_TEXTS.makeFailed);
+      return;
+    }
     this.resultPath = target;
     this.setIdle();
     this.finishMakingSuccess();
@@ -288,15 +306,23 @@ export class MakingController extends MakingJobModel {
 
   private async downloadResultImage(url: string): Promise<void> {
     this.state = MakeJobState.downloading;
+    if (!isWebAddress(url)) {
+      this.failMaking(undefined, MAKING_TEXTS.makeFailed);
+      return;
+    }
     let bytes: Uint8Array | null = null;
     let target = '';
     try {
       target = await tempFilePath(this.files, RESULT_PICTURE_NAME);
-      bytes = await this.downloadTo(url, target, this.remainingSeconds * 1000);
+      bytes = await this.downloadTo(url, target);
     } catch (error) {
       logVerbose(`MakingController: no place for the picture: ${String(error)}`);
     }
-    if (!bytes || this.ended) return;
+    if (this.ended) return;
+    if (!bytes) {
+      this.failMaking(undefined, MAKING_TEXTS.makeFailed);
+      return;
+    }
     if (this.kind === ModelType.paint) {
       this.resultPath = target;
       await this.cutIntoTiles(bytes);

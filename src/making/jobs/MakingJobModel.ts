@@ -26,6 +26,9 @@ export const MAX_QUERY_RETRIES = 5;
 /** The page shows 100 % this long before the view state turns to success. */
 export const SUCCESS_DELAY_MS = 1000;
 const COUNTDOWN_BEFORE_SUBMIT = 120;
+/** A result download is tried this many times, a second apart. */
+export const DOWNLOAD_ATTEMPTS = 3;
+const DOWNLOAD_RETRY_MS = 1000;
 
 /** One progress step: by 10 up to 50, then by 1 up to 99, where it stays (message null: unchanged). */
 export function nextProgress(progress: number): { progress: number; message: string | null } {
@@ -52,6 +55,8 @@ export abstract class MakingJobModel extends ViewStateModel {
   private countdown: number | undefined;
   private tickTimer: ReturnType<typeof setInterval> | null = null;
   private endedValue = false;
+  /** Set once a step has failed: the progress then stays where it is. */
+  private progressHeld = false;
 
   protected constructor(remainingSeconds: number, deps: MakingDeps) {
     super();
@@ -127,6 +132,7 @@ export abstract class MakingJobModel extends ViewStateModel {
   }
 
   protected progressStep(): void {
+    if (this.progressHeld) return;
     const next = nextProgress(this.progress);
     this.progress = next.progress;
     this.message = this.stepMessage(next.message ?? this.message);
@@ -148,17 +154,24 @@ export abstract class MakingJobModel extends ViewStateModel {
     }
   }
 
-  /** Downloads `url` into the file at `path`; the bytes, or null after a failure (logged). */
-  protected async downloadTo(url: string, path: string, timeoutMs: number): Promise<Uint8Array | null> {
-    try {
-      const bytes = await this.deps.download(url, { timeoutMs, cancelToken: this.cancelToken });
-      await this.files.writeFile(path, bytes);
-      logVerbose(`${this.constructor.name}: downloaded ${path}`);
-      return bytes;
-    } catch (error) {
-      logVerbose(`${this.constructor.name}: download of ${url} failed: ${String(error)}`);
-      return null;
+  /**
+   * Downloads `url` into the file at `path`, trying up to `DOWNLOAD_ATTEMPTS` times, each within the time
+   * left; the bytes, or null once every attempt has failed (logged). The progress holds from the first failure.
+   */
+  protected async downloadTo(url: string, path: string): Promise<Uint8Array | null> {
+    for (let attempt = 1; attempt <= DOWNLOAD_ATTEMPTS && !this.endedValue && !this.disposed; attempt += 1) {
+      try {
+        const bytes = await this.deps.download(url, { timeoutMs: this.remainingSeconds * 1000, cancelToken: this.cancelToken });
+        await this.files.writeFile(path, bytes);
+        logVerbose(`${this.constructor.name}: downloaded ${path}`);
+        return bytes;
+      } catch (error) {
+        logVerbose(`${this.constructor.name}: download ${attempt} of ${url} failed: ${String(error)}`);
+        this.progressHeld = true;
+      }
+      if (attempt < DOWNLOAD_ATTEMPTS) await new Promise((resolve) => setTimeout(resolve, DOWNLOAD_RETRY_MS));
     }
+    return null;
   }
 
   /** Reports success, shows 100 % and turns the view state to success a second later. */

@@ -22,8 +22,8 @@ export type ApiOutcome<T> = { ok: true; value: T } | { ok: false; code: number; 
 
 export interface JobCallOptions {
   cancelToken?: AbortSignal;
-  /** False for submits: a submit that timed out may already have made the job. */
-  retryTimeouts?: boolean;
+  /** True for submits: one that may have reached the server may already have made the job. */
+  sendOnce?: boolean;
 }
 
 /** POSTs {"data": data} and answers the parsed reply or the failure; never rejects. */
@@ -31,13 +31,13 @@ export async function callJobApi<T>(
   path: string,
   parser: (data: unknown) => T,
   data: Record<string, unknown>,
-  { cancelToken, retryTimeouts }: JobCallOptions = {},
+  { cancelToken, sendOnce }: JobCallOptions = {},
 ): Promise<ApiOutcome<T>> {
   let failure: { code: number; message: string } | null = null;
   try {
     const value = await requestApi(path, parser, {
       cancelToken,
-      retryTimeouts,
+      sendOnce,
       params: { data },
       onError: (code, message) => {
         failure ??= { code, message };
@@ -52,7 +52,7 @@ export async function callJobApi<T>(
 }
 
 const submit = (path: string, data: Record<string, unknown>, cancelToken?: AbortSignal) =>
-  callJobApi<JobSubmitResult>(path, jobSubmitResultFromJson, data, { cancelToken, retryTimeouts: false });
+  callJobApi<JobSubmitResult>(path, jobSubmitResultFromJson, data, { cancelToken, sendOnce: true });
 
 export function submitFaceFusion(activityId: string, materialId: string, image: string, cancelToken?: AbortSignal) {
   return submit(SUBMIT_FACE_FUSION_PATH, { activityId, materialId, mergeImageList: [{ image, imageType: 1 }] }, cancelToken);
