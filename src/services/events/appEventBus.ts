@@ -1,3 +1,5 @@
+import { reportCaughtError } from '#/platform/crash';
+
 // One process-wide broadcast stream of event objects; listeners subscribe per event class.
 // Delivery is asynchronous: a fired event reaches listeners after the current task.
 
@@ -36,7 +38,13 @@ export function fireAppEvent(event: object): void {
     const set = handlers.get(type);
     if (!set) return;
     for (const handler of [...set]) {
-      if (set.has(handler)) handler(event);
+      if (!set.has(handler)) continue;
+      // A listener that throws neither stops the others nor escapes the bus.
+      try {
+        handler(event);
+      } catch (error) {
+        reportCaughtError(error);
+      }
     }
   });
 }
