@@ -211,8 +211,16 @@ describe('first launch', () => {
     await model.onFirstGuideButtonTap();
     expect(model.guideBusy).toBe(false);
   });
+});
 
-  it('with the app\'s own privacy dialog, enters only once the user agrees, however late', async () => {
+describe('the app\'s own privacy dialog', () => {
+  it.each([
+    ['a first launch', {}],
+    ['a later launch', { is_first_time_start_app: 'b:false' }],
+  ])('on %s, enters only once the user agrees, however late', async (_launch, stored) => {
+    setPreferencesBackend(memoryPreferences(stored));
+    resetPreferencesForTest();
+    await ensurePreferences();
     privacyState.agreed = true;
     const w = world(FULL);
     w.channel.custom = true;

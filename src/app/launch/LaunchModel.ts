@@ -87,13 +87,14 @@ export class LaunchModel extends ChangeNotifier implements FirstMakeHost {
     this.storedFirstLaunch = storedFlag;
     this.firstLaunchFlag = storedFlag;
     this.redraw();
+    // Consent may come from the host or from the app's own dialog, before or after start-up went on,
+    // on a first launch or a later one.
+    this.subscriptions.push(listenAppEvent(PrivacyAgreedEvent, () => void this.onPrivacyAgreed()));
     if (storedFlag === false) {
       void this.continueStartup();
       return;
     }
     this.firstLaunchFlag = true;
-    // Consent may come from the host or from the app's own dialog, before or after start-up went on.
-    this.subscriptions.push(listenAppEvent(PrivacyAgreedEvent, () => void this.onPrivacyAgreed()));
     if (privacyState.agreed) {
       await this.onPrivacyAgreed();
     } else {

@@ -7,7 +7,7 @@ import { getScreenWidth } from '#/foundation/screen';
 import { showFirstGuidePopup } from '#/home/guide';
 import { VideoPlayer, setPlayerAssetSource, setPlayerSource } from '#/media/player';
 import { fileStore } from '#/platform/files';
-import { crashReporter, describeError } from '#/platform/crash';
+import { reportCaughtError } from '#/platform/crash';
 import { installInterstitialGateListeners } from '#/services/ads';
 import { fetchAttribution } from '#/services/bridge';
 import { invokeNative } from '#/services/bridge';
@@ -24,9 +24,8 @@ export const LAUNCH_VIDEO = 'assets/videos/launch.mp4';
 export const SPLASH_VIDEO = 'assets/videos/splash_video.mp4';
 
 function reportError(error: unknown): void {
-  const { message, stack } = describeError(error);
-  logVerbose(`launch: ${message}`);
-  void crashReporter().postCaughtException(message, stack).catch(() => undefined);
+  logVerbose(`launch: ${String(error)}`);
+  reportCaughtError(error);
 }
 
 async function playAsset(player: VideoPlayer, path: string): Promise<void> {

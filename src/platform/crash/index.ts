@@ -1,21 +1,5 @@
-import { Capacitor } from '@capacitor/core';
-import { createBrowserCrashReporter } from './browser';
-import { nativeCrashReporter } from './native';
-import type { CrashReporter } from './types';
-
 export * from './types';
 export { crashReports, createBrowserCrashReporter, type BrowserCrashReporter } from './browser';
 export { installCrashGuards, runGuarded, describeError } from './guards';
-
-let reporter: CrashReporter | null = null;
-
-export function crashReporter(): CrashReporter {
-  reporter ??= Capacitor.isNativePlatform() ? nativeCrashReporter : createBrowserCrashReporter();
-  return reporter;
-}
-
-/** Puts another reporter in place (tests); null goes back to the platform's own. */
-export function setCrashReporter(next: CrashReporter | null): void {
-  reporter = next;
-}
-export * from './browser';
+export { crashReporter, setCrashReporter } from './reporter';
+export { reportCaughtError } from './reportCaught';

@@ -1,4 +1,5 @@
 import { Emitter } from '#/foundation/viewState';
+import { reportCaughtError } from '#/platform/crash';
 
 // One process-wide broadcast stream of event objects; listeners subscribe per event class.
 // Delivery is asynchronous: a fired event reaches listeners after the current task.
@@ -17,7 +18,8 @@ const handlers = new Map<EventClass<object>, Emitter<object>>();
 export function listenAppEvent<E extends object>(type: EventClass<E>, handler: (event: E) => void): AppEventSubscription {
   let emitter = handlers.get(type);
   if (!emitter) {
-    emitter = new Emitter<object>();
+    // A listener that throws neither stops the others nor escapes the bus.
+    emitter = new Emitter<object>({ onListenerError: reportCaughtError });
     handlers.set(type, emitter);
   }
   const stop = emitter.subscribe(handler as Handler);
