@@ -34,6 +34,17 @@ export function registerDevControls(app: FastifyInstance, context: DevContext): 
 
   app.get('/__dev/requests', () => context.requests.list());
 
+  // What the phone login saw: the last code per phone, live tokens, closed accounts, complaints.
+  app.get('/__dev/logins', () => {
+    const { smsCodes, tokens, closedPhones, complaints } = context.state.logins;
+    return {
+      smsCodes: Object.fromEntries([...smsCodes].map(([phone, sent]) => [phone, sent.code])),
+      tokens: Object.fromEntries(tokens),
+      closedPhones,
+      complaints,
+    };
+  });
+
   // Replaces the served base configuration until the next reset.
   app.post('/__dev/baseConfig', (request, reply) => {
     try {
