@@ -1,3 +1,4 @@
+import type { ApiOutcome } from '#/foundation/http';
 import { logVerbose } from '#/foundation/log';
 import { joinPath } from '#/platform/files';
 import { ModelType } from '#/templates';
@@ -10,7 +11,6 @@ import {
   submitFaceFusion,
   submitPaintFusion,
   submitPhotoFusion,
-  type ApiOutcome,
 } from './makingApi';
 import { makingDeps, type MakingDeps, type UploadOutcome } from './makingDeps';
 import { MAKING_TEXTS, MakingJobModel } from './MakingJobModel';
