@@ -2,30 +2,11 @@
 // photo library, the app's camera on Chromium's fake camera, the photo confirm page's face check and its
 // answer, the album permission refused, a photo without a face, and the library across a reload.
 import { expect, test, type Page } from '@playwright/test';
-import jpeg from 'jpeg-js';
-import { DEVSERVER, openApp, openHome, resetServer, serverRequests } from './support';
+import { DEVSERVER, facePhoto, openApp, openHome, pickFile, resetServer, serverRequests } from './support';
 
 interface Flow {
   __flow?: Promise<unknown>;
   __host?: { permissions: { camera: string; photos: string } };
-}
-
-/** A 600 by 800 JPEG: a face-coloured oval on a blue ground. */
-function facePhoto(tint = 0): Buffer {
-  const width = 600;
-  const height = 800;
-  const data = Buffer.alloc(width * height * 4);
-  for (let y = 0; y < height; y += 1) {
-    for (let x = 0; x < width; x += 1) {
-      const inFace = ((x - 300) / 170) ** 2 + ((y - 380) / 230) ** 2 <= 1;
-      const i = (y * width + x) * 4;
-      data[i] = inFace ? 224 : 61 + tint;
-      data[i + 1] = inFace ? 172 : 90;
-      data[i + 2] = inFace ? 105 : 128;
-      data[i + 3] = 255;
-    }
-  }
-  return Buffer.from(jpeg.encode({ data, width, height }, 90).data);
 }
 
 /** Starts a flow in the page (the pages' promises stay there) and leaves it as `window.__flow`. */
@@ -48,11 +29,6 @@ async function startFlow(page: Page, flow: 'pickAndCheck' | 'pick' | 'shoot', ar
 
 const flowResult = (page: Page) => page.evaluate(() => (window as Flow).__flow);
 const topRoute = (page: Page) => page.evaluate(() => window.__app?.routes().at(-1));
-
-async function pickFile(page: Page, buffer: Buffer, name = 'face.jpg'): Promise<void> {
-  await expect(page.getByTestId('album-picker')).toBeVisible();
-  await page.getByTestId('album-file-input').setInputFiles({ name, mimeType: 'image/jpeg', buffer });
-}
 
 async function detectFaceCalls(page: Page): Promise<number> {
   const requests = await serverRequests(page);

@@ -1,27 +1,11 @@
 // The template feed in Chromium against the stand-in server, as a user meets it: from a cover on the home grid
 // into the feed, paging through the previews, and on from the make button to a finished, saved result.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import jpeg from 'jpeg-js';
-import { DEVSERVER, openHome, resetServer } from './support';
+import { DEVSERVER, facePhoto, openHome, pickFile, resetServer } from './support';
 
 /** Later visits: the swipe guidance has been seen. */
 async function guidanceSeen(page: Page): Promise<void> {
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.user_guidance_status', 'b:false'));
-}
-
-/** A 600 by 800 JPEG: a face-coloured oval on a blue ground. */
-function facePhoto(): Buffer {
-  const width = 600;
-  const height = 800;
-  const data = Buffer.alloc(width * height * 4);
-  for (let y = 0; y < height; y += 1) {
-    for (let x = 0; x < width; x += 1) {
-      const inFace = ((x - 300) / 170) ** 2 + ((y - 380) / 230) ** 2 <= 1;
-      const i = (y * width + x) * 4;
-      data.set(inFace ? [224, 172, 105, 255] : [61, 90, 128, 255], i);
-    }
-  }
-  return Buffer.from(jpeg.encode({ data, width, height }, 90).data);
 }
 
 async function scriptJobs(page: Page, scripts: Record<string, unknown>[]): Promise<void> {
@@ -32,12 +16,6 @@ async function scriptJobs(page: Page, scripts: Record<string, unknown>[]): Promi
 const routes = (page: Page) => page.evaluate(() => window.__app?.routes() ?? []);
 const savedKinds = (page: Page) =>
   page.evaluate(() => ((window.__host as unknown as { gallery?: { kind: string }[] }).gallery ?? []).map((item) => item.kind));
-
-/** Picks `buffer` in the album picker as a file from the device. */
-async function pickFile(page: Page, buffer: Buffer): Promise<void> {
-  await expect(page.getByTestId('album-picker')).toBeVisible();
-  await page.getByTestId('album-file-input').setInputFiles({ name: 'face.jpg', mimeType: 'image/jpeg', buffer });
-}
 
 /** Opens the feed from the cover at `index` of the first category of the tab shown. */
 async function openFeedAt(page: Page, grid: string, index: number): Promise<void> {

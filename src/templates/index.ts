@@ -44,13 +44,11 @@ export {
 export {
   CATEGORY_LIST_PATH,
   TAP_LIST_PATH,
-  CANCELLED_CODE,
   templateListBody,
   templateListPath,
   fetchTemplateList,
   fetchTemplateCategories,
   fetchTemplateBanners,
-  type ApiOutcome,
 } from './templateApi';
 export { CategoryListUpdatedEvent, FeedPositionEvent, SwitchTemplateTabEvent, ShowTemplateCategoryEvent } from './templateEvents';
 export {

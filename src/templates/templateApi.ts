@@ -1,5 +1,5 @@
 // The backend requests of the template lists: categories, banners and pages of templates.
-import { HttpError, requestApi, UNKNOWN_MESSAGE, type ApiParams } from '#/foundation/http';
+import { callApi, type ApiOutcome, type ApiParams } from '#/foundation/http';
 import { logVerbose } from '#/foundation/log';
 import { stylizeCategoryFromJson, tapItemFromJson, type StylizeCategory, type TapItem } from './categoryRecords';
 import { listOfMaps } from '#/foundation/json';
@@ -9,35 +9,10 @@ import { templateItemFromJson, type TemplateItem } from './templateItem';
 export const CATEGORY_LIST_PATH = '/zarvex-camera-service/api/index/categoryList';
 export const TAP_LIST_PATH = '/zarvex-camera-service/api/index/querTapList';
 
-/** The code of a cancelled request (the model went away). */
-export const CANCELLED_CODE = 4506;
-
-/** What a list request ends with: its value, or the code and message of the failure. */
-export type ApiOutcome<T> =
-  | { readonly ok: true; readonly value: T }
-  | { readonly ok: false; readonly code: number; readonly message: string; readonly cancelled: boolean };
-
-async function call<T>(
-  path: string,
-  params: ApiParams,
-  parser: (data: unknown) => T,
-  cancelToken: AbortSignal | undefined,
-): Promise<ApiOutcome<T>> {
-  const seen: { code?: number; message?: string } = {};
-  const onError = (code: number, message: string) => {
-    if (seen.code !== undefined) return;
-    seen.code = code;
-    seen.message = message;
-    logVerbose(`onErrorMsg : ${message}`);
-  };
-  try {
-    const value = await requestApi(path, parser, { cancelToken, params, onError });
-    if (value !== undefined) return { ok: true, value };
-  } catch (error) {
-    if (seen.code === undefined && error instanceof HttpError) onError(error.code, error.message);
-  }
-  const code = seen.code ?? 4500;
-  return { ok: false, code, message: seen.message ?? UNKNOWN_MESSAGE, cancelled: code === CANCELLED_CODE || cancelToken?.aborted === true };
+async function call<T>(path: string, params: ApiParams, parser: (data: unknown) => T, cancelToken: AbortSignal | undefined): Promise<ApiOutcome<T>> {
+  const outcome = await callApi(path, parser, { cancelToken, params });
+  if (!outcome.ok) logVerbose(`onErrorMsg : ${outcome.message}`);
+  return outcome;
 }
 
 /** The body of a page request: {"data": {"categoryCode", "pageNo", "pageSize"}}. */

@@ -3,6 +3,7 @@ import { argType, optionalArg, popPage, pushNamedRoute, type RouteEntry } from '
 import { scaleWidth, useScreenMetrics } from '#/foundation/screen';
 import { frameSandboxFor, webAddressOf } from './webAddress';
 import styles from './WebviewPage.module.css';
+import { BackGlyph } from '#/foundation/views';
 
 export const WEBVIEW_ROUTE = '/webviewPage';
 
@@ -22,9 +23,7 @@ export function WebviewPage({ url }: WebviewPageProps) {
     <div className={styles.page} data-testid="webview-page">
       <div className={styles.bar} style={{ height: barHeight, paddingTop: topInset }}>
         <button type="button" className={styles.back} aria-label="返回" onClick={popPage}>
-          <svg viewBox="0 0 24 24" aria-hidden="true">
-            <path d="M15.5 4.5 8 12l7.5 7.5" fill="none" stroke="currentColor" strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
-          </svg>
+          <BackGlyph />
         </button>
       </div>
       <div className={styles.body}>

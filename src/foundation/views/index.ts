@@ -15,6 +15,7 @@ export {
 } from './overlayStore';
 export { OverlayHost } from './OverlayHost';
 export { LoadingCircle } from './LoadingCircle';
+export { BackGlyph, CloseGlyph, DoneGlyph } from './BarGlyphs';
 export { GradientButton, gradientBackground, DEFAULT_GRADIENT, type GradientButtonProps } from './GradientButton';
 export {
   RefreshListView,

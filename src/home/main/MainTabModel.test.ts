@@ -26,12 +26,12 @@ describe('main tab lists', () => {
   });
 
   it.each([
-    ['Ravolinth', '1710105', 'effect'],
-    ['another edition', '1710103', 'function'],
-  ])('a natural-channel user of %s gets the %s list', async (_edition, prdId, list) => {
+    ['Ravolinth', '1710105', 'effect', ['百变秀', '我']],
+    ['another edition', '1710103', 'function', ['首页', '我']],
+  ])('a natural-channel user of %s (%s) gets the %s list', async (_edition, prdId, _list, expected) => {
     await install(prdId, true);
     const model = new MainTabModel();
-    expect(model.lists[list as 'effect' | 'function'].map((item) => item.label)).toEqual(list === 'effect' ? ['百变秀', '我'] : ['首页', '我']);
+    expect(model.mainTabList().map((item) => item.label)).toEqual(expected);
     // Their pages come with later builds, so no tab shows yet.
     expect(labels(model)).toEqual([]);
   });

@@ -1,7 +1,14 @@
-import { showMainTabSwitchAd } from '#/services/ads';
+import { MainTabAdHooks, showMainTabSwitchAd } from '#/services/ads';
 import { mainTabListKind, type TabListKind } from '#/services/config';
+import { ChannelReceivedEvent, fireAppEvent } from '#/services/events';
+import { trackPageContext, untrackPageContext } from '#/services/lifecycle';
+import { loadBaseConfig, loadResourceList } from '#/services/remoteConfig';
+import { reportEvent } from '#/services/reporting';
+import { appStateHolder, loadAccountInfo } from '#/services/state';
+import { logVerbose } from '#/foundation/log';
+import type { PageRoute } from '#/foundation/navigation';
 import { ViewStateModel } from '#/foundation/viewState';
-import { ModelType } from '#/templates';
+import { mainTabIndexOf, ModelType, ShowTemplateCategoryEvent, SwitchTemplateTabEvent } from '#/templates';
 
 /** One page of the main tab page, with its bar item. */
 export interface MainTabItem {
@@ -60,5 +67,40 @@ export class MainTabModel extends ViewStateModel {
     this.currentIndexValue = index;
     this.notifyIfNotDisposed();
     if (!silent) showMainTabSwitchAd(index);
+  }
+
+  /**
+   * Starts the page: tab switches and the channel's arrival come in, missing remote state is loaded
+   * (the account a second later), tab 0 is selected. Returns the undo, which also disposes the model.
+   */
+  open(route: PageRoute, { silent = false }: SwitchTabOptions = {}): () => void {
+    const hooks = new MainTabAdHooks();
+    hooks.listen(ChannelReceivedEvent, () => this.notifyIfNotDisposed());
+    hooks.listen(SwitchTemplateTabEvent, (event) => {
+      const index = mainTabIndexOf(event.kind);
+      // A tab the current list does not have changes nothing.
+      if (index >= this.mainTabPages().length) return;
+      this.switchTab(index);
+      fireAppEvent(new ShowTemplateCategoryEvent(event.kind, event.target));
+    });
+    const holder = appStateHolder();
+    if (holder) {
+      if (!holder.baseConfig) void loadBaseConfig(holder).catch(() => undefined);
+      if (!holder.resources) void loadResourceList(holder).catch(() => undefined);
+      if (!holder.account) this.later(1000, () => this.refreshAccountInfo());
+    }
+    this.switchTab(0, { silent });
+    trackPageContext(route);
+    reportEvent('first_home_show');
+    return () => {
+      hooks.dispose();
+      untrackPageContext(route);
+      this.dispose();
+    };
+  }
+
+  private refreshAccountInfo(): void {
+    const holder = appStateHolder();
+    if (holder) void loadAccountInfo(holder).catch((error: unknown) => logVerbose(`account info: ${String(error)}`));
   }
 }

@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useBackHandler, useNavigator, useRoute, type RouteEntry } from '#/foundation/navigation';
 import { pushNamedRoute } from '#/foundation/navigation';
 import { useModel } from '#/foundation/viewState';
-import { DEFAULT_GRADIENT } from '#/foundation/views';
+import { BackGlyph, DEFAULT_GRADIENT } from '#/foundation/views';
 import { useBytesUrl } from '#/media/album';
 import { AssetIcon } from '#/media/camera';
 import { CHECK_FACE_ROUTE, readCheckFacePageArgs, VIDEO_LOADING_ROUTE, type CheckFacePageArgs } from './checkFaceRoute';
@@ -74,9 +74,7 @@ export function PhotoConfirmPage({ args }: { args: CheckFacePageArgs }) {
         onClick={() => model.onBack()}
         data-testid="check-face-back"
       >
-        <svg viewBox="0 0 24 24" aria-hidden="true">
-          <path d="M15.5 4.5 8 12l7.5 7.5" fill="none" stroke="currentColor" strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
-        </svg>
+        <BackGlyph />
       </button>
 
       <div className={styles.panel}>

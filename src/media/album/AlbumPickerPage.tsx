@@ -9,6 +9,7 @@ import { photoLibrary } from './library';
 import { isPhotoAsset, type PhotoAsset } from './photoAsset';
 import { getTakePhotoOverlay, onTakePhotoOverlayTap, TAKE_PHOTO_TEXT } from './takePhotoOverlay';
 import styles from './AlbumPickerPage.module.css';
+import { CloseGlyph } from '#/foundation/views';
 
 function Thumbnail({ asset }: { asset: PhotoAsset }) {
   const [url, setUrl] = useState<string | null>(null);
@@ -95,9 +96,7 @@ export function AlbumPickerPage({ launcher, selected }: AlbumPickerPageProps) {
     <div className={styles.page} data-testid="album-picker">
       <div className={styles.bar}>
         <button type="button" className={styles.close} aria-label="关闭" onClick={() => model.cancel()} data-testid="album-close">
-          <svg viewBox="0 0 24 24" aria-hidden="true">
-            <path d="M6 6l12 12M18 6L6 18" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
-          </svg>
+          <CloseGlyph />
         </button>
         <div className={styles.title}>{PICKER_TEXTS.title}</div>
         {multi ? (

@@ -1,18 +1,5 @@
 // Remote configuration: the server's switches, the resource list, A/B experiments and the home route.
-export {
-  BASE_CONFIG_PATH,
-  baseConfigChannelFromJson,
-  baseConfigChannelToJson,
-  baseConfigFieldFromJson,
-  baseConfigFieldToJson,
-  buildBaseConfigMap,
-  fetchBaseConfig,
-  guideTemplateId,
-  loadBaseConfig,
-  type BaseConfigChannel,
-  type BaseConfigField,
-  type RemoteRequestOptions,
-} from './baseConfig';
+export * from './baseConfig';
 export {
   RESOURCE_LIST_PATH,
   SAMPLE_PICTURE_RESOURCE,
