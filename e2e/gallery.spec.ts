@@ -140,7 +140,9 @@ test('the pictures worker answers one JPEG per picture in order, at full size, a
       const context = canvas.getContext('2d')!;
       context.drawImage(bitmap, 0, 0);
       const grey = (x: number, y: number) => context.getImageData(x, y, 1, 1).data[1];
-      pictures.push({ jpeg: bytes[0] === 0xff && bytes[1] === 0xd8, width: bitmap.width, height: bitmap.height, mark: grey(bitmap.width - 40, bitmap.height - 40), middle: grey(bitmap.width / 2, bitmap.height / 2) });
+      // Inside the mark, which keeps a margin of 3 % of the short side.
+      const margin = Math.round(Math.min(bitmap.width, bitmap.height) * 0.03);
+      pictures.push({ jpeg: bytes[0] === 0xff && bytes[1] === 0xd8, width: bitmap.width, height: bitmap.height, mark: grey(bitmap.width - margin - 40, bitmap.height - margin - 40), middle: grey(bitmap.width / 2, bitmap.height / 2) });
     }
     return pictures;
   });

@@ -1,4 +1,5 @@
 import { clampLongEdge, comparisonLayout, MAX_LONG_EDGE, watermarkPlacement, type Size } from './geometry';
+import { withoutOrientation } from './exifOrientation';
 import type { ComparisonRequest, ComparisonReply, PicturesReply, PicturesRequest, WorkerTimings } from './protocol';
 
 // Decoding, drawing and encoding with createImageBitmap and OffscreenCanvas. Written for the save
@@ -28,8 +29,8 @@ class Clock {
  * its EXIF orientation (the user's photo); results keep their pixels as stored.
  */
 export async function decodePicture(bytes: Uint8Array, maxLongEdge: number = MAX_LONG_EDGE, upright = false): Promise<ImageBitmap> {
-  const blob = new Blob([bytes as Uint8Array<ArrayBuffer>]);
-  const full = await createImageBitmap(blob, { imageOrientation: upright ? 'from-image' : 'none' });
+  const blob = new Blob([(upright ? bytes : withoutOrientation(bytes)) as Uint8Array<ArrayBuffer>]);
+  const full = await createImageBitmap(blob, { imageOrientation: 'from-image' });
   const size = clampLongEdge(full, maxLongEdge);
   if (size.width === full.width && size.height === full.height) return full;
   return resizeBitmap(full, size);
