@@ -3,31 +3,23 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SplashAdAboutToShowEvent } from '#/services/ads';
 import { fireAppEvent, SplashAdFinishedEvent } from '#/services/events';
 import type { PageRoute } from '#/foundation/navigation';
-import { recordingEngine, type RecordingEngine } from '#/media/player/testEngine';
-import { setMediaEngineFactory } from '#/platform/videoPlayer';
 import type { TemplateItem } from '#/templates';
 import { createVideoResultPageState } from './resultPageState';
 import { SPLASH_MUTE_DELAY_MS, VideoResultModel } from './VideoResultModel';
 
-let engine: RecordingEngine;
-
 beforeEach(() => {
   vi.useFakeTimers();
-  engine = recordingEngine();
-  setMediaEngineFactory(() => engine);
 });
 
 afterEach(() => {
-  setMediaEngineFactory(null);
   vi.useRealTimers();
 });
 
-const volumes = () => engine.calls.filter(([name]) => name === 'setVolume').map(([, volume]) => volume);
-
 function openModel() {
   const model = new VideoResultModel(createVideoResultPageState(), '/tmp/tempFileSaveDir/temp-1.mp4', null, { name: '春日', videoNo: 'mt_1' } as TemplateItem, '热门');
+  const setVolume = vi.spyOn(model.player!, 'setVolume');
   const close = model.open({ key: 'r1', name: '/videoSavePage' } as PageRoute);
-  return { model, close };
+  return { model, close, volumes: () => setVolume.mock.calls.map(([volume]) => volume) };
 }
 
 describe('the video result page during a splash ad', () => {
@@ -35,7 +27,7 @@ describe('the video result page during a splash ad', () => {
     ['ends after the mute', SPLASH_MUTE_DELAY_MS + 5, [0, 1]],
     ['ends within the mute delay', SPLASH_MUTE_DELAY_MS - 15, [1]],
   ])('a splash that %s leaves the sound on', async (_case, endsAfterMs, told) => {
-    const { close } = openModel();
+    const { close, volumes } = openModel();
     await vi.advanceTimersByTimeAsync(0);
     fireAppEvent(new SplashAdAboutToShowEvent());
     await vi.advanceTimersByTimeAsync(endsAfterMs);

@@ -31,13 +31,11 @@ describe('OssToken', () => {
   });
 
   describe('in a time zone ahead of UTC', () => {
-    const zone = process.env.TZ;
     beforeAll(() => {
-      process.env.TZ = 'Asia/Shanghai';
+      vi.stubEnv('TZ', 'Asia/Shanghai');
     });
     afterAll(() => {
-      if (zone === undefined) delete process.env.TZ;
-      else process.env.TZ = zone;
+      vi.unstubAllEnvs();
     });
 
     it('writes the expiry in UTC, not in local time', () => {

@@ -126,14 +126,13 @@ export function loadBaseConfig(holder: AppStateHolder, onError?: OnApiError): Pr
     return inFlight.done;
   }
   const onErrors: OnApiError[] = onError ? [onError] : [];
-  const done = (async () => {
-    try {
-      const map = await fetchBaseConfig({ onError: (code, message) => onErrors.forEach((notify) => notify(code, message)) });
-      if (map) holder.setBaseConfigQuietly(map);
-    } finally {
-      if (inFlight?.done === done) inFlight = null;
-    }
-  })();
+  const load = async () => {
+    const map = await fetchBaseConfig({ onError: (code, message) => onErrors.forEach((notify) => notify(code, message)) });
+    if (map) holder.setBaseConfigQuietly(map);
+  };
+  const done = load().finally(() => {
+    if (inFlight?.done === done) inFlight = null;
+  });
   inFlight = { holder, done, onErrors };
   return done;
 }
