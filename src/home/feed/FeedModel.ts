@@ -163,6 +163,13 @@ export class FeedModel extends TemplateDetailModel {
     fireAppEvent(new FeedPositionEvent(this.currentIndex, this.kind));
   }
 
+  /** The guidance played once: it goes, and shows again on the next visit until it is tapped away. */
+  endGuidance(): void {
+    if (!this.guidanceShown) return;
+    this.guidanceShown = false;
+    this.notifyIfNotDisposed();
+  }
+
   /** The guidance overlay was tapped away; it does not come back. */
   dismissGuidance(): void {
     if (!this.guidanceShown) return;

@@ -128,6 +128,7 @@ export async function choosePhotoForFaceTemplate(model: FeedModel, item: Templat
   }
   await savePreference(FIRST_GUIDE_VIDEO_KEY, false);
   await guide(true, async () => {
+    if (model.disposed) return;
     pausePreview(model, item);
     await pickAlbumPhotoOnDetail(model);
   });
@@ -180,6 +181,7 @@ export function pushVideoLoadingPage(model: FeedModel, item: TemplateItem, bytes
 export async function onPaintMakeTap(model: FeedModel, item: TemplateItem): Promise<void> {
   reportMadeButtonClick(model);
   const pick = async () => {
+    if (model.disposed) return;
     const done = pickAlbumPhotoForMake(model, item);
     reportTemplateActionEvent(model, 'detail_page_button_click');
     await done;
