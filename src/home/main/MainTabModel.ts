@@ -1,7 +1,8 @@
 import { showMainTabSwitchAd } from '#/services/ads';
 import { mainTabListKind, type TabListKind } from '#/services/config';
+import { fireAppEvent } from '#/services/events';
 import { ViewStateModel } from '#/foundation/viewState';
-import { ModelType } from '#/templates';
+import { ModelType, modelTypeOfFusionKind, ShowTemplateCategoryEvent, type SwitchTemplateTabEvent } from '#/templates';
 
 /** One page of the main tab page, with its bar item. */
 export interface MainTabItem {
@@ -15,6 +16,11 @@ export interface MainTabItem {
 }
 
 export type MainTabPageKind = { template: ModelType.video | ModelType.videoPhoto } | { collection: true };
+
+function showsKind(page: MainTabPageKind | null, kind: ModelType): boolean {
+  if (!page) return false;
+  return 'template' in page ? page.template === kind : kind === ModelType.aiCollect;
+}
 
 function tab(label: string, icon: string, page: MainTabPageKind | null, editionIcons = false): MainTabItem {
   return { label, unselectedIcon: `${icon}_unselected`, selectedIcon: `${icon}_selected`, page, editionIcons };
@@ -53,6 +59,19 @@ export class MainTabModel extends ViewStateModel {
   /** The tabs of the running edition and channel whose pages exist; asked at every build. */
   mainTabPages(): MainTabItem[] {
     return this.mainTabList().filter((item) => item.page !== null);
+  }
+
+  /**
+   * `SwitchTemplateTabEvent`: switches to the tab of the event's kind (with its tab ad), then asks that tab
+   * for the event's category. A kind whose tab the current list lacks changes nothing (false).
+   */
+  switchTemplateTab(event: SwitchTemplateTabEvent): boolean {
+    const kind = modelTypeOfFusionKind(event.kind);
+    const index = this.mainTabPages().findIndex((item) => showsKind(item.page, kind));
+    if (index < 0) return false;
+    this.switchTab(index);
+    fireAppEvent(new ShowTemplateCategoryEvent(event.kind, event.target));
+    return true;
   }
 
   /** Selects tab `index` and notifies; tabs 0 and 1 have their timed ads. */

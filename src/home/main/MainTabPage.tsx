@@ -4,7 +4,6 @@ import { trackPageContext, untrackPageContext } from '#/services/lifecycle';
 import { MainTabAdHooks } from '#/services/ads';
 import { getPrdId } from '#/services/config';
 import { mainTabBarColors } from '#/services/config';
-import { fireAppEvent } from '#/services/events';
 import { ChannelReceivedEvent } from '#/services/events';
 import { usePageLifecycle } from '#/services/lifecycle';
 import { loadBaseConfig, loadResourceList } from '#/services/remoteConfig';
@@ -17,8 +16,7 @@ import { assetImagePath } from '#/media/pictures';
 import { assetUrl } from '#/foundation/views';
 import { CollectionTabPage } from '#/home/collection';
 import { TemplateHomePage } from '#/home/templateHome';
-import { mainTabIndexOf } from '#/templates';
-import { ShowTemplateCategoryEvent, SwitchTemplateTabEvent } from '#/templates';
+import { SwitchTemplateTabEvent } from '#/templates';
 import { MainTabModel, type MainTabItem } from './MainTabModel';
 import styles from './MainTabPage.module.css';
 
@@ -47,13 +45,7 @@ export function MainTabPage() {
   useEffect(() => {
     const hooks = new MainTabAdHooks();
     hooks.listen(ChannelReceivedEvent, () => model.notifyIfNotDisposed());
-    hooks.listen(SwitchTemplateTabEvent, (event) => {
-      const index = mainTabIndexOf(event.kind);
-      // A tab the current list does not have changes nothing.
-      if (index >= model.mainTabPages().length) return;
-      model.switchTab(index);
-      fireAppEvent(new ShowTemplateCategoryEvent(event.kind, event.target));
-    });
+    hooks.listen(SwitchTemplateTabEvent, (event) => model.switchTemplateTab(event));
     const holder = appStateHolder();
     let cancelRefresh = () => undefined as void;
     if (holder) {
