@@ -104,13 +104,15 @@ function CategoryGrid({ model, code, categoryName, scrollRef }: { model: Templat
 }
 
 /** The template home page of one making kind: logo bar, banners, category chips, one grid per category. */
-export function TemplateHomePage({ kind }: { kind: ModelType }) {
+export function TemplateHomePage({ kind, onScreen = true }: { kind: ModelType; onScreen?: boolean }) {
   const [model] = useState(() => {
     const created = new TemplateListModel();
     created.kind = kind;
+    created.setOnScreen(onScreen);
     return created;
   });
   useModel(model);
+  useEffect(() => model.setOnScreen(onScreen), [model, onScreen]);
   const pages = useRef<SwiperInstance | null>(null);
   const lists = useRef(new Map<string, HTMLDivElement | null>());
 
