@@ -57,10 +57,9 @@ describe('main tab lists', () => {
 
 /** A channel list without the "照片秀" tab: two tabs, video and collection. */
 class WithoutPhotoTab extends MainTabModel {
-  override readonly lists = {
-    ...this.lists,
-    channel: this.lists.channel.filter((item: MainTabItem) => item.label !== '照片秀'),
-  };
+  override mainTabList(): readonly MainTabItem[] {
+    return super.mainTabList().filter((item) => item.label !== '照片秀');
+  }
 }
 
 describe('SwitchTemplateTabEvent', () => {
