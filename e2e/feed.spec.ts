@@ -51,10 +51,10 @@ test('a cover opens the feed playing its preview; swiping moves the preview alon
   await expect(page.getByTestId('grid-10001').getByTestId('template-card')).toHaveCount(20);
   await openFeedAt(page, 'grid-10001', 0);
 
-  // First visit: the swipe guidance lies over the feed until tapped.
-  await expect(feed(page)).toBeVisible();
-  await page.getByTestId('feed-guidance').click();
-  await expect(page.getByTestId('feed-guidance')).toHaveCount(0);
+  // First visit: the swipe guidance plays once over the feed and goes by itself; it is not stored as seen.
+  await expect(page.getByTestId('feed-guidance')).toBeVisible();
+  await expect(page.getByTestId('feed-guidance')).toHaveCount(0, { timeout: 10_000 });
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.user_guidance_status'))).toBeNull();
 
   await expect(activePage(page)).toHaveAttribute('data-index', '0');
   await expect.poll(() => videoState(activePage(page)), { timeout: 10_000 }).toEqual({ ready: true, playing: true });
@@ -73,6 +73,27 @@ test('a cover opens the feed playing its preview; swiping moves the preview alon
   // No saved face photo yet: the make button shows the first-use guide.
   await activePage(page).getByRole('button', { name: '一键制作' }).click();
   await expect(page.getByTestId('first-guide-popup')).toBeVisible();
+});
+
+test('the swipe guidance tapped while it plays goes for good', async ({ page }) => {
+  // The clock stands still, so the guidance is still playing when it is tapped.
+  await openHome(page, { quietAds: true });
+  await page.getByTestId('grid-10001').getByTestId('template-card').first().click();
+  await page.clock.runFor(500);
+  await page.getByTestId('feed-guidance').click();
+  await expect(page.getByTestId('feed-guidance')).toHaveCount(0);
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.user_guidance_status'))).toBe('b:false');
+});
+
+test('a tap outside the first-use guide goes on to the album as "知道啦" does', async ({ page }) => {
+  await guidanceSeen(page);
+  await openHome(page, { quietAds: true, freeClock: true });
+  await openFeedAt(page, 'grid-10001', 0);
+  await activePage(page).getByRole('button', { name: '一键制作' }).click();
+  await expect(page.getByTestId('first-guide-popup')).toBeVisible();
+  await page.getByTestId('dialog-barrier').click({ position: { x: 10, y: 10 } });
+  await expect(page.getByTestId('first-guide-popup')).toHaveCount(0);
+  await expect(page.getByTestId('album-picker')).toBeVisible();
 });
 
 test('the back button leaves the feed for the home grid', async ({ page }) => {
@@ -191,7 +212,10 @@ test('an album permission refused on the make road shows "请先授权相册权�
     (window.__host as unknown as { permissions: { photos: string } }).permissions.photos = 'denied';
   });
   await openFeedAt(page, 'grid-10001', 0);
+  await expect.poll(() => videoState(activePage(page)), { timeout: 10_000 }).toEqual({ ready: true, playing: true });
   await activePage(page).getByRole('button', { name: '一键制作' }).click();
   await expect(page.getByTestId('error-toast')).toHaveText('请先授权相册权限');
   expect(await routes(page)).toEqual(['/homePage', '/videoDetailPage']);
+  // The road ended without a make: the preview plays again.
+  await expect.poll(() => videoState(activePage(page)), { timeout: 10_000 }).toEqual({ ready: true, playing: true });
 });

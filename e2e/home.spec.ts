@@ -110,3 +110,25 @@ async function storedPictureCount(page: Page): Promise<number> {
     return count;
   });
 }
+
+test('each banner that comes on screen is reported once, a hidden tab\'s none; banner corners are 12', async ({ page }) => {
+  await openHome(page, { quietAds: true });
+  const carousel = page.getByTestId('template-home-video').getByTestId('banner-carousel');
+  await expect(carousel).toBeVisible();
+  await page.clock.runFor(1_000);
+  const bannerShows = () =>
+    page.evaluate(() =>
+      (window.__host?.calls ?? [])
+        .filter((call) => call.method === 'reportEvent' && (call.args as { name: string }).name === 'banner_show')
+        .map((call) => (call.args as { values: Record<string, unknown> }).values),
+    );
+  const shows = await bannerShows();
+  expect(shows).toHaveLength(1);
+  expect(shows[0]).toMatchObject({ page: '视频换脸' });
+  const radius = await carousel.locator('[data-picture-url]').first().evaluate((element) => getComputedStyle(element).borderTopLeftRadius);
+  expect(radius).toBe('12px');
+  // The autoplay moves on after 4 s: the next banner is reported once.
+  await page.clock.runFor(4_500);
+  await expect.poll(async () => (await bannerShows()).length).toBe(2);
+  expect((await bannerShows())[1].id).not.toBe(shows[0].id);
+});

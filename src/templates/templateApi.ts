@@ -4,7 +4,7 @@ import { logVerbose } from '#/foundation/log';
 import { stylizeCategoryFromJson, tapItemFromJson, type StylizeCategory, type TapItem } from './categoryRecords';
 import { listOfMaps } from '#/foundation/json';
 import { modelTypeInfo, type ModelType } from './modelType';
-import { templateItemFromJson, type TemplateItem } from './templateItem';
+import { usableTemplateFromJson, type TemplateItem } from './templateItem';
 
 export const CATEGORY_LIST_PATH = '/zarvex-camera-service/api/index/categoryList';
 export const TAP_LIST_PATH = '/zarvex-camera-service/api/index/querTapList';
@@ -25,9 +25,19 @@ export function templateListPath(kind: ModelType): string {
   return modelTypeInfo(kind).listPath;
 }
 
-/** One page of templates of a kind, in the reply's order; a reply whose "data" is not a list of maps fails. */
+/**
+ * One page of templates of a kind, in the reply's order; entries a card cannot show are left out. A reply
+ * whose "data" is not a list fails.
+ */
 export function fetchTemplateList(kind: ModelType, body: ApiParams, cancelToken?: AbortSignal): Promise<ApiOutcome<TemplateItem[]>> {
-  return call(templateListPath(kind), body, (data) => listOfMaps(data, 'template list').map(templateItemFromJson), cancelToken);
+  return call(templateListPath(kind), body, usableTemplates, cancelToken);
+}
+
+function usableTemplates(data: unknown): TemplateItem[] {
+  if (!Array.isArray(data)) throw new Error('template list: "data" is not a list');
+  const items = data.map(usableTemplateFromJson).filter((item): item is TemplateItem => item !== null);
+  if (items.length < data.length) logVerbose(`template list: ${data.length - items.length} unusable entries left out`);
+  return items;
 }
 
 /** The categories of a kind code ("100"–"103"). */

@@ -24,6 +24,7 @@ export { authorizationHeader } from './authorization';
 export { serverTimeDifference, loadServerTimeDifference } from './clockDifference';
 export { aesEncryptBase64, aesDecryptBase64, decodeResponseBody } from './cipher';
 export { trafficLogPool, type TrafficRecord } from './trafficLog';
+export { webAddressOf } from './webAddress';
 export * from './apiEnvironment';
 export * from './base64';
 export * from './httpError';

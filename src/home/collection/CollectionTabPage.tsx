@@ -30,13 +30,15 @@ function CollectionCard({ item }: { item: TemplateItem }) {
 }
 
 /** The "写真秀" tab: a header video over the AI-collection categories' collections, two to a row. */
-export function CollectionTabPage() {
+export function CollectionTabPage({ onScreen = true }: { onScreen?: boolean }) {
   const [model] = useState(() => {
     const created = new TemplateListModel();
     created.kind = ModelType.aiCollect;
+    created.setOnScreen(onScreen);
     return created;
   });
   useModel(model);
+  useEffect(() => model.setOnScreen(onScreen), [model, onScreen]);
   const [player] = useState(() => new VideoPlayer());
   usePlayerState(player);
   const [headerHeight, setHeaderHeight] = useState(scaleWidth(HEADER_HEIGHT));

@@ -89,7 +89,7 @@ export function VideoDetailPage({ args }: { args: FeedPageArguments }) {
       </button>
       {model.guidanceShown && (
         <div className={styles.guidance} data-testid="feed-guidance" onClick={() => model.dismissGuidance()}>
-          <SvgaAnimation src={DETAIL_GUIDANCE_SVGA} className={styles.guidanceMovie} fit="contain" />
+          <SvgaAnimation src={DETAIL_GUIDANCE_SVGA} loops={1} onFinished={() => model.endGuidance()} className={styles.guidanceMovie} fit="contain" />
         </div>
       )}
     </div>

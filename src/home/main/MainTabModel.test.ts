@@ -1,8 +1,13 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { showMainTabSwitchAd } from '#/services/ads';
 import { appConfigFromJson, setAppConfig } from '#/services/config';
+import { listenAppEvent } from '#/services/events';
+import { FusionKind, ShowTemplateCategoryEvent, SwitchTemplateTabEvent } from '#/templates';
 import { ensurePreferences, resetPreferencesForTest } from '#/foundation/preferences';
 import { memoryPreferences, setPreferencesBackend } from '#/platform/preferences';
-import { MainTabModel } from './MainTabModel';
+import { MainTabModel, type MainTabItem } from './MainTabModel';
+
+vi.mock('../../services/ads', async (original) => ({ ...(await original<typeof import('#/services/ads')>()), showMainTabSwitchAd: vi.fn() }));
 
 async function install(prdId: string, natureChannel: boolean | null) {
   setAppConfig(appConfigFromJson({ prdId }));
@@ -47,5 +52,43 @@ describe('main tab lists', () => {
     expect(labels(model)).toEqual([]);
     await install('1710101', false);
     expect(labels(model)).toHaveLength(3);
+  });
+});
+
+/** A channel list without the "照片秀" tab: two tabs, video and collection. */
+class WithoutPhotoTab extends MainTabModel {
+  override mainTabList(): readonly MainTabItem[] {
+    return super.mainTabList().filter((item) => item.label !== '照片秀');
+  }
+}
+
+describe('SwitchTemplateTabEvent', () => {
+  it.each<[string, () => MainTabModel, FusionKind, number | null]>([
+    ['video', () => new MainTabModel(), FusionKind.video, 0],
+    ['photo', () => new MainTabModel(), FusionKind.photo, 1],
+    ['aiCollect', () => new MainTabModel(), FusionKind.aiCollect, 2],
+    ['photo, in a list without its tab', () => new WithoutPhotoTab(), FusionKind.photo, null],
+    ['aiCollect, in a list without its tab', () => new WithoutPhotoTab(), FusionKind.aiCollect, 1],
+  ])('%s: switches to its tab and then shows the category, or changes nothing', async (_case, create, kind, tab) => {
+    await install('1710101', false);
+    vi.mocked(showMainTabSwitchAd).mockClear();
+    const model = create();
+    model.switchTab(0, { silent: true });
+    const shown: ShowTemplateCategoryEvent[] = [];
+    const subscription = listenAppEvent(ShowTemplateCategoryEvent, (event) => shown.push(event));
+    const switched = model.switchTemplateTab(new SwitchTemplateTabEvent(kind, '10002'));
+    await Promise.resolve();
+    subscription.cancel();
+    expect(switched).toBe(tab !== null);
+    expect(model.currentIndex).toBe(tab ?? 0);
+    expect(shown).toEqual(tab === null ? [] : [new ShowTemplateCategoryEvent(kind, '10002')]);
+    expect(vi.mocked(showMainTabSwitchAd).mock.calls).toEqual(tab === null ? [] : [[tab]]);
+  });
+
+  it('a natural-channel list without template tabs changes nothing', async () => {
+    await install('1710103', true);
+    const model = new MainTabModel();
+    expect(model.switchTemplateTab(new SwitchTemplateTabEvent(FusionKind.photo))).toBe(false);
+    expect(model.currentIndex).toBe(0);
   });
 });

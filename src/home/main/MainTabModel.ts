@@ -8,7 +8,7 @@ import { appStateHolder, loadAccountInfo } from '#/services/state';
 import { logVerbose } from '#/foundation/log';
 import type { PageRoute } from '#/foundation/navigation';
 import { ViewStateModel } from '#/foundation/viewState';
-import { mainTabIndexOf, ModelType, ShowTemplateCategoryEvent, SwitchTemplateTabEvent } from '#/templates';
+import { ModelType, modelTypeOfFusionKind, ShowTemplateCategoryEvent, SwitchTemplateTabEvent } from '#/templates';
 
 /** One page of the main tab page, with its bar item. */
 export interface MainTabItem {
@@ -22,6 +22,11 @@ export interface MainTabItem {
 }
 
 export type MainTabPageKind = { template: ModelType.video | ModelType.videoPhoto } | { collection: true };
+
+function showsKind(page: MainTabPageKind | null, kind: ModelType): boolean {
+  if (!page) return false;
+  return 'template' in page ? page.template === kind : kind === ModelType.aiCollect;
+}
 
 function tab(label: string, icon: string, page: MainTabPageKind | null, editionIcons = false): MainTabItem {
   return { label, unselectedIcon: `${icon}_unselected`, selectedIcon: `${icon}_selected`, page, editionIcons };
@@ -62,6 +67,19 @@ export class MainTabModel extends ViewStateModel {
     return this.mainTabList().filter((item) => item.page !== null);
   }
 
+  /**
+   * `SwitchTemplateTabEvent`: switches to the tab of the event's kind (with its tab ad), then asks that tab
+   * for the event's category. A kind whose tab the current list lacks changes nothing (false).
+   */
+  switchTemplateTab(event: SwitchTemplateTabEvent): boolean {
+    const kind = modelTypeOfFusionKind(event.kind);
+    const index = this.mainTabPages().findIndex((item) => showsKind(item.page, kind));
+    if (index < 0) return false;
+    this.switchTab(index);
+    fireAppEvent(new ShowTemplateCategoryEvent(event.kind, event.target));
+    return true;
+  }
+
   /** Selects tab `index` and notifies; tabs 0 and 1 have their timed ads. */
   switchTab(index: number, { silent = false }: SwitchTabOptions = {}): void {
     this.currentIndexValue = index;
@@ -76,13 +94,7 @@ export class MainTabModel extends ViewStateModel {
   open(route: PageRoute, { silent = false }: SwitchTabOptions = {}): () => void {
     const hooks = new MainTabAdHooks();
     hooks.listen(ChannelReceivedEvent, () => this.notifyIfNotDisposed());
-    hooks.listen(SwitchTemplateTabEvent, (event) => {
-      const index = mainTabIndexOf(event.kind);
-      // A tab the current list does not have changes nothing.
-      if (index >= this.mainTabPages().length) return;
-      this.switchTab(index);
-      fireAppEvent(new ShowTemplateCategoryEvent(event.kind, event.target));
-    });
+    hooks.listen(SwitchTemplateTabEvent, (event) => this.switchTemplateTab(event));
     const holder = appStateHolder();
     if (holder) {
       if (!holder.baseConfig) void loadBaseConfig(holder).catch(() => undefined);

@@ -11,10 +11,10 @@ import { TemplateHomePage } from '#/home/templateHome';
 import { MainTabModel, type MainTabItem } from './MainTabModel';
 import styles from './MainTabPage.module.css';
 
-function tabPage(item: MainTabItem): ReactNode {
+function tabPage(item: MainTabItem, onScreen: boolean): ReactNode {
   const page = item.page;
   if (!page) return null;
-  return 'template' in page ? <TemplateHomePage kind={page.template} /> : <CollectionTabPage />;
+  return 'template' in page ? <TemplateHomePage kind={page.template} onScreen={onScreen} /> : <CollectionTabPage onScreen={onScreen} />;
 }
 
 /** "/homePage": the tab pages of the edition and channel over a bottom bar. */
@@ -34,7 +34,7 @@ export function MainTabPage() {
       <div className={styles.stack}>
         {tabs.map((item, index) => (
           <div key={item.label} className={`${styles.tabPage} ${index === current ? '' : styles.hidden}`} inert={index !== current}>
-            {tabPage(item)}
+            {tabPage(item, index === current)}
           </div>
         ))}
       </div>

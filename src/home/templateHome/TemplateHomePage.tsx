@@ -15,22 +15,24 @@ import { useModel } from '#/foundation/viewState';
 import { ViewState } from '#/foundation/viewState';
 import { RefreshListView } from '#/foundation/views';
 import { AssetPicture } from '#/media/pictures';
+import { RoundedNetworkPicture } from '#/media/networkPicture';
 import { dispatchBannerJump, reportBannerClick, reportBannerShow } from '#/templates';
 import { ModelType } from '#/templates';
 import { CategoryListUpdatedEvent, FeedPositionEvent, ShowTemplateCategoryEvent } from '#/templates';
 import { TemplateListModel } from '#/templates';
 import { feedScrollOffset } from './feedScroll';
 import { TemplateGridCell } from './TemplateGridCell';
-import { NetworkCover } from './NetworkCover';
 import styles from './TemplateHomePage.module.css';
 
-function BannerCarousel({ model }: { model: TemplateListModel }) {
+function BannerCarousel({ model, onScreen }: { model: TemplateListModel; onScreen: boolean }) {
   const banners = model.banners;
   const [active, setActive] = useState(0);
   const many = banners.length >= 2;
+  const shown = banners[active];
   useEffect(() => {
-    if (banners[0]) reportBannerShow(model.kind, banners[0]);
-  }, [banners, model]);
+    // Once each time a banner comes on screen; a hidden tab's carousel reports nothing.
+    if (onScreen && shown) reportBannerShow(model.kind, shown);
+  }, [shown, onScreen, model]);
   return (
     <div className={styles.banners} data-testid="banner-carousel">
       <Swiper
@@ -38,11 +40,7 @@ function BannerCarousel({ model }: { model: TemplateListModel }) {
         loop={many}
         autoplay={many ? { delay: 4000, disableOnInteraction: false } : false}
         speed={300}
-        onSlideChange={(swiper: SwiperInstance) => {
-          setActive(swiper.realIndex);
-          const banner = banners[swiper.realIndex];
-          if (banner) reportBannerShow(model.kind, banner);
-        }}
+        onSlideChange={(swiper: SwiperInstance) => setActive(swiper.realIndex)}
       >
         {banners.map((banner) => (
           <SwiperSlide key={`${banner.id}-${banner.tapId}`}>
@@ -54,7 +52,7 @@ function BannerCarousel({ model }: { model: TemplateListModel }) {
                 reportBannerClick(model.kind, banner);
               }}
             >
-              <NetworkCover url={banner.thumbUrl} />
+              <RoundedNetworkPicture url={banner.thumbUrl} fit="cover" radii={scaleWidth(12)} fadeInMs={200} className={styles.bannerPicture} />
             </button>
           </SwiperSlide>
         ))}
@@ -104,13 +102,15 @@ function CategoryGrid({ model, code, categoryName, scrollRef }: { model: Templat
 }
 
 /** The template home page of one making kind: logo bar, banners, category chips, one grid per category. */
-export function TemplateHomePage({ kind }: { kind: ModelType }) {
+export function TemplateHomePage({ kind, onScreen = true }: { kind: ModelType; onScreen?: boolean }) {
   const [model] = useState(() => {
     const created = new TemplateListModel();
     created.kind = kind;
+    created.setOnScreen(onScreen);
     return created;
   });
   useModel(model);
+  useEffect(() => model.setOnScreen(onScreen), [model, onScreen]);
   const pages = useRef<SwiperInstance | null>(null);
   const lists = useRef(new Map<string, HTMLDivElement | null>());
 
@@ -150,7 +150,7 @@ export function TemplateHomePage({ kind }: { kind: ModelType }) {
       <div className={styles.navBar}>{logo && <AssetPicture name={logo} productFolder={getPrdId()} fit="contain" className={styles.logo} />}</div>
       {categories.length > 0 && (
         <>
-          {model.banners.length > 0 && <BannerCarousel model={model} />}
+          {model.banners.length > 0 && <BannerCarousel model={model} onScreen={onScreen} />}
           <div className={styles.chips} role="tablist">
             {categories.map((category, index) => (
               <button

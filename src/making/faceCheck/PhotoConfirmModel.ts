@@ -4,7 +4,7 @@ import { logVerbose } from '#/foundation/log';
 import { ChangeNotifier } from '#/foundation/viewState';
 import { ViewState } from '#/foundation/viewState';
 import { dismissLoading, showErrorToast, showLoading } from '#/foundation/views';
-import { addSavedPhotoId } from '#/media/album';
+import { storeSavedPhotoIds } from '#/media/album';
 import { FaceCheckModel } from '#/making/cloud';
 import type { CheckFaceAnswer } from './checkFaceAnswer';
 import type { CheckFacePageArgs } from './checkFaceRoute';
@@ -112,7 +112,8 @@ export class PhotoConfirmModel extends ChangeNotifier {
       this.report(FIRST_CONFIRM_BUTTON_EVENT, {});
       this.leaving = true;
       try {
-        await addSavedPhotoId(photoAsset.id);
+        // The first make starts a new list with this photo alone.
+        await storeSavedPhotoIds([photoAsset.id]);
       } finally {
         this.leaving = false;
       }

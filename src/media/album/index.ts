@@ -11,7 +11,7 @@ export {
 } from './fileLibrary';
 export { createChannelPhotoLibrary } from './channelLibrary';
 export { canvasImageTools, centreSquare, sniffImageType, type PhotoImageTools, type DescribedPicture } from './imageTools';
-export { readSavedPhotoIds, storeSavedPhotoIds, storeSavedPhotos, addSavedPhotoId, withSavedPhoto, withoutSavedPhoto, loadSavedFacePhotos } from './savedFacePhotos';
+export { readSavedPhotoIds, storeSavedPhotoIds, storeSavedPhotos, addSavedPhotoId, removeSavedPhotoId, withSavedPhoto, withoutSavedPhoto, loadSavedFacePhotos } from './savedFacePhotos';
 export {
   ALBUM_PICKER_ROUTE,
   PICKER_PAGE_SIZE,
