@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { fireAppEvent } from '#/services/events';
 import { showPlacementAd } from '#/services/ads';
-import { currentHomeRoute } from '#/services/remoteConfig';
+import { currentHomeRoute, openHomeRoute } from '#/services/remoteConfig';
 import { logVerbose } from '#/foundation/log';
 import { hideKeyboard, useNavigator, useRoute } from '#/foundation/navigation';
 import { savePreference } from '#/foundation/preferences';
@@ -21,14 +21,11 @@ export function useMakingPageEffects(): MakingPageEffects {
         hideKeyboard();
         navigator.pop();
       },
-      pushRoute: (name, args) => void navigator.push(name, args),
+      pushRoute: (page, args) => void page.open(args),
       showErrorToast,
       later: (ms, run) => void setTimeout(run, ms),
       savePreference,
-      enterHome: () => {
-        const home = currentHomeRoute();
-        void navigator.push(home.name, home.args ?? undefined, { clearStack: true });
-      },
+      enterHome: () => void openHomeRoute(currentHomeRoute(), { clearStack: true }),
       showAd: showPlacementAd,
       log: logVerbose,
     }),
