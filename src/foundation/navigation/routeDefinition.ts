@@ -1,4 +1,5 @@
-import { createElement, lazy, Suspense, type ComponentType } from 'react';
+import { createElement, type ComponentType } from 'react';
+import { lazyPage } from './lazyPage';
 import type { PushArguments, PushOptions } from './navigator';
 import type { RouteArguments } from './routeArguments';
 import type { RouteName } from './routeNames';
@@ -42,13 +43,13 @@ export function defineRoute<Push extends object | void, Props extends object>(
   load: () => Promise<ComponentType<Props>>,
 ): RouteDefinition<Push, Props> {
   const declared = typeof route === 'string' ? declareRoute<Push>(route) : route;
-  const Page = lazy(async () => ({ default: await load() }));
+  const Page = lazyPage(load);
   return {
     ...declared,
     readArgs,
     entry: {
       name: declared.name,
-      build: (args) => createElement(Suspense, { fallback: null }, createElement(Page as ComponentType<Props>, readArgs(args))),
+      build: (args) => createElement(Page, readArgs(args)),
     },
   };
 }
