@@ -31,10 +31,10 @@ export interface OperationalConfig {
   readonly coverUrl: string;
 }
 
-/** The route arguments of "/videoDetailPage" opened from a grid cell. */
+/** The route arguments of "/videoDetailPage": the feed's templates and the one it opens at. */
 export interface FeedArguments {
   currentIndex: number;
-  videoList: TemplateItem[];
+  videoList: readonly TemplateItem[];
   categoryCode: string;
   type: ModelType;
   categoryName: string;

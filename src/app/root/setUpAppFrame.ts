@@ -18,7 +18,7 @@ export async function setUpAppFrame(): Promise<void> {
   } catch (error) {
     logVerbose(`status bar: ${String(error)}`);
   }
-  registerRoutes(appRoutes());
+  registerRoutes(appRoutes().map((route) => route.entry));
   // The first-launch guide shoots with the app's camera and checks the shot on "/checkFacePage".
   setFirstShootingSteps(firstShootingSteps);
 }

@@ -18,7 +18,7 @@ import { HostChannelService, setNativeActionHandler } from '#/services/bridge';
 import { editionDisplayName } from '#/services/config';
 import { RootAppView } from '#/app/root';
 import { setUpAppFrame } from '#/app/root';
-import { LAUNCH_ROUTE } from '#/app/routes';
+import { launchPageRoute } from '#/app/routes';
 import { createAppStateHolder } from '#/services/state';
 import { wireClientContext } from './clientContextWiring';
 import { installTestHooks } from './testHooks';
@@ -62,7 +62,7 @@ export async function main(): Promise<void> {
     const container = document.getElementById('root');
     if (!container) throw new Error('no #root element');
     createRoot(container, { onUncaughtError: reportError, onCaughtError: reportError }).render(<RootAppView onError={reportError} />);
-    void rootNavigator().push(LAUNCH_ROUTE, undefined, { transition: 'none' });
+    void launchPageRoute.open(undefined, { transition: 'none' });
     // The picture cache starts once the first page is up, off its critical path.
     const warmUp = () => pictureCache().warmUp();
     if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(warmUp);

@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { loadBaseConfig } from '#/services/remoteConfig';
 import { appStateHolder } from '#/services/state';
 import { logVerbose } from '#/foundation/log';
-import { pushNamedRoute } from '#/foundation/navigation';
 import { getScreenWidth, scaleWidth } from '#/foundation/screen';
 import { useModel } from '#/foundation/viewState';
 import { ViewState } from '#/foundation/viewState';
@@ -13,15 +12,15 @@ import { NetworkCover } from '#/home/templateHome';
 import { ModelType } from '#/templates';
 import type { TemplateItem } from '#/templates';
 import { TemplateListModel } from '#/templates';
+import { collectionDetailPageRoute } from './collectionDetailRoute';
 import styles from './CollectionTabPage.module.css';
 
-export const COLLECTION_DETAIL_ROUTE = '/collectionDetailPage';
 const HEADER_VIDEO = 'assets/videos/ai_collect_header.mp4';
 const HEADER_HEIGHT = 258;
 
 function CollectionCard({ item }: { item: TemplateItem }) {
   return (
-    <button type="button" className={styles.card} data-testid="collection-card" onClick={() => void pushNamedRoute(COLLECTION_DETAIL_ROUTE, { arguments: { item } })}>
+    <button type="button" className={styles.card} data-testid="collection-card" onClick={() => void collectionDetailPageRoute.open({ item })}>
       <img className={styles.loading} src={assetUrl('assets/images/jiazai.png')} alt="" />
       <NetworkCover className={styles.picture} url={item.thumbUrl} />
       <div className={styles.name}>{item.name}</div>

@@ -8,7 +8,7 @@ function stackWithMakingPage() {
   void navigator.push('/videoDetailPage');
   void navigator.push('/videoLoadingPage', undefined, { transition: 'none' });
   const making = navigator.top!;
-  return { navigator, making, fx: makingPageEffects(navigator, making, () => ({ name: '/home', args: null })) };
+  return { navigator, making, fx: makingPageEffects(navigator, making, () => ({ name: '/hairHomePage', args: null })) };
 }
 
 describe('the making page effects', () => {
@@ -25,6 +25,6 @@ describe('the making page effects', () => {
   it('enter the home route as the only page', () => {
     const { navigator, fx } = stackWithMakingPage();
     fx.enterHome();
-    expect(navigator.routes()).toEqual(['/home']);
+    expect(navigator.routes()).toEqual(['/hairHomePage']);
   });
 });

@@ -18,7 +18,7 @@ export function makingPageEffects(navigator: Navigator, route: PageRoute, homeRo
       hideKeyboard();
       navigator.pop();
     },
-    pushRoute: (name, args) => void navigator.push(name, args),
+    pushRoute: (page, args) => void page.open(args),
     showErrorToast,
     later: (ms, run) => void setTimeout(run, ms),
     savePreference,

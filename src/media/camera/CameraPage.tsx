@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { getPrdId } from '#/services/config';
 import { reportEvent } from '#/services/reporting';
-import { argType, optionalArg, useBackHandler, useNavigator, useRoute, type RouteEntry } from '#/foundation/navigation';
+import { useBackHandler, useNavigator, useRoute } from '#/foundation/navigation';
 import { useModel } from '#/foundation/viewState';
 import { showErrorToast } from '#/foundation/views';
 import { photoLibrary, useBytesUrl } from '#/media/album';
@@ -9,7 +9,6 @@ import { AssetIcon, ICON_DRAWINGS } from './AssetIcon';
 import { grabFrame } from './grabFrame';
 import { FACE_FRAME_HINT, FOCUS_HINT, previewLabel } from './cameraConfig';
 import { CameraModel } from './CameraModel';
-import { CAMERA_ROUTE } from './openCamera';
 import styles from './CameraPage.module.css';
 
 export interface CameraPageProps {
@@ -155,11 +154,3 @@ export function CameraPage({ faceFrame, isFirstShooting }: CameraPageProps) {
     </div>
   );
 }
-
-/** "/cameraPage": "faceFrame" (bool, false), "isFirstShooting" (bool, false); pops with a library photo or nothing. */
-export const cameraPageRoute: RouteEntry = {
-  name: CAMERA_ROUTE,
-  build: (args) => (
-    <CameraPage faceFrame={optionalArg(args, 'faceFrame', argType.bool, false)} isFirstShooting={optionalArg(args, 'isFirstShooting', argType.bool, false)} />
-  ),
-};
