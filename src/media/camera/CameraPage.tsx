@@ -8,7 +8,9 @@ import { photoLibrary, useBytesUrl } from '#/media/album';
 import { AssetIcon, ICON_DRAWINGS } from './AssetIcon';
 import { grabFrame } from './grabFrame';
 import { FACE_FRAME_HINT, FOCUS_HINT, previewLabel } from './cameraConfig';
+import { FLASH_MODE_NAMES, previewPointToFrame } from './cameraControls';
 import { CameraModel } from './CameraModel';
+import { PreviewGestures } from './previewGestures';
 import { CAMERA_ROUTE } from './openCamera';
 import styles from './CameraPage.module.css';
 
@@ -26,6 +28,24 @@ export function CameraPage({ faceFrame, isFirstShooting }: CameraPageProps) {
   );
   useModel(model);
   const video = useRef<HTMLVideoElement>(null);
+  const [gestures] = useState(
+    () =>
+      new PreviewGestures({
+        tap: (point) => {
+          const element = video.current;
+          if (!element) return;
+          const box = { width: element.clientWidth, height: element.clientHeight };
+          const frame = { width: element.videoWidth, height: element.videoHeight };
+          model.focusAt(previewPointToFrame(point, box, frame, model.lens === 'front'), { x: point.x / box.width, y: point.y / box.height });
+        },
+        beginPinch: () => model.beginPinch(),
+        pinch: (scale) => model.pinch(scale),
+      }),
+  );
+  const touchOf = (event: React.PointerEvent<HTMLVideoElement>) => {
+    const rect = event.currentTarget.getBoundingClientRect();
+    return { pointerId: event.pointerId, x: event.clientX - rect.left, y: event.clientY - rect.top };
+  };
   const stillUrl = useBytesUrl(model.still, 'image/jpeg');
 
   useEffect(() => {
@@ -86,7 +106,49 @@ export function CameraPage({ faceFrame, isFirstShooting }: CameraPageProps) {
         muted
         playsInline
         data-testid="camera-preview"
+        onPointerDown={(event) => gestures.pointerDown(touchOf(event))}
+        onPointerMove={(event) => gestures.pointerMove(touchOf(event))}
+        onPointerUp={(event) => gestures.pointerUp(touchOf(event))}
+        onPointerCancel={(event) => gestures.pointerCancel(event.pointerId)}
       />
+      {model.focusPoint ? (
+        <div
+          className={styles.focusRing}
+          style={{ left: `${model.focusPoint.x * 100}%`, top: `${model.focusPoint.y * 100}%` }}
+          data-testid="camera-focus-ring"
+        >
+          {model.controls.exposure ? (
+            <input
+              type="range"
+              className={styles.exposure}
+              aria-label="曝光"
+              min={model.controls.exposure.min}
+              max={model.controls.exposure.max}
+              step={model.controls.exposure.step}
+              value={model.exposure}
+              onChange={(event) => model.setExposure(Number(event.currentTarget.value))}
+              data-testid="camera-exposure"
+            />
+          ) : null}
+        </div>
+      ) : null}
+      {model.controls.zoom ? (
+        <div className={styles.zoom} data-testid="camera-zoom">
+          {`${model.zoom.toFixed(1)}x`}
+        </div>
+      ) : null}
+      {model.controls.flashModes.length > 1 ? (
+        <button
+          type="button"
+          className={styles.flash}
+          aria-label={FLASH_MODE_NAMES[model.flashMode]}
+          data-flash-mode={model.flashMode}
+          onClick={() => model.switchFlash()}
+          data-testid="camera-flash"
+        >
+          <span className={model.flashMode === 'off' ? styles.flashOff : styles.flashOn}>⚡</span>
+        </button>
+      ) : null}
       {model.phase === 'failed' ? (
         <div className={styles.failure} role="alert">
           {model.failure}
@@ -129,9 +191,11 @@ export function CameraPage({ faceFrame, isFirstShooting }: CameraPageProps) {
         </button>
       </div>
 
-      <button type="button" className={styles.close} aria-label="关闭" onClick={() => close()} data-testid="camera-close">
-        <AssetIcon name="ic_sys_close" fallback={ICON_DRAWINGS.close} className={styles.fill} />
-      </button>
+      {faceFrame ? (
+        <button type="button" className={styles.close} aria-label="关闭" onClick={() => close()} data-testid="camera-close">
+          <AssetIcon name="ic_sys_close" fallback={ICON_DRAWINGS.close} className={styles.fill} />
+        </button>
+      ) : null}
 
       {confirming && stillUrl ? (
         <div className={styles.confirm} data-testid="camera-confirm">
