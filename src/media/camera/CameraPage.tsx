@@ -28,23 +28,18 @@ export function CameraPage({ faceFrame, isFirstShooting }: CameraPageProps) {
   );
   useModel(model);
   const video = useRef<HTMLVideoElement>(null);
-  const [gestures] = useState(
-    () =>
-      new PreviewGestures({
-        tap: (point) => {
-          const element = video.current;
-          if (!element) return;
-          const box = { width: element.clientWidth, height: element.clientHeight };
-          const frame = { width: element.videoWidth, height: element.videoHeight };
-          model.focusAt(previewPointToFrame(point, box, frame, model.lens === 'front'), { x: point.x / box.width, y: point.y / box.height });
-        },
-        beginPinch: () => model.beginPinch(),
-        pinch: (scale) => model.pinch(scale),
-      }),
-  );
+  const [gestures] = useState(() => new PreviewGestures({ beginPinch: () => model.beginPinch(), pinch: (scale) => model.pinch(scale) }));
   const touchOf = (event: React.PointerEvent<HTMLVideoElement>) => {
     const rect = event.currentTarget.getBoundingClientRect();
     return { pointerId: event.pointerId, x: event.clientX - rect.left, y: event.clientY - rect.top };
+  };
+  const onPreviewUp = (event: React.PointerEvent<HTMLVideoElement>) => {
+    const touch = touchOf(event);
+    if (!gestures.pointerUp(touch)) return;
+    const element = event.currentTarget;
+    const box = { width: element.clientWidth, height: element.clientHeight };
+    const frame = { width: element.videoWidth, height: element.videoHeight };
+    model.focusAt(previewPointToFrame(touch, box, frame, model.lens === 'front'), { x: touch.x / box.width, y: touch.y / box.height });
   };
   const stillUrl = useBytesUrl(model.still, 'image/jpeg');
 
@@ -108,7 +103,7 @@ export function CameraPage({ faceFrame, isFirstShooting }: CameraPageProps) {
         data-testid="camera-preview"
         onPointerDown={(event) => gestures.pointerDown(touchOf(event))}
         onPointerMove={(event) => gestures.pointerMove(touchOf(event))}
-        onPointerUp={(event) => gestures.pointerUp(touchOf(event))}
+        onPointerUp={onPreviewUp}
         onPointerCancel={(event) => gestures.pointerCancel(event.pointerId)}
       />
       {model.focusPoint ? (

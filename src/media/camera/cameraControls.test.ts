@@ -42,17 +42,16 @@ it.each([
 });
 
 describe('preview touches', () => {
-  const target = () => ({ tap: vi.fn(), beginPinch: vi.fn(), pinch: vi.fn() });
+  const target = () => ({ beginPinch: vi.fn(), pinch: vi.fn() });
 
   it('a finger lifted where it went down is a tap; one that moved is not', () => {
     const t = target();
     const gestures = new PreviewGestures(t);
     gestures.pointerDown({ pointerId: 1, x: 100, y: 200 });
-    gestures.pointerUp({ pointerId: 1, x: 104, y: 203 });
+    const tapped = gestures.pointerUp({ pointerId: 1, x: 104, y: 203 });
     gestures.pointerDown({ pointerId: 2, x: 100, y: 200 });
     gestures.pointerMove({ pointerId: 2, x: 100, y: 260 });
-    gestures.pointerUp({ pointerId: 2, x: 100, y: 260 });
-    expect(t.tap.mock.calls).toEqual([[{ x: 104, y: 203 }]]);
+    expect([tapped, gestures.pointerUp({ pointerId: 2, x: 100, y: 260 })]).toEqual([true, false]);
   });
 
   it('two fingers pinch by the ratio of their distances and end in no tap', () => {
@@ -62,10 +61,9 @@ describe('preview touches', () => {
     gestures.pointerDown({ pointerId: 2, x: 200, y: 300 });
     gestures.pointerMove({ pointerId: 2, x: 300, y: 300 });
     gestures.pointerMove({ pointerId: 1, x: 150, y: 300 });
-    gestures.pointerUp({ pointerId: 1, x: 150, y: 300 });
-    gestures.pointerUp({ pointerId: 2, x: 300, y: 300 });
+    const taps = [gestures.pointerUp({ pointerId: 1, x: 150, y: 300 }), gestures.pointerUp({ pointerId: 2, x: 300, y: 300 })];
     expect(t.beginPinch).toHaveBeenCalledTimes(1);
     expect(t.pinch.mock.calls).toEqual([[2], [1.5]]);
-    expect(t.tap).not.toHaveBeenCalled();
+    expect(taps).toEqual([false, false]);
   });
 });

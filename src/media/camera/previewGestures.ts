@@ -1,8 +1,6 @@
 // The preview's touches: one finger lifted where it went down focuses there; two fingers pinch the zoom.
 
 export interface PreviewGestureTarget {
-  /** A tap at a point of the preview box (element pixels). */
-  tap(point: { x: number; y: number }): void;
   beginPinch(): void;
   pinch(scale: number): void;
 }
@@ -46,13 +44,14 @@ export class PreviewGestures {
     this.target.pinch(distance(a, b) / this.pinchDistance);
   }
 
-  pointerUp(touch: Touch): void {
+  /** Answers whether the finger lifted ends a tap (at the touch's position). */
+  pointerUp(touch: Touch): boolean {
     const finger = this.down.get(touch.pointerId);
-    if (!finger) return;
+    if (!finger) return false;
     this.down.delete(touch.pointerId);
     const tap = !this.pinched && distance(finger.start, touch) <= TAP_SLOP;
     if (this.down.size === 0) this.pinched = false;
-    if (tap) this.target.tap({ x: touch.x, y: touch.y });
+    return tap;
   }
 
   pointerCancel(pointerId: number): void {
