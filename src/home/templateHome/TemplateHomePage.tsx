@@ -49,6 +49,8 @@ function BannerCarousel({ model }: { model: TemplateListModel }) {
             <button
               type="button"
               className={styles.banner}
+              aria-label={banner.name}
+              data-testid="banner"
               onClick={() => {
                 dispatchBannerJump(banner);
                 reportBannerClick(model.kind, banner);
@@ -62,7 +64,12 @@ function BannerCarousel({ model }: { model: TemplateListModel }) {
       {many && (
         <div className={styles.dots}>
           {banners.map((banner, index) => (
-            <span key={`${banner.id}-${banner.tapId}`} className={`${styles.dot} ${index === active ? styles.activeDot : ''}`} />
+            <span
+              key={`${banner.id}-${banner.tapId}`}
+              className={`${styles.dot} ${index === active ? styles.activeDot : ''}`}
+              data-testid="banner-dot"
+              data-active={index === active}
+            />
           ))}
         </div>
       )}
