@@ -126,11 +126,15 @@ test('with the album permission refused the picker shows "请先授权相册权�
 });
 
 test('a photo without a face is refused with its message; the user can pick another or go back', async ({ page }) => {
-  await openHome(page, { quietAds: true, freeClock: true });
   const response = await page.request.post(`${DEVSERVER}/__dev/cloud`, { data: { detectFace: 'none' } });
   expect(response.ok()).toBe(true);
-
-  await startFlow(page, 'pickAndCheck');
+  // From the feed's make button, as a user meets it.
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.user_guidance_status', 'b:false'));
+  await openHome(page, { quietAds: true, freeClock: true });
+  await page.getByTestId('grid-10001').getByTestId('template-card').first().click();
+  const make = () => page.locator('[data-testid="feed-page"].swiper-slide-active').getByRole('button', { name: '一键制作' }).click();
+  await make();
+  await page.getByRole('button', { name: '知道啦' }).click();
   await pickFile(page, facePhoto());
   const confirmPage = page.getByTestId('check-face-page');
   await expect(confirmPage).toHaveAttribute('data-detect-done', 'true', { timeout: 15_000 });
@@ -139,19 +143,21 @@ test('a photo without a face is refused with its message; the user can pick anot
   await expect(confirmPage).toHaveAttribute('data-face-found', 'false');
   await expect(page.getByTestId('face-frame')).toHaveCSS('width', '0px');
 
-  // "确认" does nothing without a face; "换一张" asks for another photo.
+  // "确认" does nothing without a face; "换一张" leaves the page for another photo.
   await confirmPage.getByRole('button', { name: '确认' }).click();
   await expect(confirmPage).toBeVisible();
   await confirmPage.getByRole('button', { name: '换一张' }).click();
-  expect(await flowResult(page)).toEqual({ isConfirm: false });
+  await expect(page.getByTestId('album-picker')).toBeVisible();
+  await expect(confirmPage).toHaveCount(0);
 
-  // Going back leaves the page as well.
-  await startFlow(page, 'pickAndCheck');
-  await pickFile(page, facePhoto(40), 'other.jpg');
+  // Going back from the next one leaves it as well.
+  await page.getByTestId('album-photo').first().click();
   await expect(confirmPage).toHaveAttribute('data-detect-done', 'true', { timeout: 15_000 });
   await page.getByTestId('check-face-back').click();
-  expect(await flowResult(page)).toEqual({ isConfirm: false });
-  expect(await topRoute(page)).toBe('/homePage');
+  await expect(confirmPage).toHaveCount(0);
+  // The road offers the album again; closing it is back on the feed.
+  await page.getByTestId('album-picker').getByRole('button', { name: '关闭' }).click();
+  await expect.poll(() => page.evaluate(() => window.__app?.routes())).toEqual(['/homePage', '/videoDetailPage']);
 });
 
 test('the photo library keeps a picked face photo across a reload, under the same id', async ({ page }) => {
