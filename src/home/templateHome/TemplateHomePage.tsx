@@ -47,6 +47,8 @@ function BannerCarousel({ model, onScreen }: { model: TemplateListModel; onScree
             <button
               type="button"
               className={styles.banner}
+              aria-label={banner.name}
+              data-testid="banner"
               onClick={() => {
                 dispatchBannerJump(banner);
                 reportBannerClick(model.kind, banner);
@@ -60,7 +62,12 @@ function BannerCarousel({ model, onScreen }: { model: TemplateListModel; onScree
       {many && (
         <div className={styles.dots}>
           {banners.map((banner, index) => (
-            <span key={`${banner.id}-${banner.tapId}`} className={`${styles.dot} ${index === active ? styles.activeDot : ''}`} />
+            <span
+              key={`${banner.id}-${banner.tapId}`}
+              className={`${styles.dot} ${index === active ? styles.activeDot : ''}`}
+              data-testid="banner-dot"
+              data-active={index === active}
+            />
           ))}
         </div>
       )}
