@@ -157,6 +157,24 @@ describe('tryEnter', () => {
   });
 });
 
+describe('enterHomeAfterSplash', () => {
+  it('loads the base configuration once more when the launch loader could not get it', async () => {
+    const w = world({ ...FULL, baseConfig: undefined });
+    const loadBaseConfig = vi.fn<LaunchServices['loadBaseConfig']>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockImplementation((h) => {
+        h.baseConfig = { coldSplashAd: false };
+        return Promise.resolve();
+      });
+    w.services.loadBaseConfig = loadBaseConfig;
+    await launch(w);
+    await vi.advanceTimersByTimeAsync(8_100);
+    expect(w.opened).toHaveLength(1);
+    expect(loadBaseConfig).toHaveBeenCalledTimes(2);
+    expect(w.holder.baseConfig).toEqual({ coldSplashAd: false });
+  });
+});
+
 describe('a start step that fails', () => {
   it.each([
     ['appStart rejects', (w: World) => w.appStart.mockRejectedValueOnce(new Error('secure store write failed'))],
