@@ -212,3 +212,15 @@ test('the AI-collection tab shows the collections of its first category, pages o
   await expect(page.getByTestId('not-found-page')).toContainText('页面不存在');
   expect(await page.evaluate(() => window.__app?.routes())).toEqual(['/homePage', '/collectionDetailPage']);
 });
+
+test('the back key pops the pages over home, and on home, with nothing to pop, leaves the app', async ({ page }) => {
+  await openHome(page);
+  await page.evaluate(() => void window.__app?.push('/noSuchPage'));
+  await expect(page.getByText('页面不存在')).toBeVisible();
+  await page.goBack();
+  await expect.poll(() => page.evaluate(() => window.__app?.routes())).toEqual(['/homePage']);
+  expect(await page.evaluate(() => window.__host?.exitRequests)).toBe(0);
+  await page.goBack();
+  await expect.poll(() => page.evaluate(() => window.__host?.exitRequests)).toBe(1);
+  await expect(page.getByTestId('main-tab-page')).toBeVisible();
+});
