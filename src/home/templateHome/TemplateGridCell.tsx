@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
 import { remoteFlag } from '#/services/remoteConfig';
-import { pushNamedRoute } from '#/foundation/navigation';
+import { pushNamedRoute, type Transition } from '#/foundation/navigation';
 import { assetUrl } from '#/foundation/views';
+import { flyCoverInto } from './coverFlight';
 import { NetworkCover } from './NetworkCover';
 import { STYLIZE_LIST_ROUTE } from '#/templates';
 import type { StylizeListEntry } from '#/templates';
@@ -21,9 +22,9 @@ interface TemplateGridCellProps {
 }
 
 /** Opens the template feed at the tapped cell, counting only the templates before it. */
-export function openFeedFromGrid(model: TemplateListModel, index: number): Promise<unknown> {
+export function openFeedFromGrid(model: TemplateListModel, index: number, transition: Transition = 'cupertino'): Promise<unknown> {
   const args = model.feedArgumentsFor(index);
-  return pushNamedRoute(FEED_ROUTE, { arguments: { ...args } });
+  return pushNamedRoute(FEED_ROUTE, { arguments: { ...args }, transition });
 }
 
 /** One cell of the home grid: a template card that opens the feed, or the operation card. */
@@ -32,12 +33,10 @@ export function TemplateGridCell({ model, entry, index, categoryCode, categoryNa
   const material = entry.kind === 'material' ? entry.material : null;
 
   useEffect(() => {
-    // Each time the card is shown: covers in batches, the operation card at once.
+    // Every build of the card is a showing: covers in batches, the operation card at once.
     if (material) reportTemplateCoverShow(model.kind, categoryName, material);
     else reportOperateShow(model.kind);
-    // The values follow the entry; reporting again for the same entry would double-count.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [entry]);
+  });
 
   const className = `${styles.card} ${short ? styles.short : ''}`;
   if (!material) {
@@ -62,8 +61,8 @@ export function TemplateGridCell({ model, entry, index, categoryCode, categoryNa
       className={className}
       data-testid="template-card"
       data-transition-tag={`${modelTypeText(model.kind)}${categoryCode}${material.materialId}`}
-      onClick={() => {
-        void openFeedFromGrid(model, index);
+      onClick={(event) => {
+        flyCoverInto(event.currentTarget, (transition) => void openFeedFromGrid(model, index, transition));
         reportTemplateCoverClick(model.kind, categoryName, material);
       }}
     >
