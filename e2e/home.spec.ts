@@ -224,3 +224,66 @@ test('the back key pops the pages over home, and on home, with nothing to pop, l
   await expect.poll(() => page.evaluate(() => window.__host?.exitRequests)).toBe(1);
   await expect(page.getByTestId('main-tab-page')).toBeVisible();
 });
+
+test('a template card reports its shown event each time it is built, sent in 30-second batches', async ({ page }) => {
+  await openHome(page, { quietAds: true });
+  const home = page.getByTestId('template-home-video');
+  await expect(grid(page, '10001').getByTestId('template-card')).toHaveCount(20);
+  // Away to another category and back: the first category's cards are built again, nothing is reloaded.
+  await home.getByRole('tab', { name: '古风' }).click();
+  await expect(grid(page, '10003').getByTestId('template-card')).toHaveCount(12);
+  await home.getByRole('tab', { name: '热门' }).click();
+  expect(await page.evaluate(() => (window.__host?.calls ?? []).some((call) => call.method === 'reportEventMore'))).toBe(false);
+  await page.clock.runFor(31_000);
+  const shows = await page.evaluate(() =>
+    (window.__host?.calls ?? [])
+      .filter((call) => call.method === 'reportEventMore')
+      .flatMap((call) => call.args as { name: string; values: Record<string, string> }[])
+      .filter((event) => event.name === 'video_cover_show' && event.values.type === '热门')
+      .map((event) => event.values.template_video),
+  );
+  const perTemplate = new Map<string, number>();
+  for (const key of shows) perTemplate.set(key, (perTemplate.get(key) ?? 0) + 1);
+  expect(perTemplate.size).toBe(20);
+  expect([...perTemplate.keys()].every((key) => key.startsWith('热门+'))).toBe(true);
+  expect(Math.min(...perTemplate.values())).toBeGreaterThanOrEqual(2);
+});
+
+test('the home bar keeps clear of the status bar', async ({ page }) => {
+  await openHome(page, { query: { topInset: '24' } });
+  const bar = page.getByTestId('template-home-video').getByTestId('home-nav-bar');
+  await expect(bar).toBeVisible();
+  const box = (await bar.boundingBox())!;
+  expect(box.y).toBe(0);
+  expect(box.height).toBeCloseTo(56 + 24, 1);
+  // The logo sits in the 56 below the inset, and the chips below the bar.
+  const logo = (await bar.locator('img').first().boundingBox())!;
+  expect(logo.y).toBeGreaterThanOrEqual(24);
+  const chips = (await page.getByTestId('template-home-video').getByRole('tablist').boundingBox())!;
+  expect(chips.y).toBeGreaterThanOrEqual(80);
+});
+
+test('the AI-collection header collapses as its grid scrolls, down to its pinned height', async ({ page }) => {
+  await openHome(page, { quietAds: true, freeClock: true });
+  await page.getByRole('button', { name: '写真秀' }).click();
+  const tab = page.getByTestId('collection-tab-page');
+  await expect(tab.getByTestId('collection-card')).toHaveCount(20);
+  const header = tab.getByTestId('collection-header');
+  const list = tab.locator('[data-refresh-list]');
+  const height = async () => (await header.boundingBox())!.height;
+  const scrollTo = (offset: number) => list.evaluate((element, top) => element.scrollTo({ top }), offset);
+  const expanded = await height();
+  expect(expanded).toBeGreaterThan(200);
+
+  await scrollTo(100);
+  await expect.poll(height).toBeCloseTo(expanded - 100, 0);
+  // The first card stays right under the shrinking bar.
+  const card = (await tab.getByTestId('collection-card').first().boundingBox())!;
+  expect(card.y).toBeCloseTo(expanded - 100 + 16, 0);
+
+  await scrollTo(2_000);
+  await expect.poll(height).toBeCloseTo(57, 0);
+  expect((await header.boundingBox())!.y).toBe(0);
+  await scrollTo(0);
+  await expect.poll(height).toBeCloseTo(expanded, 0);
+});

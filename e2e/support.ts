@@ -43,12 +43,13 @@ export async function openApp(page: Page, query: Record<string, string> = {}): P
 
 /**
  * A later launch from a promotion channel: straight to the home tabs. `quietAds` answers the host's
- * interstitials without an overlay; `freeClock` lets time run freely once home is shown.
+ * interstitials without an overlay; `freeClock` lets time run freely once home is shown; `query`
+ * adds host settings.
  */
-export async function openHome(page: Page, { quietAds = false, freeClock = false } = {}): Promise<void> {
+export async function openHome(page: Page, { quietAds = false, freeClock = false, query = {} }: { quietAds?: boolean; freeClock?: boolean; query?: Record<string, string> } = {}): Promise<void> {
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.is_first_time_start_app', 'b:false'));
   await page.clock.install();
-  await openApp(page, { prdId: '1710101', nature: '0', splash: 'none' });
+  await openApp(page, { prdId: '1710101', nature: '0', splash: 'none', ...query });
   await page.clock.runFor(4_000);
   await expect(page.getByTestId('main-tab-page')).toBeVisible();
   if (quietAds) await page.evaluate(() => window.__host?.answer('showAd', () => true));

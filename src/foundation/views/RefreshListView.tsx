@@ -22,6 +22,8 @@ export interface RefreshListViewProps {
   hasData: boolean;
   /** The list's content; the view itself is the scroll container. */
   listView: ReactNode;
+  /** Drawn above the list (or the empty view) and scrolled with it. */
+  header?: ReactNode;
   onRefresh: () => Promise<unknown>;
   onLoadMore: () => Promise<unknown>;
   noMoreData: boolean;
@@ -48,6 +50,7 @@ function afterFrame(run: () => void): void {
 export function RefreshListView({
   hasData,
   listView,
+  header: listHeader,
   onRefresh,
   onLoadMore,
   noMoreData,
@@ -230,6 +233,7 @@ export function RefreshListView({
         <div className={styles.header} aria-hidden="true">
           <img className={styles.headerPicture} src={assetUrl('assets/images/ic_page_pull_refresh.gif')} alt="" draggable={false} />
         </div>
+        {listHeader}
         {listShown ? (
           listView
         ) : (

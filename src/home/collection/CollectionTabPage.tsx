@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import { loadBaseConfig } from '#/services/remoteConfig';
 import { appStateHolder } from '#/services/state';
 import { logVerbose } from '#/foundation/log';
@@ -17,6 +17,22 @@ import styles from './CollectionTabPage.module.css';
 
 const HEADER_VIDEO = 'assets/videos/ai_collect_header.mp4';
 const HEADER_HEIGHT = 258;
+/** The collapsed header: 56 design units, never under 57 px. */
+const collapsedHeaderHeight = () => Math.max(scaleWidth(56), 57);
+
+/** How far the list is scrolled, kept up to date while `active`. */
+function useScrollOffset(scroller: RefObject<HTMLDivElement | null>, active: boolean): number {
+  const [offset, setOffset] = useState(0);
+  useEffect(() => {
+    const element = scroller.current;
+    if (!active || !element) return;
+    const update = () => setOffset(Math.max(0, element.scrollTop));
+    update();
+    element.addEventListener('scroll', update, { passive: true });
+    return () => element.removeEventListener('scroll', update);
+  }, [scroller, active]);
+  return offset;
+}
 
 function CollectionCard({ item }: { item: TemplateItem }) {
   return (
@@ -41,6 +57,7 @@ export function CollectionTabPage({ onScreen = true }: { onScreen?: boolean }) {
   const [player] = useState(() => new VideoPlayer());
   usePlayerState(player);
   const [headerHeight, setHeaderHeight] = useState(scaleWidth(HEADER_HEIGHT));
+  const scroller = useRef<HTMLDivElement | null>(null);
 
   useEffect(() => {
     player.setLoop(0);
@@ -70,35 +87,43 @@ export function CollectionTabPage({ onScreen = true }: { onScreen?: boolean }) {
   }, [model, player]);
 
   const categories = model.categories ?? [];
+  const scrollOffset = useScrollOffset(scroller, categories.length > 0);
   const code = model.selectedCategoryCode;
   const items = model.stylizeItemsForCategory(code);
+  // A pinned bar that shrinks as the grid scrolls; the gap under it keeps the grid where it was.
+  const expanded = 0.9 * headerHeight;
+  const barHeight = Math.max(expanded - scrollOffset, collapsedHeaderHeight());
   return (
     <div className={styles.page} data-testid="collection-tab-page">
       {categories.length > 0 && (
-        <>
-          <div className={styles.header} style={{ height: Math.max(0.9 * headerHeight, scaleWidth(57)) }}>
-            {player.readyToShow ? <VideoView player={player} /> : <img className={styles.placeholder} src={assetUrl('assets/images/image_holder.gif')} alt="" />}
-            <AssetPicture name="navbar_icon2" fit="contain" className={styles.logo} />
-          </div>
-          <RefreshListView
-            className={styles.list}
-            hasData={items.length > 0}
-            noMoreData={model.isFinished(code)}
-            loadFailed={model.viewState === ViewState.error}
-            onRefresh={async () => {
-              await model.refreshStylizeItems();
-              if (model.viewState === ViewState.error) throw new Error(model.viewStateError?.message ?? '加载失败');
-            }}
-            onLoadMore={() => model.loadMoreStylizeItems()}
-            listView={
-              <div className={styles.grid}>
-                {items.map((item) => (
-                  <CollectionCard key={`${item.collectId}-${item.materialId}`} item={item} />
-                ))}
+        <RefreshListView
+          className={styles.list}
+          scrollRef={scroller}
+          header={
+            <>
+              <div className={styles.header} data-testid="collection-header" style={{ height: barHeight }}>
+                {player.readyToShow ? <VideoView player={player} /> : <img className={styles.placeholder} src={assetUrl('assets/images/image_holder.gif')} alt="" />}
+                <AssetPicture name="navbar_icon2" fit="contain" className={styles.logo} />
               </div>
-            }
-          />
-        </>
+              <div className={styles.headerGap} style={{ height: Math.max(0, expanded - barHeight) }} />
+            </>
+          }
+          hasData={items.length > 0}
+          noMoreData={model.isFinished(code)}
+          loadFailed={model.viewState === ViewState.error}
+          onRefresh={async () => {
+            await model.refreshStylizeItems();
+            if (model.viewState === ViewState.error) throw new Error(model.viewStateError?.message ?? '加载失败');
+          }}
+          onLoadMore={() => model.loadMoreStylizeItems()}
+          listView={
+            <div className={styles.grid}>
+              {items.map((item) => (
+                <CollectionCard key={`${item.collectId}-${item.materialId}`} item={item} />
+              ))}
+            </div>
+          }
+        />
       )}
     </div>
   );

@@ -1,6 +1,8 @@
 import { useEffect } from 'react';
 import { remoteFlag } from '#/services/remoteConfig';
+import type { Transition } from '#/foundation/navigation';
 import { assetUrl } from '#/foundation/views';
+import { flyCoverInto } from './coverFlight';
 import { NetworkCover } from './NetworkCover';
 import { photoStylizeListPageRoute } from '#/templates';
 import { videoDetailPageRoute } from '#/home/feed';
@@ -19,8 +21,8 @@ interface TemplateGridCellProps {
 }
 
 /** Opens the template feed at the tapped cell, counting only the templates before it. */
-export function openFeedFromGrid(model: TemplateListModel, index: number): Promise<unknown> {
-  return videoDetailPageRoute.open(model.feedArgumentsFor(index));
+export function openFeedFromGrid(model: TemplateListModel, index: number, transition: Transition = 'cupertino'): Promise<unknown> {
+  return videoDetailPageRoute.open(model.feedArgumentsFor(index), { transition });
 }
 
 /** One cell of the home grid: a template card that opens the feed, or the operation card. */
@@ -29,12 +31,10 @@ export function TemplateGridCell({ model, entry, index, categoryCode, categoryNa
   const material = entry.kind === 'material' ? entry.material : null;
 
   useEffect(() => {
-    // Each time the card is shown: covers in batches, the operation card at once.
+    // Every build of the card is a showing: covers in batches, the operation card at once.
     if (material) reportTemplateCoverShow(model.kind, categoryName, material);
     else reportOperateShow(model.kind);
-    // The values follow the entry; reporting again for the same entry would double-count.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [entry]);
+  });
 
   const className = `${styles.card} ${short ? styles.short : ''}`;
   if (!material) {
@@ -59,8 +59,8 @@ export function TemplateGridCell({ model, entry, index, categoryCode, categoryNa
       className={className}
       data-testid="template-card"
       data-transition-tag={`${modelTypeText(model.kind)}${categoryCode}${material.materialId}`}
-      onClick={() => {
-        void openFeedFromGrid(model, index);
+      onClick={(event) => {
+        flyCoverInto(event.currentTarget, (transition) => void openFeedFromGrid(model, index, transition));
         reportTemplateCoverClick(model.kind, categoryName, material);
       }}
     >

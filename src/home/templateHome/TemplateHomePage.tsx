@@ -10,7 +10,7 @@ import { listenAppEvent } from '#/services/events';
 import { loadBaseConfig } from '#/services/remoteConfig';
 import { appStateHolder } from '#/services/state';
 import { logVerbose } from '#/foundation/log';
-import { scaleWidth } from '#/foundation/screen';
+import { scaleWidth, useScreenMetrics } from '#/foundation/screen';
 import { useModel } from '#/foundation/viewState';
 import { ViewState } from '#/foundation/viewState';
 import { RefreshListView } from '#/foundation/views';
@@ -145,6 +145,7 @@ export function TemplateHomePage({ kind, onScreen = true }: { kind: ModelType; o
     };
   }, [model]);
 
+  const { topInset } = useScreenMetrics();
   const logo = appConfig()?.navBarIconName;
   const categories = model.categories ?? [];
   const selectCategory = (index: number) => {
@@ -154,7 +155,9 @@ export function TemplateHomePage({ kind, onScreen = true }: { kind: ModelType; o
   return (
     <div className={styles.page} data-testid={`template-home-${kind}`}>
       <AssetPicture name="home_top_shadow_bg" fit="cover" className={styles.shadow} />
-      <div className={styles.navBar}>{logo && <AssetPicture name={logo} productFolder={getPrdId()} fit="contain" className={styles.logo} />}</div>
+      <div className={styles.navBar} data-testid="home-nav-bar" style={{ paddingTop: topInset }}>
+        {logo && <AssetPicture name={logo} productFolder={getPrdId()} fit="contain" className={styles.logo} />}
+      </div>
       {categories.length > 0 && (
         <>
           {model.banners.length > 0 && <BannerCarousel model={model} onScreen={onScreen} />}

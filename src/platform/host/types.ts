@@ -35,6 +35,8 @@ export interface HostSettings {
   nature: string | null;
   consent: 'auto' | 'ask';
   splash: 'show' | 'none';
+  /** The status bar's height in CSS pixels, as a phone's top safe-area inset (0: none). */
+  topInset: number;
 }
 
 export interface BrowserHostOptions {
