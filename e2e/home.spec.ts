@@ -81,20 +81,39 @@ test('covers seen once come from the cache on the next launch', async ({ page })
   const shown = page.locator('[data-picture-state="shown"]');
   await expect.poll(() => shown.count()).toBeGreaterThan(3);
   await page.clock.runFor(1_000);
-  const coverDownloads = async () => (await serverRequests(page)).filter((request) => request.path.startsWith('/media/cover_')).length;
-  const before = await coverDownloads();
-  expect(before).toBeGreaterThan(0);
-  // The cache writes in its worker: wait until the covers are stored before the next launch.
-  await expect.poll(() => storedPictureCount(page)).toBeGreaterThan(3);
+  const coverDownloads = async () => (await serverRequests(page)).filter((request) => request.path.startsWith('/media/cover_')).map((request) => request.path);
+  // The worker keeps each download file first, index entry next: a launch before that misses it. Asked
+  // again, a cover waits behind its keeping (or shares its download still running), then comes from the cache.
+  let before: string[] = [];
+  await expect
+    .poll(async () => {
+      const asked = await coverDownloads();
+      if (asked.length === 0) return false;
+      for (const path of asked) if ((await pictureSource(page, `${DEVSERVER}${path}`)) !== 'cache') return false;
+      before = asked;
+      return (await coverDownloads()).length === asked.length;
+    })
+    .toBe(true);
+  expect(await storedPictureCount(page)).toBeGreaterThan(3);
 
   await page.reload();
-  await page.waitForFunction(() => window.__app !== undefined);
+  await page.waitForFunction(() => window.__app !== undefined && window.__pictureCache !== undefined);
+  // The clock is fake: before it jumps past the covers' wait for the starting worker, the worker opens in
+  // real time (retrying while the old page's worker still holds the index).
+  expect(await page.evaluate(() => window.__pictureCache!.whenSettled())).toBe('ready');
   await page.clock.runFor(4_000);
   await expect(grid(page, '10001').getByTestId('template-card')).toHaveCount(20);
-  // Right after a reload the old worker may still hold the index for a few seconds; the new one retries.
-  await expect.poll(() => page.locator('[data-picture-source="cache"]').count(), { timeout: 15_000 }).toBeGreaterThan(3);
-  expect(await coverDownloads()).toBe(before);
+  await expect.poll(() => page.locator('[data-picture-source="cache"]').count()).toBeGreaterThan(3);
+  // Covers seen once are not downloaded again; the next launch may lay out more of them than the first
+  // had asked for by then, and those come from the network once.
+  const downloads = await coverDownloads();
+  expect(downloads.slice(0, before.length)).toEqual(before);
+  expect(downloads).toEqual([...new Set(downloads)]);
 });
+
+async function pictureSource(page: Page, url: string): Promise<string> {
+  return page.evaluate(async (address) => (await window.__pictureCache!.get(address)).source, url);
+}
 
 async function storedPictureCount(page: Page): Promise<number> {
   return page.evaluate(async () => {
