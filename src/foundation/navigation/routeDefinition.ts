@@ -17,6 +17,8 @@ export interface DeclaredRoute<Push extends object | void = void> {
 export interface RouteDefinition<Push extends object | void, Props extends object> extends DeclaredRoute<Push> {
   /** The page's props from a push's arguments; throws `RouteArgumentError` for a missing or mistyped one. */
   readonly readArgs: (args: RouteArguments) => Props;
+  /** Imports the page's code ahead of its first open (resolves when it is there). */
+  readonly preload: () => Promise<void>;
   /** What the route table registers. */
   readonly entry: RouteEntry;
 }
@@ -47,6 +49,7 @@ export function defineRoute<Push extends object | void, Props extends object>(
   return {
     ...declared,
     readArgs,
+    preload: () => Page.preload(),
     entry: {
       name: declared.name,
       build: (args) => createElement(Page, readArgs(args)),

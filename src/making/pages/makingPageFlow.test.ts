@@ -11,6 +11,8 @@ import {
   leaveVideoMaking,
   onPaintMakingChange,
   onVideoMakingChange,
+  openPaintMaking,
+  openVideoMaking,
   videoMakingShowEvent,
   type MakingPageEffects,
   type VideoMakingJob,
@@ -54,6 +56,8 @@ function effects(): Seen {
       },
       enterHome: record('home'),
       showAd: (place) => calls.push(['ad', place.name]),
+      reportEvent: (name) => calls.push(['report', name]),
+      loadMissingBaseConfig: record('loadBaseConfig'),
       log: () => undefined,
     },
   };
@@ -143,5 +147,54 @@ describe('the making page state', () => {
     const state = createMakingPageState();
     expect(state.done).toBe(false);
     expect(() => state.controller.value).toThrow('controller is read before the page set it');
+  });
+});
+
+/** A controller that records what the page starts and ends, and hands its listener back. */
+function startingController() {
+  const calls: unknown[][] = [];
+  let listener = () => undefined as void;
+  const controller = {
+    viewState: ViewState.idle,
+    addListener: (run: () => void) => {
+      listener = run;
+      return () => calls.push(['unlisten']);
+    },
+    startVideoMaking: (bytes: Promise<Uint8Array>) => void calls.push(['video', bytes]),
+    startPhotoMaking: (bytes: Promise<Uint8Array>) => void calls.push(['photo', bytes]),
+    startPaintMaking: (path: string) => void calls.push(['paint', path]),
+    dispose: () => void calls.push(['dispose']),
+  };
+  const state = createMakingPageState();
+  state.controller.set(controller as unknown as MakingController);
+  return { state, calls, controller, changed: () => listener() };
+}
+
+describe('opening a making page', () => {
+  it.each([
+    ['a video job', false, 'video', 'video_making_page_show'],
+    ['a photo job', true, 'photo', 'photo_making_page_show'],
+  ])('starts %s from the compressed picture, reports and shows the make ad; the undo ends it', (_case, isPhoto, start, event) => {
+    const seen = effects();
+    const job = startingController();
+    const compressed = Promise.resolve(new Uint8Array([9]));
+    const undo = openVideoMaking(job.state, { ...JOB, isPhoto }, seen.effects, () => compressed);
+    expect(job.calls).toEqual([[start, compressed]]);
+    expect(seen.calls).toEqual([['report', event], ['ad', 'make'], ['loadBaseConfig']]);
+    job.controller.viewState = ViewState.error;
+    job.changed();
+    expect(seen.calls.slice(3, 5)).toEqual([['fire', 'ResumePreviewEvent'], ['close']]);
+    undo();
+    expect(job.calls.slice(1)).toEqual([['unlisten'], ['dispose']]);
+  });
+
+  it('starts a comic job from its local picture; the undo ends it', () => {
+    const seen = effects();
+    const job = startingController();
+    const undo = openPaintMaking(job.state, { item: ITEM, path: '/tmp/face.png', categoryName: '动漫' }, seen.effects);
+    expect(job.calls).toEqual([['paint', '/tmp/face.png']]);
+    expect(seen.calls).toEqual([['report', 'ai_making_page_show']]);
+    undo();
+    expect(job.calls.slice(1)).toEqual([['unlisten'], ['dispose']]);
   });
 });

@@ -2,10 +2,12 @@ import { useMemo } from 'react';
 import { fireAppEvent } from '#/services/events';
 import { showPlacementAd } from '#/services/ads';
 import { currentHomeRoute } from '#/services/remoteConfig';
+import { reportEvent } from '#/services/reporting';
 import { logVerbose } from '#/foundation/log';
 import { hideKeyboard, useNavigator, useRoute, type Navigator, type PageRoute } from '#/foundation/navigation';
 import { savePreference } from '#/foundation/preferences';
 import { showErrorToast } from '#/foundation/views';
+import { loadMissingBaseConfig } from '#/making/common';
 import type { MakingPageEffects } from './makingPageFlow';
 
 /** The app's own effects for the making page at `route` of `navigator`. */
@@ -27,6 +29,8 @@ export function makingPageEffects(navigator: Navigator, route: PageRoute, homeRo
       void navigator.push(home.name, home.args ?? undefined, { clearStack: true });
     },
     showAd: showPlacementAd,
+    reportEvent,
+    loadMissingBaseConfig,
     log: logVerbose,
   };
 }
