@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { argType, optionalArg, popPage, pushNamedRoute, type RouteEntry } from '#/foundation/navigation';
+import { argType, BackButton, optionalArg, popPage, pushNamedRoute, type RouteEntry } from '#/foundation/navigation';
 import { scaleWidth, useScreenMetrics } from '#/foundation/screen';
 import { frameSandboxFor, webAddressOf } from './webAddress';
 import styles from './WebviewPage.module.css';
@@ -21,11 +21,7 @@ export function WebviewPage({ url }: WebviewPageProps) {
   return (
     <div className={styles.page} data-testid="webview-page">
       <div className={styles.bar} style={{ height: barHeight, paddingTop: topInset }}>
-        <button type="button" className={styles.back} aria-label="返回" onClick={popPage}>
-          <svg viewBox="0 0 24 24" aria-hidden="true">
-            <path d="M15.5 4.5 8 12l7.5 7.5" fill="none" stroke="currentColor" strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
-          </svg>
-        </button>
+        <BackButton onBack={popPage} className={styles.back} />
       </div>
       <div className={styles.body}>
         {address ? (

@@ -1,5 +1,6 @@
 import { logVerbose } from '#/foundation/log';
-import { installRouteEventDispatcher, registerRoutes } from '#/foundation/navigation';
+import { installRouteEventDispatcher, registerRoutes, setNotFoundHomeOpener } from '#/foundation/navigation';
+import { openHomeRoute } from '#/services/remoteConfig';
 import { ensurePreferences } from '#/foundation/preferences';
 import { firstShootingSteps } from '#/making/faceCheck';
 import { initPlayerCacheDir } from '#/media/player';
@@ -21,4 +22,6 @@ export async function setUpAppFrame(): Promise<void> {
   registerRoutes(appRoutes());
   // The first-launch guide shoots with the app's camera and checks the shot on "/checkFacePage".
   setFirstShootingSteps(firstShootingSteps);
+  // A not-found page with nothing under it leads home.
+  setNotFoundHomeOpener(() => void openHomeRoute());
 }

@@ -41,8 +41,6 @@ export interface MakingPageEffects {
   showErrorToast(message: string): void;
   later(ms: number, run: () => void): void;
   savePreference(key: string, value: unknown): Promise<void>;
-  /** Opens the app's home route as the only page. */
-  enterHome(): void;
   showAd(place: InsertAdPlace): void;
   log(message: string): void;
 }
@@ -89,9 +87,10 @@ export function onVideoMakingChange(state: MakingPageState, job: VideoMakingJob,
   } else if (!job.isFromGuide) {
     fx.pushRoute(VIDEO_SAVE_ROUTE, args);
   } else {
+    // The first make is shown like any other; its result page leads home.
     void Promise.all([fx.savePreference(GUIDE_VIDEO_PATH_KEY, filePath), fx.savePreference(FIRST_LAUNCH_KEY, false)])
       .catch((error: unknown) => fx.log(`guide result not stored: ${String(error)}`))
-      .then(() => fx.enterHome());
+      .then(() => fx.pushRoute(VIDEO_SAVE_ROUTE, args));
   }
 }
 

@@ -1,7 +1,6 @@
 import { useMemo } from 'react';
 import { fireAppEvent } from '#/services/events';
 import { showPlacementAd } from '#/services/ads';
-import { currentHomeRoute } from '#/services/remoteConfig';
 import { logVerbose } from '#/foundation/log';
 import { hideKeyboard, useNavigator, useRoute } from '#/foundation/navigation';
 import { savePreference } from '#/foundation/preferences';
@@ -25,10 +24,6 @@ export function useMakingPageEffects(): MakingPageEffects {
       showErrorToast,
       later: (ms, run) => void setTimeout(run, ms),
       savePreference,
-      enterHome: () => {
-        const home = currentHomeRoute();
-        void navigator.push(home.name, home.args ?? undefined, { clearStack: true });
-      },
       showAd: showPlacementAd,
       log: logVerbose,
     }),

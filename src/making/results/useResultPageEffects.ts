@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { showPlacementAd } from '#/services/ads';
 import { fireAppEvent } from '#/services/events';
 import { reportEvent } from '#/services/reporting';
+import { openHomeRoute } from '#/services/remoteConfig';
 import { hideKeyboard, useNavigator } from '#/foundation/navigation';
 import { showPromptDialog } from '#/foundation/views';
 import type { ResultPageEffects } from './resultPageFlow';
@@ -14,7 +15,8 @@ export function useResultPageEffects(): ResultPageEffects {
       fireEvent: fireAppEvent,
       popUntil: (name) => {
         hideKeyboard();
-        navigator.popUntil(name);
+        if (navigator.stack.some((route) => route.name === name)) navigator.popUntil(name);
+        else void openHomeRoute(navigator);
       },
       showAd: showPlacementAd,
       reportEvent,

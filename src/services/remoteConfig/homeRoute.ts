@@ -1,3 +1,4 @@
+import { rootNavigator, type Navigator } from '#/foundation/navigation';
 import { didReceiveChannel, isNatureChannel } from '#/services/config';
 import { currentEdition, Edition } from '#/services/config';
 
@@ -26,4 +27,10 @@ export function homeRouteFor({ edition, natureChannel, didReceiveChannel: receiv
 /** The home route for this edition and install right now. */
 export function currentHomeRoute(): HomeRoute {
   return homeRouteFor({ edition: currentEdition(), natureChannel: isNatureChannel(), didReceiveChannel: didReceiveChannel() });
+}
+
+/** Opens the home route as the only page. */
+export function openHomeRoute(navigator: Navigator = rootNavigator()): Promise<unknown> {
+  const home = currentHomeRoute();
+  return navigator.push(home.name, home.args ?? undefined, { clearStack: true });
 }
