@@ -3,7 +3,7 @@
 // answer, the album permission refused, a photo without a face, and the library across a reload.
 import { expect, test, type Page } from '@playwright/test';
 import jpeg from 'jpeg-js';
-import { DEVSERVER, openApp, openHome, resetServer, serverRequests } from './support';
+import { DEVSERVER, openApp, openFacePicker, openHome, resetServer, serverRequests } from './support';
 
 interface Flow {
   __flow?: Promise<unknown>;
@@ -227,3 +227,61 @@ test('the first-launch guide shoots with the app camera and the confirmed shot s
     expect.arrayContaining(['first_camera_permission_yes', 'first_shooting_page_show', 'first_shooting_page_confirm', 'first_confirm_page_show', 'first_confirm_page_button_click']),
   );
 });
+
+test.describe('the camera behind "去拍照" over the face-photo picker', () => {
+  test('with the camera refused, the first tap explains, asks, and then says "请先授权拍照权限"', async ({ page }) => {
+    await openFacePicker(page);
+    await page.evaluate(() => {
+      (window as Flow).__host!.permissions.camera = 'denied';
+    });
+    await page.getByTestId('take-photo-overlay').click();
+    await page.getByText('使用拍照功能需要开启相机权限').click();
+    await expect(page.getByTestId('error-toast')).toHaveText('请先授权拍照权限');
+    await expect(page.getByTestId('album-picker')).toBeVisible();
+  });
+
+  test('the face frame fits above the panel, the lens switch is drawn as one, and the shot is what the preview showed', async ({ page }) => {
+    await openFacePicker(page);
+    await page.getByTestId('take-photo-overlay').click();
+    const camera = page.getByTestId('camera-page');
+    await expect(camera).toHaveAttribute('data-phase', 'live', { timeout: 10_000 });
+    await expect.poll(() => page.getByTestId('camera-preview').evaluate((v: HTMLVideoElement) => v.videoWidth)).toBeGreaterThan(0);
+
+    const visible = (await page.getByTestId('camera-visible-area').boundingBox())!;
+    const frame = (await camera.locator('[data-picture*="face_rect"], img[src*="face_rect"]').first().boundingBox())!;
+    expect(frame.y).toBeGreaterThanOrEqual(visible.y);
+    expect(frame.y + frame.height).toBeLessThanOrEqual(visible.y + visible.height);
+
+    // Two arrows round a lens look the same turned half a turn; a back arrow does not.
+    const icon = await page.getByTestId('camera-switch').screenshot();
+    expect(await halfTurnDifference(page, icon)).toBeLessThan(0.08);
+
+    await page.getByTestId('camera-capture').click();
+    await expect(page.getByTestId('camera-confirm')).toBeVisible();
+    const still = await page.getByRole('img', { name: '拍摄的照片' }).evaluate(async (img: HTMLImageElement) => {
+      await img.decode();
+      return { width: img.naturalWidth, height: img.naturalHeight };
+    });
+    expect(still.width / still.height).toBeCloseTo(visible.width / visible.height, 1);
+  });
+});
+
+/** The mean difference (0 to 1) between a PNG and itself turned by half a turn, drawn in the page. */
+async function halfTurnDifference(page: Page, png: Buffer): Promise<number> {
+  return page.evaluate(async (base64) => {
+    const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${base64}`)).blob());
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+    const context = canvas.getContext('2d')!;
+    context.drawImage(bitmap, 0, 0);
+    const { data, width, height } = context.getImageData(0, 0, bitmap.width, bitmap.height);
+    let sum = 0;
+    for (let y = 0; y < height; y += 1) {
+      for (let x = 0; x < width; x += 1) {
+        const a = (y * width + x) * 4;
+        const b = ((height - 1 - y) * width + (width - 1 - x)) * 4;
+        sum += Math.abs(data[a] - data[b]) / 255;
+      }
+    }
+    return sum / (width * height);
+  }, png.toString('base64'));
+}

@@ -53,3 +53,28 @@ export async function openHome(page: Page, { quietAds = false, freeClock = false
   if (quietAds) await page.evaluate(() => window.__host?.answer('showAd', () => true));
   if (freeClock) await page.clock.resume();
 }
+
+/**
+ * Sets the windows ("second") of every interstitial placement of the stand-in's "ad_insert"; 0 lets
+ * each placement show whenever the gate allows, for tests that need every ad.
+ */
+export async function setAdWindows(page: Page, seconds: number): Promise<void> {
+  const fields = (await (await page.request.get(`${DEVSERVER}/__dev/baseConfig`)).json()) as { fieldName: string; fieldValue: string }[];
+  const adInsert = fields.find((field) => field.fieldName === 'ad_insert');
+  expect(adInsert).toBeDefined();
+  const placements = JSON.parse(adInsert!.fieldValue) as Record<string, { state: number; second: number }>;
+  for (const placement of Object.values(placements)) placement.second = seconds;
+  adInsert!.fieldValue = JSON.stringify(placements);
+  const response = await page.request.post(`${DEVSERVER}/__dev/baseConfig`, { data: fields });
+  expect(response.ok()).toBe(true);
+}
+
+/** The same steps on the way to the face-photo picker, from the feed's first template. */
+export async function openFacePicker(page: Page): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.user_guidance_status', 'b:false'));
+  await openHome(page, { quietAds: true, freeClock: true });
+  await page.getByTestId('grid-10001').getByTestId('template-card').first().click();
+  await page.getByTestId('video-detail-page').locator('[data-testid="feed-page"].swiper-slide-active').getByRole('button', { name: '一键制作' }).click();
+  await page.getByRole('button', { name: '知道啦' }).click();
+  await expect(page.getByTestId('album-picker')).toBeVisible();
+}

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObjec
 import { logVerbose } from '#/foundation/log';
 import { assetUrl } from './assetUrl';
 import { EmptyStateView, type EmptyStatus } from './EmptyStateView';
+import { LoadingCircle } from './LoadingCircle';
 import { dismissLoading } from './overlayStore';
 import styles from './RefreshListView.module.css';
 
@@ -29,6 +30,8 @@ export interface RefreshListViewProps {
   scrollRef?: RefObject<HTMLDivElement | null>;
   /** The owner's own load of the list failed: the empty view offers its retry. */
   loadFailed?: boolean;
+  /** The list has no answer yet: the loading state in place of the empty view. */
+  awaitingList?: boolean;
   className?: string;
 }
 
@@ -54,12 +57,14 @@ export function RefreshListView({
   scrollRef,
   className,
   loadFailed = false,
+  awaitingList = false,
 }: RefreshListViewProps) {
   const [header, setHeader] = useState<RefreshHeaderState>('idle');
   const [footer, setFooter] = useState<RefreshFooterState>('idle');
   const [refreshFailed, setRefreshFailed] = useState(false);
   const [emptyStatus, setEmptyStatus] = useState<EmptyStatus>('empty');
   const [pull, setPull] = useState(0);
+  const [retrying, setRetrying] = useState(false);
 
   const ownRef = useRef<HTMLDivElement | null>(null);
   const scroller = scrollRef ?? ownRef;
@@ -212,7 +217,10 @@ export function RefreshListView({
     };
   }, [scroller, refresh, loadMore]);
 
-  const retry = useCallback(() => void refresh(false), [refresh]);
+  const retry = useCallback(() => {
+    setRetrying(true);
+    void refresh(false).finally(() => setRetrying(false));
+  }, [refresh]);
   const offset = header === 'idle' ? pull : REFRESH_HEADER_HEIGHT;
 
   return (
@@ -232,6 +240,10 @@ export function RefreshListView({
         </div>
         {listShown ? (
           listView
+        ) : awaitingList || retrying ? (
+          <div className={styles.empty} data-testid="list-loading">
+            <LoadingCircle />
+          </div>
         ) : (
           <div className={styles.empty}>
             <EmptyStateView status={loadFailed && emptyStatus === 'empty' ? 'loadFailed' : emptyStatus} retry={retry} />

@@ -22,10 +22,17 @@ import { ShowTemplateCategoryEvent, SwitchTemplateTabEvent } from '#/templates';
 import { MainTabModel, type MainTabItem } from './MainTabModel';
 import styles from './MainTabPage.module.css';
 
-function tabPage(item: MainTabItem): ReactNode {
+/** How a tab page is shown: whether it is the tab on screen, whether it may load yet, and how it says its list is in. */
+export interface TabPageState {
+  shown: boolean;
+  mayLoad: boolean;
+  onListed: () => void;
+}
+
+function tabPage(item: MainTabItem, state: TabPageState): ReactNode {
   const page = item.page;
   if (!page) return null;
-  return 'template' in page ? <TemplateHomePage kind={page.template} /> : <CollectionTabPage />;
+  return 'template' in page ? <TemplateHomePage kind={page.template} {...state} /> : <CollectionTabPage {...state} />;
 }
 
 function refreshAccountInfoDelayed(delaySeconds = 0): () => void {
@@ -42,6 +49,8 @@ export function MainTabPage() {
   const isSplashIn = optionalArg(route.args, 'isSplashIn', argType.bool, false);
   const [model] = useState(() => new MainTabModel());
   const current = useModel(model).currentIndex;
+  // The tab on screen loads first; the others once its list is in.
+  const [othersMayLoad, setOthersMayLoad] = useState(false);
   usePageLifecycle('homePage');
 
   useEffect(() => {
@@ -79,7 +88,13 @@ export function MainTabPage() {
       <div className={styles.stack}>
         {tabs.map((item, index) => (
           <div key={item.label} className={`${styles.tabPage} ${index === current ? '' : styles.hidden}`} inert={index !== current}>
-            {tabPage(item)}
+            {tabPage(item, {
+              shown: index === current,
+              mayLoad: index === current || othersMayLoad,
+              onListed: () => {
+                if (index === current) setOthersMayLoad(true);
+              },
+            })}
           </div>
         ))}
       </div>

@@ -22,6 +22,7 @@ import { TemplateListModel } from '#/templates';
 import { feedScrollOffset } from './feedScroll';
 import { TemplateGridCell } from './TemplateGridCell';
 import { NetworkCover } from './NetworkCover';
+import { useListedOnce } from './useListedOnce';
 import styles from './TemplateHomePage.module.css';
 
 function BannerCarousel({ model }: { model: TemplateListModel }) {
@@ -72,6 +73,7 @@ function BannerCarousel({ model }: { model: TemplateListModel }) {
 
 function CategoryGrid({ model, code, categoryName, scrollRef }: { model: TemplateListModel; code: string; categoryName: string; scrollRef?: React.RefObject<HTMLDivElement | null> }) {
   const entries = model.entriesFor(code);
+  const failed = model.viewState === ViewState.error;
   const refresh = async () => {
     await model.loadStylizeItems(code, true);
     if (model.viewState === ViewState.error) throw new Error(model.viewStateError?.message ?? '加载失败');
@@ -81,7 +83,8 @@ function CategoryGrid({ model, code, categoryName, scrollRef }: { model: Templat
       className={styles.list}
       hasData={!!entries && entries.length > 0}
       noMoreData={model.isFinished(code)}
-      loadFailed={model.viewState === ViewState.error}
+      loadFailed={failed}
+      awaitingList={model.isLoading(code) || !model.isAnswered(code)}
       onRefresh={refresh}
       onLoadMore={() => model.loadStylizeItems(code, false)}
       scrollRef={scrollRef}
@@ -104,7 +107,15 @@ function CategoryGrid({ model, code, categoryName, scrollRef }: { model: Templat
 }
 
 /** The template home page of one making kind: logo bar, banners, category chips, one grid per category. */
-export function TemplateHomePage({ kind }: { kind: ModelType }) {
+export interface TemplateHomePageProps {
+  kind: ModelType;
+  /** False until the page may send its first requests (another tab loads first). */
+  mayLoad?: boolean;
+  /** Told once the selected category's first list has answered. */
+  onListed?: () => void;
+}
+
+export function TemplateHomePage({ kind, mayLoad = true, onListed }: TemplateHomePageProps) {
   const [model] = useState(() => {
     const created = new TemplateListModel();
     created.kind = kind;
@@ -128,7 +139,6 @@ export function TemplateHomePage({ kind }: { kind: ModelType }) {
         if (list) list.scrollTop = feedScrollOffset(event.index, count, model.kind, scaleWidth, list.scrollHeight - list.clientHeight);
       }),
     ];
-    model.loadCategoriesWithRecheck();
     const holder = appStateHolder();
     if (holder && !holder.baseConfig) void loadBaseConfig(holder).catch(() => undefined);
     logVerbose('TemplateHomePage ==> initState');
@@ -137,6 +147,11 @@ export function TemplateHomePage({ kind }: { kind: ModelType }) {
       model.dispose();
     };
   }, [model]);
+
+  useEffect(() => {
+    if (mayLoad) model.loadCategoriesWithRecheck();
+  }, [model, mayLoad]);
+  useListedOnce(model, onListed);
 
   const logo = appConfig()?.navBarIconName;
   const categories = model.categories ?? [];
