@@ -254,7 +254,7 @@ test.describe('the camera behind "去拍照" over the face-photo picker', () => 
 
     // Two arrows round a lens look the same turned half a turn; a back arrow does not.
     const icon = await page.getByTestId('camera-switch').screenshot();
-    expect(await halfTurnDifference(page, icon)).toBeLessThan(0.08);
+    expect(await halfTurnDifference(page, icon)).toBeLessThan(0.05);
 
     await page.getByTestId('camera-capture').click();
     await expect(page.getByTestId('camera-confirm')).toBeVisible();
