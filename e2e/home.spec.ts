@@ -134,10 +134,11 @@ test('a pull-to-refresh made offline reloads the list when the network returns; 
   const cards = grid(page, '10001').getByTestId('template-card');
   await expect(cards).toHaveCount(20);
   await context.setOffline(true);
+  // The pull starts low on the first card and ends past it, so it is no tap on the card.
   const box = (await cards.first().boundingBox())!;
-  await page.mouse.move(box.x + 20, box.y + 20);
+  await page.mouse.move(box.x + 20, box.y + box.height - 10);
   await page.mouse.down();
-  await page.mouse.move(box.x + 20, box.y + 220, { steps: 10 });
+  await page.mouse.move(box.x + 20, box.y + box.height + 190, { steps: 10 });
   await page.mouse.up();
   const settings = slide(page).getByRole('button', { name: '去设置' });
   await expect(settings).toBeVisible({ timeout: 15_000 });
