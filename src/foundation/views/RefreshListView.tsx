@@ -76,6 +76,7 @@ export function RefreshListView({
   });
 
   const refreshing = useRef(false);
+  const retryAfterRefresh = useRef(false);
   const loading = useRef(false);
   const headerTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
@@ -97,25 +98,34 @@ export function RefreshListView({
 
   // The pull-down handler; `fromPull` says whether the header is out (a retry leaves it hidden).
   const refresh = useCallback(
-    async (fromPull: boolean) => {
-      if (refreshing.current) return;
-      refreshing.current = true;
-      if (fromPull) setHeader('refreshing');
-      try {
+    async (fromPull: boolean): Promise<void> => {
+      if (refreshing.current) {
+        // A retry asked for while a refresh runs (the network came back during an offline pull) runs after it.
+        if (!fromPull) retryAfterRefresh.current = true;
+        return;
+      }
+      // The header shows only for the pull itself, not for a retry run after it.
+      for (let pulled = fromPull; ; pulled = false) {
+        retryAfterRefresh.current = false;
+        refreshing.current = true;
+        if (pulled) setHeader('refreshing');
         try {
-          await latest.current.onRefresh();
-          setRefreshFailed(false);
+          try {
+            await latest.current.onRefresh();
+            setRefreshFailed(false);
+          } catch (error) {
+            logVerbose(errorText(error));
+            setEmptyStatus('loadFailed');
+            setRefreshFailed(true);
+          }
+          finishHeader('completed', pulled);
         } catch (error) {
           logVerbose(errorText(error));
-          setEmptyStatus('loadFailed');
-          setRefreshFailed(true);
+          finishHeader('failed', pulled);
+        } finally {
+          dismissLoading();
         }
-        finishHeader('completed', fromPull);
-      } catch (error) {
-        logVerbose(errorText(error));
-        finishHeader('failed', fromPull);
-      } finally {
-        dismissLoading();
+        if (!retryAfterRefresh.current) return;
       }
     },
     [finishHeader],
