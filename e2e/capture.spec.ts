@@ -212,6 +212,8 @@ test('the first-launch guide shoots with the app camera and the confirmed shot s
 
   const camera = page.getByTestId('camera-page');
   await expect(camera).toHaveAttribute('data-phase', 'live', { timeout: 10_000 });
+  // The fake camera's first frame, before the shot.
+  await expect.poll(() => page.getByTestId('camera-preview').evaluate((v: HTMLVideoElement) => v.videoWidth)).toBeGreaterThan(0);
   await page.getByTestId('camera-capture').click();
   await page.getByTestId('camera-use-photo').click();
   await expect(page.getByTestId('check-face-page')).toHaveAttribute('data-face-found', 'true', { timeout: 15_000 });
