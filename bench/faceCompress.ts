@@ -7,6 +7,7 @@
 import { execFileSync, spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { chromium, type Page } from '@playwright/test';
+import { PHOTO_LIKE_SCRIPT, type FacePhotoJpeg } from './photoLike';
 
 const PORT = 4197;
 const DEVSERVER_PORT = 8797;
@@ -45,34 +46,13 @@ async function waitFor(url: string): Promise<void> {
   throw new Error(`${url} did not answer`);
 }
 
-/** Draws the photo in the page (gradients under fine noise, so the JPEG has a camera photo's size). */
+/** Draws the photo in the page (a face under the photo's noise, so the JPEG has a camera photo's size). */
 async function preparePhoto(page: Page): Promise<number> {
   return page.evaluate(async ({ width, height }) => {
-    const canvas = new OffscreenCanvas(width, height);
-    const context = canvas.getContext('2d')!;
-    const light = context.createLinearGradient(0, 0, width, height);
-    light.addColorStop(0, '#3a6ea5');
-    light.addColorStop(0.5, '#e8c07d');
-    light.addColorStop(1, '#2d4a22');
-    context.fillStyle = light;
-    context.fillRect(0, 0, width, height);
-    context.fillStyle = '#e0ac69';
-    context.beginPath();
-    context.ellipse(width / 2, height * 0.47, width * 0.2, height * 0.3, 0, 0, 2 * Math.PI);
-    context.fill();
-    const pixels = context.getImageData(0, 0, width, height);
-    let seed = 7;
-    for (let i = 0; i < pixels.data.length; i += 4) {
-      seed = (seed * 1103515245 + 12345) & 0x7fffffff;
-      const n = (seed % 48) - 24;
-      pixels.data[i] += n;
-      pixels.data[i + 1] += n;
-      pixels.data[i + 2] += n;
-    }
-    context.putImageData(pixels, 0, 0);
-    const photo = new Uint8Array(await (await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.92 })).arrayBuffer());
-    (window as unknown as { benchPhoto: Uint8Array }).benchPhoto = photo;
-    return photo.length;
+    const face = { x: width / 2, y: height * 0.47, rx: width * 0.2, ry: height * 0.3, colour: '#e0ac69', grained: true };
+    const w = window as unknown as { facePhotoJpeg: FacePhotoJpeg; benchPhoto: Uint8Array };
+    w.benchPhoto = await w.facePhotoJpeg(width, height, face);
+    return w.benchPhoto.length;
   }, PHOTO);
 }
 
@@ -182,6 +162,7 @@ async function main(): Promise<void> {
       const page = await context.newPage();
       // tsx keeps function names with a helper that the page does not have.
       await page.addInitScript({ content: 'window.__name = (fn) => fn;' });
+      await page.addInitScript({ content: PHOTO_LIKE_SCRIPT });
       // Consent asked and never given: the launch page stays, and nothing else runs meanwhile.
       await page.goto(`http://localhost:${PORT}/?splash=none&consent=ask`);
       await page.waitForFunction(() => window.__cloud !== undefined, undefined, { timeout: 30_000 });

@@ -10,7 +10,7 @@
 import { execFileSync, spawn } from 'node:child_process';
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { startModuleServer } from '../e2e/moduleServer';
-import { PHOTO_LIKE_SCRIPT, type DrawPhotoLike } from './photoLike';
+import { PHOTO_LIKE_SCRIPT, type FacePhotoJpeg } from './photoLike';
 
 const PORT = 4197;
 const DEVSERVER = 'http://localhost:8787';
@@ -59,15 +59,8 @@ async function prepareJobPage(browser: Browser): Promise<Page> {
   await page.waitForSelector('[data-testid="main-tab-page"]', { timeout: 30_000 });
   await page.evaluate(async () => {
     window.__host?.answer('showAd', () => null);
-    const canvas = new OffscreenCanvas(4000, 3000);
-    const context = canvas.getContext('2d')!;
-    (window as unknown as { drawPhotoLike: DrawPhotoLike }).drawPhotoLike(context, 4000, 3000);
-    context.fillStyle = '#f2c9a5';
-    context.beginPath();
-    context.ellipse(2000, 1500, 700, 950, 0, 0, Math.PI * 2);
-    context.fill();
-    const w = window as unknown as Record<string, unknown>;
-    w.benchPhoto = new Uint8Array(await (await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.92 })).arrayBuffer());
+    const w = window as unknown as Record<string, unknown> & { facePhotoJpeg: FacePhotoJpeg };
+    w.benchPhoto = await w.facePhotoJpeg(4000, 3000, { x: 2000, y: 1500, rx: 700, ry: 950, colour: '#f2c9a5', grained: false });
     const list = (await window.__app!.callApi('/zarvex-camera-service/api/index/video', { data: { categoryCode: '10001', pageNo: 1, pageSize: 20 } })) as unknown[];
     w.benchItem = list[0];
   });

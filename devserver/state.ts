@@ -12,6 +12,17 @@ export interface Account {
   logins: number;
 }
 
+/** Phone logins: the codes sent, the tokens issued and what users reported. */
+export interface LoginBook {
+  /** The last code sent to each phone, when (ms), and whether a login used it. */
+  smsCodes: Map<string, { code: string; sentAt: number; used: boolean }>;
+  /** The phone each live token belongs to. */
+  tokens: Map<string, string>;
+  /** Phones whose account was closed, in order. */
+  closedPhones: string[];
+  complaints: { desc: string; phone: string; wechat: string; url: string; token: string }[];
+}
+
 /** The stand-in backend's data; `POST /__dev/reset` puts the seed back. */
 export interface DevState {
   accountsByDevice: Map<string, Account>;
@@ -22,6 +33,7 @@ export interface DevState {
   experimentMarks: Map<number, number>;
   /** Categories, templates and banners of the home lists. */
   templates: TemplateCatalog;
+  logins: LoginBook;
 }
 
 export function seedState(): DevState {
@@ -32,5 +44,6 @@ export function seedState(): DevState {
     resources: seedResources(),
     experimentMarks: seedExperimentMarks(),
     templates: seedTemplateCatalog(),
+    logins: { smsCodes: new Map(), tokens: new Map(), closedPhones: [], complaints: [] },
   };
 }

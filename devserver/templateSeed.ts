@@ -182,6 +182,24 @@ export function findSeedTemplate(catalog: TemplateCatalog, materialId: string): 
   return undefined;
 }
 
+/** Sample portraits of a collection shown on its detail page. */
+export const COLLECTION_SAMPLE_COUNT = 6;
+
+/** The sample portraits of the collection `collectId`: template records of its own, none for an unknown collection. */
+export function collectionSamples(catalog: TemplateCatalog, collectId: string): SeedTemplate[] {
+  let collection: SeedTemplate | undefined;
+  for (const list of catalog.templatesByCategory.values()) collection ??= list.find((t) => t.collectId !== '' && t.collectId === collectId);
+  if (!collection) return [];
+  const first = Number(collectId.replace(/\D/g, '')) || 0;
+  return Array.from({ length: COLLECTION_SAMPLE_COUNT }, (_, i) => ({
+    ...collection,
+    materialId: `${collection.materialId}${pad(i + 1, 2)}`,
+    name: `${collection.name} ${i + 1}`,
+    showName: `${collection.name} ${i + 1}`,
+    thumbUrl: coverUrl(first + i + 1),
+  }));
+}
+
 /** Extends (or cuts) one category to `count` templates, repeating its own ones under new ids. */
 export function resizeSeedCategory(catalog: TemplateCatalog, categoryCode: string, count: number): number {
   const list = catalog.templatesByCategory.get(categoryCode);

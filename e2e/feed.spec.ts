@@ -1,27 +1,11 @@
 // The template feed in Chromium against the stand-in server, as a user meets it: from a cover on the home grid
 // into the feed, paging through the previews, and on from the make button to a finished, saved result.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import jpeg from 'jpeg-js';
-import { DEVSERVER, openHome, resetServer } from './support';
+import { DEVSERVER, facePhoto, openHome, pickFile, resetServer } from './support';
 
 /** Later visits: the swipe guidance has been seen. */
 async function guidanceSeen(page: Page): Promise<void> {
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.user_guidance_status', 'b:false'));
-}
-
-/** A 600 by 800 JPEG: a face-coloured oval on a blue ground. */
-function facePhoto(): Buffer {
-  const width = 600;
-  const height = 800;
-  const data = Buffer.alloc(width * height * 4);
-  for (let y = 0; y < height; y += 1) {
-    for (let x = 0; x < width; x += 1) {
-      const inFace = ((x - 300) / 170) ** 2 + ((y - 380) / 230) ** 2 <= 1;
-      const i = (y * width + x) * 4;
-      data.set(inFace ? [224, 172, 105, 255] : [61, 90, 128, 255], i);
-    }
-  }
-  return Buffer.from(jpeg.encode({ data, width, height }, 90).data);
 }
 
 async function scriptJobs(page: Page, scripts: Record<string, unknown>[]): Promise<void> {
@@ -32,12 +16,6 @@ async function scriptJobs(page: Page, scripts: Record<string, unknown>[]): Promi
 const routes = (page: Page) => page.evaluate(() => window.__app?.routes() ?? []);
 const savedKinds = (page: Page) =>
   page.evaluate(() => ((window.__host as unknown as { gallery?: { kind: string }[] }).gallery ?? []).map((item) => item.kind));
-
-/** Picks `buffer` in the album picker as a file from the device. */
-async function pickFile(page: Page, buffer: Buffer): Promise<void> {
-  await expect(page.getByTestId('album-picker')).toBeVisible();
-  await page.getByTestId('album-file-input').setInputFiles({ name: 'face.jpg', mimeType: 'image/jpeg', buffer });
-}
 
 /** Opens the feed from the cover at `index` of the first category of the tab shown. */
 async function openFeedAt(page: Page, grid: string, index: number): Promise<void> {
@@ -73,10 +51,10 @@ test('a cover opens the feed playing its preview; swiping moves the preview alon
   await expect(page.getByTestId('grid-10001').getByTestId('template-card')).toHaveCount(20);
   await openFeedAt(page, 'grid-10001', 0);
 
-  // First visit: the swipe guidance lies over the feed until tapped.
-  await expect(feed(page)).toBeVisible();
-  await page.getByTestId('feed-guidance').click();
-  await expect(page.getByTestId('feed-guidance')).toHaveCount(0);
+  // First visit: the swipe guidance plays once over the feed and goes by itself; it is not stored as seen.
+  await expect(page.getByTestId('feed-guidance')).toBeVisible();
+  await expect(page.getByTestId('feed-guidance')).toHaveCount(0, { timeout: 10_000 });
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.user_guidance_status'))).toBeNull();
 
   await expect(activePage(page)).toHaveAttribute('data-index', '0');
   await expect.poll(() => videoState(activePage(page)), { timeout: 10_000 }).toEqual({ ready: true, playing: true });
@@ -95,6 +73,27 @@ test('a cover opens the feed playing its preview; swiping moves the preview alon
   // No saved face photo yet: the make button shows the first-use guide.
   await activePage(page).getByRole('button', { name: '一键制作' }).click();
   await expect(page.getByTestId('first-guide-popup')).toBeVisible();
+});
+
+test('the swipe guidance tapped while it plays goes for good', async ({ page }) => {
+  // The clock stands still, so the guidance is still playing when it is tapped.
+  await openHome(page, { quietAds: true });
+  await page.getByTestId('grid-10001').getByTestId('template-card').first().click();
+  await page.clock.runFor(500);
+  await page.getByTestId('feed-guidance').click();
+  await expect(page.getByTestId('feed-guidance')).toHaveCount(0);
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.user_guidance_status'))).toBe('b:false');
+});
+
+test('a tap outside the first-use guide goes on to the album as "知道啦" does', async ({ page }) => {
+  await guidanceSeen(page);
+  await openHome(page, { quietAds: true, freeClock: true });
+  await openFeedAt(page, 'grid-10001', 0);
+  await activePage(page).getByRole('button', { name: '一键制作' }).click();
+  await expect(page.getByTestId('first-guide-popup')).toBeVisible();
+  await page.getByTestId('dialog-barrier').click({ position: { x: 10, y: 10 } });
+  await expect(page.getByTestId('first-guide-popup')).toHaveCount(0);
+  await expect(page.getByTestId('album-picker')).toBeVisible();
 });
 
 test('the back button leaves the feed for the home grid', async ({ page }) => {
@@ -213,7 +212,10 @@ test('an album permission refused on the make road shows "请先授权相册权�
     (window.__host as unknown as { permissions: { photos: string } }).permissions.photos = 'denied';
   });
   await openFeedAt(page, 'grid-10001', 0);
+  await expect.poll(() => videoState(activePage(page)), { timeout: 10_000 }).toEqual({ ready: true, playing: true });
   await activePage(page).getByRole('button', { name: '一键制作' }).click();
   await expect(page.getByTestId('error-toast')).toHaveText('请先授权相册权限');
   expect(await routes(page)).toEqual(['/homePage', '/videoDetailPage']);
+  // The road ended without a make: the preview plays again.
+  await expect.poll(() => videoState(activePage(page)), { timeout: 10_000 }).toEqual({ ready: true, playing: true });
 });

@@ -41,20 +41,26 @@ test('the comparison worker turns the original upright, resizes it to the result
       0xff, 0xe1, 0x00, 0x22, 0x45, 0x78, 0x69, 0x66, 0x00, 0x00, 0x4d, 0x4d, 0x00, 0x2a, 0x00, 0x00, 0x00, 0x08, 0x00, 0x01,
       0x01, 0x12, 0x00, 0x03, 0x00, 0x00, 0x00, 0x01, 0x00, 0x06, 0x00, 0x00, 0x00, 0x00, 0x00, 0x00,
     ]);
-    const stored = await encode(1920, 1080, 'image/jpeg', (c) => {
+    const withOrientation = (jpeg: Uint8Array) => {
+      const tagged = new Uint8Array(jpeg.length + exif.length);
+      tagged.set(jpeg.subarray(0, 2));
+      tagged.set(exif, 2);
+      tagged.set(jpeg.subarray(2), 2 + exif.length);
+      return tagged;
+    };
+    const original = withOrientation(await encode(1920, 1080, 'image/jpeg', (c) => {
       c.fillStyle = '#00ff00';
       c.fillRect(0, 0, 960, 1080);
       c.fillStyle = '#0000ff';
       c.fillRect(960, 0, 960, 1080);
-    });
-    const original = new Uint8Array(stored.length + exif.length);
-    original.set(stored.subarray(0, 2));
-    original.set(exif, 2);
-    original.set(stored.subarray(2), 2 + exif.length);
-    const result = await encode(720, 1280, 'image/png', (c) => {
-      c.fillStyle = '#ffffff';
-      c.fillRect(0, 0, 720, 1280);
-    });
+    }));
+    // The result carries the same tag: it is saved as stored, not turned.
+    const result = withOrientation(
+      await encode(720, 1280, 'image/jpeg', (c) => {
+        c.fillStyle = '#ffffff';
+        c.fillRect(0, 0, 720, 1280);
+      }),
+    );
 
     const shownOriginal = await createImageBitmap(new Blob([original]));
     const originalSize = [shownOriginal.width, shownOriginal.height];
@@ -104,7 +110,7 @@ test('the comparison worker turns the original upright, resizes it to the result
   expect(luma(side.lastColumn), `last column ${side.lastColumn.join(',')}`).toBeLessThan(160);
 });
 
-test('the pictures worker answers one JPEG per picture in order, clamps the long edge and draws a watermark', async ({ page }) => {
+test('the pictures worker answers one JPEG per picture in order, at full size, and draws a watermark', async ({ page }) => {
   await openBlank(page);
   const found = await page.evaluate(async () => {
     const load = (path: string) => import(/* @vite-ignore */ path) as Promise<unknown>;
@@ -120,7 +126,7 @@ test('the pictures worker answers one JPEG per picture in order, clamps the long
     };
     const reply = await client.runSaveWorker({
       task: 'pictures',
-      images: [await png(800, 600, '#808080'), new Uint8Array([1, 2, 3]), await png(5000, 1000, '#808080')],
+      images: [await png(800, 600, '#808080'), new Uint8Array([1, 2, 3]), await png(8000, 6000, '#808080')],
       watermark: await png(200, 100, '#ffffff'),
     });
     const pictures = [];
@@ -134,7 +140,9 @@ test('the pictures worker answers one JPEG per picture in order, clamps the long
       const context = canvas.getContext('2d')!;
       context.drawImage(bitmap, 0, 0);
       const grey = (x: number, y: number) => context.getImageData(x, y, 1, 1).data[1];
-      pictures.push({ jpeg: bytes[0] === 0xff && bytes[1] === 0xd8, width: bitmap.width, height: bitmap.height, mark: grey(bitmap.width - 40, bitmap.height - 40), middle: grey(bitmap.width / 2, bitmap.height / 2) });
+      // Inside the mark, which keeps a margin of 3 % of the short side.
+      const margin = Math.round(Math.min(bitmap.width, bitmap.height) * 0.03);
+      pictures.push({ jpeg: bytes[0] === 0xff && bytes[1] === 0xd8, width: bitmap.width, height: bitmap.height, mark: grey(bitmap.width - margin - 40, bitmap.height - margin - 40), middle: grey(bitmap.width / 2, bitmap.height / 2) });
     }
     return pictures;
   });
@@ -142,7 +150,8 @@ test('the pictures worker answers one JPEG per picture in order, clamps the long
   expect(found).toHaveLength(3);
   expect(found[1]).toBeNull();
   expect(found[0]).toMatchObject({ jpeg: true, width: 800, height: 600 });
-  expect(found[2]).toMatchObject({ jpeg: true, width: 4096, height: 819 });
+  // A 48-megapixel picture keeps its size.
+  expect(found[2]).toMatchObject({ jpeg: true, width: 8000, height: 6000 });
   for (const picture of [found[0]!, found[2]!]) {
     expect(picture.mark).toBeGreaterThan(230);
     expect(Math.abs(picture.middle - 128)).toBeLessThan(12);

@@ -114,6 +114,120 @@ async function storedPictureCount(page: Page): Promise<number> {
   });
 }
 
+test('each banner that comes on screen is reported once, a hidden tab\'s none; banner corners are 12', async ({ page }) => {
+  await openHome(page, { quietAds: true });
+  const carousel = page.getByTestId('template-home-video').getByTestId('banner-carousel');
+  await expect(carousel).toBeVisible();
+  await page.clock.runFor(1_000);
+  const bannerShows = () =>
+    page.evaluate(() =>
+      (window.__host?.calls ?? [])
+        .filter((call) => call.method === 'reportEvent' && (call.args as { name: string }).name === 'banner_show')
+        .map((call) => (call.args as { values: Record<string, unknown> }).values),
+    );
+  const shows = await bannerShows();
+  expect(shows).toHaveLength(1);
+  expect(shows[0]).toMatchObject({ page: '视频换脸' });
+  const radius = await carousel.locator('[data-picture-url]').first().evaluate((element) => getComputedStyle(element).borderTopLeftRadius);
+  expect(radius).toBe('12px');
+  // The autoplay moves on after 4 s: the next banner is reported once.
+  await page.clock.runFor(4_500);
+  await expect.poll(async () => (await bannerShows()).length).toBe(2);
+  expect((await bannerShows())[1].id).not.toBe(shows[0].id);
+});
+
+const adRequests = (page: Page) => page.evaluate(() => (window.__host?.calls ?? []).filter((call) => call.method === 'showAd').length);
+const interstitial = (page: Page) => page.getByTestId('host-interstitial-ad');
+
+/** Swipes the category pages of the video home to the next category. */
+async function swipeCategories(page: Page): Promise<void> {
+  const box = (await page.getByTestId('template-home-video').getByTestId('category-pages').boundingBox())!;
+  await page.mouse.move(box.x + box.width - 30, box.y + 150);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 30, box.y + 160, { steps: 10 });
+  await page.mouse.up();
+}
+
+test('a swipe to another category shows the category interstitial; a chip tap does not', async ({ page }) => {
+  const fields = (await (await page.request.get(`${DEVSERVER}/__dev/baseConfig`)).json()) as { fieldName: string; fieldValue: string }[];
+  const adInsert = fields.find((field) => field.fieldName === 'ad_insert')!;
+  adInsert.fieldValue = JSON.stringify({ ...JSON.parse(adInsert.fieldValue), ad_insert_home_category: { state: 1, second: 0 } });
+  expect((await page.request.post(`${DEVSERVER}/__dev/baseConfig`, { data: fields })).ok()).toBe(true);
+  await openHome(page, { freeClock: true });
+  const home = page.getByTestId('template-home-video');
+  await expect(grid(page, '10001').getByTestId('template-card')).toHaveCount(20);
+  const before = await adRequests(page);
+
+  await home.getByRole('tab', { name: '古风' }).click();
+  await expect(grid(page, '10003').getByTestId('template-card')).toHaveCount(12);
+  await page.waitForTimeout(300);
+  expect(await adRequests(page)).toBe(before);
+
+  await swipeCategories(page);
+  await expect(home.getByRole('tab', { name: '搞笑' })).toHaveAttribute('aria-selected', 'true');
+  await expect(interstitial(page)).toBeVisible();
+  expect(await adRequests(page)).toBe(before + 1);
+});
+
+test('switching to the video and photo tabs shows their timed ads, once per block time; the other tabs none', async ({ page }) => {
+  await openHome(page);
+  const tab = (name: string) => page.getByRole('button', { name, exact: true }).click();
+  const closeAd = async () => {
+    await expect(interstitial(page)).toBeVisible();
+    await page.getByTestId('host-interstitial-close').click();
+  };
+  // Opened from the splash page: no ad for the first tab.
+  expect(await adRequests(page)).toBe(0);
+  await tab('照片秀');
+  await closeAd();
+  await tab('写真秀');
+  await tab('百变秀');
+  await closeAd();
+  expect(await adRequests(page)).toBe(2);
+  // Both within their 300 s block time.
+  await tab('照片秀');
+  await tab('百变秀');
+  await page.clock.runFor(1_000);
+  expect(await adRequests(page)).toBe(2);
+  await page.clock.runFor(300_000);
+  await tab('照片秀');
+  await closeAd();
+  expect(await adRequests(page)).toBe(3);
+});
+
+test('the AI-collection tab shows the collections of its first category, pages on to the end, and a tap opens one', async ({ page }) => {
+  await openHome(page, { quietAds: true, freeClock: true });
+  await page.getByRole('button', { name: '写真秀', exact: true }).click();
+  const tabPage = page.getByTestId('collection-tab-page');
+  const cards = tabPage.getByTestId('collection-card');
+  await expect(cards).toHaveCount(20);
+  await expect(cards.first()).toContainText('清冷古风');
+  await tabPage.locator('[data-refresh-list]').evaluate((list) => (list.scrollTop = list.scrollHeight));
+  await expect(cards).toHaveCount(22);
+  await expect(tabPage.getByText('到底啦～')).toBeVisible();
+  const pages = (await serverRequests(page))
+    .filter((request) => request.path === '/zarvex-camera-service/api/index/aiCollect')
+    .map((request) => (request.body as { data: { categoryCode: string; pageNo: number } }).data);
+  expect(pages).toEqual([expect.objectContaining({ categoryCode: '10301', pageNo: 1 }), expect.objectContaining({ categoryCode: '10301', pageNo: 2 })]);
+
+  // The collection page is not built yet: the app shows its page-not-found page.
+  await cards.first().click();
+  await expect(page.getByTestId('not-found-page')).toContainText('页面不存在');
+  expect(await page.evaluate(() => window.__app?.routes())).toEqual(['/homePage', '/collectionDetailPage']);
+});
+
+test('the back key pops the pages over home, and on home, with nothing to pop, leaves the app', async ({ page }) => {
+  await openHome(page);
+  await page.evaluate(() => void window.__app?.push('/noSuchPage'));
+  await expect(page.getByText('页面不存在')).toBeVisible();
+  await page.goBack();
+  await expect.poll(() => page.evaluate(() => window.__app?.routes())).toEqual(['/homePage']);
+  expect(await page.evaluate(() => window.__host?.exitRequests)).toBe(0);
+  await page.goBack();
+  await expect.poll(() => page.evaluate(() => window.__host?.exitRequests)).toBe(1);
+  await expect(page.getByTestId('main-tab-page')).toBeVisible();
+});
+
 const CATEGORY_LIST = '/zarvex-camera-service/api/index/categoryList';
 const slide = (page: Page, index = 0) => page.getByTestId('template-home-video').getByTestId('category-pages').locator('.swiper-slide').nth(index);
 
@@ -209,12 +323,8 @@ for (const [windows, ads] of [[null, 1], [0, 2]] as const) {
     await expect(grid(page, '10001').getByTestId('template-card')).toHaveCount(20);
     const showAdCalls = () => page.evaluate(() => window.__host!.calls.filter((call) => call.method === 'showAd').length);
     const before = await showAdCalls();
-    // A swipe over the grid changes the category page.
     for (const selected of ['情侣', '古风']) {
-      await page.mouse.move(330, 450);
-      await page.mouse.down();
-      await page.mouse.move(40, 455, { steps: 8 });
-      await page.mouse.up();
+      await swipeCategories(page);
       await expect(page.getByTestId('template-home-video').getByRole('tab', { name: selected })).toHaveAttribute('aria-selected', 'true');
       await page.clock.runFor(6_000);
     }

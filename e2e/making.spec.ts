@@ -1,7 +1,7 @@
 // The making road in Chromium against the stand-in server: a making page opened with its arguments,
 // the job through upload, submit, queue and download, the result pages and their saves.
 import { expect, test, type Page } from '@playwright/test';
-import { DEVSERVER, openApp, resetServer, serverRequests } from './support';
+import { DEVSERVER, openHome, resetServer, serverRequests } from './support';
 
 const INDEX = '/zarvex-camera-service/api/index';
 
@@ -23,16 +23,6 @@ type JobScript = Record<string, unknown>;
 async function scriptJobs(page: Page, scripts: JobScript[]): Promise<void> {
   const response = await page.request.post(`${DEVSERVER}/__dev/jobs`, { data: scripts });
   expect(response.ok()).toBe(true);
-}
-
-/** A later launch: straight to the home tabs; interstitials are answered without an overlay. */
-async function openHome(page: Page): Promise<void> {
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.is_first_time_start_app', 'b:false'));
-  await page.clock.install();
-  await openApp(page, { prdId: '1710101', nature: '0', splash: 'none' });
-  await page.clock.runFor(4_000);
-  await expect(page.getByTestId('main-tab-page')).toBeVisible();
-  await page.evaluate(() => window.__host?.answer('showAd', () => null));
 }
 
 /** The first template of a category, as the backend lists it (a plain map). */
@@ -92,7 +82,7 @@ test.beforeEach(async ({ page }) => {
 
 test('a face-swap photo job goes from the upload to the photo result page, and the picture saves', async ({ page }) => {
   await scriptJobs(page, [{ kind: 'photo', times: 1, processTime: 0, workSeconds: 0 }]);
-  await openHome(page);
+  await openHome(page, { quietAds: true });
   const item = await firstTemplate(page, 'photo', '10201');
   await openMakingPage(page, '/videoLoadingPage', { item, isPhoto: true, categoryName: '热门' }, 'bytes');
 
@@ -125,7 +115,7 @@ test('a face-swap photo job goes from the upload to the photo result page, and t
 
 test('a face-swap video job reaches the video result page, which plays the result', async ({ page }) => {
   await scriptJobs(page, [{ kind: 'face', times: 1, processTime: 0, workSeconds: 0 }]);
-  await openHome(page);
+  await openHome(page, { quietAds: true });
   const item = await firstTemplate(page, 'video', '10001');
   await openMakingPage(page, '/videoLoadingPage', { item, categoryName: '热门' }, 'bytes');
 
@@ -161,7 +151,7 @@ for (const [route, pageId, toast] of [
   ['/photoSavePage', 'photo-result-page', null],
 ] as const) {
   test(`${route} without a result file shows its empty state, and its save ends ${toast ? `with "${toast}"` : 'quietly'}`, async ({ page }) => {
-    await openHome(page);
+    await openHome(page, { quietAds: true });
     const item = await firstTemplate(page, 'video', '10001');
     await page.evaluate(([name, template]) => void window.__app?.push(name, { item: template }), [route, item] as const);
     await expect(page.getByTestId(pageId).getByTestId('empty-state')).toBeVisible();
@@ -175,7 +165,7 @@ for (const [route, pageId, toast] of [
 
 test('a comic job shows the picture and its four tiles, and saves the selected tile', async ({ page }) => {
   await scriptJobs(page, [{ kind: 'paint', times: 1, processTime: 0, workSeconds: 0 }]);
-  await openHome(page);
+  await openHome(page, { quietAds: true });
   const item = await firstTemplate(page, 'paint', '10101');
   await openMakingPage(page, '/paintLoadingPage', { item, categoryName: '动漫' }, 'file');
   await expect(page.getByTestId('paint-making-page').getByText('每次生成的效果都不同，可做多次尝试哦')).toBeVisible();
@@ -209,7 +199,7 @@ test('a comic job shows the picture and its four tiles, and saves the selected t
 
 test('a job whose query fails closes the making page and then says "合成失败"', async ({ page }) => {
   await scriptJobs(page, [{ kind: 'photo', times: 1, processTime: 0, workSeconds: 0, queries: [{ jobStatusCode: 5, jobStatus: '图片违规' }] }]);
-  await openHome(page);
+  await openHome(page, { quietAds: true });
   const item = await firstTemplate(page, 'photo', '10201');
   await openMakingPage(page, '/videoLoadingPage', { item, isPhoto: true }, 'bytes');
   await expect(page.getByTestId('video-making-page')).toBeVisible();
@@ -226,7 +216,7 @@ for (const [how, leave] of [
   test(`leaving the making page by ${how} keeps the page beneath as it was`, async ({ page }) => {
     // A slow queue: the job is still running when the page is left.
     await scriptJobs(page, [{ kind: 'face', times: 1, processTime: 30 }]);
-    await openHome(page);
+    await openHome(page, { quietAds: true });
     // Until the template pages exist, another page stands in for the one a job is started from.
     await page.evaluate(() => void window.__app?.push('/webviewPage', { url: '' }));
     const beneath = page.getByTestId('webview-page');

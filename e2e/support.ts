@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import jpeg from 'jpeg-js';
 
 export const DEVSERVER = `http://localhost:${process.env.DEVSERVER_PORT ?? 8787}`;
 
@@ -77,4 +78,24 @@ export async function openFacePicker(page: Page): Promise<void> {
   await page.getByTestId('video-detail-page').locator('[data-testid="feed-page"].swiper-slide-active').getByRole('button', { name: '一键制作' }).click();
   await page.getByRole('button', { name: '知道啦' }).click();
   await expect(page.getByTestId('album-picker')).toBeVisible();
+}
+
+/** A 600 by 800 JPEG: a face-coloured oval on a blue ground; `tint` reddens the ground (another file). */
+export function facePhoto(tint = 0): Buffer {
+  const width = 600;
+  const height = 800;
+  const data = Buffer.alloc(width * height * 4);
+  for (let y = 0; y < height; y += 1) {
+    for (let x = 0; x < width; x += 1) {
+      const inFace = ((x - 300) / 170) ** 2 + ((y - 380) / 230) ** 2 <= 1;
+      data.set(inFace ? [224, 172, 105, 255] : [61 + tint, 90, 128, 255], (y * width + x) * 4);
+    }
+  }
+  return Buffer.from(jpeg.encode({ data, width, height }, 90).data);
+}
+
+/** Picks `buffer` in the album picker as a file from the device. */
+export async function pickFile(page: Page, buffer: Buffer, name = 'face.jpg'): Promise<void> {
+  await expect(page.getByTestId('album-picker')).toBeVisible();
+  await page.getByTestId('album-file-input').setInputFiles({ name, mimeType: 'image/jpeg', buffer });
 }

@@ -26,5 +26,8 @@ interface ImportMetaEnv {
   readonly VITE_TENCENT_REGION?: string;
   readonly VITE_TENCENT_SECRET_ID?: string;
   readonly VITE_TENCENT_SECRET_KEY?: string;
+  readonly VITE_VOLC_ENDPOINT?: string;
+  readonly VITE_VOLC_ACCESS_KEY_ID?: string;
+  readonly VITE_VOLC_SECRET_ACCESS_KEY?: string;
   readonly VITE_TENCENT_SESSION_TOKEN?: string;
 }

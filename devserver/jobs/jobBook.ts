@@ -2,11 +2,13 @@
 import { randomBytes } from 'node:crypto';
 import type { DevState } from '../state';
 
-export const JOB_KINDS = ['face', 'photo', 'paint'] as const;
+export const JOB_KINDS = ['face', 'photo', 'paint', 'collect'] as const;
 export type JobKind = (typeof JOB_KINDS)[number];
 
 export const DEFAULT_PROCESS_TIME = 6;
 export const DEFAULT_WORK_SECONDS = 2;
+/** Pictures a collection job makes. */
+export const DEFAULT_COLLECTION_SIZE = 4;
 
 /** One scripted query reply: a status (`videoInfo: false` leaves the video out of a done face reply) or a refused call. */
 export type QueryStep =
@@ -29,6 +31,10 @@ export interface JobSettings {
   result?: string;
   /** The picture a face-swap photo is composed onto: a media name or an absolute URL. */
   template?: string;
+  /** Pictures of a collection job (0: a done reply with an empty list). */
+  resultCount?: number;
+  /** Positions (from 0) of collection pictures whose download fails. */
+  failedResults?: number[];
 }
 
 /** A script for jobs: for the job `processId`, or for the next jobs (of `kind`; `times` of them, all when absent). */
@@ -54,12 +60,14 @@ export interface Job {
   finish?: QueryStep;
   result?: string;
   template?: string;
+  resultCount: number;
+  failedResults: number[];
   queryCount: number;
-  /** The made result, once drawn. */
-  rendered?: { bytes: Buffer; contentType: string };
+  /** The made results, once drawn, by position (0 for a job of one result). */
+  rendered: Map<number, { bytes: Buffer; contentType: string }>;
 }
 
-const SETTING_KEYS = ['processTime', 'workSeconds', 'submit', 'queries', 'finish', 'result', 'template'] as const;
+const SETTING_KEYS = ['processTime', 'workSeconds', 'submit', 'queries', 'finish', 'result', 'template', 'resultCount', 'failedResults'] as const;
 
 function isMap(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
@@ -92,7 +100,7 @@ export function parseJobScripts(value: unknown): JobScript[] {
       if (!JOB_KINDS.includes(entry.kind as JobKind)) throw new Error(`${where}: "kind" must be one of ${JOB_KINDS.join(', ')}`);
       script.kind = entry.kind as JobKind;
     }
-    for (const key of ['times', 'processTime', 'workSeconds'] as const) {
+    for (const key of ['times', 'processTime', 'workSeconds', 'resultCount'] as const) {
       const n = entry[key];
       if (n === undefined) continue;
       const min = key === 'times' ? 1 : 0;
@@ -112,6 +120,13 @@ export function parseJobScripts(value: unknown): JobScript[] {
     if (entry.queries !== undefined) {
       if (!Array.isArray(entry.queries)) throw new Error(`${where}: "queries" must be a list`);
       script.queries = entry.queries.map((step, i) => readStep(step, `${where} query ${i}`));
+    }
+    if (entry.failedResults !== undefined) {
+      const list = entry.failedResults;
+      if (!Array.isArray(list) || !list.every((n) => Number.isInteger(n) && (n as number) >= 0)) {
+        throw new Error(`${where}: "failedResults" must be a list of integers ≥ 0`);
+      }
+      script.failedResults = list as number[];
     }
     if (entry.finish !== undefined) script.finish = readStep(entry.finish, `${where} finish`);
     for (const key of ['result', 'template'] as const) {
@@ -177,7 +192,10 @@ export class JobBook {
       finish: settings.finish,
       result: settings.result,
       template: settings.template,
+      resultCount: settings.resultCount ?? DEFAULT_COLLECTION_SIZE,
+      failedResults: [...(settings.failedResults ?? [])],
       queryCount: 0,
+      rendered: new Map(),
     };
     this.jobs.set(processId, job);
     return job;

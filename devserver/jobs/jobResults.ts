@@ -22,6 +22,11 @@ export function resultUrlOf(job: Job): string {
   return `${mediaOrigin()}/jobs/results/${job.processId}.${job.kind === 'face' ? 'mp4' : 'png'}`;
 }
 
+/** The pictures of a collection job, each made from the upload on its first download. */
+export function collectionResultUrlsOf(job: Job): string[] {
+  return Array.from({ length: job.resultCount }, (_, i) => `${mediaOrigin()}/jobs/results/${job.processId}_${i}.png`);
+}
+
 const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]']);
 
 /** The bytes at `url`: this server's own addresses are served in-process, others fetched. Null on any failure. */
@@ -60,7 +65,7 @@ function templateVideoOf(state: DevState, videoNo: string): string | null {
  * the script's template, else the seeded template's cover, else a drawn poster; a comic is four takes of the face.
  * Every kind needs its upload.
  */
-async function render(app: FastifyInstance, state: DevState, job: Job): Promise<Rendered> {
+async function render(app: FastifyInstance, state: DevState, job: Job, position: number): Promise<Rendered> {
   const upload = await fetchBytes(app, job.image);
   if (!upload) return { status: 404, error: `the uploaded picture ${job.image} is not there` };
   if (job.kind === 'face') {
@@ -70,6 +75,8 @@ async function render(app: FastifyInstance, state: DevState, job: Job): Promise<
   const face = decodePicture(upload);
   if (!face) return { status: 422, error: 'the uploaded picture is neither PNG nor JPEG' };
   if (job.kind === 'paint') return { bytes: encodePng(comicGrid(face)), contentType: 'image/png' };
+  // Each portrait of a collection puts the face onto a poster of its own.
+  if (job.kind === 'collect') return { bytes: encodePng(composeFacePhoto(face, templatePicture(`${job.materialId}#${position}`))), contentType: 'image/png' };
   const templateAddress = job.template ? addressOf(job.template) : findSeedTemplate(state.templates, job.materialId)?.thumbUrl;
   const templateBytes = templateAddress ? await fetchBytes(app, templateAddress) : null;
   const template = (templateBytes && decodePicture(templateBytes)) ?? templatePicture(job.materialId);
@@ -89,22 +96,29 @@ function summary(job: Job) {
     workSeconds: job.workSeconds,
     queryCount: job.queryCount,
     queriesLeft: job.queries,
-    resultUrl: resultUrlOf(job),
+    resultUrl: job.kind === 'collect' ? collectionResultUrlsOf(job) : resultUrlOf(job),
   };
 }
 
 /** GET /jobs/results/:name and the control /__dev/jobs. */
 export function registerJobRoutes(app: FastifyInstance, context: DevContext): void {
   app.get<{ Params: { name: string } }>('/jobs/results/:name', async (request, reply) => {
-    const processId = request.params.name.replace(/\.(mp4|png)$/, '');
-    const job = jobsOf(context.state).get(processId);
-    if (!job) return reply.code(404).send({ ok: false, error: `no job ${processId}` });
-    if (!job.rendered) {
-      const made = await render(app, context.state, job);
-      if ('error' in made) return reply.code(made.status).send({ ok: false, error: made.error });
-      job.rendered = made;
+    const [, processId, index] = /^(zp_[0-9a-f]+)(?:_(\d+))?\.(?:mp4|png)$/.exec(request.params.name) ?? [];
+    const job = processId ? jobsOf(context.state).get(processId) : undefined;
+    if (!job) return reply.code(404).send({ ok: false, error: `no job ${processId ?? request.params.name}` });
+    const position = index === undefined ? 0 : Number(index);
+    if ((job.kind === 'collect') !== (index !== undefined) || (job.kind === 'collect' && position >= job.resultCount)) {
+      return reply.code(404).send({ ok: false, error: `no result ${request.params.name}` });
     }
-    return reply.header('Cache-Control', 'no-cache').type(job.rendered.contentType).send(job.rendered.bytes);
+    if (job.failedResults.includes(position)) return reply.code(500).send({ ok: false, error: `result ${position} fails as scripted` });
+    let made = job.rendered.get(position);
+    if (!made) {
+      const drawn = await render(app, context.state, job, position);
+      if ('error' in drawn) return reply.code(drawn.status).send({ ok: false, error: drawn.error });
+      made = drawn;
+      job.rendered.set(position, made);
+    }
+    return reply.header('Cache-Control', 'no-cache').type(made.contentType).send(made.bytes);
   });
 
   app.post('/__dev/jobs', (request, reply) => {

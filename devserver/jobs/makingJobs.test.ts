@@ -112,6 +112,34 @@ describe('making jobs', () => {
     expect(r === g && g === b).toBe(true);
   });
 
+  it('makes a collection job into several portraits of the face, each its own picture; code 4 is done too', async () => {
+    await control([{ kind: 'collect', processTime: 0, workSeconds: 0, resultCount: 3, queries: [{ jobStatusCode: 1 }, { jobStatusCode: 4 }] }]);
+    const image = await upload(encodePng(face(200, 250)), 'face.png', 'image/png');
+    const submit = await post('submitAiCollectFusion', { image, collectId: 'col_00001' });
+    const zarvexProcessId = submit.data!.zarvexProcessId;
+    expect((await post('queryAiCollectPhotoFusion', { zarvexProcessId })).data).toEqual({ jobStatus: 'done', jobStatusCode: 1, resList: [] });
+    const done = await post('queryAiCollectPhotoFusion', { zarvexProcessId });
+    const list = done.data!.resList as { imageUrl: string; materialId: string }[];
+    expect([done.data!.jobStatusCode, list.length]).toEqual([4, 3]);
+    const pictures = await Promise.all(list.map((entry) => resultPicture(entry.imageUrl)));
+    expect(new Set(pictures.map((p) => String(pixel(p, 40, p.height - 60)))).size).toBe(3);
+    for (const picture of pictures) expect(near(pixel(picture, 270, 302), SKIN)).toBe(true);
+  });
+
+  it('scripts a collection with an empty list and one picture that fails to download', async () => {
+    await control([{ kind: 'collect', times: 1, processTime: 0, workSeconds: 0, resultCount: 0 }, { kind: 'collect', processTime: 0, workSeconds: 0, failedResults: [1] }]);
+    const image = await upload(encodePng(face(200, 250)), 'face.png', 'image/png');
+    const query = async () => {
+      const { zarvexProcessId } = (await post('submitAiCollectFusion', { image, collectId: 'col_00001' })).data!;
+      return (await post('queryAiCollectPhotoFusion', { zarvexProcessId })).data!;
+    };
+    expect(await query()).toEqual({ jobStatus: 'success', jobStatusCode: 2, resList: [] });
+    const list = (await query()).resList as { imageUrl: string }[];
+    const statuses = await Promise.all(list.map(async (entry) => (await app.inject({ method: 'GET', url: new URL(entry.imageUrl).pathname })).statusCode));
+    expect(statuses).toEqual([200, 500, 200, 200]);
+    expect(await post('submitAiCollectFusion', { image })).toEqual({ code: 400, message: '缺少合集编码' });
+  });
+
   it('has no result without its upload', async () => {
     await control([{ processTime: 0, workSeconds: 0 }]);
     const submit = await post('submitPhotoFusion', { image: 'http://localhost:8787/zarvex-camera/image/2024-03-07/none.png', materialId: 'm' });

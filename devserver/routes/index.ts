@@ -4,6 +4,7 @@ import { remoteConfigRoutes } from './remoteConfig';
 import { templateRoutes } from './templates';
 import { ossTokenRoutes } from './ossToken';
 import { makingJobRoutes } from './makingJobs';
+import { phoneLoginRoutes } from './phoneLogin';
 
 /** Every backend endpoint of the stand-in; add a file per concern and list it here. */
-export const allRoutes: readonly ApiRoute[] = [...accountRoutes, ...remoteConfigRoutes, ...templateRoutes, ...ossTokenRoutes, ...makingJobRoutes];
+export const allRoutes: readonly ApiRoute[] = [...accountRoutes, ...remoteConfigRoutes, ...templateRoutes, ...ossTokenRoutes, ...makingJobRoutes, ...phoneLoginRoutes];

@@ -1,7 +1,7 @@
 import { apiRoute, type ApiRoute } from '../apiRoute';
 import { failure, success, type Envelope } from '../envelope';
 import { jobsOf, phaseOf, type Job, type JobKind } from '../jobs/jobBook';
-import { resultUrlOf } from '../jobs/jobResults';
+import { collectionResultUrlsOf, resultUrlOf } from '../jobs/jobResults';
 import type { DevState } from '../state';
 
 const INDEX = '/zarvex-camera-service/api/index';
@@ -33,6 +33,11 @@ function queryReply(job: Job): Envelope {
   if (step && 'code' in step) return failure(step.code, step.message ?? '查询失败');
   const code = step ? step.jobStatusCode : phase === 'done' ? 2 : 1;
   const jobStatus = step?.jobStatus ?? (code === 1 ? phase : code === 2 ? 'success' : 'failed');
+  if (job.kind === 'collect') {
+    // Codes 2 and 4 both mean done; the pictures come with either.
+    const resList = code === 2 || code === 4 ? collectionResultUrlsOf(job).map((imageUrl, i) => ({ imageUrl, materialId: `${job.materialId}_${i}` })) : [];
+    return success({ jobStatus, jobStatusCode: code, resList });
+  }
   if (job.kind === 'face') {
     const withVideo = code === 2 && step?.videoInfo !== false;
     const videoInfo = { frame: 0, height: 1280, videoUrl: resultUrlOf(job), width: 720 };
@@ -62,6 +67,12 @@ export const makingJobRoutes: readonly ApiRoute[] = [
     const data = mapOf(body.data);
     return submitJob(state, 'paint', { image: textOf(mapOf(data.image).image), materialId: textOf(data.materialId), activityId: '' });
   }),
+  apiRoute(`${INDEX}/submitAiCollectFusion`, ({ body, state }) => {
+    const data = mapOf(body.data);
+    if (textOf(data.collectId) === '') return failure(400, '缺少合集编码');
+    return submitJob(state, 'collect', { image: textOf(data.image), materialId: textOf(data.collectId), activityId: '' });
+  }),
+  apiRoute(`${INDEX}/queryAiCollectPhotoFusion`, ({ body, state }) => query(state, 'collect', textOf(mapOf(body.data).zarvexProcessId))),
   apiRoute(`${INDEX}/queryFaceFusion`, ({ body, state }) => {
     const data = mapOf(body.data);
     return query(state, 'face', textOf(data.zarvexProcessId), textOf(data.jobId));

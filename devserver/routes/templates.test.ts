@@ -120,3 +120,18 @@ describe('resizing a category', () => {
     expect(bad.statusCode).toBe(400);
   });
 });
+
+describe('collection samples', () => {
+  it('lists the sample portraits of a seeded collection, paged, and none for an unknown one', async () => {
+    const [collection] = await list('aiCollect', { categoryCode: '10301', pageNo: 1, pageSize: 1 });
+    const collectId = collection.collectId as string;
+    expect(collectId).toMatch(/^col_/);
+    const samples = await list('aiCollectDetail', { collectId, pageNo: 1, pageSize: 1000 });
+    expect(samples.length).toBeGreaterThan(3);
+    expect(new Set(samples.map((s) => s.materialId)).size).toBe(samples.length);
+    for (const s of samples) expect(s).toMatchObject({ collectId, thumbUrl: expect.stringMatching(/^http/) as unknown });
+    expect(await list('aiCollectDetail', { collectId, pageNo: 2, pageSize: 4 })).toEqual(samples.slice(4, 8));
+    expect(await list('aiCollectDetail', { collectId: 'col_none', pageNo: 1, pageSize: 1000 })).toEqual([]);
+    expect((await post('aiCollectDetail', { pageNo: 1 })).code).toBe(400);
+  });
+});

@@ -1,5 +1,6 @@
 import { apiRoute, type ApiRoute } from '../apiRoute';
 import { failure, success } from '../envelope';
+import { collectionSamples } from '../templateSeed';
 
 const API = '/zarvex-camera-service/api/index';
 
@@ -47,6 +48,14 @@ export const templateRoutes: readonly ApiRoute[] = [
     const showCode = code(data.showCode);
     if (showCode === null) return failure(400, '缺少展示位编码');
     return success(page(state.templates.bannersByShowCode.get(showCode) ?? [], data));
+  }),
+
+  // The sample portraits of one AI collection, one page.
+  apiRoute(`${API}/aiCollectDetail`, ({ body, state }) => {
+    const data = asMap(body.data);
+    const collectId = code(data.collectId);
+    if (collectId === null) return failure(400, '缺少合集编码');
+    return success(page(collectionSamples(state.templates, collectId), data));
   }),
 
   // The templates of one category of the path's kind, one page; a category of another kind has none.

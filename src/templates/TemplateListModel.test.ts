@@ -5,7 +5,7 @@ import type { StylizeCategory, StylizeListEntry } from './categoryRecords';
 import { FusionKind, ModelType } from './modelType';
 import { CategoryListUpdatedEvent, ShowTemplateCategoryEvent } from './templateEvents';
 import { TemplateItem } from './templateItem';
-import { CATEGORY_RECHECK_MS, TemplateListModel } from './TemplateListModel';
+import { CATEGORY_RECHECK_CAP_MS, CATEGORY_RECHECK_MS, TemplateListModel } from './TemplateListModel';
 import { failedOutcome, makeTemplates, okOutcome, pendingReplies } from './templateTestKit';
 
 type Body = { data: { categoryCode: string; pageNo: number; pageSize: number } };
@@ -333,19 +333,57 @@ describe('categories, banners and the 3-second re-check', () => {
 
   const tick = () => vi.advanceTimersByTimeAsync(CATEGORY_RECHECK_MS);
 
-  it('asks again every 3 s while the list is empty or failed, and stops once categories arrive', async () => {
+  it('asks again 3 s after an empty or failed list, then after a doubled wait, and stops once categories arrive', async () => {
     const model = startRecheck();
     categoryCalls.calls[0].answer(okOutcome([]));
     await tick();
     expect(categoryCalls.calls).toHaveLength(2);
     categoryCalls.calls[1].answer(failedOutcome(500, '服务器异常，请稍后重试！'));
     await tick();
+    expect(categoryCalls.calls).toHaveLength(2);
+    await tick();
     expect(categoryCalls.calls).toHaveLength(3);
     categoryCalls.calls[2].answer(okOutcome(categories));
-    await tick();
-    await tick();
+    await vi.advanceTimersByTimeAsync(10 * CATEGORY_RECHECK_CAP_MS);
     expect(categoryCalls.calls).toHaveLength(3);
     expect(model.categories).toHaveLength(2);
+  });
+
+  it('a list that keeps failing is asked for with growing waits up to the cap, one message per failure', async () => {
+    // Categories and banners both fail: one message per attempt.
+    api.banners = () => Promise.resolve(failedOutcome(500, '服务器异常，请稍后重试！'));
+    vi.useFakeTimers();
+    const model = new TemplateListModel();
+    model.kind = ModelType.video;
+    model.loadCategoriesWithRecheck();
+    const waits: number[] = [];
+    for (let failures = 0; failures < 7; failures += 1) {
+      categoryCalls.calls[failures].answer(failedOutcome(500, '服务器异常，请稍后重试！'));
+      let waited = 0;
+      while (categoryCalls.calls.length === failures + 1 && waited < 60_000) {
+        await vi.advanceTimersByTimeAsync(1000);
+        waited += 1000;
+      }
+      waits.push(waited);
+    }
+    expect(waits).toEqual([3000, 6000, 12000, 24000, 30000, 30000, 30000]);
+    expect(api.toasts).toEqual(Array(7).fill('服务器异常，请稍后重试！'));
+  });
+
+  it('a hidden tab asks nothing and says nothing until it shows again', async () => {
+    const model = new TemplateListModel();
+    vi.useFakeTimers();
+    model.kind = ModelType.aiCollect;
+    model.setOnScreen(false);
+    model.loadCategoriesWithRecheck();
+    categoryCalls.calls[0].answer(failedOutcome(500, '服务器异常，请稍后重试！'));
+    await vi.advanceTimersByTimeAsync(20 * CATEGORY_RECHECK_CAP_MS);
+    expect([categoryCalls.calls.length, api.toasts]).toEqual([1, []]);
+    model.setOnScreen(true);
+    expect(categoryCalls.calls).toHaveLength(2);
+    categoryCalls.calls[1].answer(failedOutcome(500, '服务器异常，请稍后重试！'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(api.toasts).toEqual(['服务器异常，请稍后重试！']);
   });
 
   it('never sends a second request while one runs', async () => {
@@ -376,6 +414,8 @@ describe('categories, banners and the 3-second re-check', () => {
     categoryCalls.calls[0].answer(okOutcome([]));
     await tick();
     expect(categoryCalls.calls).toHaveLength(2);
+    categoryCalls.calls[1].answer(okOutcome([]));
+    await vi.advanceTimersByTimeAsync(0);
     expect(vi.getTimerCount()).toBe(1);
   });
 });

@@ -15,8 +15,15 @@ import type { CategoryListUpdatedEvent, ShowTemplateCategoryEvent } from './temp
 import type { TemplateItem } from './templateItem';
 import { PAGE_SIZE, pageNoForCount, sameListTemplate, showListFailure } from './templatePaging';
 
-/** How long the tab page waits before asking again for a missing or empty category list. */
+/** How long the tab page waits before asking again for a missing or empty category list the first time. */
 export const CATEGORY_RECHECK_MS = 3000;
+/** The longest wait between two category requests; each failed one doubles the wait up to it. */
+export const CATEGORY_RECHECK_CAP_MS = 30_000;
+
+/** The wait after `failures` category requests in a row that gave no categories. */
+export function categoryRecheckDelay(failures: number): number {
+  return Math.min(CATEGORY_RECHECK_MS * 2 ** Math.max(0, failures - 1), CATEGORY_RECHECK_CAP_MS);
+}
 
 /** The operational entry a remote switch puts into the first video category: its position and cover. */
 export interface OperationalConfig {
@@ -24,10 +31,10 @@ export interface OperationalConfig {
   readonly coverUrl: string;
 }
 
-/** The route arguments of "/videoDetailPage" opened from a grid cell. */
+/** The route arguments of "/videoDetailPage": the feed's templates and the one it opens at. */
 export interface FeedArguments {
   currentIndex: number;
-  videoList: TemplateItem[];
+  videoList: readonly TemplateItem[];
   categoryCode: string;
   type: ModelType;
   categoryName: string;
@@ -70,6 +77,11 @@ export class TemplateListModel extends ViewStateModel {
   private loadsMoreRunning = 0;
   private categoryRequest: Promise<void> | null = null;
   private recheckTimer: ReturnType<typeof setTimeout> | null = null;
+  private recheckChain = 0;
+  private recheckFailures = 0;
+  /** A recheck fell due while the tab was hidden. */
+  private recheckWaiting = false;
+  private onScreen = true;
 
   /** The kind code: "100" video, "101" paint, "102" videoPhoto, "103" aiCollect. */
   get stylizeTabCode(): KindCode {
@@ -316,8 +328,9 @@ export class TemplateListModel extends ViewStateModel {
 
   private async requestCategories(): Promise<void> {
     const code = this.stylizeTabCode;
-    const banners = modelTypeInfo(this.kind).hasBanners ? this.requestBanners(code) : Promise.resolve();
+    const banners = modelTypeInfo(this.kind).hasBanners ? this.requestBanners(code) : Promise.resolve(null);
     const outcome = await fetchTemplateCategories(code, this.cancelToken);
+    let failure: { message: string; cancelled: boolean } | null = null;
     if (!this.disposed) {
       if (outcome.ok) {
         this.categories = outcome.value;
@@ -331,44 +344,77 @@ export class TemplateListModel extends ViewStateModel {
       } else if (!outcome.cancelled) {
         logVerbose(`categoryList failed: ${outcome.message}`);
         this.setErrorState(outcome.code, outcome.message);
-        showListFailure(outcome);
+        failure = outcome;
       }
     }
-    await banners;
+    failure ??= await banners;
+    // One message for the attempt, and only on the tab the user sees.
+    if (failure && !this.disposed && this.onScreen) showListFailure(failure);
   }
 
-  private async requestBanners(code: string): Promise<void> {
+  /** Answers the failure, if any, for the caller to show. */
+  private async requestBanners(code: string): Promise<{ message: string; cancelled: boolean } | null> {
     const outcome = await fetchTemplateBanners(code, this.cancelToken);
-    if (this.disposed) return;
+    if (this.disposed) return null;
     if (outcome.ok) {
       this.banners = outcome.value;
       this.setIdle();
-    } else if (!outcome.cancelled) {
-      logVerbose(`querTapList failed: ${outcome.message}`);
-      this.setErrorState(outcome.code, outcome.message);
-      showListFailure(outcome);
+      return null;
     }
+    if (outcome.cancelled) return null;
+    logVerbose(`querTapList failed: ${outcome.message}`);
+    this.setErrorState(outcome.code, outcome.message);
+    return outcome;
+  }
+
+  private get hasCategories(): boolean {
+    return this.categories !== null && this.categories.length > 0;
   }
 
   /**
-   * Loads the categories unless they are loading, then checks every 3 s: while the list is missing or empty
-   * it asks again; while a request still runs it waits for the next check. Stops once categories arrive or
-   * the model is disposed; a second call restarts the one chain.
+   * Loads the categories unless they are loading, and once that request ends without categories asks again:
+   * 3 s after the first, each wait twice the one before, up to 30 s. A recheck that falls due while the tab is
+   * hidden waits until it shows again. Stops once categories arrive or the model is disposed; a second call
+   * restarts the one chain.
    */
   loadCategoriesWithRecheck(): void {
     if (this.disposed) return;
-    if (!this.categoriesLoading) void this.loadTemplateCategories();
-    if (this.recheckTimer !== null) clearTimeout(this.recheckTimer);
-    this.recheckTimer = setTimeout(() => {
-      this.recheckTimer = null;
-      if (this.disposed || (this.categories !== null && this.categories.length > 0)) return;
+    this.cancelRecheck();
+    const chain = ++this.recheckChain;
+    const run = this.categoryRequest ?? this.loadTemplateCategories();
+    void run.catch(() => undefined).then(() => {
+      if (this.disposed || chain !== this.recheckChain) return;
+      if (this.hasCategories) {
+        this.recheckFailures = 0;
+        return;
+      }
+      this.recheckFailures += 1;
+      this.recheckTimer = setTimeout(() => {
+        this.recheckTimer = null;
+        if (this.disposed || this.hasCategories) return;
+        if (this.onScreen) this.loadCategoriesWithRecheck();
+        else this.recheckWaiting = true;
+      }, categoryRecheckDelay(this.recheckFailures));
+    });
+  }
+
+  /** The owning tab shows or hides; a hidden tab sends no rechecks and shows no messages. */
+  setOnScreen(onScreen: boolean): void {
+    this.onScreen = onScreen;
+    if (onScreen && this.recheckWaiting) {
+      this.recheckWaiting = false;
       this.loadCategoriesWithRecheck();
-    }, CATEGORY_RECHECK_MS);
+    }
+  }
+
+  private cancelRecheck(): void {
+    if (this.recheckTimer !== null) clearTimeout(this.recheckTimer);
+    this.recheckTimer = null;
+    this.recheckWaiting = false;
   }
 
   override dispose(): void {
-    if (this.recheckTimer !== null) clearTimeout(this.recheckTimer);
-    this.recheckTimer = null;
+    this.cancelRecheck();
     super.dispose();
   }
 }

@@ -44,13 +44,11 @@ export {
 export {
   CATEGORY_LIST_PATH,
   TAP_LIST_PATH,
-  CANCELLED_CODE,
   templateListBody,
   templateListPath,
   fetchTemplateList,
   fetchTemplateCategories,
   fetchTemplateBanners,
-  type ApiOutcome,
 } from './templateApi';
 export { CategoryListUpdatedEvent, FeedPositionEvent, SwitchTemplateTabEvent, ShowTemplateCategoryEvent } from './templateEvents';
 export {
@@ -75,7 +73,9 @@ export {
   type OperationalConfig,
   type FeedArguments,
 } from './TemplateListModel';
-export { bannerJumpAction, dispatchBannerJump, STYLIZE_LIST_ROUTE, type BannerJumpAction } from './bannerJump';
+export { bannerJumpAction, dispatchBannerJump, type BannerJumpAction } from './bannerJump';
+export { photoStylizeListPageRoute } from './stylizeListRoute';
+export { templateItemArg, optionalTemplateItemArg, templateListArg } from './templateArgs';
 export * from './TemplateListModel';
 export * from './bannerJump';
 export * from './categoryRecords';

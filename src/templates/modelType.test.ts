@@ -3,6 +3,8 @@ import {
   asModelType,
   FusionKind,
   fusionKindCode,
+  fusionKindOf,
+  kindCodeOf,
   mainTabIndexOf,
   MODEL_TYPES,
   modelTypeInfo,
@@ -10,48 +12,47 @@ import {
   modelTypeOfFusionKind,
   modelTypeText,
   ModelType,
-  TemplateKind,
+  templateKindOf,
 } from './modelType';
 
-describe('the making-kind table', () => {
-  it.each([
-    [ModelType.video, 0, '100', FusionKind.video, TemplateKind.video, 'video', '视频换脸', 'video_', 'template_video', 'video'],
-    [ModelType.paint, 1, '101', null, TemplateKind.paint, 'paint', '次元漫画', 'ai_', 'template_ai', ''],
-    [ModelType.videoPhoto, 2, '102', FusionKind.photo, TemplateKind.photo, 'photo', '照片换脸', 'photo_', 'template_photo', 'photo'],
-    [ModelType.aiCollect, 3, '103', FusionKind.aiCollect, TemplateKind.aiCollect, 'aiCollect', 'AI滤镜', 'ai_collect_', 'template_ai', 'aicollect'],
-  ])('%s: index %i, code %s, %s, %s, /index/%s', (kind, index, code, fusion, templateKind, path, page, prefix, key, entry) => {
-    expect(modelTypeInfo(kind)).toMatchObject({
-      index,
-      kindCode: code,
-      fusionKind: fusion,
-      templateKind,
-      listPath: `/zarvex-camera-service/api/index/${path}`,
-      tabPageName: page,
-      eventPrefix: prefix,
-      templateKey: key,
-      madeEntry: entry,
-    });
-    expect(modelTypeOfCode(code)).toBe(kind);
-    expect(MODEL_TYPES[index]).toBe(kind);
+const FUSION_KINDS = [FusionKind.video, FusionKind.photo, FusionKind.aiCollect];
+
+describe('making kinds', () => {
+  it('turn into distinct codes and back, by code, by route text and by tab-switch kind', () => {
+    expect(new Set(MODEL_TYPES.map(kindCodeOf)).size).toBe(MODEL_TYPES.length);
+    for (const kind of MODEL_TYPES) {
+      expect(modelTypeOfCode(kindCodeOf(kind))).toBe(kind);
+      expect(asModelType(modelTypeText(kind))).toBe(kind);
+      expect(asModelType(String(kind))).toBe(kind);
+      expect(MODEL_TYPES[modelTypeInfo(kind).index]).toBe(kind);
+    }
+    for (const fusion of FUSION_KINDS) {
+      const kind = modelTypeOfFusionKind(fusion);
+      expect(fusionKindOf(kind)).toBe(fusion);
+      expect(fusionKindCode(fusion)).toBe(kindCodeOf(kind));
+    }
+    expect(new Set(FUSION_KINDS.map(mainTabIndexOf)).size).toBe(FUSION_KINDS.length);
+  });
+
+  it.each(['104', '99', '', ' 100', '100 ', 'video'])('know no kind of the code %j', (code) => {
+    expect(modelTypeOfCode(code)).toBeNull();
+  });
+
+  it.each<[unknown]>([['photo'], ['ModelType.'], ['ModelType.photo'], ['Video'], [1], [null]])('read no kind from the route value %j', (value) => {
+    expect(asModelType(value)).toBeNull();
   });
 
   it.each([
-    [FusionKind.video, '100', ModelType.video, 0],
-    [FusionKind.photo, '102', ModelType.videoPhoto, 1],
-    [FusionKind.aiCollect, '103', ModelType.aiCollect, 2],
-  ])('%s: code %s, kind %s, main tab %i, and back', (fusion, code, kind, tab) => {
-    expect([fusionKindCode(fusion), modelTypeOfFusionKind(fusion), mainTabIndexOf(fusion)]).toEqual([code, kind, tab]);
-    expect(modelTypeInfo(kind).fusionKind).toBe(fusion);
+    [ModelType.video, '100', 'video', '视频换脸', 'ModelType.video'],
+    [ModelType.videoPhoto, '102', 'photo', '照片换脸', 'ModelType.videoPhoto'],
+    [ModelType.aiCollect, '103', 'aiCollect', 'AI滤镜', 'ModelType.aiCollect'],
+  ])('%s is code %s, make type %s, page %s, tag %s', (kind, code, makeType, page, tag) => {
+    expect([kindCodeOf(kind), templateKindOf(kind), modelTypeInfo(kind).tabPageName, modelTypeText(kind)]).toEqual([code, makeType, page, tag]);
   });
 
-  it('reads kinds from codes and route texts, and nothing else', () => {
-    expect(modelTypeOfCode('104')).toBeNull();
-    expect(modelTypeText(ModelType.videoPhoto)).toBe('ModelType.videoPhoto');
-    expect([asModelType('paint'), asModelType('ModelType.aiCollect'), asModelType('photo'), asModelType(1)]).toEqual([
-      ModelType.paint,
-      ModelType.aiCollect,
-      null,
-      null,
-    ]);
+  it('gives a switch to the photo kind the photo tab, and paint no tab-switch kind', () => {
+    expect(modelTypeOfFusionKind(FusionKind.photo)).toBe(ModelType.videoPhoto);
+    expect(mainTabIndexOf(FusionKind.photo)).toBe(1);
+    expect(fusionKindOf(ModelType.paint)).toBeNull();
   });
 });

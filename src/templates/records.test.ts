@@ -35,18 +35,7 @@ describe('TemplateItem', () => {
     const item = templateItemFromJson({ ...json, extra: 'x', player: 'p' });
     item.videoReady = true;
     const written = templateItemToJson(item);
-    expect(Object.keys(written)).toEqual([
-      'activityId',
-      'materialId',
-      'name',
-      'thumbUrl',
-      'videoNo',
-      'videoUrl',
-      'prompt',
-      'collectId',
-      'des',
-      'showName',
-    ]);
+    expect(Object.keys(written).join(' ')).toBe('activityId materialId name thumbUrl videoNo videoUrl prompt collectId des showName');
     expect(written).toEqual(json);
     expect(templateItemToJson(templateItemFromJson(written))).toEqual(written);
   });

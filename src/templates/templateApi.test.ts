@@ -20,7 +20,8 @@ describe('template list requests', () => {
     [ModelType.videoPhoto, 'photo'],
     [ModelType.aiCollect, 'aiCollect'],
   ])('asks the %s list at /index/%s with the body unchanged and keeps the reply order', async (kind, path) => {
-    const { request } = await send(ok({ code: 0, message: 'success', data: [{ materialId: 'b' }, { materialId: 'a', name: '星河' }] }));
+    const cover = 'https://cdn.example.com/c.png';
+    const { request } = await send(ok({ code: 0, message: 'success', data: [{ materialId: 'b', thumbUrl: cover }, { materialId: 'a', name: '星河', thumbUrl: cover }] }));
     const outcome = await fetchTemplateList(kind, templateListBody('10001', 2, 20));
     expect(request()).toEqual({ url: `/zarvex-camera-service/api/index/${path}`, body: { data: { categoryCode: '10001', pageNo: 2, pageSize: 20 } } });
     expect(outcome.ok && outcome.value.map((t) => [t.materialId, t.name])).toEqual([
@@ -31,7 +32,6 @@ describe('template list requests', () => {
 
   it.each<[string, ScriptedReply, number]>([
     ['data that is not a list', ok({ code: 0, data: { list: [] } }), 4500],
-    ['an entry that is not a map', ok({ code: 0, data: [{ materialId: 'a' }, 'b'] }), 4500],
     ['a backend failure', ok({ code: 1002, message: '分类不存在' }), 1002],
     ['an HTTP failure', { status: 404, body: 'not found' }, 404],
   ])('fails on %s with its code and logs the message', async (_case, reply, code) => {
@@ -39,6 +39,29 @@ describe('template list requests', () => {
     const outcome = await fetchTemplateList(ModelType.video, templateListBody('10001', 1, 20));
     expect(outcome).toMatchObject({ ok: false, code, cancelled: false });
     expect(lines.some((line) => line.includes('onErrorMsg : '))).toBe(true);
+  });
+
+  it('leaves out the entries a card cannot show and keeps the rest', async () => {
+    const cover = (name: string) => `http://localhost:8787/media/${name}.png`;
+    await send(
+      ok({
+        code: 0,
+        data: [
+          { materialId: 'ok1', name: '星河', thumbUrl: cover('a') },
+          { materialId: 'html', name: '<img src=x onerror=alert(1)>', thumbUrl: cover('b') },
+          { materialId: 'script', name: '夜', thumbUrl: 'javascript:alert(1)' },
+          { materialId: 'data', name: '夜', thumbUrl: 'data:image/png;base64,AAAA' },
+          { materialId: 'bare', name: '夜', thumbUrl: '' },
+          { name: '无编号', thumbUrl: cover('c') },
+          'not a map',
+          null,
+          { collectId: 'col1', name: '写真', thumbUrl: cover('d') },
+          { materialId: 'ok2', name: 'a < b', showName: '晨光', thumbUrl: cover('e') },
+        ],
+      }),
+    );
+    const outcome = await fetchTemplateList(ModelType.video, templateListBody('10001', 1, 20));
+    expect(outcome.ok && outcome.value.map((t) => t.materialId || t.collectId)).toEqual(['ok1', 'col1', 'ok2']);
   });
 
   it('marks a request cancelled by its token', async () => {

@@ -1,43 +1,18 @@
 // The backend requests of the template lists: categories, banners and pages of templates.
-import { HttpError, requestApi, UNKNOWN_MESSAGE, type ApiParams } from '#/foundation/http';
+import { callApi, type ApiOutcome, type ApiParams } from '#/foundation/http';
 import { logVerbose } from '#/foundation/log';
 import { stylizeCategoryFromJson, tapItemFromJson, type StylizeCategory, type TapItem } from './categoryRecords';
 import { listOfMaps } from '#/foundation/json';
 import { modelTypeInfo, type ModelType } from './modelType';
-import { templateItemFromJson, type TemplateItem } from './templateItem';
+import { usableTemplateFromJson, type TemplateItem } from './templateItem';
 
 export const CATEGORY_LIST_PATH = '/zarvex-camera-service/api/index/categoryList';
 export const TAP_LIST_PATH = '/zarvex-camera-service/api/index/querTapList';
 
-/** The code of a cancelled request (the model went away). */
-export const CANCELLED_CODE = 4506;
-
-/** What a list request ends with: its value, or the code and message of the failure. */
-export type ApiOutcome<T> =
-  | { readonly ok: true; readonly value: T }
-  | { readonly ok: false; readonly code: number; readonly message: string; readonly cancelled: boolean };
-
-async function call<T>(
-  path: string,
-  params: ApiParams,
-  parser: (data: unknown) => T,
-  cancelToken: AbortSignal | undefined,
-): Promise<ApiOutcome<T>> {
-  const seen: { code?: number; message?: string } = {};
-  const onError = (code: number, message: string) => {
-    if (seen.code !== undefined) return;
-    seen.code = code;
-    seen.message = message;
-    logVerbose(`onErrorMsg : ${message}`);
-  };
-  try {
-    const value = await requestApi(path, parser, { cancelToken, params, onError });
-    if (value !== undefined) return { ok: true, value };
-  } catch (error) {
-    if (seen.code === undefined && error instanceof HttpError) onError(error.code, error.message);
-  }
-  const code = seen.code ?? 4500;
-  return { ok: false, code, message: seen.message ?? UNKNOWN_MESSAGE, cancelled: code === CANCELLED_CODE || cancelToken?.aborted === true };
+async function call<T>(path: string, params: ApiParams, parser: (data: unknown) => T, cancelToken: AbortSignal | undefined): Promise<ApiOutcome<T>> {
+  const outcome = await callApi(path, parser, { cancelToken, params });
+  if (!outcome.ok) logVerbose(`onErrorMsg : ${outcome.message}`);
+  return outcome;
 }
 
 /** The body of a page request: {"data": {"categoryCode", "pageNo", "pageSize"}}. */
@@ -50,9 +25,19 @@ export function templateListPath(kind: ModelType): string {
   return modelTypeInfo(kind).listPath;
 }
 
-/** One page of templates of a kind, in the reply's order; a reply whose "data" is not a list of maps fails. */
+/**
+ * One page of templates of a kind, in the reply's order; entries a card cannot show are left out. A reply
+ * whose "data" is not a list fails.
+ */
 export function fetchTemplateList(kind: ModelType, body: ApiParams, cancelToken?: AbortSignal): Promise<ApiOutcome<TemplateItem[]>> {
-  return call(templateListPath(kind), body, (data) => listOfMaps(data, 'template list').map(templateItemFromJson), cancelToken);
+  return call(templateListPath(kind), body, usableTemplates, cancelToken);
+}
+
+function usableTemplates(data: unknown): TemplateItem[] {
+  if (!Array.isArray(data)) throw new Error('template list: "data" is not a list');
+  const items = data.map(usableTemplateFromJson).filter((item): item is TemplateItem => item !== null);
+  if (items.length < data.length) logVerbose(`template list: ${data.length - items.length} unusable entries left out`);
+  return items;
 }
 
 /** The categories of a kind code ("100"–"103"). */

@@ -1,4 +1,5 @@
 import type { VideoPlayer } from '#/media/player';
+import { webAddressOf } from '#/foundation/http';
 import { asJsonMap, isJsonMap, textField, type JsonMap } from '#/foundation/json';
 
 /** The text fields of a template, in the order of its JSON form. */
@@ -70,6 +71,21 @@ export function templateItemFromJson(json: unknown): TemplateItem {
   const fields = {} as TemplateItemFields;
   for (const key of TEMPLATE_ITEM_KEYS) fields[key] = textField(map, key);
   return new TemplateItem(fields);
+}
+
+const MARKUP = /<\/?[a-z!][^>]*>/i;
+
+/**
+ * A list entry a card can show: a map with an id (`materialId`, or `collectId` for collections), a cover that
+ * is a web address, and texts without markup. Null for anything else.
+ */
+export function usableTemplateFromJson(json: unknown): TemplateItem | null {
+  if (!isJsonMap(json)) return null;
+  const item = templateItemFromJson(json);
+  if (item.materialId === '' && item.collectId === '') return null;
+  if (webAddressOf(item.thumbUrl) === null) return null;
+  if (MARKUP.test(item.name) || MARKUP.test(item.showName)) return null;
+  return item;
 }
 
 /** The ten keys in their order, each with its field's text. */

@@ -1,5 +1,5 @@
 // Helpers for the template lists' unit tests: templates by the dozen and replies answered when a test says so.
-import type { ApiOutcome } from './templateApi';
+import type { ApiOutcome } from '#/foundation/http';
 import { TemplateItem, type TemplateItemFields } from './templateItem';
 
 /** `count` templates "<prefix>1" … with distinct materialIds, starting at `from`. */
@@ -17,6 +17,7 @@ export const failedOutcome = (code: number, message: string, cancelled = false):
   code,
   message,
   cancelled,
+  replied: true,
 });
 
 /** A request the test answers later; `calls` keeps what each request was sent. */

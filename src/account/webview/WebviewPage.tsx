@@ -1,10 +1,8 @@
 import { useMemo, useState } from 'react';
-import { argType, BackButton, optionalArg, popPage, pushNamedRoute, type RouteEntry } from '#/foundation/navigation';
+import { BackButton, popPage } from '#/foundation/navigation';
 import { scaleWidth, useScreenMetrics } from '#/foundation/screen';
 import { frameSandboxFor, webAddressOf } from './webAddress';
 import styles from './WebviewPage.module.css';
-
-export const WEBVIEW_ROUTE = '/webviewPage';
 
 export interface WebviewPageProps {
   url: string;
@@ -46,15 +44,4 @@ export function WebviewPage({ url }: WebviewPageProps) {
       </div>
     </div>
   );
-}
-
-/** The route "/webviewPage" (argument "url", default ""). */
-export const webviewPageRoute: RouteEntry = {
-  name: WEBVIEW_ROUTE,
-  build: (args) => <WebviewPage url={optionalArg(args, 'url', argType.string, '')} />,
-};
-
-/** Opens `url` in the web page. */
-export function openWebPage(url: string): Promise<unknown> {
-  return pushNamedRoute(WEBVIEW_ROUTE, { arguments: { url } });
 }

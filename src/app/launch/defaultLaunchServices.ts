@@ -1,32 +1,27 @@
 import { loadAccountInfo } from '#/services/state';
 import { showPrivacyDialog } from '#/account/privacy';
 import { tempFileSaveDirPath } from '#/foundation/files';
-import { logVerbose } from '#/foundation/log';
-import { rootNavigator } from '#/foundation/navigation';
 import { getScreenWidth } from '#/foundation/screen';
 import { showFirstGuidePopup } from '#/home/guide';
 import { VideoPlayer, setPlayerAssetSource, setPlayerSource } from '#/media/player';
 import { fileStore } from '#/platform/files';
-import { reportCaughtError } from '#/platform/crash';
 import { installInterstitialGateListeners } from '#/services/ads';
 import { fetchAttribution } from '#/services/bridge';
 import { invokeNative } from '#/services/bridge';
 import { appConfig } from '#/services/config';
 import { didReceiveChannel, isNatureChannel } from '#/services/config';
-import { currentHomeRoute, firstGuidePopupApplies, guideTemplateId, isElseEffectOn, loadBaseConfig, loadResourceList, SAMPLE_PICTURE_RESOURCE } from '#/services/remoteConfig';
+import { currentHomeRoute, openHomeRoute, firstGuidePopupApplies, guideTemplateId, isElseEffectOn, loadBaseConfig, loadResourceList, SAMPLE_PICTURE_RESOURCE } from '#/services/remoteConfig';
 import { reportEvent } from '#/services/reporting';
 import { appStart } from '#/app/start';
 import { appStateHolder } from '#/services/state';
 import { startFirstMake } from './firstMake';
+import { reportLaunchError } from './launchErrors';
 import type { LaunchServices } from './launchServices';
 
 export const LAUNCH_VIDEO = 'assets/videos/launch.mp4';
 export const SPLASH_VIDEO = 'assets/videos/splash_video.mp4';
 
-function reportError(error: unknown): void {
-  logVerbose(`launch: ${String(error)}`);
-  reportCaughtError(error);
-}
+const reportError = (error: unknown): void => reportLaunchError(error);
 
 async function playAsset(player: VideoPlayer, path: string): Promise<void> {
   await setPlayerAssetSource(player, path);
@@ -60,7 +55,7 @@ export function defaultLaunchServices(): LaunchServices {
     reportEvent,
     reportError,
     homeRoute: currentHomeRoute,
-    openHome: (route) => void rootNavigator().push(route.name, route.args ?? undefined, { clearStack: true, transition: 'none' }),
+    openHome: (route) => void openHomeRoute(route, { clearStack: true, transition: 'none' }),
     firstGuidePopupApplies,
     guideTemplateId,
     startFirstMake: (host) =>

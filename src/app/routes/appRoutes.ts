@@ -1,25 +1,25 @@
-import { createElement } from 'react';
 import { webviewPageRoute } from '#/account/webview';
-import type { RouteEntry } from '#/foundation/navigation';
-import { feedPageRoute } from '#/home/feed';
-import { MainTabPage } from '#/home/main';
+import { defineRoute, ROUTE_NAMES, type AnyRouteDefinition } from '#/foundation/navigation';
+import { videoDetailPageRoute } from '#/home/feed';
+import { mainTabPageRoute } from '#/home/main';
 import { makingPageRoutes } from '#/making/pages';
 import { resultPageRoutes } from '#/making/results';
 import { captureRoutes } from '#/making/faceCheck';
 import { LaunchPage } from '#/app/launch';
 
-/** The launch page is the first page; it is opened by the app itself, never pushed by a page. */
-export const LAUNCH_ROUTE = '/';
+/** The launch page is the first page, in the main bundle; it is opened by the app itself, never pushed by a page. */
+export const launchPageRoute = defineRoute<void, object>(
+  ROUTE_NAMES.launch,
+  () => ({}),
+  () => Promise.resolve(LaunchPage),
+);
 
-/** The app's route table: the pages that exist, by name. */
-export function appRoutes(): RouteEntry[] {
-  return [
-    { name: LAUNCH_ROUTE, build: () => createElement(LaunchPage) },
-    { name: '/homePage', build: () => createElement(MainTabPage) },
-    webviewPageRoute,
-    ...makingPageRoutes,
-    ...resultPageRoutes,
-    feedPageRoute,
-    ...captureRoutes,
-  ];
+/** The app's route table: the pages that exist. */
+export function appRoutes(): readonly AnyRouteDefinition[] {
+  return [launchPageRoute, mainTabPageRoute, webviewPageRoute, ...makingPageRoutes, ...resultPageRoutes, videoDetailPageRoute, ...captureRoutes];
+}
+
+/** The table's route named `name`, if any. */
+export function appRouteNamed(name: string): AnyRouteDefinition | undefined {
+  return appRoutes().find((route) => route.name === name);
 }

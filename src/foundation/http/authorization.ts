@@ -1,6 +1,6 @@
 import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-import { logVerbose } from '#/foundation/log';
+import { logVerbose, withheldInProduction } from '#/foundation/log';
 import { buildSettings } from '#/foundation/settings';
 import { aesEncryptBase64 } from './cipher';
 import { commonParams } from './commonParams';
@@ -27,10 +27,10 @@ export async function authorizationHeader(): Promise<{ Authorization: string }> 
   const payload = await commonParams();
   const deviceId = String(payload.deviceId ?? '');
   const timestamp = String(payload.timestamp ?? '');
-  logVerbose(`------------payload ${JSON.stringify(payload)}`);
+  logVerbose(`------------payload ${withheldInProduction(JSON.stringify(payload))}`);
   logVerbose('-------------signature start-------------');
-  logVerbose(`deviceId:${deviceId}`);
-  logVerbose(`payload:${JSON.stringify(payload)}`);
+  logVerbose(`deviceId:${withheldInProduction(deviceId)}`);
+  logVerbose(`payload:${withheldInProduction(JSON.stringify(payload))}`);
   const signature = md5Hex(signingText(String(payload.prdId ?? ''), deviceId, timestamp));
   const signed = {
     ...payload,
@@ -42,11 +42,11 @@ export async function authorizationHeader(): Promise<{ Authorization: string }> 
     natural: payload.natural,
   };
   const value = asciiJson(signed);
-  logVerbose(`tempStruct:${JSON.stringify(signed)}`);
-  logVerbose(`jsonEncode(tempStruct):${value}`);
+  logVerbose(`tempStruct:${withheldInProduction(JSON.stringify(signed))}`);
+  logVerbose(`jsonEncode(tempStruct):${withheldInProduction(value)}`);
   logVerbose(`sign:${signature}`);
   logVerbose('================');
-  logVerbose(`Authorization:${value}`);
+  logVerbose(`Authorization:${withheldInProduction(value)}`);
   logVerbose('-------------signature end-------------');
   return { Authorization: value };
 }

@@ -17,6 +17,7 @@ const authorizationOf = (headers: Record<string, string>) => JSON.parse(headers.
 
 afterEach(() => {
   vi.useRealTimers();
+  vi.unstubAllEnvs();
 });
 
 describe('md5Hex', () => {
@@ -236,5 +237,37 @@ describe('traffic log', () => {
     expect(record.request.headers.ZarvexSign).toBe('1');
     expect(record.response).toMatchObject({ status: 200, body: '{"code":0}' });
     expect(changes).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps no login token, device id or phone number in the clear', async () => {
+    trafficLogPool.clear();
+    const reply = { code: 0, data: { accountInfo: { userId: 'u-31', deviceId: 'host-device-1', phoneNum: '+8613812345678' } } };
+    const { sent } = await freshClient(EnvEmum.test, () => ok(reply), { loginToken: () => 'tok-traffic-987' });
+    await requestApi(PATH, (d) => d);
+    const { signatureD } = authorizationOf(sent[0].headers);
+    const kept = JSON.stringify(trafficLogPool.records[0]);
+    for (const secret of ['tok-traffic-987', 'host-device-1', String(signatureD), '13812345678', 'u-31']) {
+      expect(kept).not.toContain(secret);
+    }
+    expect(trafficLogPool.records[0].request.headers.Authorization).toContain('"token":"***"');
+  });
+});
+
+describe('the log', () => {
+  const params = { data: { imageUrl: 'https://oss.test/face-7.jpg' } };
+
+  it.each([
+    ['a development build', 'shows', false],
+    ['a production build', 'withholds', true],
+  ])('of %s %s the request body and the device id, and never the token', async (_build, verb, production) => {
+    const shown = verb === 'shows';
+    vi.stubEnv('PROD', production);
+    const { lines, sent } = await freshClient(EnvEmum.test, () => ok({ code: 0 }), { loginToken: () => 'tok-log-555' });
+    await requestApi(PATH, (d) => d, { params });
+    const log = lines.join('\n');
+    expect(log.includes('face-7.jpg')).toBe(shown);
+    expect(log.includes('host-device-1')).toBe(shown);
+    expect(log).not.toContain(String(authorizationOf(sent[0].headers).signatureD));
+    expect(log).not.toContain('tok-log-555');
   });
 });

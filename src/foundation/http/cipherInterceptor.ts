@@ -1,5 +1,5 @@
 import type { InternalAxiosRequestConfig } from 'axios';
-import { logVerbose } from '#/foundation/log';
+import { logVerbose, withheldInProduction } from '#/foundation/log';
 import { buildSettings } from '#/foundation/settings';
 import { isTestEnvironment } from './apiEnvironment';
 import { aesEncryptBase64 } from './cipher';
@@ -13,13 +13,13 @@ export class CipherInterceptor implements ClientInterceptor {
   onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
     return this.queue(() => {
       if (attemptOf(config) > 0) {
-        logVerbose(`request[当前请求为失败重试] params-加密后：${String(config.data)}`);
+        logVerbose(`request[当前请求为失败重试] params-加密后：${withheldInProduction(String(config.data))}`);
         return config;
       }
       if (config.method?.toLowerCase() !== 'post') return config;
       const json = JSON.stringify(config.params ?? {});
       logVerbose(`request url: ${config.baseURL ?? ''}${config.url ?? ''}`);
-      logVerbose(`request params-加密前：${json}`);
+      logVerbose(`request params-加密前：${withheldInProduction(json)}`);
       if (isTestEnvironment()) {
         config.headers.set('ZarvexSign', 1);
         config.data = json;

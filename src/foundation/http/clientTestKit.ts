@@ -13,7 +13,7 @@ import { base64ToBytes, bytesToBase64 } from './base64';
 export const TEST_BASE_URL = 'http://backend.test';
 
 /** A reply of the scripted network, or a failure without reply (an axios error code, or "cancel"). */
-export type ScriptedReply = { status?: number; body: string } | { fail: string } | 'hang';
+export type ScriptedReply = { status?: number; body: string; headers?: Record<string, string> } | { fail: string } | 'hang';
 
 export interface SentRequest {
   config: InternalAxiosRequestConfig;
@@ -45,7 +45,7 @@ export function scriptedNetwork(script: (sent: SentRequest, index: number) => Sc
       const message = reply.fail === AxiosError.ETIMEDOUT ? 'timeout of 10000ms exceeded' : reply.fail;
       return Promise.reject(new AxiosError(message, reply.fail, config));
     }
-    const response = { data: reply.body, status: reply.status ?? 200, statusText: '', headers: {}, config };
+    const response = { data: reply.body, status: reply.status ?? 200, statusText: '', headers: reply.headers ?? {}, config };
     if (response.status >= 200 && response.status < 300) return Promise.resolve(response);
     return Promise.reject(
       new AxiosError(`Request failed with status code ${response.status}`, AxiosError.ERR_BAD_RESPONSE, config, null, response),

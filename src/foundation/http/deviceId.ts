@@ -1,4 +1,4 @@
-import { logVerbose } from '#/foundation/log';
+import { logVerbose, withheldInProduction } from '#/foundation/log';
 import { readStoredValue, savePreference, DEVICE_ID_KEY } from '#/foundation/preferences';
 import { clientContext } from './clientContext';
 
@@ -12,6 +12,6 @@ export async function deviceId(): Promise<string> {
   } else {
     id = (await clientContext().hostDeviceId()) ?? '';
   }
-  logVerbose(`-----------------deviceId:${id}-----------------`);
+  logVerbose(`-----------------deviceId:${withheldInProduction(id)}-----------------`);
   return id;
 }

@@ -1,6 +1,8 @@
 // The backend client's public face for API functions and the app shell.
-export { requestApi, postApi, type ApiParams, type OnApiError, type PostOptions, type RequestOptions } from './requestApi';
+export { postApi, type ApiParams, type OnApiError, type PostOptions, type RequestOptions } from './postApi';
+export { requestApi } from './requestApi';
 export type { ApiResponse } from './apiResponse';
+export { callApi, CANCELLED_CODE, type ApiOutcome, type ApiFailure } from './apiOutcome';
 export { HttpError, UNKNOWN_MESSAGE } from './httpError';
 export { fromTransportError, type TransportFailureKind } from './transportErrors';
 export { backendClient, configureHttpClient, type HttpClientOptions } from './backendClient';
@@ -22,8 +24,10 @@ export { authorizationHeader } from './authorization';
 export { serverTimeDifference, loadServerTimeDifference } from './clockDifference';
 export { aesEncryptBase64, aesDecryptBase64, decodeResponseBody } from './cipher';
 export { trafficLogPool, type TrafficRecord } from './trafficLog';
+export { webAddressOf } from './webAddress';
 export * from './apiEnvironment';
 export * from './base64';
 export * from './httpError';
+export * from './postApi';
 export * from './requestApi';
 export * from './transportErrors';

@@ -1,24 +1,29 @@
 import { isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { maskSecrets } from '#/foundation/log';
 import type { ClientInterceptor } from './interceptor';
 import { trafficLogPool, type TrafficLogPool, type TrafficRecord, type TrafficRequest, type TrafficResponse } from './trafficLog';
 
+// The pool keeps only what a log line may show: the login token, personal fields and phone numbers are masked.
+const masked = (value: unknown): unknown => (typeof value === 'string' ? maskSecrets(value) : value);
+
 function requestPart(config: InternalAxiosRequestConfig): TrafficRequest {
   const headers: Record<string, string> = {};
-  for (const [name, value] of Object.entries(config.headers.toJSON())) headers[name] = String(value);
+  for (const [name, value] of Object.entries(config.headers.toJSON())) headers[name] = maskSecrets(String(value));
   return {
     method: (config.method ?? 'get').toUpperCase(),
     url: `${config.baseURL ?? ''}${config.url ?? ''}`,
     headers,
-    params: config.params as unknown,
+    // Parameters left in the query (a POST's travel in the body) are kept as masked JSON text.
+    params: config.params === undefined ? undefined : maskSecrets(JSON.stringify(config.params)),
   };
 }
 
 function responsePart(response: AxiosResponse): TrafficResponse {
   const headers: [string, string][] = [];
   for (const [name, value] of Object.entries(response.headers)) {
-    for (const each of Array.isArray(value) ? value : [value]) headers.push([name, String(each)]);
+    for (const each of Array.isArray(value) ? value : [value]) headers.push([name, maskSecrets(String(each))]);
   }
-  return { status: response.status, headers, body: response.data as unknown };
+  return { status: response.status, headers, body: masked(response.data) };
 }
 
 /** Keeps a record of every exchange in the traffic pool. */

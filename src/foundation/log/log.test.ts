@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { forgetSecret, logVerbose, maskSecrets, registerSecret, setPrinter } from './log';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { forgetSecret, logVerbose, maskSecrets, registerSecret, setPrinter, withheldInProduction, WITHHELD } from './log';
 
 function capture(): string[] {
   const lines: string[] = [];
@@ -32,7 +32,39 @@ describe('maskSecrets', () => {
     expect(maskSecrets('tok-123456789')).toBe('tok-123456789');
   });
 
+  it.each([
+    ['13812345678', '138****5678'],
+    ['+8613812345678', '+86138****5678'],
+    ['008613812345678', '0086138****5678'],
+    ['86 13812345678', '86 138****5678'],
+    ['+86 138 1234 5678', '+86 138 **** 5678'],
+    ['+86-138-1234-5678', '+86-138-****-5678'],
+    ['138 1234 5678', '138 **** 5678'],
+    ['tel:19912345678.', 'tel:199****5678.'],
+  ])('hides the middle of the mainland number %s', (phone, masked) => {
+    expect(maskSecrets(`phone ${phone}`)).toBe(`phone ${masked}`);
+  });
+
+  it('hides personal fields of a JSON record', () => {
+    const record = { userId: 'u-42', deviceId: 'dev-7', phoneNumber: 'x', phoneNum: 'y', signatureD: 'c2ln', nickName: 'Li' };
+    expect(maskSecrets(JSON.stringify(record))).toBe(
+      '{"userId":"***","deviceId":"***","phoneNumber":"***","phoneNum":"***","signatureD":"***","nickName":"Li"}',
+    );
+  });
+
   it('leaves longer digit runs such as timestamps alone', () => {
-    expect(maskSecrets('timestamp 1735660000000')).toBe('timestamp 1735660000000');
+    expect(maskSecrets('timestamp 1735660000000 and 113812345678')).toBe('timestamp 1735660000000 and 113812345678');
+  });
+});
+
+describe('withheldInProduction', () => {
+  afterEach(() => vi.unstubAllEnvs());
+
+  it.each([
+    ['a development build', false, '{"imageUrl":"face.jpg"}'],
+    ['a production build', true, WITHHELD],
+  ])('in %s shows %s', (_build, production, shown) => {
+    vi.stubEnv('PROD', production);
+    expect(withheldInProduction('{"imageUrl":"face.jpg"}')).toBe(shown);
   });
 });

@@ -22,7 +22,7 @@ export function forgetSecret(value: string | null | undefined): void {
 }
 
 const SECRET_KEYS =
-  /("(?:token|quillmoor_token|smsCode|code_sms|verifyCode|verificationCode|password|secretKey|accessKeySecret|securityToken|SecretKey|userId|deviceId|phoneNum|phoneNumber)"\s*:\s*")([^"]*)(")/g;
+  /("(?:token|quillmoor_token|smsCode|code_sms|verifyCode|verificationCode|password|secretKey|accessKeySecret|securityToken|SecretKey|userId|deviceId|signatureD|phoneNum|phoneNumber)"\s*:\s*")([^"]*)(")/g;
 // A mainland mobile number, with or without the country code, in one piece or cut by blanks or dashes.
 const PHONE = /(?<![\d+])((?:(?:\+|00)?86[\s-]?)?1[3-9]\d[\s-]?)\d{4}([\s-]?\d{4})(?!\d)/g;
 

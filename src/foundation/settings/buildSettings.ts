@@ -30,4 +30,8 @@ export const buildSettings = {
   tencentSecretKey: setting(env.VITE_TENCENT_SECRET_KEY, 'ZarvexStandInCloudKey00000000000'),
   /** Empty with long-lived keys; set together with temporary credentials. */
   tencentSessionToken: env.VITE_TENCENT_SESSION_TOKEN ?? '',
+  // Volcengine image API (hairstyle and expression change): scheme and host, and the signing keys.
+  volcEndpoint: setting(env.VITE_VOLC_ENDPOINT, 'http://localhost:8787'),
+  volcAccessKeyId: setting(env.VITE_VOLC_ACCESS_KEY_ID, 'AKLTWmFydmV4U3RhbmRJblZvbGNBY2Nlc3NLZXlJZDAwMDA'),
+  volcSecretAccessKey: setting(env.VITE_VOLC_SECRET_ACCESS_KEY, 'WmFydmV4U3RhbmRJblZvbGNTZWNyZXRLZXkwMDAwMDAwMDAwMDAwMDAweA=='),
 } as const;

@@ -4,26 +4,15 @@ import { LoadingCircle } from './LoadingCircle';
 import { LoadingOverlay, type OverlayItem } from './overlayStore';
 import styles from './OverlayHost.module.css';
 
-function ErrorIcon() {
-  return (
-    <svg className={styles.icon} width={40} height={40} viewBox="0 0 24 24" aria-hidden="true">
-      <path
-        fill="#FFFFFF"
-        fillRule="evenodd"
-        d="M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm1 15h-2v-2h2v2zm0-4h-2V7h2v6z"
-      />
-    </svg>
-  );
-}
+const STATUS_PATHS = {
+  error: 'M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm1 15h-2v-2h2v2zm0-4h-2V7h2v6z',
+  success: 'M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm-2 15-5-5 1.41-1.41L10 14.17l7.59-7.59L19 8l-9 9z',
+} as const;
 
-function SuccessIcon() {
+function StatusIcon({ kind }: { kind: keyof typeof STATUS_PATHS }) {
   return (
     <svg className={styles.icon} width={40} height={40} viewBox="0 0 24 24" aria-hidden="true">
-      <path
-        fill="#FFFFFF"
-        fillRule="evenodd"
-        d="M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm-2 15-5-5 1.41-1.41L10 14.17l7.59-7.59L19 8l-9 9z"
-      />
+      <path fill="#FFFFFF" fillRule="evenodd" d={STATUS_PATHS[kind]} />
     </svg>
   );
 }
@@ -52,7 +41,7 @@ function OverlayPanel({ item }: { item: OverlayItem }) {
       data-testid={loading ? 'loading-overlay' : `${item.icon}-toast`}
     >
       <div className={styles.panel} style={panelStyle}>
-        {loading ? <LoadingCircle /> : item.icon === 'success' ? <SuccessIcon /> : <ErrorIcon />}
+        {loading ? <LoadingCircle /> : <StatusIcon kind={item.icon === 'success' ? 'success' : 'error'} />}
         {text ? <div>{text}</div> : null}
       </div>
     </div>

@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { loadBaseConfig } from '#/services/remoteConfig';
 import { appStateHolder } from '#/services/state';
 import { logVerbose } from '#/foundation/log';
-import { pushNamedRoute } from '#/foundation/navigation';
 import { getScreenWidth, scaleWidth } from '#/foundation/screen';
 import { useModel } from '#/foundation/viewState';
 import { ViewState } from '#/foundation/viewState';
@@ -14,15 +13,15 @@ import { usePageLifecycle } from '#/services/lifecycle';
 import { ModelType } from '#/templates';
 import type { TemplateItem } from '#/templates';
 import { TemplateListModel } from '#/templates';
+import { collectionDetailPageRoute } from './collectionDetailRoute';
 import styles from './CollectionTabPage.module.css';
 
-export const COLLECTION_DETAIL_ROUTE = '/collectionDetailPage';
 const HEADER_VIDEO = 'assets/videos/ai_collect_header.mp4';
 const HEADER_HEIGHT = 258;
 
 function CollectionCard({ item }: { item: TemplateItem }) {
   return (
-    <button type="button" className={styles.card} data-testid="collection-card" onClick={() => void pushNamedRoute(COLLECTION_DETAIL_ROUTE, { arguments: { item } })}>
+    <button type="button" className={styles.card} data-testid="collection-card" onClick={() => void collectionDetailPageRoute.open({ item })}>
       <img className={styles.loading} src={assetUrl('assets/images/jiazai.png')} alt="" />
       <NetworkCover className={styles.picture} url={item.thumbUrl} />
       <div className={styles.name}>{item.name}</div>
@@ -30,22 +29,24 @@ function CollectionCard({ item }: { item: TemplateItem }) {
   );
 }
 
-/** The "写真秀" tab: a header video over the AI-collection categories' collections, two to a row. */
 export interface CollectionTabPageProps {
-  /** Its tab is the one on screen. */
-  shown?: boolean;
+  /** Its tab is the one on screen: the header video plays and banners, rechecks and messages go out only then. */
+  onScreen?: boolean;
   /** False until the page may send its first requests (another tab loads first). */
   mayLoad?: boolean;
   onListed?: () => void;
 }
 
-export function CollectionTabPage({ shown = true, mayLoad = true, onListed }: CollectionTabPageProps) {
+/** The "写真秀" tab: a header video over the AI-collection categories' collections, two to a row. */
+export function CollectionTabPage({ onScreen = true, mayLoad = true, onListed }: CollectionTabPageProps) {
   const [model] = useState(() => {
     const created = new TemplateListModel();
     created.kind = ModelType.aiCollect;
+    created.setOnScreen(onScreen);
     return created;
   });
   useModel(model);
+  useEffect(() => model.setOnScreen(onScreen), [model, onScreen]);
   const [player] = useState(() => new VideoPlayer());
   usePlayerState(player);
   const [headerHeight, setHeaderHeight] = useState(scaleWidth(HEADER_HEIGHT));
@@ -85,7 +86,7 @@ export function CollectionTabPage({ shown = true, mayLoad = true, onListed }: Co
   // The header video plays only while its tab is on screen and no page covers the home.
   const [covered, setCovered] = useState(false);
   usePageLifecycle('CollectionTabPage', { onPause: () => setCovered(true), onResume: () => setCovered(false) });
-  const playing = sourceSet && shown && !covered;
+  const playing = sourceSet && onScreen && !covered;
   useEffect(() => {
     if (!playing) return;
     void player.start().catch((error: unknown) => logVerbose(`header video: ${String(error)}`));

@@ -6,7 +6,7 @@ import { SplashAdFinishedEvent } from '#/services/events';
 import { logVerbose } from '#/foundation/log';
 import { readPreference, savePreference, USER_GUIDANCE_KEY } from '#/foundation/preferences';
 import { ViewState } from '#/foundation/viewState';
-import { loadSavedFacePhotos, storeSavedPhotos, withoutSavedPhoto, withSavedPhoto, type PhotoAsset } from '#/media/album';
+import { addSavedPhotoId, loadSavedFacePhotos, removeSavedPhotoId, withoutSavedPhoto, withSavedPhoto, type PhotoAsset } from '#/media/album';
 import type { VideoPlayer } from '#/media/player';
 import {
   CategoryListUpdatedEvent,
@@ -15,6 +15,7 @@ import {
   PAGE_SIZE,
   reportDetailPageShow,
   TemplateDetailModel,
+  type FeedArguments,
   type TemplateItem,
 } from '#/templates';
 import { ResumePreviewEvent } from '#/making/common';
@@ -29,15 +30,6 @@ export const RELEASE_DELAY_MS = 500;
 export const OPEN_DELAY_MS = 100;
 /** After whatever covered the feed is gone (`ResumePreviewEvent`). */
 export const RESUME_DELAY_MS = 200;
-
-/** The route arguments of "/videoDetailPage". */
-export interface FeedPageArguments {
-  currentIndex: number;
-  videoList: readonly TemplateItem[];
-  categoryCode: string;
-  type: ModelType;
-  categoryName: string;
-}
 
 export interface FeedModelOptions {
   /** Players for tests; the app's own by default. */
@@ -65,7 +57,7 @@ export class FeedModel extends TemplateDetailModel {
   private pageTimer: ReturnType<typeof setTimeout> | null = null;
   private pausedBySelf = false;
 
-  constructor(args: FeedPageArguments, options: FeedModelOptions = {}) {
+  constructor(args: FeedArguments, options: FeedModelOptions = {}) {
     super();
     this.items = [...args.videoList];
     this.currentIndex = this.items.length === 0 ? -1 : Math.min(Math.max(0, args.currentIndex), this.items.length - 1);
@@ -163,6 +155,13 @@ export class FeedModel extends TemplateDetailModel {
     fireAppEvent(new FeedPositionEvent(this.currentIndex, this.kind));
   }
 
+  /** The guidance played once: it goes, and shows again on the next visit until it is tapped away. */
+  endGuidance(): void {
+    if (!this.guidanceShown) return;
+    this.guidanceShown = false;
+    this.notifyIfNotDisposed();
+  }
+
   /** The guidance overlay was tapped away; it does not come back. */
   dismissGuidance(): void {
     if (!this.guidanceShown) return;
@@ -215,12 +214,13 @@ export class FeedModel extends TemplateDetailModel {
     this.facePhotos = withSavedPhoto(this.facePhotos, photo);
     this.selectedPhotos.clear();
     this.defaultPhotoIndex = this.facePhotos.findIndex((held) => held.id === photo.id);
-    await storeSavedPhotos(this.facePhotos);
+    // Stored ids that could not be read this time stay in the stored list.
+    await addSavedPhotoId(photo.id);
   }
 
   async removeFacePhoto(photo: PhotoAsset): Promise<void> {
     this.facePhotos = withoutSavedPhoto(this.facePhotos, photo);
-    await storeSavedPhotos(this.facePhotos);
+    await removeSavedPhotoId(photo.id);
   }
 
   /** The selected saved photo of a template's view; past the end reads as the last one. */

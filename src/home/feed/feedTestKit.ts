@@ -10,6 +10,8 @@ import { FeedModel } from './FeedModel';
 export interface AlbumFake extends FacePhotoServices {
   /** The ids the library holds; a removed id is a photo that is gone. */
   readonly held: Set<string>;
+  /** Ids whose lookups fail with a storage error (the photo may still be there). */
+  readonly failing: Set<string>;
   granted: boolean;
   /** What the next picks answer, in order (null: closed without a photo). */
   readonly picks: (string | null)[];
@@ -21,18 +23,20 @@ export interface AlbumFake extends FacePhotoServices {
 
 export function albumFake(ids: readonly string[] = []): AlbumFake {
   const held = new Set(ids);
+  const failing = new Set<string>();
   const unused = () => Promise.reject(new Error('not used here'));
   const library: PhotoLibrary = {
     addPhoto: unused,
     listPhotos: unused,
     filePath: (id) => Promise.resolve(held.has(id) ? `/photos/${id}.jpg` : null),
     deletePhoto: unused,
-    assetById: (id) => Promise.resolve(held.has(id) ? fake.photo(id) : null),
-    originBytes: (id) => Promise.resolve(held.has(id) ? new Uint8Array([1, 2, 3]) : null),
+    assetById: (id) => (failing.has(id) ? Promise.reject(new Error('storage busy')) : Promise.resolve(held.has(id) ? fake.photo(id) : null)),
+    originBytes: (id) => (failing.has(id) ? Promise.reject(new Error('storage busy')) : Promise.resolve(held.has(id) ? new Uint8Array([1, 2, 3]) : null)),
     thumbnailBytes: () => Promise.resolve(null),
   };
   const fake: AlbumFake = {
     held,
+    failing,
     granted: true,
     picks: [],
     pickCount: 0,

@@ -1,8 +1,8 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { showPlacementAd, type InsertAdPlace } from '#/services/ads';
 import { listenAppEvent } from '#/services/events';
 import { reportEvent } from '#/services/reporting';
-import { pushNamedRoute } from '#/foundation/navigation';
+import { rootNavigator, type Navigator } from '#/foundation/navigation';
 import { readStoredValue, FIRST_GUIDE_VIDEO_KEY, FIRST_GUIDE_PAINT_KEY, PHOTO_KEY } from '#/foundation/preferences';
 import { ViewState } from '#/foundation/viewState';
 import { showErrorToast, showPromptDialog } from '#/foundation/views';
@@ -16,10 +16,6 @@ import { confirmDeletePhoto, handleCheckFaceAnswer, onFaceMakeTap, onPaintMakeTa
 
 vi.mock('../../services/ads', async (original) => ({ ...(await original<typeof import('#/services/ads')>()), showPlacementAd: vi.fn() }));
 vi.mock('../../services/reporting/eventReporter', () => ({ reportEvent: vi.fn(), reportEventCached: vi.fn() }));
-vi.mock('../../foundation/navigation/navigationHelpers', async (original) => ({
-  ...(await original<typeof import('#/foundation/navigation')>()),
-  pushNamedRoute: vi.fn(() => Promise.resolve(undefined)),
-}));
 vi.mock('../../foundation/views', async (original) => ({
   ...(await original<typeof import('#/foundation/views')>()),
   showErrorToast: vi.fn(),
@@ -45,11 +41,13 @@ async function open(type = ModelType.video, stored: Record<string, unknown> = {}
 
 const ads = () => vi.mocked(showPlacementAd).mock.calls.map(([place]: [InsertAdPlace]) => place.name);
 const events = () => vi.mocked(reportEvent).mock.calls.map(([name]) => name);
-const pushes = () => vi.mocked(pushNamedRoute).mock.calls.map(([name, options]) => [name, options?.arguments]);
+let push: MockInstance<Navigator['push']>;
+const pushes = () => push.mock.calls.map(([name, args]) => [name, args]);
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => {
   vi.useRealTimers();
+  push = vi.spyOn(rootNavigator(), 'push').mockResolvedValue(undefined);
 });
 
 describe('the photo confirm page answer', () => {
@@ -57,9 +55,10 @@ describe('the photo confirm page answer', () => {
     ['confirmed: the photo is kept', { isConfirm: true }, { saved: ['c'], state: ViewState.idle, resumes: 1, ads: ['confirmConfirm'], picks: 0 }],
     ['refused: the album opens again', { isConfirm: false }, { saved: [], state: ViewState.first, resumes: 1, ads: ['confirmBack', 'photoBack'], picks: 1 }],
     ['a map without "isConfirm": the album opens again', {}, { saved: [], state: ViewState.first, resumes: 1, ads: ['confirmBack', 'photoBack'], picks: 1 }],
-    ['no answer', undefined, { saved: [], state: ViewState.first, resumes: 0, ads: [], picks: 0 }],
-    ['a text', 'isConfirm', { saved: [], state: ViewState.first, resumes: 0, ads: [], picks: 0 }],
-    ['a list', [{ isConfirm: true }], { saved: [], state: ViewState.first, resumes: 0, ads: [], picks: 0 }],
+    // No answer ends the road without a make: the preview plays again.
+    ['no answer', undefined, { saved: [], state: ViewState.first, resumes: 1, ads: [], picks: 0 }],
+    ['a text', 'isConfirm', { saved: [], state: ViewState.first, resumes: 1, ads: [], picks: 0 }],
+    ['a list', [{ isConfirm: true }], { saved: [], state: ViewState.first, resumes: 1, ads: [], picks: 0 }],
   ])('%s', async (_case, answer, expected) => {
     await open(ModelType.video, {}, ['c']);
     await handleCheckFaceAnswer(model, album.photo('c'), answer);
@@ -76,13 +75,14 @@ describe('the photo confirm page answer', () => {
 });
 
 describe('pickAlbumPhotoOnDetail', () => {
-  it('a refused album permission shows its toast and picks nothing', async () => {
+  it('a refused album permission shows its toast, picks nothing and lets the preview play again', async () => {
     await open();
     album.granted = false;
     await pickAlbumPhotoOnDetail(model);
     expect(showErrorToast).toHaveBeenCalledWith('请先授权相册权限');
     expect(events()).toEqual(['video_album_permission_no']);
     expect(album.pickCount).toBe(0);
+    expect(resumes).toBe(1);
   });
 
   it.each([
@@ -139,12 +139,20 @@ describe('the make button of a face template', () => {
     expect(events()).toEqual(['made_button_click', `${isPhoto ? 'photo' : 'video'}_detail_page_button_click`]);
   });
 
-  it('a saved photo that can no longer be read opens nothing and says so', async () => {
-    await open(ModelType.video, { [PHOTO_KEY]: ['a'] });
-    album.held.delete('a');
+  it.each([
+    ['gone from the library leaves the row and "photoKey"', 'gone', ['b']],
+    ['failing to read stays for the next tap', 'failing', ['a', 'b']],
+  ])('a saved photo %s; nothing opens, the toast says so and the preview plays again', async (_case, trouble, left) => {
+    await open(ModelType.video, { [PHOTO_KEY]: ['a', 'b'] });
+    if (trouble === 'gone') album.held.delete('a');
+    else album.failing.add('a');
     await onFaceMakeTap(model, model.items[2]);
+    await settle();
     expect(pushes()).toEqual([]);
     expect(showErrorToast).toHaveBeenCalledWith('照片无法制作');
+    expect(model.facePhotos.map((photo) => photo.id)).toEqual(left);
+    expect(await readStoredValue(PHOTO_KEY)).toEqual(left);
+    expect(resumes).toBe(1);
   });
 });
 

@@ -4,13 +4,13 @@ import { InsertAdPlace, showPlacementAd } from '#/services/ads';
 import { fireAppEvent } from '#/services/events';
 import { reportEvent } from '#/services/reporting';
 import { logVerbose } from '#/foundation/log';
-import { pushNamedRoute } from '#/foundation/navigation';
 import { readStoredValue, savePreference, FIRST_GUIDE_VIDEO_KEY, FIRST_GUIDE_PAINT_KEY } from '#/foundation/preferences';
 import { showErrorToast, showPromptDialog } from '#/foundation/views';
 import { showFirstGuidePopup } from '#/home/guide';
 import { getModelName, ModelType, reportMadeButtonClick, reportTemplateActionEvent, templateKindOf, type TemplateItem } from '#/templates';
 
-import { PAINT_LOADING_ROUTE, ResumePreviewEvent, VIDEO_LOADING_ROUTE } from '#/making/common';
+import { ResumePreviewEvent } from '#/making/common';
+import { paintLoadingPageRoute, videoLoadingPageRoute } from '#/making/pages';
 import { confirmFacePhoto, handleCheckFaceAnswer as answerCheckFace, type CheckFacePushArguments } from '#/making/faceCheck';
 import type { PhotoAsset } from '#/media/album';
 import type { FeedModel } from './FeedModel';
@@ -58,13 +58,21 @@ async function pickOnePhoto(): Promise<PhotoAsset | null> {
   }
 }
 
-/** Album permission, one photo, and its face check. Nothing picked: the feed resumes. */
+/** The make road ended without a make: the paused preview plays again. */
+function resumePreview(): void {
+  fireAppEvent(new ResumePreviewEvent());
+}
+
+/** Album permission, one photo, and its face check. Refused or nothing picked: the feed resumes. */
 export async function pickAlbumPhotoOnDetail(model: FeedModel): Promise<void> {
-  if (!(await askAlbumPermission(model))) return;
+  if (!(await askAlbumPermission(model))) {
+    resumePreview();
+    return;
+  }
   const photo = await pickOnePhoto();
   if (model.disposed) return;
   if (!photo) {
-    fireAppEvent(new ResumePreviewEvent());
+    resumePreview();
     showPlacementAd(InsertAdPlace.photoBack);
     return;
   }
@@ -90,7 +98,7 @@ function checkFaceHandlers(model: FeedModel, photo: PhotoAsset) {
     onConfirmed: async () => {
       await model.rememberFacePhoto(photo);
       model.setIdle();
-      fireAppEvent(new ResumePreviewEvent());
+      resumePreview();
     },
     onPickAgain: () => pickAlbumPhotoOnDetail(model),
   };
@@ -98,16 +106,17 @@ function checkFaceHandlers(model: FeedModel, photo: PhotoAsset) {
 
 /** Opens the photo confirm page for `photo` and acts on its answer. */
 export async function openCheckFacePage(model: FeedModel, photo: PhotoAsset): Promise<void> {
-  await confirmFacePhoto(checkFaceArguments(model, photo), checkFaceHandlers(model, photo));
+  const outcome = await confirmFacePhoto(checkFaceArguments(model, photo), checkFaceHandlers(model, photo));
+  if (outcome === 'none' && !model.disposed) resumePreview();
 }
 
 /**
  * The photo confirm page's answer: {"isConfirm": true} keeps the photo; any other map opens the album again;
- * anything else (the page was left without an answer) does nothing.
+ * anything else (the page was left without an answer) ends the road, and the preview plays again.
  */
 export async function handleCheckFaceAnswer(model: FeedModel, photo: PhotoAsset, answer: unknown): Promise<void> {
   if (model.disposed) return;
-  await answerCheckFace(answer, checkFaceHandlers(model, photo));
+  if ((await answerCheckFace(answer, checkFaceHandlers(model, photo))) === 'none') resumePreview();
 }
 
 /** First use: the guide, then the album; afterwards straight to the album. The preview pauses first. */
@@ -119,6 +128,7 @@ export async function choosePhotoForFaceTemplate(model: FeedModel, item: Templat
   }
   await savePreference(FIRST_GUIDE_VIDEO_KEY, false);
   await guide(true, async () => {
+    if (model.disposed) return;
     pausePreview(model, item);
     await pickAlbumPhotoOnDetail(model);
   });
@@ -133,14 +143,21 @@ export async function onFaceMakeTap(model: FeedModel, item: TemplateItem): Promi
     return;
   }
   pausePreview(model, item);
-  const reading = photo.originBytes().catch(() => null);
+  const reading = photo.originBytes().catch((error: unknown) => {
+    logVerbose(`saved face photo could not be read: ${String(error)}`);
+    return undefined;
+  });
   reportTemplateActionEvent(model, 'detail_page_button_click');
   const bytes = await reading;
   if (model.disposed) return;
   if (!bytes || bytes.length === 0) {
-    // The saved photo cannot be read any more: say so and let the preview play on.
+    // A photo the library no longer has leaves the list and "photoKey"; a failed read only says so.
     showErrorToast(PHOTO_UNUSABLE);
-    fireAppEvent(new ResumePreviewEvent());
+    if (bytes !== undefined) {
+      await model.removeFacePhoto(photo);
+      model.setSuccess();
+    }
+    resumePreview();
     return;
   }
   model.chosenItem = item;
@@ -149,14 +166,12 @@ export async function onFaceMakeTap(model: FeedModel, item: TemplateItem): Promi
 }
 
 export function pushVideoLoadingPage(model: FeedModel, item: TemplateItem, bytes: Uint8Array): Promise<unknown> {
-  return pushNamedRoute(VIDEO_LOADING_ROUTE, {
-    arguments: {
-      item,
-      photoAssetBytes: bytes,
-      isFromGuide: false,
-      isPhoto: model.kind === ModelType.videoPhoto,
-      categoryName: model.categoryName,
-    },
+  return videoLoadingPageRoute.open({
+    item,
+    photoAssetBytes: bytes,
+    isFromGuide: false,
+    isPhoto: model.kind === ModelType.videoPhoto,
+    categoryName: model.categoryName,
   });
 }
 
@@ -164,6 +179,7 @@ export function pushVideoLoadingPage(model: FeedModel, item: TemplateItem, bytes
 export async function onPaintMakeTap(model: FeedModel, item: TemplateItem): Promise<void> {
   reportMadeButtonClick(model);
   const pick = async () => {
+    if (model.disposed) return;
     const done = pickAlbumPhotoForMake(model, item);
     reportTemplateActionEvent(model, 'detail_page_button_click');
     await done;
@@ -206,7 +222,7 @@ export function onPaintPhotoCropped(model: FeedModel, item: TemplateItem, path: 
 }
 
 export function pushPaintLoadingPage(model: FeedModel, item: TemplateItem, path: string): Promise<unknown> {
-  return pushNamedRoute(PAINT_LOADING_ROUTE, { arguments: { item, path, categoryName: model.categoryName } });
+  return paintLoadingPageRoute.open({ item, path, categoryName: model.categoryName });
 }
 
 /** Asks before a saved face photo goes; "删除" removes it from the list and from "photoKey". */

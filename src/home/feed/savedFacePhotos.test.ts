@@ -27,6 +27,23 @@ describe('the saved face photos ("photoKey")', () => {
     expect(model.items.map((item) => model.selectedPhoto(item)?.id)).toEqual([selected, selected, selected]);
   });
 
+  it('a photo the library fails to read stays stored while the readable ones show, through adds and deletes', async () => {
+    const album = albumFake(['a', 'flaky', 'b', 'c']);
+    album.failing.add('flaky');
+    await setUpFeedTest(album, { [PHOTO_KEY]: ['a', 'flaky', 'gone', 'b'] });
+    const model = feedModel(3, 0);
+    await model.refreshSavedFacePhotos();
+    expect(ids(model.facePhotos)).toEqual(['a', 'b']);
+    expect(await stored()).toEqual(['a', 'flaky', 'b']);
+    await model.rememberFacePhoto(album.photo('c'));
+    await model.removeFacePhoto(album.photo('a'));
+    expect(ids(model.facePhotos)).toEqual(['b', 'c']);
+    expect(await stored()).toEqual(['flaky', 'b', 'c']);
+    album.failing.clear();
+    await model.refreshSavedFacePhotos();
+    expect(ids(model.facePhotos)).toEqual(['flaky', 'b', 'c']);
+  });
+
   it.each([
     ['absent', {}, null],
     ['not a list', { [PHOTO_KEY]: 'a' }, 'a'],

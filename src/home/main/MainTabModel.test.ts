@@ -1,8 +1,13 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { showMainTabSwitchAd } from '#/services/ads';
 import { appConfigFromJson, setAppConfig } from '#/services/config';
+import { listenAppEvent } from '#/services/events';
+import { FusionKind, ShowTemplateCategoryEvent, SwitchTemplateTabEvent } from '#/templates';
 import { ensurePreferences, resetPreferencesForTest } from '#/foundation/preferences';
 import { memoryPreferences, setPreferencesBackend } from '#/platform/preferences';
-import { MainTabModel } from './MainTabModel';
+import { MainTabModel, type MainTabItem } from './MainTabModel';
+
+vi.mock('../../services/ads', async (original) => ({ ...(await original<typeof import('#/services/ads')>()), showMainTabSwitchAd: vi.fn() }));
 
 async function install(prdId: string, natureChannel: boolean | null) {
   setAppConfig(appConfigFromJson({ prdId }));
@@ -26,12 +31,12 @@ describe('main tab lists', () => {
   });
 
   it.each([
-    ['Ravolinth', '1710105', 'effect'],
-    ['another edition', '1710103', 'function'],
-  ])('a natural-channel user of %s gets the %s list', async (_edition, prdId, list) => {
+    ['Ravolinth', '1710105', 'effect', ['百变秀', '我']],
+    ['another edition', '1710103', 'function', ['首页', '我']],
+  ])('a natural-channel user of %s (%s) gets the %s list', async (_edition, prdId, _list, expected) => {
     await install(prdId, true);
     const model = new MainTabModel();
-    expect(model.lists[list as 'effect' | 'function'].map((item) => item.label)).toEqual(list === 'effect' ? ['百变秀', '我'] : ['首页', '我']);
+    expect(model.mainTabList().map((item) => item.label)).toEqual(expected);
     // Their pages come with later builds, so no tab shows yet.
     expect(labels(model)).toEqual([]);
   });
@@ -47,5 +52,66 @@ describe('main tab lists', () => {
     expect(labels(model)).toEqual([]);
     await install('1710101', false);
     expect(labels(model)).toHaveLength(3);
+  });
+});
+
+/** A channel list without the "照片秀" tab: two tabs, video and collection. */
+class WithoutPhotoTab extends MainTabModel {
+  override mainTabList(): readonly MainTabItem[] {
+    return super.mainTabList().filter((item) => item.label !== '照片秀');
+  }
+}
+
+describe('SwitchTemplateTabEvent', () => {
+  it.each<[string, () => MainTabModel, FusionKind, number | null]>([
+    ['video', () => new MainTabModel(), FusionKind.video, 0],
+    ['photo', () => new MainTabModel(), FusionKind.photo, 1],
+    ['aiCollect', () => new MainTabModel(), FusionKind.aiCollect, 2],
+    ['photo, in a list without its tab', () => new WithoutPhotoTab(), FusionKind.photo, null],
+    ['aiCollect, in a list without its tab', () => new WithoutPhotoTab(), FusionKind.aiCollect, 1],
+  ])('%s: switches to its tab and then shows the category, or changes nothing', async (_case, create, kind, tab) => {
+    await install('1710101', false);
+    vi.mocked(showMainTabSwitchAd).mockClear();
+    const model = create();
+    model.switchTab(0, { silent: true });
+    const shown: ShowTemplateCategoryEvent[] = [];
+    const subscription = listenAppEvent(ShowTemplateCategoryEvent, (event) => shown.push(event));
+    const switched = model.switchTemplateTab(new SwitchTemplateTabEvent(kind, '10002'));
+    await Promise.resolve();
+    subscription.cancel();
+    expect(switched).toBe(tab !== null);
+    expect(model.currentIndex).toBe(tab ?? 0);
+    expect(shown).toEqual(tab === null ? [] : [new ShowTemplateCategoryEvent(kind, '10002')]);
+    expect(vi.mocked(showMainTabSwitchAd).mock.calls).toEqual(tab === null ? [] : [[tab]]);
+  });
+
+  it('a natural-channel list without template tabs changes nothing', async () => {
+    await install('1710103', true);
+    const model = new MainTabModel();
+    expect(model.switchTemplateTab(new SwitchTemplateTabEvent(FusionKind.photo))).toBe(false);
+    expect(model.currentIndex).toBe(0);
+  });
+});
+
+describe('tab page loading', () => {
+  const states = (model: MainTabModel) => [0, 1, 2].map((index) => model.tabPageState(index));
+  const mayLoad = (model: MainTabModel) => states(model).map((state) => state.mayLoad);
+
+  it('the tab on screen loads first, the others once its list is in; a hidden tab\'s list releases nothing', () => {
+    const model = new MainTabModel();
+    expect(states(model).map((state) => state.onScreen)).toEqual([true, false, false]);
+    expect(mayLoad(model)).toEqual([true, false, false]);
+    model.tabPageState(2).onListed();
+    expect(mayLoad(model)).toEqual([true, false, false]);
+    model.tabPageState(0).onListed();
+    expect(mayLoad(model)).toEqual([true, true, true]);
+  });
+
+  it('a tab switched to before the first list is in loads at once and releases the others', () => {
+    const model = new MainTabModel();
+    model.switchTab(1, { silent: true });
+    expect(mayLoad(model)).toEqual([false, true, false]);
+    model.tabPageState(1).onListed();
+    expect(mayLoad(model)).toEqual([true, true, true]);
   });
 });

@@ -1,7 +1,14 @@
-import { showMainTabSwitchAd } from '#/services/ads';
+import { MainTabAdHooks, showMainTabSwitchAd } from '#/services/ads';
 import { mainTabListKind, type TabListKind } from '#/services/config';
+import { ChannelReceivedEvent, fireAppEvent } from '#/services/events';
+import { trackPageContext, untrackPageContext } from '#/services/lifecycle';
+import { loadBaseConfig, loadResourceList } from '#/services/remoteConfig';
+import { reportEvent } from '#/services/reporting';
+import { appStateHolder, loadAccountInfo } from '#/services/state';
+import { logVerbose } from '#/foundation/log';
+import type { PageRoute } from '#/foundation/navigation';
 import { ViewStateModel } from '#/foundation/viewState';
-import { ModelType } from '#/templates';
+import { ModelType, modelTypeOfFusionKind, ShowTemplateCategoryEvent, SwitchTemplateTabEvent } from '#/templates';
 
 /** One page of the main tab page, with its bar item. */
 export interface MainTabItem {
@@ -16,8 +23,20 @@ export interface MainTabItem {
 
 export type MainTabPageKind = { template: ModelType.video | ModelType.videoPhoto } | { collection: true };
 
+function showsKind(page: MainTabPageKind | null, kind: ModelType): boolean {
+  if (!page) return false;
+  return 'template' in page ? page.template === kind : kind === ModelType.aiCollect;
+}
+
 function tab(label: string, icon: string, page: MainTabPageKind | null, editionIcons = false): MainTabItem {
   return { label, unselectedIcon: `${icon}_unselected`, selectedIcon: `${icon}_selected`, page, editionIcons };
+}
+
+/** How a tab page is shown: whether it is the tab on screen, whether it may load yet, and how it says its list is in. */
+export interface TabPageState {
+  onScreen: boolean;
+  mayLoad: boolean;
+  onListed: () => void;
 }
 
 export interface SwitchTabOptions {
@@ -28,6 +47,8 @@ export interface SwitchTabOptions {
 /** The three tab lists of the main tab page (pages that come later stand as null) and the selected tab. */
 export class MainTabModel extends ViewStateModel {
   private currentIndexValue = 0;
+  /** The tab on screen loads first; the others once its list is in. */
+  private othersMayLoad = false;
 
   readonly lists: Readonly<Record<TabListKind, readonly MainTabItem[]>> = {
     channel: [
@@ -55,10 +76,66 @@ export class MainTabModel extends ViewStateModel {
     return this.mainTabList().filter((item) => item.page !== null);
   }
 
+  /** The state of tab `index`'s page for this build. */
+  tabPageState(index: number): TabPageState {
+    const onScreen = index === this.currentIndexValue;
+    return {
+      onScreen,
+      mayLoad: onScreen || this.othersMayLoad,
+      onListed: () => {
+        if (index !== this.currentIndexValue || this.othersMayLoad) return;
+        this.othersMayLoad = true;
+        this.notifyIfNotDisposed();
+      },
+    };
+  }
+
+  /**
+   * `SwitchTemplateTabEvent`: switches to the tab of the event's kind (with its tab ad), then asks that tab
+   * for the event's category. A kind whose tab the current list lacks changes nothing (false).
+   */
+  switchTemplateTab(event: SwitchTemplateTabEvent): boolean {
+    const kind = modelTypeOfFusionKind(event.kind);
+    const index = this.mainTabPages().findIndex((item) => showsKind(item.page, kind));
+    if (index < 0) return false;
+    this.switchTab(index);
+    fireAppEvent(new ShowTemplateCategoryEvent(event.kind, event.target));
+    return true;
+  }
+
   /** Selects tab `index` and notifies; tabs 0 and 1 have their timed ads. */
   switchTab(index: number, { silent = false }: SwitchTabOptions = {}): void {
     this.currentIndexValue = index;
     this.notifyIfNotDisposed();
     if (!silent) showMainTabSwitchAd(index);
+  }
+
+  /**
+   * Starts the page: tab switches and the channel's arrival come in, missing remote state is loaded
+   * (the account a second later), tab 0 is selected. Returns the undo, which also disposes the model.
+   */
+  open(route: PageRoute, { silent = false }: SwitchTabOptions = {}): () => void {
+    const hooks = new MainTabAdHooks();
+    hooks.listen(ChannelReceivedEvent, () => this.notifyIfNotDisposed());
+    hooks.listen(SwitchTemplateTabEvent, (event) => this.switchTemplateTab(event));
+    const holder = appStateHolder();
+    if (holder) {
+      if (!holder.baseConfig) void loadBaseConfig(holder).catch(() => undefined);
+      if (!holder.resources) void loadResourceList(holder).catch(() => undefined);
+      if (!holder.account) this.later(1000, () => this.refreshAccountInfo());
+    }
+    this.switchTab(0, { silent });
+    trackPageContext(route);
+    reportEvent('first_home_show');
+    return () => {
+      hooks.dispose();
+      untrackPageContext(route);
+      this.dispose();
+    };
+  }
+
+  private refreshAccountInfo(): void {
+    const holder = appStateHolder();
+    if (holder) void loadAccountInfo(holder).catch((error: unknown) => logVerbose(`account info: ${String(error)}`));
   }
 }

@@ -1,1 +1,1 @@
-export * from './MainTabPage';
+export { mainTabPageRoute } from './mainTabPageRoute';

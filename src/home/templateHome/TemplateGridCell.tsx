@@ -1,16 +1,14 @@
 import { useEffect } from 'react';
 import { remoteFlag } from '#/services/remoteConfig';
-import { pushNamedRoute } from '#/foundation/navigation';
 import { assetUrl } from '#/foundation/views';
 import { NetworkCover } from './NetworkCover';
-import { STYLIZE_LIST_ROUTE } from '#/templates';
+import { photoStylizeListPageRoute } from '#/templates';
+import { videoDetailPageRoute } from '#/home/feed';
 import type { StylizeListEntry } from '#/templates';
 import { modelTypeText, ModelType } from '#/templates';
 import { reportOperateClick, reportOperateShow, reportTemplateCoverClick, reportTemplateCoverShow } from '#/templates';
 import type { TemplateListModel } from '#/templates';
 import styles from './TemplateGridCell.module.css';
-
-export const FEED_ROUTE = '/videoDetailPage';
 
 interface TemplateGridCellProps {
   model: TemplateListModel;
@@ -22,8 +20,7 @@ interface TemplateGridCellProps {
 
 /** Opens the template feed at the tapped cell, counting only the templates before it. */
 export function openFeedFromGrid(model: TemplateListModel, index: number): Promise<unknown> {
-  const args = model.feedArgumentsFor(index);
-  return pushNamedRoute(FEED_ROUTE, { arguments: { ...args } });
+  return videoDetailPageRoute.open(model.feedArgumentsFor(index));
 }
 
 /** One cell of the home grid: a template card that opens the feed, or the operation card. */
@@ -48,7 +45,7 @@ export function TemplateGridCell({ model, entry, index, categoryCode, categoryNa
         className={className}
         data-testid="operation-card"
         onClick={() => {
-          void pushNamedRoute(STYLIZE_LIST_ROUTE);
+          void photoStylizeListPageRoute.open();
           reportOperateClick(model.kind);
         }}
       >

@@ -15,23 +15,25 @@ import { useModel } from '#/foundation/viewState';
 import { ViewState } from '#/foundation/viewState';
 import { RefreshListView } from '#/foundation/views';
 import { AssetPicture } from '#/media/pictures';
+import { RoundedNetworkPicture } from '#/media/networkPicture';
 import { dispatchBannerJump, reportBannerClick, reportBannerShow } from '#/templates';
 import { ModelType } from '#/templates';
 import { CategoryListUpdatedEvent, FeedPositionEvent, ShowTemplateCategoryEvent } from '#/templates';
 import { TemplateListModel } from '#/templates';
 import { feedScrollOffset } from './feedScroll';
 import { TemplateGridCell } from './TemplateGridCell';
-import { NetworkCover } from './NetworkCover';
 import { useListedOnce } from './useListedOnce';
 import styles from './TemplateHomePage.module.css';
 
-function BannerCarousel({ model }: { model: TemplateListModel }) {
+function BannerCarousel({ model, onScreen }: { model: TemplateListModel; onScreen: boolean }) {
   const banners = model.banners;
   const [active, setActive] = useState(0);
   const many = banners.length >= 2;
+  const shown = banners[active];
   useEffect(() => {
-    if (banners[0]) reportBannerShow(model.kind, banners[0]);
-  }, [banners, model]);
+    // Once each time a banner comes on screen; a hidden tab's carousel reports nothing.
+    if (onScreen && shown) reportBannerShow(model.kind, shown);
+  }, [shown, onScreen, model]);
   return (
     <div className={styles.banners} data-testid="banner-carousel">
       <Swiper
@@ -39,23 +41,21 @@ function BannerCarousel({ model }: { model: TemplateListModel }) {
         loop={many}
         autoplay={many ? { delay: 4000, disableOnInteraction: false } : false}
         speed={300}
-        onSlideChange={(swiper: SwiperInstance) => {
-          setActive(swiper.realIndex);
-          const banner = banners[swiper.realIndex];
-          if (banner) reportBannerShow(model.kind, banner);
-        }}
+        onSlideChange={(swiper: SwiperInstance) => setActive(swiper.realIndex)}
       >
         {banners.map((banner) => (
           <SwiperSlide key={`${banner.id}-${banner.tapId}`}>
             <button
               type="button"
               className={styles.banner}
+              aria-label={banner.name}
+              data-testid="banner"
               onClick={() => {
                 dispatchBannerJump(banner);
                 reportBannerClick(model.kind, banner);
               }}
             >
-              <NetworkCover url={banner.thumbUrl} />
+              <RoundedNetworkPicture url={banner.thumbUrl} fit="cover" radii={scaleWidth(12)} fadeInMs={200} className={styles.bannerPicture} />
             </button>
           </SwiperSlide>
         ))}
@@ -63,7 +63,12 @@ function BannerCarousel({ model }: { model: TemplateListModel }) {
       {many && (
         <div className={styles.dots}>
           {banners.map((banner, index) => (
-            <span key={`${banner.id}-${banner.tapId}`} className={`${styles.dot} ${index === active ? styles.activeDot : ''}`} />
+            <span
+              key={`${banner.id}-${banner.tapId}`}
+              className={`${styles.dot} ${index === active ? styles.activeDot : ''}`}
+              data-testid="banner-dot"
+              data-active={index === active}
+            />
           ))}
         </div>
       )}
@@ -106,22 +111,26 @@ function CategoryGrid({ model, code, categoryName, scrollRef }: { model: Templat
   );
 }
 
-/** The template home page of one making kind: logo bar, banners, category chips, one grid per category. */
 export interface TemplateHomePageProps {
   kind: ModelType;
+  /** False while the tab is hidden: no banner reports, rechecks or messages. */
+  onScreen?: boolean;
   /** False until the page may send its first requests (another tab loads first). */
   mayLoad?: boolean;
   /** Told once the selected category's first list has answered. */
   onListed?: () => void;
 }
 
-export function TemplateHomePage({ kind, mayLoad = true, onListed }: TemplateHomePageProps) {
+/** The template home page of one making kind: logo bar, banners, category chips, one grid per category. */
+export function TemplateHomePage({ kind, onScreen = true, mayLoad = true, onListed }: TemplateHomePageProps) {
   const [model] = useState(() => {
     const created = new TemplateListModel();
     created.kind = kind;
+    created.setOnScreen(onScreen);
     return created;
   });
   useModel(model);
+  useEffect(() => model.setOnScreen(onScreen), [model, onScreen]);
   const pages = useRef<SwiperInstance | null>(null);
   const lists = useRef(new Map<string, HTMLDivElement | null>());
 
@@ -165,7 +174,7 @@ export function TemplateHomePage({ kind, mayLoad = true, onListed }: TemplateHom
       <div className={styles.navBar}>{logo && <AssetPicture name={logo} productFolder={getPrdId()} fit="contain" className={styles.logo} />}</div>
       {categories.length > 0 && (
         <>
-          {model.banners.length > 0 && <BannerCarousel model={model} />}
+          {model.banners.length > 0 && <BannerCarousel model={model} onScreen={onScreen} />}
           <div className={styles.chips} role="tablist">
             {categories.map((category, index) => (
               <button

@@ -50,8 +50,15 @@ export function detectFaceResponseToJson(response: DetectFaceResponse): JsonMap 
   };
 }
 
-/** A face counts as found when the first face has a width and a height above 0. */
+/** True for a face with a size that lies in the picture (which must have a size itself). */
+function isFaceInPicture(face: FaceInfo, imageWidth: number, imageHeight: number): boolean {
+  if (!(imageWidth > 0 && imageHeight > 0 && face.Width > 0 && face.Height > 0)) return false;
+  return face.X >= 0 && face.Y >= 0 && face.X + face.Width <= imageWidth && face.Y + face.Height <= imageHeight;
+}
+
+/** A face counts as found when the first face has a width and a height above 0 and lies in the picture. */
 export function faceFound(response: DetectFaceResponse | null | undefined): boolean {
-  const first = response?.FaceInfos[0];
-  return first !== undefined && first.Width > 0 && first.Height > 0;
+  if (!response) return false;
+  const first = response.FaceInfos[0];
+  return first !== undefined && isFaceInPicture(first, response.ImageWidth, response.ImageHeight);
 }

@@ -1,7 +1,7 @@
 import { AxiosError } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpError } from '#/foundation/http';
-import { setPrinter } from '#/foundation/log';
+import { logVerbose, setPrinter } from '#/foundation/log';
 import { fakeCloud, resetFakeCloud, TEST_CREDENTIALS, type SentRequest } from './cloudTestKit';
 import { authorizationParts, sdkAuthorization } from './sdkSignerTestKit';
 import { setCloudClock } from './shared';
@@ -129,10 +129,13 @@ describe('a signed call', () => {
     await postSignedCloudRequest(FT, { Image: 'aGk=' });
     fakeCloud(() => Promise.reject(new Error(`refused for ${credentials.secretKey}`)), credentials);
     await postSignedCloudRequest(FT, {}).catch(() => undefined);
+    // Any line that would carry them, such as a failure's text echoing the request, shows them masked.
+    logVerbose(`echo ${credentials.secretId}:${credentials.secretKey}:${credentials.sessionToken}`);
     setPrinter((line) => console.log(line));
     expect(lines.length).toBeGreaterThan(0);
     for (const secret of [credentials.secretId, credentials.secretKey, credentials.sessionToken]) {
       expect(lines.join('\n')).not.toContain(secret);
     }
+    expect(lines).toContain('LogUtil   v   echo ***:***:***');
   });
 });

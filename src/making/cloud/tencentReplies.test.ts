@@ -45,16 +45,23 @@ describe('the DetectFace reply', () => {
     ['a first face without width', [{ X: 1, Y: 1, Width: 0, Height: 10 }, { X: 1, Y: 1, Width: 10, Height: 10 }], false],
     ['a first face without height', [{ X: 1, Y: 1, Width: 10, Height: 0 }], false],
     ['no face', [], false],
+    ['a face at the picture\'s edges', [{ X: 0, Y: 0, Width: 100, Height: 100 }], true],
+    ['a face left of the picture', [{ X: -20, Y: 1, Width: 10, Height: 10 }], false],
+    ['a face past the picture\'s bottom', [{ X: 1, Y: 95, Width: 10, Height: 10 }], false],
+    ['a face far outside', [{ X: 90000, Y: 90000, Width: 5, Height: 5 }, { X: 1, Y: 1, Width: 10, Height: 10 }], false],
   ])('counts %s as found: %s', (_case, faces, found) => {
     expect(faceFound({ ImageWidth: 100, ImageHeight: 100, FaceInfos: faces, FaceModelVersion: '', RequestId: '' })).toBe(found);
   });
 
   it.each([
-    ['faces', { Response: { FaceInfos: [{ X: 1, Y: 2, Width: 3, Height: 4 }], RequestId: 'r' } }, { found: true }],
+    ['faces', { Response: { ImageWidth: 10, ImageHeight: 10, FaceInfos: [{ X: 1, Y: 2, Width: 3, Height: 4 }], RequestId: 'r' } }, { found: true }],
     ['no faces and no error', { Response: { FaceInfos: [], RequestId: 'r' } }, { found: false, message: '识别人脸失败' }],
     ['the service error', { Response: { Error: NO_FACE, RequestId: 'r' } }, { found: false, message: '图片中没有人脸。' }],
     ['an error without a message', { Response: { Error: { Code: 'InternalError' } } }, { found: false, message: '识别人脸失败' }],
     ['no Response', {}, { found: false, message: '识别人脸失败' }],
+    ['faces of no size', { Response: { ImageWidth: 100, ImageHeight: 100, FaceInfos: Array.from({ length: 5000 }, () => ({ X: 1, Y: 1 })) } }, { found: false, message: '识别人脸失败' }],
+    ['faces outside the picture', { Response: { ImageWidth: 100, ImageHeight: 100, FaceInfos: [{ X: -4000, Y: 7000, Width: 30, Height: 30 }] } }, { found: false, message: '识别人脸失败' }],
+    ['a face in a picture of no size', { Response: { FaceInfos: [{ X: 1, Y: 2, Width: 3, Height: 4 }] } }, { found: false, message: '识别人脸失败' }],
     ['a Response that is no map', { Response: 'ok' }, { found: false, message: '识别人脸失败' }],
   ])('answers %s', (_case, reply, expected) => {
     expect(readDetectFaceOutcome(reply)).toMatchObject(expected);

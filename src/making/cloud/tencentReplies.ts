@@ -1,7 +1,7 @@
 // Readers of the Tencent Cloud replies: {"Response": {...}} on success, {"Response": {"Error": {...}}} on failure.
-import { base64ToBytes } from '#/foundation/http';
 import { mapField, stringField } from '#/foundation/json';
-import { parseDetectFaceResponse, type DetectFaceResponse } from './detectFaceRecords';
+import { replyPicture } from './shared';
+import { faceFound, parseDetectFaceResponse, type DetectFaceResponse } from './detectFaceRecords';
 
 export const FACE_NOT_RECOGNISED = '识别人脸失败';
 
@@ -18,15 +18,7 @@ export function cloudReplyError(reply: Readonly<Record<string, unknown>>): Cloud
 
 /** The result picture of a face transformation; null without `Response`.`ResultImage` or when it is not base64. */
 export function readFaceTransformResult(reply: Readonly<Record<string, unknown>>): Uint8Array | null {
-  const response = mapField(reply, 'Response');
-  if (!response) return null;
-  const image = response.ResultImage;
-  if (typeof image !== 'string' || image === '') return null;
-  try {
-    return base64ToBytes(image);
-  } catch {
-    return null;
-  }
+  return replyPicture(reply, 'Response', 'ResultImage');
 }
 
 export type DetectFaceOutcome =
@@ -34,14 +26,14 @@ export type DetectFaceOutcome =
   | { readonly found: false; readonly message: string };
 
 /**
- * Faces when `Response` lists any; otherwise a failure with the service's error message, or
+ * Faces when the first face `Response` lists has a size and lies in the picture; otherwise a failure with the service's error message, or
  * "识别人脸失败" when it gave none (also for a reply without `Response`).
  */
 export function readDetectFaceOutcome(reply: Readonly<Record<string, unknown>>): DetectFaceOutcome {
   const response = mapField(reply, 'Response');
   if (!response) return { found: false, message: FACE_NOT_RECOGNISED };
   const detected = parseDetectFaceResponse(response);
-  if (detected.FaceInfos.length > 0) return { found: true, response: detected };
+  if (faceFound(detected)) return { found: true, response: detected };
   const message = cloudReplyError(reply)?.message;
   return { found: false, message: message ? message : FACE_NOT_RECOGNISED };
 }

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { InsertAdPlace } from '#/services/ads';
 import { RouteArgumentError, RouteArguments } from '#/foundation/navigation';
-import { ensurePreferences, readStoredValue, resetPreferencesForTest } from '#/foundation/preferences';
+import { ensurePreferences, readStoredValue, resetPreferencesForTest, savePreference } from '#/foundation/preferences';
 import { TemplateItem, TemplateKind } from '#/templates';
 import { PhotoAsset, type PhotoLibrary } from '#/media/album';
 import { memoryPreferences, setPreferencesBackend } from '#/platform/preferences';
@@ -178,8 +178,9 @@ describe('photo confirm model', () => {
     expect(closed).toEqual([]);
   });
 
-  it('on the first-launch road keeps the photo under "photoKey" and opens the making page', async () => {
+  it('on the first-launch road stores the photo alone under "photoKey" and opens the making page', async () => {
     const { model, events, opened, closed } = setup({ firstGuide: true, kind: TemplateKind.firstVideo });
+    await savePreference('photoKey', ['older']);
     await model.start();
     expect(events.map(([name]) => name)).toEqual(['first_confirm_page_show', 'userface_start', 'userface_result']);
     expect(events[0][1]).toEqual({});

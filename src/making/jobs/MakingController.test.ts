@@ -370,6 +370,18 @@ describe('failures', () => {
     expectFailure(model, reportEvent, -1, '合成失败');
   });
 
+  it.each<[string, ScriptedReply, number]>([
+    ['a gateway time-out', { status: 504, body: '' }, 1],
+    ['a reset connection', { fail: 'ECONNRESET' }, 1],
+    ['a refused connection', { fail: 'ECONNREFUSED' }, 4],
+  ])('a submit answered by %s is sent %i times', async (_case, reply, times) => {
+    const { model, sentTo, started } = await job('video', { [SUBMIT.video]: [reply] });
+    await ticks(10);
+    await started;
+    expect(sentTo(SUBMIT.video)).toHaveLength(times);
+    expect(model.state).toBe(MakeJobState.failure);
+  });
+
   it('a tile that cannot be written fails the job', async () => {
     const store = memoryFileStore();
     const files = withFiles({ writeFile: (path, data) => (path.endsWith('_2.png') ? Promise.reject(new Error('full')) : store.writeFile(path, data)) }, store);
@@ -469,6 +481,16 @@ describe('a job ends once', () => {
     model.finishMakingSuccess();
     expect([model.state, model.viewState, model.progress]).toEqual([MakeJobState.success, ViewState.success, 100]);
     expect(madeResults(reportEvent)).toEqual([expect.objectContaining({ status: 1 })]);
+  });
+
+  it('a photo result still decoding when the time runs out is no result', async () => {
+    const { model, reportEvent, started } = await job('photo', { [SUBMIT.photo]: [submitted(1)], [QUERY.photo]: [done('photo')] }, {
+      imageWork: () => fakeImageWork({ pictureSize: () => new Promise(() => undefined) }),
+    });
+    await started;
+    await ticks(100);
+    expect(model.resultPath).toBeNull();
+    expectFailure(model, reportEvent, -1, '制作超时');
   });
 
   it('a second start is ignored', async () => {

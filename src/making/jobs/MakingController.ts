@@ -1,3 +1,4 @@
+import type { ApiOutcome } from '#/foundation/http';
 import { logVerbose } from '#/foundation/log';
 import { joinPath } from '#/platform/files';
 import { ModelType } from '#/templates';
@@ -10,7 +11,6 @@ import {
   submitFaceFusion,
   submitPaintFusion,
   submitPhotoFusion,
-  type ApiOutcome,
 } from './makingApi';
 import { makingDeps, type MakingDeps, type UploadOutcome } from './makingDeps';
 import { MAKING_TEXTS, MakingJobModel } from './MakingJobModel';
@@ -277,52 +277,48 @@ export class MakingController extends MakingJobModel {
     }
   }
 
-  /** A result that cannot be fetched after its attempts, or is no MP4, fails the job at once. */
-  private async downloadResultVideo(url: string): Promise<void> {
+  /** Downloads a result to the file `place` names; null once the job has failed or ended. */
+  private async downloadResult(url: string, place: () => Promise<string>, what: string): Promise<{ bytes: Uint8Array; target: string } | null> {
     this.state = MakeJobState.downloading;
     if (!isWebAddress(url)) {
       this.failMaking(undefined, MAKING_TEXTS.makeFailed);
-      return;
+      return null;
     }
     let bytes: Uint8Array | null = null;
     let target = '';
     try {
-      target = this.isFromGuide
-        ? joinPath(this.files.appSupportDir(), GUIDE_VIDEO_NAME)
-        : await tempFilePath(this.files, `temp-${epochSeconds()}.mp4`);
+      target = await place();
       bytes = await this.downloadTo(url, target);
     } catch (error) {
-      logVerbose(`MakingController: no place for the video: ${String(error)}`);
+      logVerbose(`MakingController: no place for the ${what}: ${String(error)}`);
     }
-    if (this.ended) return;
-    if (!bytes || !isMp4(bytes)) {
+    if (this.ended) return null;
+    if (!bytes) {
+      this.failMaking(undefined, MAKING_TEXTS.makeFailed);
+      return null;
+    }
+    return { bytes, target };
+  }
+
+  /** A result that cannot be fetched after its attempts, or is no MP4, fails the job at once. */
+  private async downloadResultVideo(url: string): Promise<void> {
+    const place = async () =>
+      this.isFromGuide ? joinPath(this.files.appSupportDir(), GUIDE_VIDEO_NAME) : tempFilePath(this.files, `temp-${epochSeconds()}.mp4`);
+    const result = await this.downloadResult(url, place, 'video');
+    if (!result) return;
+    if (!isMp4(result.bytes)) {
       this.failMaking(undefined, MAKING_TEXTS.makeFailed);
       return;
     }
-    this.resultPath = target;
+    this.resultPath = result.target;
     this.setIdle();
     this.finishMakingSuccess();
   }
 
   private async downloadResultImage(url: string): Promise<void> {
-    this.state = MakeJobState.downloading;
-    if (!isWebAddress(url)) {
-      this.failMaking(undefined, MAKING_TEXTS.makeFailed);
-      return;
-    }
-    let bytes: Uint8Array | null = null;
-    let target = '';
-    try {
-      target = await tempFilePath(this.files, RESULT_PICTURE_NAME);
-      bytes = await this.downloadTo(url, target);
-    } catch (error) {
-      logVerbose(`MakingController: no place for the picture: ${String(error)}`);
-    }
-    if (this.ended) return;
-    if (!bytes) {
-      this.failMaking(undefined, MAKING_TEXTS.makeFailed);
-      return;
-    }
+    const result = await this.downloadResult(url, () => tempFilePath(this.files, RESULT_PICTURE_NAME), 'picture');
+    if (!result) return;
+    const { bytes, target } = result;
     if (this.kind === ModelType.paint) {
       this.resultPath = target;
       await this.cutIntoTiles(bytes);

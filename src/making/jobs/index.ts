@@ -49,7 +49,6 @@ export {
   QUERY_FACE_FUSION_PATH,
   QUERY_PHOTO_FUSION_PATH,
   QUERY_PAINT_FUSION_PATH,
-  type ApiOutcome,
   type JobCallOptions,
 } from './makingApi';
 export {

@@ -1,4 +1,4 @@
-import { requestApi, UNKNOWN_MESSAGE } from '#/foundation/http';
+import { callApi, type ApiOutcome } from '#/foundation/http';
 import {
   faceFusionQueryResultFromJson,
   imageFusionQueryResultFromJson,
@@ -17,9 +17,6 @@ export const QUERY_FACE_FUSION_PATH = `${INDEX}/queryFaceFusion`;
 export const QUERY_PHOTO_FUSION_PATH = `${INDEX}/queryPhotoFusion`;
 export const QUERY_PAINT_FUSION_PATH = `${INDEX}/queryPaintFusion`;
 
-/** A call's parsed `data`, or the failure the client reported for it. */
-export type ApiOutcome<T> = { ok: true; value: T } | { ok: false; code: number; message: string };
-
 export interface JobCallOptions {
   cancelToken?: AbortSignal;
   /** True for submits: one that may have reached the server may already have made the job. */
@@ -27,28 +24,13 @@ export interface JobCallOptions {
 }
 
 /** POSTs {"data": data} and answers the parsed reply or the failure; never rejects. */
-export async function callJobApi<T>(
+export function callJobApi<T>(
   path: string,
   parser: (data: unknown) => T,
   data: Record<string, unknown>,
   { cancelToken, sendOnce }: JobCallOptions = {},
 ): Promise<ApiOutcome<T>> {
-  let failure: { code: number; message: string } | null = null;
-  try {
-    const value = await requestApi(path, parser, {
-      cancelToken,
-      sendOnce,
-      params: { data },
-      onError: (code, message) => {
-        failure ??= { code, message };
-      },
-    });
-    if (value !== undefined) return { ok: true, value };
-  } catch {
-    // onError has already been told.
-  }
-  const { code, message } = failure ?? { code: 4500, message: UNKNOWN_MESSAGE };
-  return { ok: false, code, message };
+  return callApi(path, parser, { cancelToken, sendOnce, params: { data } });
 }
 
 const submit = (path: string, data: Record<string, unknown>, cancelToken?: AbortSignal) =>

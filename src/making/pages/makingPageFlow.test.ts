@@ -45,7 +45,7 @@ function effects(): Seen {
     effects: {
       fireEvent: (event) => calls.push(['fire', event.constructor.name]),
       closePage: record('close'),
-      pushRoute: record('push'),
+      pushRoute: (route, args) => calls.push(['push', route.name, args]),
       showErrorToast: record('toast'),
       later: (ms, run) => void waiting.push([ms, run]),
       savePreference: (key, value) => {

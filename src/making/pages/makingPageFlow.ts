@@ -5,7 +5,9 @@ import { ViewState } from '#/foundation/viewState';
 import type { TemplateItem } from '#/templates';
 import { ModelType } from '#/templates';
 import type { MakingController } from '#/making/jobs';
-import { Late, PAINT_SAVE_ROUTE, PHOTO_SAVE_ROUTE, ResumePreviewEvent, templateEventValues, VIDEO_SAVE_ROUTE } from '#/making/common';
+import type { DeclaredRoute } from '#/foundation/navigation';
+import { Late, ResumePreviewEvent, templateEventValues } from '#/making/common';
+import { paintSavePageRoute, photoSavePageRoute, videoSavePageRoute } from '#/making/results';
 
 export const MAKING_PAGE_TEXTS = {
   videoFailed: '合成失败',
@@ -37,7 +39,8 @@ export interface MakingPageEffects {
   fireEvent(event: object): void;
   /** Closes this page (and nothing else). */
   closePage(): void;
-  pushRoute(name: string, args: Record<string, unknown>): void;
+  /** Opens the page of `route` over this one. */
+  pushRoute<Push extends object>(route: DeclaredRoute<Push>, args: Push): void;
   showErrorToast(message: string): void;
   later(ms: number, run: () => void): void;
   savePreference(key: string, value: unknown): Promise<void>;
@@ -83,14 +86,14 @@ export function onVideoMakingChange(state: MakingPageState, job: VideoMakingJob,
   const filePath = controller.resultPath ?? '';
   const args = { item: job.item, filePath, categoryName: job.categoryName };
   if (controller.kind === ModelType.videoPhoto) {
-    fx.pushRoute(PHOTO_SAVE_ROUTE, args);
+    fx.pushRoute(photoSavePageRoute, args);
   } else if (!job.isFromGuide) {
-    fx.pushRoute(VIDEO_SAVE_ROUTE, args);
+    fx.pushRoute(videoSavePageRoute, args);
   } else {
     // The first make is shown like any other; its result page leads home.
     void Promise.all([fx.savePreference(GUIDE_VIDEO_PATH_KEY, filePath), fx.savePreference(FIRST_LAUNCH_KEY, false)])
       .catch((error: unknown) => fx.log(`guide result not stored: ${String(error)}`))
-      .then(() => fx.pushRoute(VIDEO_SAVE_ROUTE, args));
+      .then(() => fx.pushRoute(videoSavePageRoute, args));
   }
 }
 
@@ -106,7 +109,7 @@ export function onPaintMakingChange(state: MakingPageState, job: PaintMakingJob,
   }
   if (controller.viewState !== ViewState.success) return;
   state.done = true;
-  fx.pushRoute(PAINT_SAVE_ROUTE, {
+  fx.pushRoute(paintSavePageRoute, {
     item: job.item,
     filePath: controller.sourcePath ?? '',
     resultPathList: [...controller.resultPaths],

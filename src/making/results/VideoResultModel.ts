@@ -21,6 +21,8 @@ const NOT_INITIALISED: ReadonlySet<PlayerState> = new Set(['idle', 'error', 'end
 export class VideoResultModel extends ResultSaveModel {
   /** None when there is no result file to play. */
   readonly player: VideoPlayer | null;
+  /** Set from a splash ad's announcement to its end. */
+  private splashShowing = false;
 
   constructor(
     private readonly page: VideoResultPageState,
@@ -43,8 +45,17 @@ export class VideoResultModel extends ResultSaveModel {
     const stopPlayer = this.playResult();
     const subscriptions = [
       listenAppEvent(ResumePreviewEvent, () => this.later(RESUME_PLAYBACK_DELAY_MS, () => this.restartPlayer())),
-      listenAppEvent(SplashAdAboutToShowEvent, () => this.later(SPLASH_MUTE_DELAY_MS, () => this.player?.setVolume(0))),
-      listenAppEvent(SplashAdFinishedEvent, () => this.player?.setVolume(1)),
+      listenAppEvent(SplashAdAboutToShowEvent, () => {
+        this.splashShowing = true;
+        // A splash that ended within the delay leaves the sound on.
+        this.later(SPLASH_MUTE_DELAY_MS, () => {
+          if (this.splashShowing) this.player?.setVolume(0);
+        });
+      }),
+      listenAppEvent(SplashAdFinishedEvent, () => {
+        this.splashShowing = false;
+        this.player?.setVolume(1);
+      }),
     ];
     logVerbose('VideoResultPage ==> initState');
     trackPageContext(route);

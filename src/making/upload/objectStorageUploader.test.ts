@@ -12,6 +12,8 @@ import {
 } from './objectStorageUploader';
 import type { OssCredentials } from './ossClient';
 import { ossAuthorization, ossStringToSign } from './ossSigner';
+import { md5 } from '@noble/hashes/legacy.js';
+import { bytesToHex } from '@noble/hashes/utils.js';
 
 const CREDENTIALS: OssCredentials = {
   accessKeyId: 'STS.dev1',
@@ -20,6 +22,8 @@ const CREDENTIALS: OssCredentials = {
   expiration: '2030-01-01T00:00:00Z',
 };
 const BYTES = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
+/** The service's answer to a put of BYTES: its MD5 as the ETag. */
+const STORED: ScriptedReply = { body: '', headers: { etag: `"${bytesToHex(md5(BYTES)).toUpperCase()}"` } };
 const JUST_AFTER_MIDNIGHT = new Date(2024, 4, 1, 0, 0, 1);
 const REFUSED = {
   status: 403,
@@ -65,7 +69,7 @@ describe('makeUploadFileName', () => {
 
 describe('ObjectStorageUploader', () => {
   it('puts the signed object under the dated folder and answers its public URL', async () => {
-    const { uploader, sent, credentials } = uploaderOn(() => ({ body: '' }));
+    const { uploader, sent, credentials } = uploaderOn(() => STORED);
     const result = await uploader.uploadOutcome(BYTES, '1714514401_00aa11bb22cc.png');
     expect(result).toEqual({ success: true, url: 'http://cdn.test/zarvex/image/2024-05-01/1714514401_00aa11bb22cc.png' });
     expect(uploader.dateFolder).toBe('2024-05-01');
@@ -90,7 +94,7 @@ describe('ObjectStorageUploader', () => {
   });
 
   it('sends the upload callback when a callback URL is set', async () => {
-    const { uploader, sent } = uploaderOn(() => ({ body: '' }), { callbackUrl: 'https://cb.test/oss' });
+    const { uploader, sent } = uploaderOn(() => STORED, { callbackUrl: 'https://cb.test/oss' });
     await uploader.uploadOutcome(BYTES, 'a.png');
     const decode = (text: string): unknown => JSON.parse(atob(text));
     expect(decode(sent[0].headers['x-oss-callback'])).toEqual({
@@ -107,6 +111,8 @@ describe('ObjectStorageUploader', () => {
     ['a server error without XML', { status: 500, body: 'oops' }],
     ['a network failure', { fail: 'ECONNREFUSED' }],
     ['a time-out', { fail: 'ETIMEDOUT' }],
+    ['a page answered with 200 (a portal)', { body: '<html>login</html>' }],
+    ['a reply naming other bytes', { body: '', headers: { etag: '"0CC175B9C0F1B6A831C399E269772661"' } }],
   ])('answers (false, "") after %s', async (_case, reply) => {
     const { uploader, sent } = uploaderOn(() => reply);
     await expect(uploader.uploadOutcome(BYTES, 'a.png')).resolves.toEqual({ success: false, url: '' });
@@ -118,7 +124,7 @@ describe('ObjectStorageUploader', () => {
     ['credentials without a secret', { credentials: () => Promise.resolve({ ...CREDENTIALS, accessKeySecret: '' }) }, BYTES],
     ['empty bytes', {}, new Uint8Array()],
   ])('answers (false, "") without a request after %s', async (_case, options, bytes) => {
-    const { uploader, sent } = uploaderOn(() => ({ body: '' }), options);
+    const { uploader, sent } = uploaderOn(() => STORED, options);
     await expect(uploader.uploadOutcome(bytes, 'a.png')).resolves.toEqual({ success: false, url: '' });
     expect(sent).toHaveLength(0);
   });
@@ -136,10 +142,10 @@ describe('ObjectStorageUploader', () => {
     let now = new Date(2024, 11, 31, 23, 59, 59);
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (release = resolve));
-    const network = scriptedNetwork(() => ({ body: '' }));
+    const network = scriptedNetwork(() => STORED);
     let puts = 0;
     // The first put is answered only after the second one.
-    const { uploader } = uploaderOn(() => ({ body: '' }), {
+    const { uploader } = uploaderOn(() => STORED, {
       now: () => now,
       adapter: async (config) => {
         if (puts++ === 0) await held;
@@ -159,7 +165,7 @@ describe('ObjectStorageUploader', () => {
 describe('uploadFacePicture', () => {
   it('names the object by seconds and a random part, typed by the extension, with credentials from the backend', async () => {
     await freshClient(EnvEmum.test, () => ok({ code: 0, data: { ...CREDENTIALS, endpoint: '', effectTime: 3600 } }));
-    const network = scriptedNetwork(() => ({ body: '' }));
+    const network = scriptedNetwork(() => STORED);
     setObjectStorageUploaderForTest(new ObjectStorageUploader({ adapter: network.adapter, contentHost: 'http://cdn.test/' }));
     const video = await uploadFacePicture(BYTES, 'jpg');
     const photo = await uploadFacePhoto(BYTES);
@@ -171,7 +177,7 @@ describe('uploadFacePicture', () => {
 
   it('fails when the backend issues no credentials', async () => {
     await freshClient(EnvEmum.test, () => ok({ code: 1002, message: 'no' }));
-    const network = scriptedNetwork(() => ({ body: '' }));
+    const network = scriptedNetwork(() => STORED);
     setObjectStorageUploaderForTest(new ObjectStorageUploader({ adapter: network.adapter }));
     await expect(uploadFacePhoto(BYTES, 'png')).resolves.toEqual({ success: false, url: '' });
     expect(network.sent).toHaveLength(0);

@@ -1,6 +1,7 @@
 // A small client of the object-storage service: signed PUT of one object, as a browser can send it.
 import axios, { isAxiosError, type AxiosAdapter } from 'axios';
-import { utf8ToBytes } from '@noble/hashes/utils.js';
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+import { md5 } from '@noble/hashes/legacy.js';
 import { fromTransportError } from '#/foundation/http';
 import { bytesToBase64 } from '#/foundation/http';
 import { logVerbose, registerSecret } from '#/foundation/log';
@@ -136,6 +137,11 @@ function exactBuffer(bytes: Uint8Array): ArrayBuffer {
   return copy.buffer;
 }
 
+/** True when an ETag names the bytes' MD5, as the service answers a stored object (a proxy's or portal's page does not). */
+export function isStoredObjectTag(etag: unknown, bytes: Uint8Array): boolean {
+  return typeof etag === 'string' && etag.replace(/"/g, '').trim().toLowerCase() === bytesToHex(md5(bytes));
+}
+
 export class OssClient {
   constructor(readonly options: OssClientOptions) {}
 
@@ -167,6 +173,9 @@ export class OssClient {
         ...(adapter ? { adapter } : {}),
       });
       logVerbose(`oss put ${key}: ${response.status}`);
+      if (!isStoredObjectTag(response.headers.etag, bytes)) {
+        throw new OssError(response.status, 'NotStored', 'the reply names no object with these bytes');
+      }
     } catch (error) {
       const failure = ossErrorOf(error);
       logVerbose(`oss put ${key} failed: ${failure.status} ${failure.code} ${failure.message}`);

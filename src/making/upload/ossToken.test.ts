@@ -1,5 +1,5 @@
 import { freshClient, type ScriptedReply, ok } from '#/foundation/http/clientTestKit';
-import { describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { EnvEmum } from '#/foundation/http';
 import { logVerbose } from '#/foundation/log';
 import { expirationText, fetchOssCredentials, fetchOssToken, ossTokenFromJson, ossTokenToJson, OSS_TOKEN_PATH } from './ossToken';
@@ -28,6 +28,21 @@ describe('OssToken', () => {
       'endpoint',
       'effectTime',
     ]);
+  });
+
+  describe('in a time zone ahead of UTC', () => {
+    beforeAll(() => {
+      vi.stubEnv('TZ', 'Asia/Shanghai');
+    });
+    afterAll(() => {
+      vi.unstubAllEnvs();
+    });
+
+    it('writes the expiry in UTC, not in local time', () => {
+      const localFour = new Date(2024, 4, 1, 16, 0, 0);
+      expect(localFour.getTimezoneOffset()).toBe(-480);
+      expect(expirationText(localFour, 3600)).toBe('2024-05-01T09:00:00Z');
+    });
   });
 
   it.each<[number, string]>([

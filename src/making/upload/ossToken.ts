@@ -1,5 +1,5 @@
 // The storage credentials the backend issues ("dic/getOssToken").
-import { requestApi } from '#/foundation/http';
+import { callApi } from '#/foundation/http';
 import { intField, isJsonMap, textOrNumberField, type JsonMap } from '#/foundation/json';
 import { logVerbose, registerSecret } from '#/foundation/log';
 import type { OssCredentials } from './ossClient';
@@ -40,17 +40,14 @@ export function ossTokenToJson(token: OssToken): JsonMap {
 
 /** Asks the backend for credentials; any failure answers undefined. */
 export async function fetchOssToken(cancelToken?: AbortSignal): Promise<OssToken | undefined> {
-  try {
-    const token = await requestApi(OSS_TOKEN_PATH, ossTokenFromJson, { cancelToken, params: {}, onError: () => undefined });
-    if (token) {
-      registerSecret(token.accessKeySecret);
-      registerSecret(token.securityToken);
-    }
-    return token;
-  } catch (error) {
-    logVerbose(`storage credentials not issued: ${String(error)}`);
+  const outcome = await callApi(OSS_TOKEN_PATH, ossTokenFromJson, { cancelToken });
+  if (!outcome.ok) {
+    logVerbose(`storage credentials not issued: ${outcome.code} ${outcome.message}`);
     return undefined;
   }
+  registerSecret(outcome.value.accessKeySecret);
+  registerSecret(outcome.value.securityToken);
+  return outcome.value;
 }
 
 /** "yyyy-MM-ddTHH:mm:ssZ" in UTC. */

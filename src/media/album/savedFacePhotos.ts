@@ -1,4 +1,5 @@
 // The face photos a user confirmed, kept as a list of photo-library ids under "photoKey".
+import { logVerbose } from '#/foundation/log';
 import { readStoredValue, savePreference, PHOTO_KEY } from '#/foundation/preferences';
 import { photoLibrary } from './library';
 import type { PhotoAsset, PhotoLibrary } from './photoAsset';
@@ -35,17 +36,30 @@ export async function addSavedPhotoId(id: string): Promise<void> {
   if (!ids.includes(id)) await storeSavedPhotoIds([...ids, id]);
 }
 
+/** Takes one id out of the stored list; the other ids stay, shown or not. */
+export async function removeSavedPhotoId(id: string): Promise<void> {
+  const ids = await readSavedPhotoIds();
+  if (ids.includes(id)) await storeSavedPhotoIds(ids.filter((other) => other !== id));
+}
+
 /**
- * The saved face photos, oldest first. An id whose photo the library no longer holds is dropped, and
- * the stored list is written again without it.
+ * The saved face photos, oldest first. An id the library answers as gone is dropped, and the stored list is
+ * written again without it; an id the library fails to read stays stored but is not shown this time.
  */
 export async function loadSavedFacePhotos(library: PhotoLibrary = photoLibrary()): Promise<PhotoAsset[]> {
   const ids = await readSavedPhotoIds();
   const found: PhotoAsset[] = [];
+  const kept: string[] = [];
   for (const id of ids) {
-    const asset = await library.assetById(id).catch(() => null);
-    if (asset) found.push(asset);
+    try {
+      const asset = await library.assetById(id);
+      if (!asset) continue;
+      found.push(asset);
+    } catch (error) {
+      logVerbose(`saved face photo ${id} could not be read: ${String(error)}`);
+    }
+    kept.push(id);
   }
-  if (found.length !== ids.length) await storeSavedPhotos(found);
+  if (kept.length !== ids.length) await storeSavedPhotoIds(kept);
   return found;
 }

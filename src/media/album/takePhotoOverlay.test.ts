@@ -4,7 +4,7 @@ import { ensurePreferences, readStoredValue, resetPreferencesForTest, savePrefer
 import { LoadingOverlay } from '#/foundation/views';
 import { setPermissions } from '#/platform/permissions';
 import { memoryPreferences, setPreferencesBackend } from '#/platform/preferences';
-import { CAMERA_ROUTE } from '#/media/camera';
+import { cameraPageRoute } from '#/media/camera';
 import { setPermissionClock } from '#/media/permissions';
 import { AlbumPickerLauncher, createSinglePhotoPicker, newAlbumPickerLauncher } from './albumLauncher';
 import { PhotoAsset, type PhotoLibrary } from './photoAsset';
@@ -58,7 +58,7 @@ it.each([
   expect(request).toHaveBeenCalledTimes(asked);
   await expect(readStoredValue(CAMERA_AUTH_TIME_KEY)).resolves.toBe(storedAfter);
   expect(overlay.entry).not.toBeNull();
-  expect(rootNavigator().routes()).not.toContain(CAMERA_ROUTE);
+  expect(rootNavigator().routes()).not.toContain(cameraPageRoute.name);
 });
 
 it('hides the button while the camera is open; a closed camera brings it back, a shot goes to onPhoto', async () => {
@@ -69,14 +69,14 @@ it('hides the button while the camera is open; a closed camera brings it back, a
   overlay.show(onPhoto);
 
   const closedWithout = onTakePhotoOverlayTap(overlay, onPhoto);
-  await vi.waitFor(() => expect(rootNavigator().routes().at(-1)).toBe(CAMERA_ROUTE));
+  await vi.waitFor(() => expect(rootNavigator().routes().at(-1)).toBe(cameraPageRoute.name));
   expect(overlay.entry).toBeNull();
   rootNavigator().pop();
   await closedWithout;
   expect(overlay.entry?.onPhoto).toBe(onPhoto);
 
   const shooting = onTakePhotoOverlayTap(overlay, onPhoto);
-  await vi.waitFor(() => expect(rootNavigator().routes().at(-1)).toBe(CAMERA_ROUTE));
+  await vi.waitFor(() => expect(rootNavigator().routes().at(-1)).toBe(cameraPageRoute.name));
   rootNavigator().pop(shot);
   await shooting;
   expect(onPhoto).toHaveBeenCalledWith(shot);

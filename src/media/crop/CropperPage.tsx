@@ -1,12 +1,10 @@
 import { useEffect, useState } from 'react';
 import Cropper from 'react-easy-crop';
-import { argType, requiredArg, useNavigator, useRoute, type RouteEntry } from '#/foundation/navigation';
-import { pushNamedRoute } from '#/foundation/navigation';
+import { useNavigator, useRoute } from '#/foundation/navigation';
 import { useModel } from '#/foundation/viewState';
 import { CropperModel } from './CropperModel';
 import styles from './CropperPage.module.css';
-
-export const CROPPER_ROUTE = '/cropperPage';
+import { CloseGlyph, DoneGlyph } from '#/foundation/views';
 
 export const CROPPER_SETTINGS = {
   title: 'Cropper',
@@ -36,15 +34,11 @@ export function CropperPage({ path }: { path: string }) {
     <div className={styles.page} data-testid="cropper-page">
       <div className={styles.toolbar} style={{ background: CROPPER_SETTINGS.toolbarColor, color: CROPPER_SETTINGS.toolbarWidgetColor }}>
         <button type="button" className={styles.tool} aria-label="取消" onClick={() => model.close()} data-testid="cropper-cancel">
-          <svg viewBox="0 0 24 24" aria-hidden="true">
-            <path d="M6 6l12 12M18 6L6 18" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
-          </svg>
+          <CloseGlyph />
         </button>
         <div className={styles.title}>{CROPPER_SETTINGS.title}</div>
         <button type="button" className={styles.tool} aria-label="完成" disabled={!model.area || model.saving} onClick={() => void model.done()} data-testid="cropper-done">
-          <svg viewBox="0 0 24 24" aria-hidden="true">
-            <path d="M5 12.5l4.5 4.5L19 7.5" fill="none" stroke="currentColor" strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
-          </svg>
+          <DoneGlyph />
         </button>
       </div>
       <div className={styles.area}>
@@ -65,16 +59,4 @@ export function CropperPage({ path }: { path: string }) {
       </div>
     </div>
   );
-}
-
-/** "/cropperPage": "path" (the picture's file; required). */
-export const cropperPageRoute: RouteEntry = {
-  name: CROPPER_ROUTE,
-  build: (args) => <CropperPage path={requiredArg(args, 'path', argType.string)} />,
-};
-
-/** The square crop of the picture at `path`: the cropped JPEG's path, or null when the user cancels. */
-export async function cropPaintPhoto(path: string): Promise<string | null> {
-  const result = await pushNamedRoute(CROPPER_ROUTE, { arguments: { path } });
-  return typeof result === 'string' && result !== '' ? result : null;
 }

@@ -3,6 +3,7 @@ import { fileStore } from '#/platform/files';
 import { tempFilePath } from '#/foundation/files';
 
 export const CONNECT_TIMEOUT_MS = 15_000;
+export const STALL_TIMEOUT_MS = 15_000;
 
 export class DownloadError extends Error {
   constructor(readonly url: string, reason: string) {
@@ -12,16 +13,50 @@ export class DownloadError extends Error {
 }
 
 export interface DownloadOptions {
-  /** How long to wait for the response to start; the body then takes as long as it takes. */
+  /** How long to wait for the response to start. */
   connectTimeoutMs?: number;
+  /** How long the body may go without a byte before the download is given up. */
+  stallTimeoutMs?: number;
   fetchFn?: typeof fetch;
+}
+
+/** Reads the whole body; rejects once `stallTimeoutMs` pass without a byte (the request is aborted). */
+async function readBody(response: Response, abort: AbortController, stallTimeoutMs: number): Promise<Uint8Array> {
+  if (!response.body) return new Uint8Array(await response.arrayBuffer());
+  const reader = response.body.getReader();
+  const chunks: Uint8Array[] = [];
+  let stalled: ReturnType<typeof setTimeout> | undefined;
+  const watch = () => {
+    clearTimeout(stalled);
+    stalled = setTimeout(() => {
+      abort.abort();
+      void reader.cancel().catch(() => undefined);
+    }, stallTimeoutMs);
+  };
+  try {
+    for (watch(); ; watch()) {
+      const { done, value } = await reader.read();
+      if (abort.signal.aborted) throw new Error(`no data in ${stallTimeoutMs} ms`);
+      if (done) break;
+      chunks.push(value);
+    }
+  } finally {
+    clearTimeout(stalled);
+  }
+  const bytes = new Uint8Array(chunks.reduce((sum, chunk) => sum + chunk.length, 0));
+  let offset = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, offset);
+    offset += chunk.length;
+  }
+  return bytes;
 }
 
 /** Downloads `url` into the file at `path` (replacing it). Rejects with DownloadError. */
 export async function downloadToFile(
   url: string,
   path: string,
-  { connectTimeoutMs = CONNECT_TIMEOUT_MS, fetchFn = fetch }: DownloadOptions = {},
+  { connectTimeoutMs = CONNECT_TIMEOUT_MS, stallTimeoutMs = STALL_TIMEOUT_MS, fetchFn = fetch }: DownloadOptions = {},
 ): Promise<void> {
   const abort = new AbortController();
   const timer = setTimeout(() => abort.abort(), connectTimeoutMs);
@@ -34,7 +69,12 @@ export async function downloadToFile(
     clearTimeout(timer);
   }
   if (!response.ok) throw new DownloadError(url, `HTTP ${response.status}`);
-  const bytes = new Uint8Array(await response.arrayBuffer());
+  let bytes: Uint8Array;
+  try {
+    bytes = await readBody(response, abort, stallTimeoutMs);
+  } catch (error) {
+    throw new DownloadError(url, error instanceof Error ? error.message : String(error));
+  }
   await fileStore().writeFile(path, bytes);
 }
 

@@ -81,6 +81,31 @@ describe('downloads', () => {
     await expect(store.exists('/tmp/b')).resolves.toBe(false);
   });
 
+  it('gives up a body that stalls, however long it has been flowing', async () => {
+    vi.useFakeTimers();
+    let sent = 0;
+    // A byte every 10 s for a minute, then nothing.
+    const trickle = () =>
+      Promise.resolve(
+        new Response(
+          new ReadableStream<Uint8Array>({
+            async pull(controller) {
+              if (sent++ >= 6) return new Promise<void>(() => undefined);
+              await new Promise((resolve) => setTimeout(resolve, 10_000));
+              controller.enqueue(new Uint8Array([sent]));
+            },
+          }),
+        ),
+      );
+    const pending = downloadToFile('http://x/c', '/tmp/c', { fetchFn: trickle });
+    const failure = expect(pending).rejects.toThrow('no data in 15000 ms');
+    await vi.advanceTimersByTimeAsync(60_000);
+    await expect(store.exists('/tmp/c')).resolves.toBe(false);
+    await vi.advanceTimersByTimeAsync(15_000);
+    await failure;
+    await expect(store.exists('/tmp/c')).resolves.toBe(false);
+  });
+
   it('downloadToTempFile answers the stylize file in the temporary folder, or null', async () => {
     const path = await downloadToTempFile('http://x/s.png', { fetchFn: ok([1]) });
     expect(path).toMatch(/^\/tmp\/tempFileSaveDir\/\d{8}_\d{6}_\d{3}_stylize\.png$/);

@@ -9,6 +9,7 @@ import { memoryFileStore, setFileStore } from '#/platform/files';
 import { setGallerySaver } from '#/platform/gallerySaver';
 import { setPermissions, type PermissionStatus } from '#/platform/permissions';
 import { showSaveWallpaperDialog } from './SaveWallpaperDialog';
+import { downloadWallpaperAndSave, SaveWallpaperState } from './wallpaper';
 
 const native = vi.hoisted(() => ({ calls: [] as string[] }));
 vi.mock('../../services/bridge/nativeBridge', () => ({
@@ -98,7 +99,7 @@ describe('save-wallpaper dialog', () => {
 
   it.each([
     ['the saver refuses', () => (saverAnswer = false), 1, 'error 保存失败'],
-    ['the download fails', () => (body = null), 0, 'nothing'],
+    ['the download fails', () => (body = null), 0, 'error 保存失败'],
     ['the file is empty', () => (body = []), 0, 'nothing'],
   ])('when %s, does not count as saved', async (_case, arrange, saves, shows) => {
     arrange();
@@ -110,6 +111,14 @@ describe('save-wallpaper dialog', () => {
     body = [0xff, 0xd8, 1];
     await tap('保存壁纸');
     expect(overlayShows()).toBe('success 保存壁纸成功');
+  });
+
+  it('a download whose body stalls ends the overlay with "保存失败"', async () => {
+    vi.stubGlobal('fetch', () => Promise.resolve(new Response(new ReadableStream({ pull: () => new Promise<void>(() => undefined) }))));
+    const state = new SaveWallpaperState({ url: URL_OF_WALLPAPER });
+    await actAsync(() => downloadWallpaperAndSave(state, URL_OF_WALLPAPER, { stallTimeoutMs: 30 }));
+    expect(saved).toHaveLength(0);
+    expect(overlayShows()).toBe('error 保存失败');
   });
 
   it('explains a missing permission first, then asks the system', async () => {

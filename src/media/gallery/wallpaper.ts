@@ -63,7 +63,7 @@ export async function saveWallpaperToGallery(state: SaveWallpaperState, path: st
   }
 }
 
-/** Downloads the wallpaper into the temporary folder and saves it; a failed download saves nothing. */
+/** Downloads the wallpaper into the temporary folder and saves it; a failed or stalled download saves nothing and says so. */
 export async function downloadWallpaperAndSave(state: SaveWallpaperState, url: string, options?: DownloadOptions): Promise<void> {
   showLoading(WALLPAPER_TEXTS.saving);
   let path: string;
@@ -72,7 +72,7 @@ export async function downloadWallpaperAndSave(state: SaveWallpaperState, url: s
     await downloadToFile(url, path, options);
   } catch (error) {
     logVerbose(String(error));
-    dismissLoading();
+    showErrorToast(WALLPAPER_TEXTS.failed);
     return;
   }
   await saveWallpaperToGallery(state, path);

@@ -3,15 +3,9 @@ import { compressTargetSize, FACE_CHECK_COMPRESSION, turnedSize } from './compre
 
 describe('the face check compression', () => {
   it('is JPEG at quality 85, at least 800 × 800, upright as the photo says, unturned and without EXIF', () => {
-    expect(FACE_CHECK_COMPRESSION).toEqual({
-      type: 'image/jpeg',
-      minWidth: 800,
-      minHeight: 800,
-      quality: 85,
-      rotate: 0,
-      orientation: 'from-image',
-      keepExif: false,
-    });
+    const { type, minWidth, minHeight, quality, rotate, orientation, keepExif } = FACE_CHECK_COMPRESSION;
+    expect([type, minWidth, minHeight, quality, rotate, orientation, keepExif]).toEqual(['image/jpeg', 800, 800, 85, 0, 'from-image', false]);
+    expect(Object.keys(FACE_CHECK_COMPRESSION)).toHaveLength(7);
     expect(Object.isFrozen(FACE_CHECK_COMPRESSION)).toBe(true);
   });
 

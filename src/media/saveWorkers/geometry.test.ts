@@ -4,6 +4,8 @@ import { clampLongEdge, comparisonLayout, watermarkPlacement } from './geometry'
 describe('clampLongEdge', () => {
   it.each([
     [{ width: 4000, height: 3000 }, 4096, { width: 4000, height: 3000 }],
+    [{ width: 8000, height: 6000 }, undefined, { width: 8000, height: 6000 }],
+    [{ width: 20000, height: 1000 }, undefined, { width: 16384, height: 819 }],
     [{ width: 4096, height: 4096 }, 4096, { width: 4096, height: 4096 }],
     [{ width: 5000, height: 1000 }, 4096, { width: 4096, height: 819 }],
     [{ width: 3024, height: 8064 }, 4096, { width: 1536, height: 4096 }],
@@ -32,6 +34,17 @@ describe('comparisonLayout', () => {
       result: { x: 719, y: 0, width: 720, height: 1280 },
     });
     expect(layout.result.x + layout.result.width).toBe(layout.canvas.width - 1);
+  });
+
+  it.each([
+    // 48 megapixels: the comparison still fits a 16384 canvas side.
+    [{ width: 6000, height: 8000 }, { width: 12000, height: 8000 }],
+    // Wider than half the side: drawn smaller, keeping the shape.
+    [{ width: 12000, height: 9000 }, { width: 16384, height: 6144 }],
+  ])('fits the comparison of a %o result in the canvas limit: %o', (result, canvas) => {
+    const layout = comparisonLayout(result);
+    expect(layout.canvas).toEqual(canvas);
+    expect(layout.result.x + layout.result.width).toBe(canvas.width - 1);
   });
 });
 

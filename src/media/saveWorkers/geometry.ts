@@ -8,8 +8,8 @@ export interface Rect extends Size {
   y: number;
 }
 
-/** The longest side a decoded picture keeps before anything is drawn. */
-export const MAX_LONG_EDGE = 4096;
+/** The longest canvas side the platform draws (Chromium: 16384); a picture keeps its full size up to it. */
+export const MAX_LONG_EDGE = 16384;
 
 function checkSize({ width, height }: Size): void {
   if (!(width > 0 && height > 0 && Number.isFinite(width) && Number.isFinite(height))) {
@@ -34,10 +34,15 @@ export interface ComparisonLayout {
   result: Rect;
 }
 
-/** The side-by-side comparison of a W × H result: 2W × H, the original left, the result from W − 1. */
-export function comparisonLayout(result: Size): ComparisonLayout {
+/**
+ * The side-by-side comparison of a W × H result: 2W × H, the original left, the result from W − 1. A result
+ * whose comparison would pass `maxSide` is drawn smaller in it, keeping its shape.
+ */
+export function comparisonLayout(result: Size, maxSide: number = MAX_LONG_EDGE): ComparisonLayout {
   checkSize(result);
-  const { width, height } = result;
+  const scale = Math.min(1, maxSide / (2 * result.width), maxSide / result.height);
+  const width = scale < 1 ? Math.max(1, Math.floor(result.width * scale)) : result.width;
+  const height = scale < 1 ? Math.max(1, Math.floor(result.height * scale)) : result.height;
   return {
     canvas: { width: 2 * width, height },
     original: { x: 0, y: 0, width, height },

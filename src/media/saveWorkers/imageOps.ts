@@ -1,4 +1,5 @@
 import { clampLongEdge, comparisonLayout, MAX_LONG_EDGE, watermarkPlacement, type Size } from './geometry';
+import { withoutOrientation } from './exifOrientation';
 import type { ComparisonRequest, ComparisonReply, PicturesReply, PicturesRequest, WorkerTimings } from './protocol';
 
 // Decoding, drawing and encoding with createImageBitmap and OffscreenCanvas. Written for the save
@@ -23,9 +24,13 @@ class Clock {
   }
 }
 
-/** Decodes a picture upright (by its EXIF orientation) and scales it down to the long-edge limit. */
-export async function decodePicture(bytes: Uint8Array, maxLongEdge: number = MAX_LONG_EDGE): Promise<ImageBitmap> {
-  const full = await createImageBitmap(new Blob([bytes as Uint8Array<ArrayBuffer>]), { imageOrientation: 'from-image' });
+/**
+ * Decodes a picture at its full size, scaled down only past the canvas limit. Only `upright` turns it by
+ * its EXIF orientation (the user's photo); results keep their pixels as stored.
+ */
+export async function decodePicture(bytes: Uint8Array, maxLongEdge: number = MAX_LONG_EDGE, upright = false): Promise<ImageBitmap> {
+  const blob = new Blob([(upright ? bytes : withoutOrientation(bytes)) as Uint8Array<ArrayBuffer>]);
+  const full = await createImageBitmap(blob, { imageOrientation: 'from-image' });
   const size = clampLongEdge(full, maxLongEdge);
   if (size.width === full.width && size.height === full.height) return full;
   return resizeBitmap(full, size);
@@ -104,14 +109,14 @@ export async function resultAndComparison(request: ComparisonRequest): Promise<C
   const resultJpeg = await orNull(() => clock.time('encodeMs', () => encodeJpeg(single.canvas)));
 
   const comparison = await orNull(async () => {
+    const layout = comparisonLayout(result, maxLongEdge);
     const original = await clock.time('decodeMs', async () =>
-      resizeBitmap(await decodePicture(request.originalImage, Number.POSITIVE_INFINITY), result),
+      resizeBitmap(await decodePicture(request.originalImage, Number.POSITIVE_INFINITY, true), layout.original),
     );
-    const layout = comparisonLayout(result);
     const side = canvasOf(layout.canvas);
     await clock.time('drawMs', () => {
       side.context.drawImage(original, layout.original.x, layout.original.y);
-      side.context.drawImage(result, layout.result.x, layout.result.y);
+      side.context.drawImage(result, layout.result.x, layout.result.y, layout.result.width, layout.result.height);
       original.close();
     });
     return clock.time('encodeMs', () => encodeJpeg(side.canvas));

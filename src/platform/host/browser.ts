@@ -1,5 +1,6 @@
 import { registerBrowserChannel, emitBrowserEvent, HOST_EVENT_CHANNEL, HOST_METHOD_CHANNEL } from '#/platform/channel';
 import { MissingPluginError } from '#/platform/channel';
+import { appExitRequests } from '#/platform/appExit';
 import { crashReports } from '#/platform/crash';
 import { individuationInfo } from './editions';
 import { showOverlay, type Overlay } from './overlays';
@@ -248,6 +249,9 @@ export function createBrowserHost(options: BrowserHostOptions = {}): BrowserHost
     calls,
     get crashes() {
       return crashReports;
+    },
+    get exitRequests() {
+      return appExitRequests.count;
     },
     permissions: { camera: 'granted', photos: 'granted' },
     gallery: [],

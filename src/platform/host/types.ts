@@ -55,6 +55,8 @@ export interface BrowserHostControl {
   readonly calls: HostCall[];
   /** The reports of the browser crash reporter. */
   readonly crashes: CrashReport[];
+  /** How often the app asked to end (a page cannot end itself). */
+  readonly exitRequests: number;
   /** Answers that permission requests get. */
   permissions: HostPermissions;
   /** Items saved to the gallery. */

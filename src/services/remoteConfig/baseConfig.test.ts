@@ -151,6 +151,26 @@ describe('fetchBaseConfig and loadBaseConfig', () => {
     expect(holder.baseConfig).toEqual({ kept: true });
   });
 
+  it('runs one load at a time: the callers during a load wait for it, a later call loads again', async () => {
+    const { sent } = await client(ok({ code: 0, data: FIELDS }));
+    const holder = new AppStateHolder();
+    await Promise.all(Array.from({ length: 8 }, () => loadBaseConfig(holder)));
+    expect(sent).toHaveLength(1);
+    expect(holder.baseConfig?.else_effect).toBe(true);
+    await loadBaseConfig(holder);
+    expect(sent).toHaveLength(2);
+  });
+
+  it('tells every caller of a shared load of its failure', async () => {
+    const { sent } = await client(ok({ code: 1002, message: 'no', data: [] }));
+    const holder = new AppStateHolder();
+    const onErrors = [vi.fn(), vi.fn()];
+    const failures = await Promise.all(onErrors.map((onError) => loadBaseConfig(holder, onError).catch((error: unknown) => error)));
+    expect(sent).toHaveLength(1);
+    expect(failures.every((failure) => failure instanceof HttpError)).toBe(true);
+    for (const onError of onErrors) expect(onError).toHaveBeenCalledExactlyOnceWith(1002, 'no');
+  });
+
   it.each<[string, ScriptedReply, number]>([
     ['a failed envelope', ok({ code: 1002, message: 'no', data: [] }), 1002],
     ['data that is not a list', ok({ code: 0, data: { fieldName: 'a' } }), 4500],

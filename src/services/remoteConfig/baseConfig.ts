@@ -107,13 +107,34 @@ export async function fetchBaseConfig(options: RemoteRequestOptions = {}): Promi
   return map;
 }
 
+interface BaseConfigLoad {
+  readonly holder: AppStateHolder;
+  readonly done: Promise<void>;
+  readonly onErrors: OnApiError[];
+}
+
+let inFlight: BaseConfigLoad | null = null;
+
 /**
  * Loads the switch map into the holder without notifying its listeners. A request without a reply keeps
- * what the holder has (null until loaded); a failed reply rejects and changes nothing.
+ * what the holder has (null until loaded); a failed reply rejects and changes nothing. One load runs at a
+ * time: a call while one for the same holder is under way waits for it (and hears of its failure).
  */
-export async function loadBaseConfig(holder: AppStateHolder, onError?: OnApiError): Promise<void> {
-  const map = await fetchBaseConfig({ onError });
-  if (map) holder.setBaseConfigQuietly(map);
+export function loadBaseConfig(holder: AppStateHolder, onError?: OnApiError): Promise<void> {
+  if (inFlight?.holder === holder) {
+    if (onError) inFlight.onErrors.push(onError);
+    return inFlight.done;
+  }
+  const onErrors: OnApiError[] = onError ? [onError] : [];
+  const load = async () => {
+    const map = await fetchBaseConfig({ onError: (code, message) => onErrors.forEach((notify) => notify(code, message)) });
+    if (map) holder.setBaseConfigQuietly(map);
+  };
+  const done = load().finally(() => {
+    if (inFlight?.done === done) inFlight = null;
+  });
+  inFlight = { holder, done, onErrors };
+  return done;
 }
 
 /** The template of the first make: "video_id" of "subscription_synthesis_video" while that switch is on. */

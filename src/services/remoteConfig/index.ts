@@ -1,18 +1,5 @@
 // Remote configuration: the server's switches, the resource list, A/B experiments and the home route.
-export {
-  BASE_CONFIG_PATH,
-  baseConfigChannelFromJson,
-  baseConfigChannelToJson,
-  baseConfigFieldFromJson,
-  baseConfigFieldToJson,
-  buildBaseConfigMap,
-  fetchBaseConfig,
-  guideTemplateId,
-  loadBaseConfig,
-  type BaseConfigChannel,
-  type BaseConfigField,
-  type RemoteRequestOptions,
-} from './baseConfig';
+export * from './baseConfig';
 export {
   RESOURCE_LIST_PATH,
   SAMPLE_PICTURE_RESOURCE,
@@ -35,7 +22,7 @@ export {
   firstGuidePopupApplies,
   type AbTestResult,
 } from './experiments';
-export { HAIR_HOME_ROUTE, HOME_ROUTE, currentHomeRoute, homeRouteFor, openHomeRoute, type HomeRoute, type HomeRouteInputs } from './homeRoute';
+export { hairHomePageRoute, homePageRoute, currentHomeRoute, homeRouteFor, openCurrentHomeRoute, openHomeRoute, type HomeRoute, type HomeRouteInputs } from './homeRoute';
 export { remoteConfigMap, remoteFlag, remoteValueMap, isElseEffectOn } from './remoteValues';
 export * from './baseConfig';
 export * from './remoteValues';

@@ -1,6 +1,6 @@
 import { requestApi } from '#/foundation/http';
 import { asJsonMap, boolField, ownField, textField } from '#/foundation/json';
-import { logVerbose } from '#/foundation/log';
+import { logVerbose, withheldInProduction } from '#/foundation/log';
 
 export interface AccountInfo {
   deviceId: string;
@@ -49,6 +49,6 @@ export async function loadAccountInfo(
 ): Promise<void> {
   const info = await fetchAccountInfo({ onError });
   if (!info) return;
-  logVerbose(`--------------userInfo ${JSON.stringify(accountInfoToJson(info))}-------------`);
+  logVerbose(`--------------userInfo ${withheldInProduction(JSON.stringify(accountInfoToJson(info)))}-------------`);
   holder.setAccount(info);
 }

@@ -1,9 +1,7 @@
-import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { RouteArguments } from '#/foundation/navigation';
 import { paintSavePageRoute, photoSavePageRoute, videoSavePageRoute } from './resultRoutes';
 
-const props = (element: unknown) => (element as ReactElement<Record<string, unknown>>).props;
 
 describe('the result page routes', () => {
   it.each([
@@ -11,7 +9,7 @@ describe('the result page routes', () => {
     [photoSavePageRoute.name, photoSavePageRoute, { filePath: '', categoryName: '' }],
     [paintSavePageRoute.name, paintSavePageRoute, { filePath: '', resultPathList: [], categoryName: '' }],
   ])('%s builds with only "item"', (_name, route, defaults) => {
-    expect(props(route.build(new RouteArguments({ item: { name: 'x' } })))).toMatchObject(defaults);
-    expect(() => route.build(new RouteArguments({}))).toThrow('route argument "item"');
+    expect(route.readArgs(new RouteArguments({ item: { name: 'x' } }))).toMatchObject(defaults);
+    expect(() => route.readArgs(new RouteArguments({}))).toThrow('route argument "item"');
   });
 });

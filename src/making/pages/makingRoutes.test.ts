@@ -1,19 +1,17 @@
-import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { RouteArguments, RouteArgumentError } from '#/foundation/navigation';
 import { TemplateItem } from '#/templates';
 import { paintLoadingPageRoute, videoLoadingPageRoute } from './makingRoutes';
 
-const props = (element: unknown) => (element as ReactElement<Record<string, unknown>>).props;
 const BYTES = new Uint8Array([1, 2]);
 
 describe('the making page routes', () => {
   it('read a template given as a plain map, and the defaults of the keys left out', () => {
-    const built = props(videoLoadingPageRoute.build(new RouteArguments({ item: { name: '星河漫步', materialId: 'm-1' }, photoAssetBytes: BYTES })));
+    const built = videoLoadingPageRoute.readArgs(new RouteArguments({ item: { name: '星河漫步', materialId: 'm-1' }, photoAssetBytes: BYTES }));
     expect(built.item).toBeInstanceOf(TemplateItem);
-    expect((built.item as TemplateItem).materialId).toBe('m-1');
+    expect(built.item.materialId).toBe('m-1');
     expect(built).toMatchObject({ photoAssetBytes: BYTES, isFromGuide: false, isPhoto: false, categoryName: '' });
-    expect(props(paintLoadingPageRoute.build(new RouteArguments({ item: new TemplateItem(), path: '/tmp/a.png' })))).toMatchObject({ path: '/tmp/a.png', categoryName: '' });
+    expect(paintLoadingPageRoute.readArgs(new RouteArguments({ item: new TemplateItem(), path: '/tmp/a.png' }))).toMatchObject({ path: '/tmp/a.png', categoryName: '' });
   });
 
   it.each([
@@ -22,6 +20,6 @@ describe('the making page routes', () => {
     ['the picture path', paintLoadingPageRoute, { item: {} }, 'path'],
     ['a template of the wrong type', paintLoadingPageRoute, { item: 'm-1', path: '/tmp/a.png' }, 'item'],
   ])('fail to build without %s', (_case, route, args, key) => {
-    expect(() => route.build(new RouteArguments(args))).toThrow(expect.objectContaining({ key }) as RouteArgumentError);
+    expect(() => route.readArgs(new RouteArguments(args))).toThrow(expect.objectContaining({ key }) as RouteArgumentError);
   });
 });
