@@ -2,7 +2,7 @@
 // photo library, the app's camera on Chromium's fake camera, the photo confirm page's face check and its
 // answer, the album permission refused, a photo without a face, and the library across a reload.
 import { expect, test, type Page } from '@playwright/test';
-import { DEVSERVER, facePhoto, openApp, openFacePicker, openHome, pickFile, resetServer, serverRequests } from './support';
+import { DEVSERVER, facePhoto, openApp, openFacePicker, openHome, pickFile, resetServer, serverRequests, shootGuidePhoto } from './support';
 
 interface Flow {
   __flow?: Promise<unknown>;
@@ -186,19 +186,7 @@ test('the first-launch guide shoots with the app camera and the confirmed shot s
   await openApp(page, { prdId: '1710101', nature: '0', splash: 'none' });
   await page.clock.runFor(4_000);
   await expect(page.getByTestId('guide-layer')).toBeVisible();
-  await page.getByText('选择照片制作').click();
-  await page.clock.runFor(600);
-  await page.getByText('知道啦').click();
-  await page.clock.runFor(600);
-  await page.clock.resume();
-
-  const camera = page.getByTestId('camera-page');
-  await expect(camera).toHaveAttribute('data-phase', 'live', { timeout: 10_000 });
-  // The fake camera's first frame, before the shot.
-  await expect.poll(() => page.getByTestId('camera-preview').evaluate((v: HTMLVideoElement) => v.videoWidth)).toBeGreaterThan(0);
-  await page.getByTestId('camera-capture').click();
-  await page.getByTestId('camera-use-photo').click();
-  await expect(page.getByTestId('check-face-page')).toHaveAttribute('data-face-found', 'true', { timeout: 15_000 });
+  await shootGuidePhoto(page);
   expect(await page.evaluate(() => window.__app?.topArgs())).toMatchObject({ isFirstGuide: true, make_type: 'firstVideo' });
   await page.getByRole('button', { name: '确认' }).click();
 

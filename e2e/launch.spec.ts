@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { DEVSERVER, openApp, resetServer, serverRequests } from './support';
+import { DEVSERVER, openApp, resetServer, serverRequests, shootGuidePhoto } from './support';
 
 test.beforeEach(async ({ page }) => {
   await resetServer(page);
@@ -113,19 +113,8 @@ test('the first make ends on its video result page, whose home icon leads to the
   // Interstitials are answered without an overlay.
   await page.evaluate(() => window.__host?.answer('showAd', () => true));
   await page.clock.runFor(4_000);
-  await page.getByText('选择照片制作').click();
-  await page.clock.runFor(600);
-  await page.getByText('知道啦').click();
-  await page.clock.runFor(600);
-  await page.clock.resume();
-  const camera = page.getByTestId('camera-page');
-  await expect(camera).toHaveAttribute('data-phase', 'live', { timeout: 10_000 });
-  await expect.poll(() => page.getByTestId('camera-preview').evaluate((v: HTMLVideoElement) => v.videoWidth)).toBeGreaterThan(0);
-  await page.getByTestId('camera-capture').click();
-  await page.getByTestId('camera-use-photo').click();
-  const confirmPage = page.getByTestId('check-face-page');
-  await expect(confirmPage).toHaveAttribute('data-face-found', 'true', { timeout: 15_000 });
-  await confirmPage.getByRole('button', { name: '确认' }).click();
+  await shootGuidePhoto(page);
+  await page.getByTestId('check-face-page').getByRole('button', { name: '确认' }).click();
 
   await expect(page.getByTestId('video-result-page')).toBeVisible({ timeout: 20_000 });
   const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.first_time_start_make_video_path'));

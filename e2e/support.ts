@@ -80,6 +80,24 @@ export async function openFacePicker(page: Page): Promise<void> {
   await expect(page.getByTestId('album-picker')).toBeVisible();
 }
 
+/**
+ * From a first launch's guide (its clock installed, 4 s run) to the photo confirm page with a face found:
+ * "选择照片制作", "知道啦", then a shot of the app camera, used.
+ */
+export async function shootGuidePhoto(page: Page): Promise<void> {
+  await page.getByText('选择照片制作').click();
+  await page.clock.runFor(600);
+  await page.getByText('知道啦').click();
+  await page.clock.runFor(600);
+  await page.clock.resume();
+  await expect(page.getByTestId('camera-page')).toHaveAttribute('data-phase', 'live', { timeout: 10_000 });
+  // The fake camera's first frame, before the shot.
+  await expect.poll(() => page.getByTestId('camera-preview').evaluate((v: HTMLVideoElement) => v.videoWidth)).toBeGreaterThan(0);
+  await page.getByTestId('camera-capture').click();
+  await page.getByTestId('camera-use-photo').click();
+  await expect(page.getByTestId('check-face-page')).toHaveAttribute('data-face-found', 'true', { timeout: 15_000 });
+}
+
 /** A 600 by 800 JPEG: a face-coloured oval on a blue ground; `tint` reddens the ground (another file). */
 export function facePhoto(tint = 0): Buffer {
   const width = 600;

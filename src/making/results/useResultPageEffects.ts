@@ -7,14 +7,14 @@ import { hideKeyboard, useNavigator, type Navigator } from '#/foundation/navigat
 import { showPromptDialog } from '#/foundation/views';
 import type { ResultPageEffects } from './resultPageFlow';
 
-/** The app's own effects for a result page of `navigator`; `openHome` opens the home route as the only page. */
-export function resultPageEffects(navigator: Navigator, openHome: () => Promise<unknown> = openCurrentHomeRoute): ResultPageEffects {
+/** The app's own effects for a result page of `navigator`. */
+export function resultPageEffects(navigator: Navigator): ResultPageEffects {
   return {
     fireEvent: fireAppEvent,
     popUntil: (name) => {
       hideKeyboard();
       if (navigator.stack.some((route) => route.name === name)) navigator.popUntil(name);
-      else void openHome();
+      else void openCurrentHomeRoute();
     },
     showAd: showPlacementAd,
     reportEvent,
