@@ -165,10 +165,36 @@ const cross = (size) => glyphIcon(size, (u, v) => Math.abs(Math.abs(u - 0.5) - M
 const onRing = (u, v, radius, width) => Math.abs(Math.hypot(u - 0.5, v - 0.5) - radius) < width;
 const oval = (u, v, rx, ry) => Math.hypot((u - 0.5) / rx, (v - 0.5) / ry);
 
+function inTriangle(px, py, [ax, ay], [bx, by], [cx, cy]) {
+  const side = (x1, y1, x2, y2) => (px - x2) * (y1 - y2) - (x1 - x2) * (py - y2);
+  const d1 = side(ax, ay, bx, by);
+  const d2 = side(bx, by, cx, cy);
+  const d3 = side(cx, cy, ax, ay);
+  return !((d1 < 0 || d2 < 0 || d3 < 0) && (d1 > 0 || d2 > 0 || d3 > 0));
+}
+
+// The lens switch: a lens inside two arrows turning round it (the same drawing turned half a turn).
+function lensSwitch(u, v) {
+  const R = 0.33;
+  const angle = (Math.atan2(v - 0.5, u - 0.5) + 2 * Math.PI) % (2 * Math.PI);
+  const half = angle % Math.PI;
+  if (Math.hypot(u - 0.5, v - 0.5) < 0.1) return true;
+  if (onRing(u, v, R, 0.04) && half > 0.35 && half < Math.PI - 0.55) return true;
+  return [Math.PI - 0.55, 2 * Math.PI - 0.55].some((end) => {
+    const px = 0.5 + R * Math.cos(end);
+    const py = 0.5 + R * Math.sin(end);
+    const tx = -Math.sin(end);
+    const ty = Math.cos(end);
+    const nx = Math.cos(end);
+    const ny = Math.sin(end);
+    return inTriangle(u, v, [px + tx * 0.16, py + ty * 0.16], [px + nx * 0.11, py + ny * 0.11], [px - nx * 0.11, py - ny * 0.11]);
+  });
+}
+
 const CAPTURE_ICONS = {
   take_photo: () => glyphIcon(72, (u, v) => onRing(u, v, 0.44, 0.04) || Math.hypot(u - 0.5, v - 0.5) < 0.34),
   take_image: () => glyphIcon(40, (u, v) => (Math.abs(u - 0.5) < 0.4 && Math.abs(v - 0.5) < 0.32 && !(Math.abs(u - 0.5) < 0.33 && Math.abs(v - 0.5) < 0.25)) || (v > 0.55 && v < 0.75 && Math.abs(u - 0.45) < (0.75 - v) * 1.2)),
-  take_return: () => glyphIcon(40, (u, v) => Math.abs(v - 0.5) < 0.04 && u > 0.25 && u < 0.75 || (u > 0.25 && u < 0.5 && Math.abs(Math.abs(v - 0.5) - (u - 0.25)) < 0.05)),
+  take_return: () => glyphIcon(40, lensSwitch),
   ic_member_guide_close: () => cross(24),
   ic_sys_close: () => cross(24),
   photo_upload: () => glyphIcon(40, (u, v) => onRing(u, v, 0.42, 0.04) || (Math.abs(u - 0.5) < 0.04 && v > 0.3 && v < 0.7) || (Math.abs(v - 0.5) < 0.04 && u > 0.3 && u < 0.7)),

@@ -43,7 +43,8 @@ export { defineRoute, declareRoute, openUndefinedRoute, type AnyRouteDefinition,
 export { showAppDialog, showPopupDialog, type AppDialogOptions, type PopupDialogOptions } from './dialogs';
 export { useRoute, useNavigator, useBackHandler, RouteContext, NavigatorContext } from './routeContext';
 export { NavigatorView, buildRoutePage, type NavigatorViewProps, type PageBuilder } from './NavigatorView';
-export { NotFoundPage } from './NotFoundPage';
+export { NotFoundPage, setNotFoundHomeOpener } from './NotFoundPage';
+export { BackButton, BackGlyph, type BackButtonProps } from './BackButton';
 export * from './NavigatorView';
 export * from './dialogs';
 export * from './rootNavigator';

@@ -92,3 +92,26 @@ describe('SwitchTemplateTabEvent', () => {
     expect(model.currentIndex).toBe(0);
   });
 });
+
+describe('tab page loading', () => {
+  const states = (model: MainTabModel) => [0, 1, 2].map((index) => model.tabPageState(index));
+  const mayLoad = (model: MainTabModel) => states(model).map((state) => state.mayLoad);
+
+  it('the tab on screen loads first, the others once its list is in; a hidden tab\'s list releases nothing', () => {
+    const model = new MainTabModel();
+    expect(states(model).map((state) => state.onScreen)).toEqual([true, false, false]);
+    expect(mayLoad(model)).toEqual([true, false, false]);
+    model.tabPageState(2).onListed();
+    expect(mayLoad(model)).toEqual([true, false, false]);
+    model.tabPageState(0).onListed();
+    expect(mayLoad(model)).toEqual([true, true, true]);
+  });
+
+  it('a tab switched to before the first list is in loads at once and releases the others', () => {
+    const model = new MainTabModel();
+    model.switchTab(1, { silent: true });
+    expect(mayLoad(model)).toEqual([false, true, false]);
+    model.tabPageState(1).onListed();
+    expect(mayLoad(model)).toEqual([true, true, true]);
+  });
+});

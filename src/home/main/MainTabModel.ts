@@ -32,6 +32,13 @@ function tab(label: string, icon: string, page: MainTabPageKind | null, editionI
   return { label, unselectedIcon: `${icon}_unselected`, selectedIcon: `${icon}_selected`, page, editionIcons };
 }
 
+/** How a tab page is shown: whether it is the tab on screen, whether it may load yet, and how it says its list is in. */
+export interface TabPageState {
+  onScreen: boolean;
+  mayLoad: boolean;
+  onListed: () => void;
+}
+
 export interface SwitchTabOptions {
   /** Switch without the tab's timed ad. */
   silent?: boolean;
@@ -40,6 +47,8 @@ export interface SwitchTabOptions {
 /** The three tab lists of the main tab page (pages that come later stand as null) and the selected tab. */
 export class MainTabModel extends ViewStateModel {
   private currentIndexValue = 0;
+  /** The tab on screen loads first; the others once its list is in. */
+  private othersMayLoad = false;
 
   readonly lists: Readonly<Record<TabListKind, readonly MainTabItem[]>> = {
     channel: [
@@ -65,6 +74,20 @@ export class MainTabModel extends ViewStateModel {
   /** The tabs of the running edition and channel whose pages exist; asked at every build. */
   mainTabPages(): MainTabItem[] {
     return this.mainTabList().filter((item) => item.page !== null);
+  }
+
+  /** The state of tab `index`'s page for this build. */
+  tabPageState(index: number): TabPageState {
+    const onScreen = index === this.currentIndexValue;
+    return {
+      onScreen,
+      mayLoad: onScreen || this.othersMayLoad,
+      onListed: () => {
+        if (index !== this.currentIndexValue || this.othersMayLoad) return;
+        this.othersMayLoad = true;
+        this.notifyIfNotDisposed();
+      },
+    };
   }
 
   /**

@@ -8,13 +8,13 @@ import { assetImagePath } from '#/media/pictures';
 import { assetUrl } from '#/foundation/views';
 import { CollectionTabPage } from '#/home/collection';
 import { TemplateHomePage } from '#/home/templateHome';
-import { MainTabModel, type MainTabItem } from './MainTabModel';
+import { MainTabModel, type MainTabItem, type TabPageState } from './MainTabModel';
 import styles from './MainTabPage.module.css';
 
-function tabPage(item: MainTabItem, onScreen: boolean): ReactNode {
+function tabPage(item: MainTabItem, state: TabPageState): ReactNode {
   const page = item.page;
   if (!page) return null;
-  return 'template' in page ? <TemplateHomePage kind={page.template} onScreen={onScreen} /> : <CollectionTabPage onScreen={onScreen} />;
+  return 'template' in page ? <TemplateHomePage kind={page.template} {...state} /> : <CollectionTabPage {...state} />;
 }
 
 /** "/homePage": the tab pages of the edition and channel over a bottom bar. */
@@ -34,7 +34,7 @@ export function MainTabPage() {
       <div className={styles.stack}>
         {tabs.map((item, index) => (
           <div key={item.label} className={`${styles.tabPage} ${index === current ? '' : styles.hidden}`} inert={index !== current}>
-            {tabPage(item, index === current)}
+            {tabPage(item, model.tabPageState(index))}
           </div>
         ))}
       </div>

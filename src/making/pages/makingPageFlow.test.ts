@@ -54,7 +54,6 @@ function effects(): Seen {
         calls.push(['save', key, value]);
         return Promise.resolve();
       },
-      enterHome: record('home'),
       showAd: (place) => calls.push(['ad', place.name]),
       reportEvent: (name) => calls.push(['report', name]),
       loadMissingBaseConfig: record('loadBaseConfig'),
@@ -84,14 +83,14 @@ describe('the video making page at the end of its job', () => {
     expect(seen.calls).toEqual([['push', route, { item: ITEM, filePath, categoryName: '热门' }]]);
   });
 
-  it('stores a guide job\'s result and then enters the home route', async () => {
+  it('stores a guide job\'s result and then shows it on the video result page', async () => {
     const seen = effects();
     onVideoMakingChange(endedWith({ resultPath: '/appSupport/firstLaunchVideo.mp4' }), { ...JOB, isFromGuide: true }, seen.effects);
-    await vi.waitFor(() => expect(seen.calls.at(-1)).toEqual(['home']));
+    await vi.waitFor(() => expect(seen.calls).toHaveLength(3));
     expect(seen.calls).toEqual([
       ['save', 'first_time_start_make_video_path', '/appSupport/firstLaunchVideo.mp4'],
       ['save', 'is_first_time_start_app', false],
-      ['home'],
+      ['push', '/videoSavePage', { item: ITEM, filePath: '/appSupport/firstLaunchVideo.mp4', categoryName: '热门' }],
     ]);
   });
 

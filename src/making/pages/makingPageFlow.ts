@@ -45,8 +45,6 @@ export interface MakingPageEffects {
   showErrorToast(message: string): void;
   later(ms: number, run: () => void): void;
   savePreference(key: string, value: unknown): Promise<void>;
-  /** Opens the app's home route as the only page. */
-  enterHome(): void;
   showAd(place: InsertAdPlace): void;
   reportEvent(name: string, values: Record<string, string>): void;
   /** Loads the base configuration when the app has none yet. */
@@ -99,9 +97,10 @@ export function onVideoMakingChange(state: MakingPageState, job: VideoMakingJob,
   } else if (!job.isFromGuide) {
     fx.pushRoute(videoSavePageRoute, args);
   } else {
+    // The first make is shown like any other; its result page leads home.
     void Promise.all([fx.savePreference(GUIDE_VIDEO_PATH_KEY, filePath), fx.savePreference(FIRST_LAUNCH_KEY, false)])
       .catch((error: unknown) => fx.log(`guide result not stored: ${String(error)}`))
-      .then(() => fx.enterHome());
+      .then(() => fx.pushRoute(videoSavePageRoute, args));
   }
 }
 

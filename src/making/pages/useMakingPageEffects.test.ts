@@ -8,7 +8,7 @@ function stackWithMakingPage() {
   void navigator.push('/videoDetailPage');
   void navigator.push('/videoLoadingPage', undefined, { transition: 'none' });
   const making = navigator.top!;
-  return { navigator, making, fx: makingPageEffects(navigator, making, () => ({ name: '/hairHomePage', args: null })) };
+  return { navigator, making, fx: makingPageEffects(navigator, making) };
 }
 
 describe('the making page effects', () => {
@@ -20,11 +20,5 @@ describe('the making page effects', () => {
     navigator.pop();
     fx.closePage();
     expect(navigator.routes()).toEqual(['/home', '/videoDetailPage']);
-  });
-
-  it('enter the home route as the only page', () => {
-    const { navigator, fx } = stackWithMakingPage();
-    fx.enterHome();
-    expect(navigator.routes()).toEqual(['/hairHomePage']);
   });
 });

@@ -1,7 +1,6 @@
 import { useMemo } from 'react';
 import { fireAppEvent } from '#/services/events';
 import { showPlacementAd } from '#/services/ads';
-import { currentHomeRoute } from '#/services/remoteConfig';
 import { reportEvent } from '#/services/reporting';
 import { logVerbose } from '#/foundation/log';
 import { hideKeyboard, useNavigator, useRoute, type Navigator, type PageRoute } from '#/foundation/navigation';
@@ -11,7 +10,7 @@ import { loadMissingBaseConfig } from '#/making/common';
 import type { MakingPageEffects } from './makingPageFlow';
 
 /** The app's own effects for the making page at `route` of `navigator`. */
-export function makingPageEffects(navigator: Navigator, route: PageRoute, homeRoute = currentHomeRoute): MakingPageEffects {
+export function makingPageEffects(navigator: Navigator, route: PageRoute): MakingPageEffects {
   return {
     fireEvent: fireAppEvent,
     // Only while this page is on top: a late answer of the job must never close the page over it.
@@ -24,10 +23,6 @@ export function makingPageEffects(navigator: Navigator, route: PageRoute, homeRo
     showErrorToast,
     later: (ms, run) => void setTimeout(run, ms),
     savePreference,
-    enterHome: () => {
-      const home = homeRoute();
-      void navigator.push(home.name, home.args ?? undefined, { clearStack: true });
-    },
     showAd: showPlacementAd,
     reportEvent,
     loadMissingBaseConfig,
