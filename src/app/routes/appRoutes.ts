@@ -1,3 +1,5 @@
+import { complaintPageRoute } from '#/account/complaint';
+import { logoffPageRoute } from '#/account/logoff';
 import { webviewPageRoute } from '#/account/webview';
 import { defineRoute, ROUTE_NAMES, type AnyRouteDefinition } from '#/foundation/navigation';
 import { videoDetailPageRoute } from '#/home/feed';
@@ -16,7 +18,7 @@ export const launchPageRoute = defineRoute<void, object>(
 
 /** The app's route table: the pages that exist. */
 export function appRoutes(): readonly AnyRouteDefinition[] {
-  return [launchPageRoute, mainTabPageRoute, webviewPageRoute, ...makingPageRoutes, ...resultPageRoutes, videoDetailPageRoute, ...captureRoutes];
+  return [launchPageRoute, mainTabPageRoute, webviewPageRoute, complaintPageRoute, logoffPageRoute, ...makingPageRoutes, ...resultPageRoutes, videoDetailPageRoute, ...captureRoutes];
 }
 
 /** The table's route named `name`, if any. */

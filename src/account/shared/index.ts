@@ -1,0 +1,1 @@
+export { accountRequest, replyFlag } from './accountRequest';
