@@ -5,7 +5,7 @@ import { useModel, ViewState } from '#/foundation/viewState';
 import { assetUrl } from '#/foundation/views';
 import { assetImagePath } from '#/media/pictures';
 import { AgreementType, openAgreement } from '#/account/privacy';
-import { LoginPageModel, CODE_LENGTH, PHONE_MAX_LENGTH } from './LoginPageModel';
+import { LoginPageModel } from './LoginPageModel';
 import styles from './LoginSheet.module.css';
 
 const icon = (name: string) => assetUrl(assetImagePath(name));
@@ -48,7 +48,6 @@ export function LoginSheet({ close, model: given }: LoginSheetProps) {
             type="tel"
             inputMode="numeric"
             placeholder="请输入手机号码"
-            maxLength={PHONE_MAX_LENGTH}
             value={model.phone}
             onChange={(event) => model.setPhone(event.target.value)}
             data-testid="login-phone"
@@ -65,7 +64,6 @@ export function LoginSheet({ close, model: given }: LoginSheetProps) {
             type="text"
             inputMode="numeric"
             placeholder="请输入验证码"
-            maxLength={CODE_LENGTH}
             value={model.code}
             onChange={(event) => model.setCode(event.target.value)}
             data-testid="login-code"
