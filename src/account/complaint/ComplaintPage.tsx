@@ -1,12 +1,11 @@
 import { useEffect, useState } from 'react';
 import { popPage, useRoute } from '#/foundation/navigation';
 import { useModel, ViewState } from '#/foundation/viewState';
-import { assetUrl } from '#/foundation/views';
 import { trackPageContext, untrackPageContext } from '#/services/lifecycle';
 import { pickPhotosFromAlbum, sniffImageType, useBytesUrl } from '#/media/album';
 import { askMediaPermission } from '#/media/permissions';
-import { assetImagePath } from '#/media/pictures';
 import { ComplaintPageModel, PROBLEM_TYPES, type ComplaintFields } from './ComplaintPageModel';
+import { AccountPageBar } from '#/account/shared';
 import styles from './ComplaintPage.module.css';
 
 /** The page closes this long after "提交成功". */
@@ -63,12 +62,7 @@ export function ComplaintPage() {
 
   return (
     <div className={styles.page} data-testid="complaint-page">
-      <div className={styles.bar}>
-        <button type="button" className={styles.back} onClick={() => popPage()} aria-label="返回">
-          <img src={assetUrl(assetImagePath('ic_sys_back'))} alt="" />
-        </button>
-        <div className={styles.title}>投诉举报</div>
-      </div>
+      <AccountPageBar title="投诉举报" />
       <div className={styles.scroll}>
         <div className={styles.label}>遇到的问题 *</div>
         {PROBLEM_TYPES.map((text, index) => (

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
-import { askPromptDialog, assetUrl } from '#/foundation/views';
-import { popPage, useRoute } from '#/foundation/navigation';
+import { askPromptDialog } from '#/foundation/views';
+import { useRoute } from '#/foundation/navigation';
 import { editionDisplayName } from '#/services/config';
 import { trackPageContext, untrackPageContext } from '#/services/lifecycle';
-import { assetImagePath } from '#/media/pictures';
 import { LogoffPageModel } from './LogoffPageModel';
+import { AccountPageBar } from '#/account/shared';
 import styles from './LogoffPage.module.css';
 
 async function confirmAndLogoff(model: LogoffPageModel): Promise<void> {
@@ -27,12 +27,7 @@ export function LogoffPage() {
 
   return (
     <div className={styles.page} data-testid="logoff-page">
-      <div className={styles.bar}>
-        <button type="button" className={styles.back} onClick={() => popPage()} aria-label="返回">
-          <img src={assetUrl(assetImagePath('ic_sys_back'))} alt="" />
-        </button>
-        <div className={styles.title}>帐号安全</div>
-      </div>
+      <AccountPageBar title="帐号安全" />
       <div className={styles.texts}>
         <div className={styles.heading}>如果注销账户：</div>
         <div className={styles.line}>• 您将无法再使用该帐号登录{editionDisplayName()}；</div>

@@ -1,1 +1,2 @@
 export { accountRequest, replyFlag } from './accountRequest';
+export { AccountPageBar } from './AccountPageBar';
