@@ -1,5 +1,5 @@
 // The pictures the app asks for, each drawn at 3× its design size.
-import { editionImages } from './editions.mjs';
+import { EDITIONS, editionImages } from './editions.mjs';
 import { encodePng, gradientAt, hex, mix, Raster } from './raster.mjs';
 
 const S = 3;
@@ -208,6 +208,51 @@ const CAPTURE_ICONS = {
   check_face_frame_icon: () => glyphIcon(260, (u, v) => Math.abs(oval(u, v, 0.42, 0.48) - 1) < 0.012 && Math.floor(Math.atan2(v - 0.5, u - 0.5) * 12) % 2 === 0),
 };
 
+// Account and mine-page icons: white glyphs; the agreement tick in the brand pink.
+const MINE_GLYPHS = {
+  feedback: (u, v) => (Math.abs(u - 0.5) < 0.36 && Math.abs(v - 0.44) < 0.26 && !(Math.abs(u - 0.5) < 0.29 && Math.abs(v - 0.44) < 0.19)) || (v > 0.68 && v < 0.84 && u > 0.3 && u < 0.3 + (0.84 - v)),
+  server: (u, v) => (Math.abs(u - 0.5) < 0.3 && Math.abs(v - 0.5) < 0.38 && !(Math.abs(u - 0.5) < 0.23 && Math.abs(v - 0.5) < 0.31)) || (Math.abs(u - 0.5) < 0.16 && [0.38, 0.5, 0.62].some((y) => Math.abs(v - y) < 0.03)),
+  privacy: (u, v) => Math.abs(Math.hypot(u - 0.5, v - 0.38) - 0.14) < 0.05 && v < 0.45 || (Math.abs(u - 0.5) < 0.28 && v > 0.45 && v < 0.82),
+  report: (u, v) => (Math.abs(u - 0.5) < 0.04 && v > 0.2 && v < 0.6) || Math.hypot(u - 0.5, v - 0.74) < 0.06 || Math.abs(Math.hypot(u - 0.5, v - 0.5) - 0.42) < 0.04,
+  unregister: (u, v) => Math.hypot(u - 0.42, v - 0.34) < 0.15 || (v > 0.56 && v < 0.82 && Math.abs(u - 0.42) < 0.3) || (Math.abs(v - 0.7) < 0.04 && u > 0.72 && u < 0.95),
+};
+const arrow = (u, v) => u > 0.4 && u < 0.62 && Math.abs(Math.abs(v - 0.5) - (0.62 - u)) < 0.05;
+
+const ACCOUNT_ICONS = {
+  protocol_selected_icon: () => new Raster(16 * S, 16 * S).paint((x, y) => {
+    const [u, v] = [x / (16 * S), y / (16 * S)];
+    if (Math.hypot(u - 0.5, v - 0.5) > 0.48) return null;
+    const tick = (u > 0.25 && u < 0.45 && Math.abs(v - (0.5 + (u - 0.25))) < 0.07) || (u >= 0.45 && u < 0.75 && Math.abs(v - (0.7 - (u - 0.45) * 1.2)) < 0.07);
+    return tick ? hex('#FFFFFF') : hex('#FF8DC8');
+  }),
+  protocol_unselected_icon: () => glyphIcon(16, (u, v) => onRing(u, v, 0.44, 0.05)),
+  login_phone_number_delete: () => glyphIcon(20, (u, v) => Math.hypot(u - 0.5, v - 0.5) < 0.48 && !(Math.abs(Math.abs(u - 0.5) - Math.abs(v - 0.5)) < 0.07 && Math.abs(u - 0.5) < 0.22)),
+  mine_row_right_arrow: () => glyphIcon(32, arrow),
+  ic_mine_message_top: () => glyphIcon(24, (u, v) => (Math.abs(u - 0.5) < 0.4 && Math.abs(v - 0.5) < 0.3 && !(Math.abs(u - 0.5) < 0.33 && Math.abs(v - 0.5) < 0.23)) || (Math.abs(v - (0.2 + Math.abs(u - 0.5) * -0.6 + 0.3)) < 0.04 && Math.abs(u - 0.5) < 0.36)),
+  mine_feed_back_icon: () => glyphIcon(28, MINE_GLYPHS.feedback),
+  mine_server_icon: () => glyphIcon(28, MINE_GLYPHS.server),
+  mine_privacy_icon: () => glyphIcon(28, MINE_GLYPHS.privacy),
+  mine_report_icon: () => glyphIcon(28, MINE_GLYPHS.report),
+  mine_unregister_icon: () => glyphIcon(28, MINE_GLYPHS.unregister),
+};
+
+// The edition folders' mine pictures: the mine tab icons, the row icons of the natural-channel pages and their marks.
+function editionMinePictures() {
+  const out = {};
+  for (const prdId of Object.keys(EDITIONS)) {
+    const folder = `assets/prd_id_img/${prdId}`;
+    out[`${folder}/tabbar_mine_unselected.png`] = () => tabIcon('person', false);
+    out[`${folder}/tabbar_mine_selected.png`] = () => tabIcon('person', true);
+    out[`${folder}/mine_feedback_icon.png`] = () => glyphIcon(24, MINE_GLYPHS.feedback);
+    for (const name of ['feed_back', 'server', 'privacy', 'report', 'unregister']) {
+      out[`${folder}/mine_${name}_icon.png`] = () => glyphIcon(28, MINE_GLYPHS[name === 'feed_back' ? 'feedback' : name]);
+    }
+    out[`${folder}/mine_nav_bar_icon.png`] = () => glyphIcon(36, (u, v) => Math.abs(v - 0.5) < 0.18 && u > 0.1 && u < 0.9);
+    out[`${folder}/mine_top_bg.png`] = () => topShadow();
+  }
+  return out;
+}
+
 // A slow shimmer on the page colour, shown until a video has its first frame.
 function holderFrames() {
   const frames = [];
@@ -230,6 +275,8 @@ export const images = {
   'assets/images/guide_image.png': () => guidePicture(false),
   'assets/images/home_top_shadow_bg.png': topShadow,
   ...Object.fromEntries(Object.entries(CAPTURE_ICONS).map(([name, make]) => [`assets/images/${name}.png`, make])),
+  ...Object.fromEntries(Object.entries(ACCOUNT_ICONS).map(([name, make]) => [`assets/images/${name}.png`, make])),
+  ...editionMinePictures(),
   'assets/images/navbar_icon2.png': navbarLogo,
   ...Object.fromEntries(
     [['show', 'show'], ['photo', 'photo'], ['collection', 'collection'], ['setting', 'person']].flatMap(([name, glyph]) => [

@@ -1,7 +1,9 @@
+import { complaintPageRoute } from '#/account/complaint';
+import { logoffPageRoute } from '#/account/logoff';
 import { webviewPageRoute } from '#/account/webview';
 import { defineRoute, ROUTE_NAMES, type AnyRouteDefinition } from '#/foundation/navigation';
 import { videoDetailPageRoute } from '#/home/feed';
-import { mainTabPageRoute } from '#/home/main';
+import { featuredMainPageRoute, mainTabPageRoute } from '#/home/main';
 import { makingPageRoutes } from '#/making/pages';
 import { resultPageRoutes } from '#/making/results';
 import { captureRoutes } from '#/making/faceCheck';
@@ -16,7 +18,7 @@ export const launchPageRoute = defineRoute<void, object>(
 
 /** The app's route table: the pages that exist. */
 export function appRoutes(): readonly AnyRouteDefinition[] {
-  return [launchPageRoute, mainTabPageRoute, webviewPageRoute, ...makingPageRoutes, ...resultPageRoutes, videoDetailPageRoute, ...captureRoutes];
+  return [launchPageRoute, mainTabPageRoute, featuredMainPageRoute, webviewPageRoute, complaintPageRoute, logoffPageRoute, ...makingPageRoutes, ...resultPageRoutes, videoDetailPageRoute, ...captureRoutes];
 }
 
 /** The table's route named `name`, if any. */

@@ -17,6 +17,9 @@ export const ROUTE_NAMES = {
   cropperPage: '/cropperPage',
   filterDetailPage: '/filterDetailPage',
   photoStylizeListPage: '/photoStylizeListPage',
+  natureMainPage: '/natureMainPage',
+  reportPage: 'reportPage',
+  unregisterAccount: 'unregisterAccount',
 } as const;
 
 export type RouteName = (typeof ROUTE_NAMES)[keyof typeof ROUTE_NAMES];

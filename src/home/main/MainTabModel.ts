@@ -21,11 +21,12 @@ export interface MainTabItem {
   editionIcons: boolean;
 }
 
-export type MainTabPageKind = { template: ModelType.video | ModelType.videoPhoto } | { collection: true };
+export type MainTabPageKind = { template: ModelType.video | ModelType.videoPhoto } | { collection: true } | { mine: 'main' | 'nature' };
 
 function showsKind(page: MainTabPageKind | null, kind: ModelType): boolean {
   if (!page) return false;
-  return 'template' in page ? page.template === kind : kind === ModelType.aiCollect;
+  if ('template' in page) return page.template === kind;
+  return 'collection' in page && kind === ModelType.aiCollect;
 }
 
 function tab(label: string, icon: string, page: MainTabPageKind | null, editionIcons = false): MainTabItem {
@@ -55,10 +56,10 @@ export class MainTabModel extends ViewStateModel {
       tab('百变秀', 'tabbar_show', { template: ModelType.video }),
       tab('照片秀', 'tabbar_photo', { template: ModelType.videoPhoto }),
       tab('写真秀', 'tabbar_collection', { collection: true }),
-      tab('我', 'tabbar_setting', null),
+      tab('我', 'tabbar_setting', { mine: 'main' }),
     ],
-    effect: [tab('百变秀', 'tabbar_show', null, true), tab('我', 'tabbar_mine', null, true)],
-    function: [tab('首页', 'tabbar_home', null, true), tab('我', 'tabbar_mine', null, true)],
+    effect: [tab('百变秀', 'tabbar_show', null, true), tab('我', 'tabbar_mine', { mine: 'main' }, true)],
+    function: [tab('首页', 'tabbar_home', null, true), tab('我', 'tabbar_mine', { mine: 'nature' }, true)],
   };
 
   /** The selected tab's index (0 at start). */

@@ -6,6 +6,7 @@ import { argType, optionalArg, useRoute } from '#/foundation/navigation';
 import { useModel } from '#/foundation/viewState';
 import { assetImagePath } from '#/media/pictures';
 import { assetUrl } from '#/foundation/views';
+import { MinePage, NatureMinePage } from '#/account/mine';
 import { CollectionTabPage } from '#/home/collection';
 import { TemplateHomePage } from '#/home/templateHome';
 import { MainTabModel, type MainTabItem, type TabPageState } from './MainTabModel';
@@ -14,7 +15,9 @@ import styles from './MainTabPage.module.css';
 function tabPage(item: MainTabItem, state: TabPageState): ReactNode {
   const page = item.page;
   if (!page) return null;
-  return 'template' in page ? <TemplateHomePage kind={page.template} {...state} /> : <CollectionTabPage {...state} />;
+  if ('template' in page) return <TemplateHomePage kind={page.template} {...state} />;
+  if ('collection' in page) return <CollectionTabPage {...state} />;
+  return page.mine === 'main' ? <MinePage /> : <NatureMinePage />;
 }
 
 /** "/homePage": the tab pages of the edition and channel over a bottom bar. */

@@ -1,1 +1,2 @@
 export { mainTabPageRoute } from './mainTabPageRoute';
+export { featuredMainPageRoute } from './featuredMainPageRoute';

@@ -1,4 +1,4 @@
-// Object-storage upload: credentials, the storage client and the making flows' upload calls.
+// Object-storage upload: credentials, the storage client and the upload calls of the making flows and the complaint.
 export {
   ObjectStorageUploader,
   objectStorageUploader,
