@@ -15,6 +15,7 @@ interface ImportMetaEnv {
   readonly VITE_SAMPLE_PICTURE_URL?: string;
   readonly VITE_AGREEMENT_HOST?: string;
   readonly VITE_APP_VERSION?: string;
+  readonly VITE_ICP_RECORD_SITE?: string;
   readonly VITE_APP_ID?: string;
   readonly VITE_APP_BUILD?: string;
   readonly VITE_OSS_ENDPOINT?: string;

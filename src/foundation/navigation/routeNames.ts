@@ -17,6 +17,10 @@ export const ROUTE_NAMES = {
   cropperPage: '/cropperPage',
   filterDetailPage: '/filterDetailPage',
   photoStylizeListPage: '/photoStylizeListPage',
+  playDetailPage: '/playDetailPage',
+  playResultPage: '/playResultPage',
+  telvisDetailPage: '/telvisDetailPage',
+  telvisResultPage: '/telvisResultPage',
 } as const;
 
 export type RouteName = (typeof ROUTE_NAMES)[keyof typeof ROUTE_NAMES];

@@ -8,12 +8,14 @@ import { assetImagePath } from '#/media/pictures';
 import { assetUrl } from '#/foundation/views';
 import { CollectionTabPage } from '#/home/collection';
 import { TemplateHomePage } from '#/home/templateHome';
+import { FaceEffectHome } from '#/styles/faceEffect';
 import { MainTabModel, type MainTabItem } from './MainTabModel';
 import styles from './MainTabPage.module.css';
 
 function tabPage(item: MainTabItem, onScreen: boolean): ReactNode {
   const page = item.page;
   if (!page) return null;
+  if ('effects' in page) return <FaceEffectHome />;
   return 'template' in page ? <TemplateHomePage kind={page.template} onScreen={onScreen} /> : <CollectionTabPage onScreen={onScreen} />;
 }
 
