@@ -31,14 +31,14 @@ describe('main tab lists', () => {
   });
 
   it.each([
-    ['Ravolinth', '1710105', 'effect', ['百变秀', '我']],
-    ['another edition', '1710103', 'function', ['首页', '我']],
-  ])('a natural-channel user of %s (%s) gets the %s list', async (_edition, prdId, _list, expected) => {
+    ['Ravolinth', '1710105', 'effect', ['百变秀', '我'], ['百变秀']],
+    ['another edition', '1710103', 'function', ['首页', '我'], []],
+  ])('a natural-channel user of %s (%s) gets the %s list', async (_edition, prdId, _list, expected, shown) => {
     await install(prdId, true);
     const model = new MainTabModel();
     expect(model.mainTabList().map((item) => item.label)).toEqual(expected);
-    // Their pages come with later builds, so no tab shows yet.
-    expect(labels(model)).toEqual([]);
+    // The pages this build has: the face-effect home; the mine and function pages come later.
+    expect(labels(model)).toEqual(shown);
   });
 
   it('counts as natural before the attribution arrives', async () => {
