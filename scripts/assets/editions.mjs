@@ -1,5 +1,6 @@
 // The pictures of each edition's folder (assets/prd_id_img/<prdId>/), in the edition's own colour.
 import { drawTextCentred, textWidth } from './pixelFont.mjs';
+import { EDITION_EFFECT_PICTURES } from './effectPictures.mjs';
 import { hex, mix, Raster } from './raster.mjs';
 
 export const EDITIONS = {
@@ -91,7 +92,7 @@ export function editionImages() {
   const out = {};
   for (const [prdId, edition] of Object.entries(EDITIONS)) {
     const look = { ...edition, color: hex(edition.color) };
-    for (const [picture, make] of Object.entries(makers)) out[`assets/prd_id_img/${prdId}/${picture}.png`] = () => make(look, prdId);
+    for (const [picture, make] of Object.entries({ ...makers, ...EDITION_EFFECT_PICTURES })) out[`assets/prd_id_img/${prdId}/${picture}.png`] = () => make(look, prdId);
   }
   return out;
 }

@@ -4,6 +4,9 @@ import { webviewPageRoute } from '#/account/webview';
 import { defineRoute, ROUTE_NAMES, type AnyRouteDefinition } from '#/foundation/navigation';
 import { videoDetailPageRoute } from '#/home/feed';
 import { featuredMainPageRoute, mainTabPageRoute } from '#/home/main';
+import { hairHomePageRoute } from '#/home/hairHome';
+import { playDetailPageRoute, playResultPageRoute } from '#/styles/faceEffect';
+import { telvisDetailPageRoute, telvisResultPageRoute } from '#/styles/hair';
 import { makingPageRoutes } from '#/making/pages';
 import { resultPageRoutes } from '#/making/results';
 import { captureRoutes } from '#/making/faceCheck';
@@ -18,7 +21,23 @@ export const launchPageRoute = defineRoute<void, object>(
 
 /** The app's route table: the pages that exist. */
 export function appRoutes(): readonly AnyRouteDefinition[] {
-  return [launchPageRoute, mainTabPageRoute, featuredMainPageRoute, webviewPageRoute, complaintPageRoute, logoffPageRoute, ...makingPageRoutes, ...resultPageRoutes, videoDetailPageRoute, ...captureRoutes];
+  return [
+    launchPageRoute,
+    mainTabPageRoute,
+    featuredMainPageRoute,
+    hairHomePageRoute,
+    webviewPageRoute,
+    complaintPageRoute,
+    logoffPageRoute,
+    playDetailPageRoute,
+    playResultPageRoute,
+    telvisDetailPageRoute,
+    telvisResultPageRoute,
+    ...makingPageRoutes,
+    ...resultPageRoutes,
+    videoDetailPageRoute,
+    ...captureRoutes,
+  ];
 }
 
 /** The table's route named `name`, if any. */

@@ -20,6 +20,10 @@ export const ROUTE_NAMES = {
   natureMainPage: '/natureMainPage',
   reportPage: 'reportPage',
   unregisterAccount: 'unregisterAccount',
+  playDetailPage: '/playDetailPage',
+  playResultPage: '/playResultPage',
+  telvisDetailPage: '/telvisDetailPage',
+  telvisResultPage: '/telvisResultPage',
 } as const;
 
 export type RouteName = (typeof ROUTE_NAMES)[keyof typeof ROUTE_NAMES];

@@ -31,14 +31,14 @@ describe('main tab lists', () => {
   });
 
   it.each([
-    ['Ravolinth', '1710105', 'effect', ['百变秀', '我'], 'main'],
-    ['another edition', '1710103', 'function', ['首页', '我'], 'nature'],
-  ])('a natural-channel user of %s (%s) gets the %s list', async (_edition, prdId, _list, expected, mine) => {
+    ['Ravolinth', '1710105', 'effect', ['百变秀', '我'], [['百变秀', { effects: true }], ['我', { mine: 'main' }]]],
+    ['another edition', '1710103', 'function', ['首页', '我'], [['我', { mine: 'nature' }]]],
+  ])('a natural-channel user of %s (%s) gets the %s list', async (_edition, prdId, _list, expected, shown) => {
     await install(prdId, true);
     const model = new MainTabModel();
     expect(model.mainTabList().map((item) => item.label)).toEqual(expected);
-    // Their home pages come with later builds, so the mine tab shows alone, in its variant.
-    expect(model.mainTabPages().map((item) => [item.label, item.page])).toEqual([['我', { mine }]]);
+    // The pages this build has, each in its variant; the function home comes later.
+    expect(model.mainTabPages().map((item) => [item.label, item.page])).toEqual(shown);
   });
 
   it('the channel list holds the main mine page', async () => {

@@ -21,7 +21,7 @@ export interface MainTabItem {
   editionIcons: boolean;
 }
 
-export type MainTabPageKind = { template: ModelType.video | ModelType.videoPhoto } | { collection: true } | { mine: 'main' | 'nature' };
+export type MainTabPageKind = { template: ModelType.video | ModelType.videoPhoto } | { collection: true } | { effects: true } | { mine: 'main' | 'nature' };
 
 function showsKind(page: MainTabPageKind | null, kind: ModelType): boolean {
   if (!page) return false;
@@ -58,7 +58,7 @@ export class MainTabModel extends ViewStateModel {
       tab('写真秀', 'tabbar_collection', { collection: true }),
       tab('我', 'tabbar_setting', { mine: 'main' }),
     ],
-    effect: [tab('百变秀', 'tabbar_show', null, true), tab('我', 'tabbar_mine', { mine: 'main' }, true)],
+    effect: [tab('百变秀', 'tabbar_show', { effects: true }, true), tab('我', 'tabbar_mine', { mine: 'main' }, true)],
     function: [tab('首页', 'tabbar_home', null, true), tab('我', 'tabbar_mine', { mine: 'nature' }, true)],
   };
 

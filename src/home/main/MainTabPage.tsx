@@ -9,6 +9,7 @@ import { assetUrl } from '#/foundation/views';
 import { MinePage, NatureMinePage } from '#/account/mine';
 import { CollectionTabPage } from '#/home/collection';
 import { TemplateHomePage } from '#/home/templateHome';
+import { FaceEffectHome } from '#/styles/faceEffect';
 import { MainTabModel, type MainTabItem, type TabPageState } from './MainTabModel';
 import styles from './MainTabPage.module.css';
 
@@ -17,6 +18,7 @@ function tabPage(item: MainTabItem, state: TabPageState): ReactNode {
   if (!page) return null;
   if ('template' in page) return <TemplateHomePage kind={page.template} {...state} />;
   if ('collection' in page) return <CollectionTabPage {...state} />;
+  if ('effects' in page) return <FaceEffectHome />;
   return page.mine === 'main' ? <MinePage /> : <NatureMinePage />;
 }
 
