@@ -86,6 +86,9 @@ export async function saveRenderedPicture(render: FramedPhotoRenderer): Promise<
   report(await savePicture(bytes, DEFAULT_SAVE_QUALITY));
 }
 
+/** The photo frame page's save: the framed photo as PNG. */
+export const saveFramedPhoto = saveRenderedPicture;
+
 /**
  * Saves the present pictures in list order; at least one stored picture counts as saved.
  * The model's `saving` flag is cleared on every road.
