@@ -17,6 +17,7 @@ export const ROUTE_NAMES = {
   cropperPage: '/cropperPage',
   filterDetailPage: '/filterDetailPage',
   photoStylizeListPage: '/photoStylizeListPage',
+  stickerMakePage: '/stickerMakePage',
 } as const;
 
 export type RouteName = (typeof ROUTE_NAMES)[keyof typeof ROUTE_NAMES];

@@ -81,7 +81,7 @@ export async function picturesToJpeg(request: PicturesRequest): Promise<Pictures
   for (const bytes of request.images) {
     pictures.push(
       await orNull(async () => {
-        const bitmap = await clock.time('decodeMs', () => decodePicture(bytes, maxLongEdge));
+        const bitmap = await clock.time('decodeMs', () => decodePicture(bytes, maxLongEdge, request.upright ?? false));
         const { canvas, context } = canvasOf(bitmap);
         await clock.time('drawMs', () => {
           context.drawImage(bitmap, 0, 0);

@@ -8,6 +8,8 @@ export interface PicturesRequest {
   /** An encoded watermark picture for the bottom-right corner; none draws nothing. */
   watermark?: Uint8Array | null;
   maxLongEdge?: number;
+  /** True: each picture is turned upright by its EXIF orientation (a user's photo); else kept as stored. */
+  upright?: boolean;
 }
 
 /** Turns a result and the original photo into the result as JPEG and a side-by-side comparison. */
@@ -103,7 +105,12 @@ const isOptionalEdge = (value: unknown) => value === undefined || (typeof value 
 export function isSaveWorkerRequest(value: unknown): value is SaveWorkerRequest {
   if (!isPlainMap(value) || !isOptionalEdge(value.maxLongEdge)) return false;
   if (value.task === 'pictures') {
-    return Array.isArray(value.images) && value.images.every(isBytes) && (value.watermark == null || isBytes(value.watermark));
+    return (
+      Array.isArray(value.images) &&
+      value.images.every(isBytes) &&
+      (value.watermark == null || isBytes(value.watermark)) &&
+      (value.upright === undefined || typeof value.upright === 'boolean')
+    );
   }
   if (value.task === 'stickers') {
     return isBytes(value.photo) && isPositive(value.shownWidth) && Array.isArray(value.stickers) && value.stickers.every(isPlacement);
