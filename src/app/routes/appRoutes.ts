@@ -7,6 +7,7 @@ import { resultPageRoutes } from '#/making/results';
 import { captureRoutes } from '#/making/faceCheck';
 import { LaunchPage } from '#/app/launch';
 import { beautifyPageRoute } from '#/styles/beautify';
+import { stickerMakePageRoute } from '#/styles/stickers';
 
 /** The launch page is the first page, in the main bundle; it is opened by the app itself, never pushed by a page. */
 export const launchPageRoute = defineRoute<void, object>(
@@ -17,7 +18,7 @@ export const launchPageRoute = defineRoute<void, object>(
 
 /** The app's route table: the pages that exist. */
 export function appRoutes(): readonly AnyRouteDefinition[] {
-  return [launchPageRoute, mainTabPageRoute, webviewPageRoute, ...makingPageRoutes, ...resultPageRoutes, videoDetailPageRoute, ...captureRoutes, beautifyPageRoute];
+  return [launchPageRoute, mainTabPageRoute, webviewPageRoute, ...makingPageRoutes, ...resultPageRoutes, videoDetailPageRoute, ...captureRoutes, beautifyPageRoute, stickerMakePageRoute];
 }
 
 /** The table's route named `name`, if any. */
