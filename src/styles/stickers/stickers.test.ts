@@ -51,7 +51,7 @@ describe('sticker geometry', () => {
   });
 
   it('never locks the scale: after the handle passed over the centre it still resizes', () => {
-    let step = { sticker: sticker(), last: { x: 40, y: 0 } as Point };
+    let step = { sticker: sticker(), last: { x: 40, y: 0 } };
     for (const to of [{ x: 0, y: 0 }, { x: 80, y: 0 }]) step = turnAndResize(step.sticker, step.last, to);
     expect(step.sticker.scale).toBeCloseTo(2, 9);
     expect(step.sticker.rotation).toBeCloseTo(0, 9);
