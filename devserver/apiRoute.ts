@@ -15,11 +15,13 @@ export interface ApiCall {
 export interface ApiRoute {
   path: string;
   handle(call: ApiCall): Envelope | Promise<Envelope>;
+  /** Bytes a request body may hold; the server's default (1 MiB) when absent. */
+  bodyLimit?: number;
 }
 
 /** One backend endpoint; a routes/ file exports a list of them. */
-export function apiRoute(path: string, handle: ApiRoute['handle']): ApiRoute {
-  return { path, handle };
+export function apiRoute(path: string, handle: ApiRoute['handle'], { bodyLimit }: { bodyLimit?: number } = {}): ApiRoute {
+  return { path, handle, bodyLimit };
 }
 
 /**
@@ -29,7 +31,7 @@ export function apiRoute(path: string, handle: ApiRoute['handle']): ApiRoute {
  */
 export function registerApiRoutes(app: FastifyInstance, routes: readonly ApiRoute[], context: DevContext): void {
   for (const route of routes) {
-    app.post(route.path, async (request, reply) => {
+    app.post(route.path, route.bodyLimit ? { bodyLimit: route.bodyLimit } : {}, async (request, reply) => {
       const { keys } = context;
       const plain = isPlainRequest(request);
       const decoded = decodeRequestBody(typeof request.body === 'string' ? request.body : '', plain, keys);

@@ -99,14 +99,13 @@ export async function shootGuidePhoto(page: Page): Promise<void> {
   await expect(page.getByTestId('check-face-page')).toHaveAttribute('data-face-found', 'true', { timeout: 15_000 });
 }
 
-/** A 600 by 800 JPEG: a face-coloured oval on a blue ground; `tint` reddens the ground (another file). */
-export function facePhoto(tint = 0): Buffer {
-  const width = 600;
-  const height = 800;
+/** A JPEG (600 by 800 unless told): a face-coloured oval on a blue ground; `tint` reddens the ground (another file). */
+export function facePhoto(tint = 0, width = 600, height = 800): Buffer {
   const data = Buffer.alloc(width * height * 4);
+  const [cx, cy, rx, ry] = [width * 0.5, height * 0.475, (width * 170) / 600, (height * 230) / 800];
   for (let y = 0; y < height; y += 1) {
     for (let x = 0; x < width; x += 1) {
-      const inFace = ((x - 300) / 170) ** 2 + ((y - 380) / 230) ** 2 <= 1;
+      const inFace = ((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1;
       data.set(inFace ? [224, 172, 105, 255] : [61 + tint, 90, 128, 255], (y * width + x) * 4);
     }
   }

@@ -1,6 +1,7 @@
 // The pictures the app asks for, each drawn at 3× its design size.
 import { COMMON_EFFECT_PICTURES } from './effectPictures.mjs';
 import { EDITIONS, editionImages } from './editions.mjs';
+import { imageToolPictures } from './imageTools.mjs';
 import { encodePng, gradientAt, hex, mix, Raster } from './raster.mjs';
 
 const S = 3;
@@ -272,6 +273,7 @@ function holderFrames() {
 export const images = {
   ...editionImages(),
   ...COMMON_EFFECT_PICTURES,
+  ...imageToolPictures,
   'assets/images/splash_tips.png': splashTips,
   'assets/images/login_page_close_icon.png': closeIcon,
   'assets/images/guide_image.png': () => guidePicture(false),

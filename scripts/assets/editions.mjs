@@ -74,6 +74,17 @@ const makers = {
     mark(r, 66, 66, 100, color);
     return named(r, name, 66 + 50 + (258 - 116) / 2, 66, 258 - 130, 4);
   },
+  // A white chevron on a round patch of the edition's colour.
+  nav_bar_back_icon: ({ color }) => {
+    const r = new Raster(32 * 3, 32 * 3);
+    const c = r.width / 2;
+    r.paint((x, y) => (Math.hypot(x - c + 0.5, y - c + 0.5) < c * 0.9 ? [...color.slice(0, 3), 90] : null));
+    return r.paint((x, y) => {
+      const u = x / r.width;
+      const v = y / r.height;
+      return u > 0.36 && u < 0.62 && Math.abs(Math.abs(v - 0.5) - (u - 0.38)) < 0.05 ? WHITE : null;
+    });
+  },
   watermark: ({ name, color }) => {
     const r = new Raster(100 * 3, 32 * 3);
     roundedRect(r, 0, 0, r.width, r.height, 30, () => [...color.slice(0, 3), 150]);

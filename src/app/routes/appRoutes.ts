@@ -11,6 +11,8 @@ import { makingPageRoutes } from '#/making/pages';
 import { resultPageRoutes } from '#/making/results';
 import { captureRoutes } from '#/making/faceCheck';
 import { LaunchPage } from '#/app/launch';
+import { beautifyPageRoute } from '#/styles/beautify';
+import { stickerMakePageRoute } from '#/styles/stickers';
 
 /** The launch page is the first page, in the main bundle; it is opened by the app itself, never pushed by a page. */
 export const launchPageRoute = defineRoute<void, object>(
@@ -37,6 +39,8 @@ export function appRoutes(): readonly AnyRouteDefinition[] {
     ...resultPageRoutes,
     videoDetailPageRoute,
     ...captureRoutes,
+    beautifyPageRoute,
+    stickerMakePageRoute,
   ];
 }
 

@@ -24,6 +24,7 @@ export const ROUTE_NAMES = {
   playResultPage: '/playResultPage',
   telvisDetailPage: '/telvisDetailPage',
   telvisResultPage: '/telvisResultPage',
+  stickerMakePage: '/stickerMakePage',
 } as const;
 
 export type RouteName = (typeof ROUTE_NAMES)[keyof typeof ROUTE_NAMES];

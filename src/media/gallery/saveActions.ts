@@ -62,8 +62,11 @@ export async function saveResultPicture(bytes: Uint8Array): Promise<void> {
   report(hasBytes(bytes) && (await savePicture(bytes)));
 }
 
-/** Saves the framed photo as PNG at quality 80. */
-export async function saveFramedPhoto(render: FramedPhotoRenderer): Promise<void> {
+/**
+ * Saves a picture a page makes (a framed photo, a filtered or stickered photo) at quality 80: no picture
+ * says "保存失败", then the storage permission; the saver's answer decides the toast.
+ */
+export async function saveRenderedPicture(render: FramedPhotoRenderer): Promise<void> {
   let bytes: Uint8Array | null;
   try {
     bytes = await render();
@@ -82,6 +85,9 @@ export async function saveFramedPhoto(render: FramedPhotoRenderer): Promise<void
   if (bytes.length === 0) return;
   report(await savePicture(bytes, DEFAULT_SAVE_QUALITY));
 }
+
+/** The photo frame page's save: the framed photo as PNG. */
+export const saveFramedPhoto = saveRenderedPicture;
 
 /**
  * Saves the present pictures in list order; at least one stored picture counts as saved.
