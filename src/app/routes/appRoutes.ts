@@ -7,6 +7,8 @@ import { makingPageRoutes } from '#/making/pages';
 import { resultPageRoutes } from '#/making/results';
 import { captureRoutes } from '#/making/faceCheck';
 import { LaunchPage } from '#/app/launch';
+import { stylizeDetailPageRoute, stylizeListPageRoute } from '#/styles/stylize';
+import { aiFilterMakePageRoute, aiFilterSavePageRoute } from '#/styles/aiFilter';
 
 /** The launch page is the first page; it is opened by the app itself, never pushed by a page. */
 export const LAUNCH_ROUTE = '/';
@@ -21,5 +23,9 @@ export function appRoutes(): RouteEntry[] {
     ...resultPageRoutes,
     feedPageRoute,
     ...captureRoutes,
+    stylizeListPageRoute,
+    stylizeDetailPageRoute,
+    aiFilterMakePageRoute,
+    aiFilterSavePageRoute,
   ];
 }

@@ -3,3 +3,4 @@ export { VideoMakingPage, MAKING_PHOTO_COMPRESSION } from './VideoMakingPage';
 export { PaintMakingPage } from './PaintMakingPage';
 export { videoLoadingPageRoute, paintLoadingPageRoute, makingPageRoutes } from './makingRoutes';
 export { MAKING_PAGE_TEXTS, FAILURE_TOAST_DELAY_MS, MakingPageState, createMakingPageState, videoMakingShowEvent, paintMakingShowEvent, onVideoMakingChange, onPaintMakingChange, leaveVideoMaking, leavePaintMaking, type VideoMakingJob, type PaintMakingJob, type MakingPageEffects } from './makingPageFlow';
+export { makingPageEffects, useMakingPageEffects } from './useMakingPageEffects';

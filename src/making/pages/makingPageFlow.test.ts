@@ -46,6 +46,7 @@ function effects(): Seen {
       fireEvent: (event) => calls.push(['fire', event.constructor.name]),
       closePage: record('close'),
       pushRoute: record('push'),
+      replaceRoute: record('replace'),
       showErrorToast: record('toast'),
       later: (ms, run) => void waiting.push([ms, run]),
       savePreference: (key, value) => {

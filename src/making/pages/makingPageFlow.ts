@@ -38,6 +38,8 @@ export interface MakingPageEffects {
   /** Closes this page (and nothing else). */
   closePage(): void;
   pushRoute(name: string, args: Record<string, unknown>): void;
+  /** Puts the page `name` in this page's place (only while this page is on top). */
+  replaceRoute(name: string, args: Record<string, unknown>): void;
   showErrorToast(message: string): void;
   later(ms: number, run: () => void): void;
   savePreference(key: string, value: unknown): Promise<void>;

@@ -22,6 +22,16 @@ describe('the making page effects', () => {
     expect(navigator.routes()).toEqual(['/home', '/videoDetailPage']);
   });
 
+  it('put a page in the making page\'s place only while it is on top', () => {
+    const { navigator, fx } = stackWithMakingPage();
+    void navigator.push('/other', undefined, { transition: 'none' });
+    fx.replaceRoute('/photoStylizeSavePage', {});
+    expect(navigator.routes()).toEqual(['/home', '/videoDetailPage', '/videoLoadingPage', '/other']);
+    navigator.pop();
+    fx.replaceRoute('/photoStylizeSavePage', {});
+    expect(navigator.routes()).toEqual(['/home', '/videoDetailPage', '/photoStylizeSavePage']);
+  });
+
   it('enter the home route as the only page', () => {
     const { navigator, fx } = stackWithMakingPage();
     fx.enterHome();

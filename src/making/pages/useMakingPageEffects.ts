@@ -19,6 +19,9 @@ export function makingPageEffects(navigator: Navigator, route: PageRoute, homeRo
       navigator.pop();
     },
     pushRoute: (name, args) => void navigator.push(name, args),
+    replaceRoute: (name, args) => {
+      if (navigator.top?.key === route.key) void navigator.pushReplacement(name, args);
+    },
     showErrorToast,
     later: (ms, run) => void setTimeout(run, ms),
     savePreference,
