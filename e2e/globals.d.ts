@@ -14,6 +14,7 @@ declare global {
     __host?: {
       calls: { method: string; args: unknown }[];
       crashes: { data: Record<string, string> }[];
+      exitRequests: number;
       emit(eventText: string): void;
       answer(method: string, fn: ((args: unknown) => unknown) | null): void;
     };

@@ -73,7 +73,9 @@ export {
   type OperationalConfig,
   type FeedArguments,
 } from './TemplateListModel';
-export { bannerJumpAction, dispatchBannerJump, STYLIZE_LIST_ROUTE, type BannerJumpAction } from './bannerJump';
+export { bannerJumpAction, dispatchBannerJump, type BannerJumpAction } from './bannerJump';
+export { photoStylizeListPageRoute } from './stylizeListRoute';
+export { templateItemArg, optionalTemplateItemArg, templateListArg } from './templateArgs';
 export * from './TemplateListModel';
 export * from './bannerJump';
 export * from './categoryRecords';

@@ -1,31 +1,43 @@
-import { createElement } from 'react';
+import { complaintPageRoute } from '#/account/complaint';
+import { logoffPageRoute } from '#/account/logoff';
 import { webviewPageRoute } from '#/account/webview';
-import type { RouteEntry } from '#/foundation/navigation';
-import { feedPageRoute } from '#/home/feed';
-import { MainTabPage } from '#/home/main';
+import { defineRoute, ROUTE_NAMES, type AnyRouteDefinition } from '#/foundation/navigation';
+import { videoDetailPageRoute } from '#/home/feed';
+import { featuredMainPageRoute, mainTabPageRoute } from '#/home/main';
 import { makingPageRoutes } from '#/making/pages';
 import { resultPageRoutes } from '#/making/results';
 import { captureRoutes } from '#/making/faceCheck';
 import { LaunchPage } from '#/app/launch';
 import { stylizeDetailPageRoute, stylizeListPageRoute } from '#/styles/stylize';
-import { aiFilterMakePageRoute, aiFilterSavePageRoute } from '#/styles/aiFilter';
+import { aiFilterPageRoutes } from '#/styles/aiFilter';
 
-/** The launch page is the first page; it is opened by the app itself, never pushed by a page. */
-export const LAUNCH_ROUTE = '/';
+/** The launch page is the first page, in the main bundle; it is opened by the app itself, never pushed by a page. */
+export const launchPageRoute = defineRoute<void, object>(
+  ROUTE_NAMES.launch,
+  () => ({}),
+  () => Promise.resolve(LaunchPage),
+);
 
-/** The app's route table: the pages that exist, by name. */
-export function appRoutes(): RouteEntry[] {
+/** The app's route table: the pages that exist. */
+export function appRoutes(): readonly AnyRouteDefinition[] {
   return [
-    { name: LAUNCH_ROUTE, build: () => createElement(LaunchPage) },
-    { name: '/homePage', build: () => createElement(MainTabPage) },
+    launchPageRoute,
+    mainTabPageRoute,
+    featuredMainPageRoute,
     webviewPageRoute,
+    complaintPageRoute,
+    logoffPageRoute,
     ...makingPageRoutes,
     ...resultPageRoutes,
-    feedPageRoute,
+    videoDetailPageRoute,
     ...captureRoutes,
     stylizeListPageRoute,
     stylizeDetailPageRoute,
-    aiFilterMakePageRoute,
-    aiFilterSavePageRoute,
+    ...aiFilterPageRoutes,
   ];
+}
+
+/** The table's route named `name`, if any. */
+export function appRouteNamed(name: string): AnyRouteDefinition | undefined {
+  return appRoutes().find((route) => route.name === name);
 }

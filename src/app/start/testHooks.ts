@@ -1,11 +1,12 @@
 import { requestApi } from '#/foundation/http';
-import { rootNavigator, RouteArguments, type PushArguments } from '#/foundation/navigation';
+import { openUndefinedRoute, rootNavigator, RouteArguments, type PushArguments } from '#/foundation/navigation';
 import { showErrorToast } from '#/foundation/views';
 import { installCloudTestHook } from '#/making/cloud';
 import { installPictureCacheTestHook } from '#/media/pictureCache';
 import { listenAppEvent, type EventClass } from '#/services/events';
 import * as hostEvents from '#/services/events';
 import { appStateHolder } from '#/services/state';
+import { appRouteNamed } from '#/app/routes';
 
 declare global {
   interface Window {
@@ -33,7 +34,11 @@ export function installTestHooks(): void {
   }
   window.__app = {
     routes: () => rootNavigator().routes(),
-    push: (name, args) => rootNavigator().push(name, args),
+    push: (name, args) => {
+      const route = appRouteNamed(name);
+      // Unchecked on purpose: a test may push arguments a page must refuse.
+      return route ? route.open(args as never) : openUndefinedRoute(name);
+    },
     topArgs: () => {
       const args = rootNavigator().top?.args;
       return args instanceof RouteArguments ? Object.fromEntries(args.keys().map((key) => [key, args.argument(key)])) : null;

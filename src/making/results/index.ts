@@ -1,10 +1,12 @@
 // The result pages of the making road: the finished video, picture or comic, and their saves.
-export { VideoResultPage, ResultTopBar, SAVE_BUTTON_TEXT, type VideoResultPageProps } from './VideoResultPage';
+export type { VideoResultPageProps } from './VideoResultPage';
 export { VideoResultModel, RESUME_PLAYBACK_DELAY_MS, SPLASH_MUTE_DELAY_MS } from './VideoResultModel';
-export { PhotoResultPage, type PhotoResultPageProps } from './PhotoResultPage';
-export { PaintResultPage, type PaintResultPageProps } from './PaintResultPage';
+export type { PhotoResultPageProps } from './PhotoResultPage';
+export type { PaintResultPageProps } from './PaintResultPage';
 export { PaintResultTab, CollectionResultTab, type PaintResultTabProps, type CollectionResultTabProps } from './ResultTab';
 export { ResultSaveModel } from './ResultSaveModel';
+export { ResultTopBar } from './ResultTopBar';
+export { useResultPageEffects } from './useResultPageEffects';
 export { PaintResultModel, PAINT_RESULT_TEXTS, type PaintTabEntry } from './PaintResultModel';
 export {
   LEAVE_DIALOG_TEXTS,

@@ -1,6 +1,4 @@
 import { useEffect, useState } from 'react';
-import { reportEvent } from '#/services/reporting';
-import { logVerbose } from '#/foundation/log';
 import { useBackHandler } from '#/foundation/navigation';
 import { scaleWidth } from '#/foundation/screen';
 import { useModel } from '#/foundation/viewState';
@@ -8,8 +6,8 @@ import { RoundedNetworkPicture } from '#/media/networkPicture';
 import { MakingStage } from '#/making/common';
 import { AiFilterMakingModel } from '#/making/jobs';
 import { useMakingPageEffects } from '#/making/pages';
-import { aiFilterEventValues, type StylizeItem } from '#/styles/stylize';
-import { AiFilterMakingPageState, leaveAiFilterMaking, onAiFilterMakingChange } from './aiFilterMakingFlow';
+import type { StylizeItem } from '#/styles/stylize';
+import { AiFilterMakingPageState, leaveAiFilterMaking, openAiFilterMaking } from './aiFilterMakingFlow';
 
 export interface AiFilterMakingPageProps {
   filePath: string;
@@ -23,16 +21,7 @@ export function AiFilterMakingPage({ filePath, itemEntity }: AiFilterMakingPageP
   const fx = useMakingPageEffects();
   useModel(model);
 
-  useEffect(() => {
-    logVerbose('AiFilterMakingPage ==> initState');
-    const stop = model.addListener(() => onAiFilterMakingChange(state, model, itemEntity, fx));
-    reportEvent('aifilter_making_page_show', aiFilterEventValues(itemEntity));
-    void model.startAiFilterMaking();
-    return () => {
-      stop();
-      model.dispose();
-    };
-  }, [model, state, itemEntity, fx]);
+  useEffect(() => openAiFilterMaking(state, model, itemEntity, fx), [model, state, itemEntity, fx]);
 
   useBackHandler(() => {
     leaveAiFilterMaking(state, fx, false);

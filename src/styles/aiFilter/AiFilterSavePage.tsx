@@ -1,14 +1,12 @@
 import { useEffect } from 'react';
-import { InsertAdPlace, showPlacementAd } from '#/services/ads';
 import { reportEvent } from '#/services/reporting';
 import { logVerbose } from '#/foundation/log';
-import { popPage, popUntilRoute } from '#/foundation/navigation';
+import { popPage } from '#/foundation/navigation';
 import { scaleWidth, useScreenMetrics } from '#/foundation/screen';
 import { GradientButton } from '#/foundation/views';
 import { saveStylizeResult } from '#/media/gallery';
 import { RoundedNetworkPicture } from '#/media/networkPicture';
-import { HOME_PAGE_ROUTE } from '#/making/common';
-import { ResultTopBar } from '#/making/results';
+import { ResultTopBar, returnToHomePage, useResultPageEffects } from '#/making/results';
 import { aiFilterEventValues, type StylizeItem } from '#/styles/stylize';
 import styles from './AiFilterSavePage.module.css';
 
@@ -23,16 +21,12 @@ export interface AiFilterSavePageProps {
 export function AiFilterSavePage({ itemEntity, accessUrl }: AiFilterSavePageProps) {
   const { topInset, bottomInset } = useScreenMetrics();
   const u = scaleWidth(1);
+  const fx = useResultPageEffects();
 
   useEffect(() => {
     logVerbose('AiFilterSavePage ==> initState');
     reportEvent('aifilter_result_page_show', aiFilterEventValues(itemEntity));
   }, [itemEntity]);
-
-  const home = () => {
-    popUntilRoute(HOME_PAGE_ROUTE);
-    showPlacementAd(InsertAdPlace.finishBack);
-  };
 
   return (
     <div className={styles.page} data-testid="ai-filter-save-page">
@@ -40,7 +34,7 @@ export function AiFilterSavePage({ itemEntity, accessUrl }: AiFilterSavePageProp
         <RoundedNetworkPicture url={accessUrl} fit="contain" radii={0} fadeInMs={200} width="100%" height="100%" />
       </div>
       <div className={styles.topBar}>
-        <ResultTopBar topInset={topInset} onBack={() => popPage()} onHome={home} />
+        <ResultTopBar topInset={topInset} onBack={() => popPage()} onHome={() => returnToHomePage(fx, true)} />
       </div>
       <div className={styles.button} style={{ bottom: 8 * u + bottomInset }}>
         <GradientButton text={SAVE_NOW_TEXT} width={343} height={48} onTap={() => void saveStylizeResult(accessUrl)} />

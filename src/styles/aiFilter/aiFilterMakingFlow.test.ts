@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ViewState, ViewStateError } from '#/foundation/viewState';
 import type { MakingPageEffects } from '#/making/pages';
 import { stylizeItemFromJson } from '#/styles/stylize';
-import { AiFilterMakingPageState, leaveAiFilterMaking, onAiFilterMakingChange } from './aiFilterMakingFlow';
+import { AiFilterMakingPageState, leaveAiFilterMaking, onAiFilterMakingChange, openAiFilterMaking } from './aiFilterMakingFlow';
 
 const STYLE = stylizeItemFromJson({ name: '水彩', stylizeKey: 'k' });
 const URL = 'http://media.test/styled.png';
@@ -16,13 +16,14 @@ function effects() {
   const fx = {
     fireEvent: record('fire'),
     closePage: record('close'),
-    pushRoute: record('push'),
-    replaceRoute: record('replace'),
+    pushRoute: (route, args) => calls.push(['push', route.name, args]),
+    replaceRoute: (route, args) => calls.push(['replace', route.name, args]),
     showErrorToast: record('toast'),
     later: record('later'),
     savePreference: () => Promise.resolve(),
-    enterHome: record('home'),
     showAd: (place) => calls.push(['ad', place.name]),
+    reportEvent: (name, values) => calls.push(['report', name, values.template_aifilter]),
+    loadMissingBaseConfig: record('loadBaseConfig'),
     log: () => undefined,
   } satisfies MakingPageEffects;
   return { fx, calls };
@@ -53,5 +54,26 @@ describe('the AI-filter making page at the end of its job', () => {
     onAiFilterMakingChange(state, job(ViewState.success), STYLE, seen.fx);
     onAiFilterMakingChange(state, job(ViewState.error, '提交制作失败'), STYLE, seen.fx);
     expect(seen.calls).toEqual(calls);
+  });
+});
+
+describe('opening the AI-filter making page', () => {
+  it('reports the style and starts the job, answers its end, and the undo ends it', () => {
+    const seen = effects();
+    let listener = () => undefined as void;
+    const model = {
+      ...job(ViewState.idle),
+      addListener: (run: () => void) => {
+        listener = run;
+        return () => seen.calls.push(['unlisten']);
+      },
+      startAiFilterMaking: () => Promise.resolve(void seen.calls.push(['start'])),
+      dispose: () => void seen.calls.push(['dispose']),
+    };
+    const undo = openAiFilterMaking(new AiFilterMakingPageState(), model, STYLE, seen.fx);
+    Object.assign(model, job(ViewState.error, '提交制作失败'));
+    listener();
+    undo();
+    expect(seen.calls).toEqual([['report', 'aifilter_making_page_show', 'ai滤镜+水彩'], ['start'], ['toast', '提交制作失败'], ['close'], ['unlisten'], ['dispose']]);
   });
 });

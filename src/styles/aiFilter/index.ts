@@ -1,5 +1,3 @@
-// The AI filter's making and save pages.
-export { AiFilterMakingPage, type AiFilterMakingPageProps } from './AiFilterMakingPage';
-export { AiFilterSavePage, SAVE_NOW_TEXT, type AiFilterSavePageProps } from './AiFilterSavePage';
+// The AI filter's making and save pages: their routes and the making page's answers to its job.
 export { AiFilterMakingPageState, onAiFilterMakingChange, leaveAiFilterMaking } from './aiFilterMakingFlow';
-export { aiFilterMakePageRoute, aiFilterSavePageRoute } from './aiFilterRoutes';
+export { aiFilterMakePageRoute, aiFilterSavePageRoute, aiFilterPageRoutes } from './aiFilterRoutes';

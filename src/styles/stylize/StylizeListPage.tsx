@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { logVerbose } from '#/foundation/log';
-import { pushNamedRoute } from '#/foundation/navigation';
 import { scaleWidth, useScreenMetrics } from '#/foundation/screen';
 import { useModel, ViewState } from '#/foundation/viewState';
 import { RefreshListView } from '#/foundation/views';
@@ -9,7 +8,7 @@ import { RoundedNetworkPicture } from '#/media/networkPicture';
 import { StylizeHeader } from './StylizeHeader';
 import { aiFilterEventValues, type StylizeItem } from './stylizeItem';
 import { StylizeListModel } from './StylizeListModel';
-import { STYLIZE_DETAIL_ROUTE } from './stylizeRouteNames';
+import { stylizeDetailPageRoute } from './stylizeRoutes';
 import styles from './StylizePages.module.css';
 
 export const STYLIZE_TITLE = '百变风格';
@@ -41,7 +40,7 @@ export function StylizeListPage() {
   const open = (index: number) => {
     const style = model.items[index];
     reportEvent('aifilter_cover_click', aiFilterEventValues(style));
-    void pushNamedRoute(STYLIZE_DETAIL_ROUTE, { arguments: { selectedIndex: index, stylizeList: [...model.items] } });
+    void stylizeDetailPageRoute.open({ selectedIndex: index, stylizeList: [...model.items] });
   };
 
   const refresh = async () => {

@@ -65,7 +65,7 @@ describe('the make action', () => {
         else calls.push(['toast', '请先授权相册权限']);
       },
       pickPhoto: () => Promise.resolve(picked),
-      push: (route, args) => calls.push(['push', route, args]),
+      pushRoute: (route, args) => calls.push(['push', route.name, args]),
       showErrorToast: (message) => calls.push(['toast', message]),
     };
   }

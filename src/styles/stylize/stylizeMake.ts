@@ -1,12 +1,12 @@
 // "立即制作": the album permission, one photo from the album, and the AI-filter making page with its file.
 import { logVerbose } from '#/foundation/log';
-import { pushNamedRoute } from '#/foundation/navigation';
+import type { DeclaredRoute } from '#/foundation/navigation';
 import { showErrorToast } from '#/foundation/views';
 import { reportEvent } from '#/services/reporting';
 import { createSinglePhotoPicker, type PhotoAsset } from '#/media/album';
 import { PERMISSION_TEXTS, requestMediaPermission } from '#/media/permissions';
 import { aiFilterEventValues, type StylizeItem } from './stylizeItem';
-import { AI_FILTER_MAKE_ROUTE } from './stylizeRouteNames';
+import { photoStylizeMakePageRoute } from './stylizeRoutes';
 
 /** What the make action does outside itself; tests give their own. */
 export interface StylizeMakeEffects {
@@ -14,7 +14,7 @@ export interface StylizeMakeEffects {
   /** Runs `onGranted` once the album permission is given; a refusal says so itself. */
   withAlbumPermission(onGranted: () => Promise<void>): Promise<void>;
   pickPhoto(): Promise<PhotoAsset | null>;
-  push(route: string, args: Record<string, unknown>): void;
+  pushRoute<Push extends object>(route: DeclaredRoute<Push>, args: Push): void;
   showErrorToast(message: string): void;
 }
 
@@ -22,7 +22,7 @@ export const stylizeMakeEffects: StylizeMakeEffects = {
   reportEvent,
   withAlbumPermission: (onGranted) => requestMediaPermission(onGranted),
   pickPhoto: async () => (await createSinglePhotoPicker().open())?.[0] ?? null,
-  push: (route, args) => void pushNamedRoute(route, { arguments: args }),
+  pushRoute: (route, args) => void route.open(args),
   showErrorToast,
 };
 
@@ -46,6 +46,6 @@ export async function onAiFilterMakeTap(style: StylizeItem, fx: StylizeMakeEffec
       fx.showErrorToast(PERMISSION_TEXTS.noPhoto);
       return;
     }
-    fx.push(AI_FILTER_MAKE_ROUTE, { filePath, itemEntity: style });
+    fx.pushRoute(photoStylizeMakePageRoute, { filePath, itemEntity: style });
   });
 }
