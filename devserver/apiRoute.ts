@@ -10,6 +10,8 @@ export interface ApiCall {
   body: Record<string, unknown>;
   common: CommonParams;
   state: DevState;
+  /** The server itself, for endpoints that read its own addresses (uploads, media). */
+  app: FastifyInstance;
 }
 
 export interface ApiRoute {
@@ -48,7 +50,7 @@ export function registerApiRoutes(app: FastifyInstance, routes: readonly ApiRout
       if (!decoded.ok) return sendEnvelope(request, reply, failure(400, '请求体无法解析'), keys);
       const common = verifyAuthorization(request.headers.authorization, keys);
       if (!common) return sendEnvelope(request, reply, failure(401, '签名错误'), keys);
-      const envelope = await route.handle({ body: decoded.body, common, state: context.state });
+      const envelope = await route.handle({ body: decoded.body, common, state: context.state, app });
       if (outcome === 'loseReply') return dropConnection(request, reply);
       return sendEnvelope(request, reply, envelope, keys);
     });

@@ -13,6 +13,8 @@ import { captureRoutes } from '#/making/faceCheck';
 import { LaunchPage } from '#/app/launch';
 import { beautifyPageRoute } from '#/styles/beautify';
 import { stickerMakePageRoute } from '#/styles/stickers';
+import { stylizeDetailPageRoute, stylizeListPageRoute } from '#/styles/stylize';
+import { aiFilterPageRoutes } from '#/styles/aiFilter';
 
 /** The launch page is the first page, in the main bundle; it is opened by the app itself, never pushed by a page. */
 export const launchPageRoute = defineRoute<void, object>(
@@ -41,6 +43,9 @@ export function appRoutes(): readonly AnyRouteDefinition[] {
     ...captureRoutes,
     beautifyPageRoute,
     stickerMakePageRoute,
+    stylizeListPageRoute,
+    stylizeDetailPageRoute,
+    ...aiFilterPageRoutes,
   ];
 }
 

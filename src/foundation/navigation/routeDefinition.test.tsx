@@ -47,6 +47,13 @@ describe('typed routes', () => {
     await expect(answer).resolves.toBe('done');
   });
 
+  it('with replace puts its page in place of the top page', async () => {
+    const replaced = rootNavigator().push('/other', undefined, { transition: 'none' });
+    void declaredRoute.open({ id: 7 }, { replace: true, transition: 'none' });
+    expect(rootNavigator().routes()).toEqual(['/', declaredRoute.name]);
+    await expect(replaced).resolves.toBeUndefined();
+  });
+
   it('loads the page on its first build and shows it with the arguments read', async () => {
     view = render(<NavigatorView navigator={rootNavigator()} />);
     await actAsync(() => void definedRoute.open({ id: 7 }, { transition: 'none' }));

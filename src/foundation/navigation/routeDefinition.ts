@@ -6,11 +6,17 @@ import type { RouteName } from './routeNames';
 import type { RouteEntry } from './routeTable';
 import { rootNavigator } from './rootNavigator';
 
+/** How a route's page opens: pushed over the top page, or with `replace` in its place. */
+export interface OpenOptions extends PushOptions {
+  /** Puts the page in place of the top page, whose push then resolves with undefined. */
+  replace?: boolean;
+}
+
 /** A route the app pushes, with the arguments it takes (`void`: none). */
 export interface DeclaredRoute<Push extends object | void = void> {
   readonly name: RouteName;
   /** Pushes the page on the root navigator (sliding in by default); resolves with the value it is popped with. */
-  open(args: Push, options?: PushOptions): Promise<unknown>;
+  open(args: Push, options?: OpenOptions): Promise<unknown>;
 }
 
 /** A route with its page: the arguments are read and checked once, when the page is built. */
@@ -23,8 +29,8 @@ export interface RouteDefinition<Push extends object | void, Props extends objec
   readonly entry: RouteEntry;
 }
 
-function pushRoute(name: string, args: PushArguments | undefined, options: PushOptions): Promise<unknown> {
-  return rootNavigator().push(name, args, options);
+function pushRoute(name: string, args: PushArguments | undefined, { replace = false, ...options }: OpenOptions): Promise<unknown> {
+  return replace ? rootNavigator().pushReplacement(name, args, options) : rootNavigator().push(name, args, options);
 }
 
 /** A route whose page sits on a higher floor or is not built yet: its pushes are typed; without a page the name shows the not-found page. */

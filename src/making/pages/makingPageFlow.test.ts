@@ -48,6 +48,7 @@ function effects(): Seen {
       fireEvent: (event) => calls.push(['fire', event.constructor.name]),
       closePage: record('close'),
       pushRoute: (route, args) => calls.push(['push', route.name, args]),
+      replaceRoute: (route, args) => calls.push(['replace', route.name, args]),
       showErrorToast: record('toast'),
       later: (ms, run) => void waiting.push([ms, run]),
       savePreference: (key, value) => {

@@ -42,6 +42,8 @@ export interface MakingPageEffects {
   closePage(): void;
   /** Opens the page of `route` over this one. */
   pushRoute<Push extends object>(route: DeclaredRoute<Push>, args: Push): void;
+  /** Puts the page of `route` in this page's place (only while this page is on top). */
+  replaceRoute<Push extends object>(route: DeclaredRoute<Push>, args: Push): void;
   showErrorToast(message: string): void;
   later(ms: number, run: () => void): void;
   savePreference(key: string, value: unknown): Promise<void>;

@@ -20,6 +20,9 @@ export function makingPageEffects(navigator: Navigator, route: PageRoute): Makin
       navigator.pop();
     },
     pushRoute: (page, args) => void page.open(args),
+    replaceRoute: (page, args) => {
+      if (navigator.top?.key === route.key) void page.open(args, { replace: true });
+    },
     showErrorToast,
     later: (ms, run) => void setTimeout(run, ms),
     savePreference,

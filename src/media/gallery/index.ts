@@ -34,6 +34,8 @@ export {
   saveResultAndOriginalToGallery,
   saveResultFile,
   saveResultVideo,
+  saveStylizeResult,
+  type PictureDownloader,
   type SavingModel,
   type FramedPhotoRenderer,
 } from './saveActions';
