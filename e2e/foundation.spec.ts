@@ -59,6 +59,8 @@ test.describe('server faults reach the user as toasts', () => {
   ]) {
     test(`${kind} ${status ?? ''}`, async ({ page }) => {
       await openApp(page);
+      // The launch's own account call first: the fault is for the call below.
+      await expect.poll(() => page.evaluate(() => window.__app?.state()?.account?.languageId)).toBe('CN');
       await setFaults(page, [{ path: LOGIN, kind, status, times: 1 }]);
       await page.evaluate((path) => void window.__app?.callApi(path), LOGIN);
       await expect(page.getByText(message)).toBeVisible();
