@@ -423,8 +423,9 @@ export class TemplateListModel extends ViewStateModel {
   }
 
   /**
-   * Starts the owning page (`page`, for the log): loads a missing base configuration and, for the template home (`view`), follows
-   * the feed's lists and position and the main tab page's category asks. Returns the undo, which disposes the model.
+   * Starts the owning page (`page`, for the log): loads a missing base configuration and, for the template home
+   * (`view`), follows the feed's lists and position and the main tab page's category asks. Returns the undo, which
+   * disposes the model.
    */
   open(page: string, view?: TemplateHomeView): () => void {
     const subscriptions = view
