@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireAppEvent } from '#/services/events';
+import { loadMissingBaseConfig } from '#/services/remoteConfig';
 import { createAppStateHolder } from '#/services/state';
 import { ViewState } from '#/foundation/viewState';
 import type { StylizeCategory, StylizeListEntry } from './categoryRecords';
 import { FusionKind, ModelType } from './modelType';
-import { CategoryListUpdatedEvent, ShowTemplateCategoryEvent } from './templateEvents';
+import { CategoryListUpdatedEvent, FeedPositionEvent, ShowTemplateCategoryEvent } from './templateEvents';
 import { TemplateItem } from './templateItem';
 import { CATEGORY_RECHECK_CAP_MS, CATEGORY_RECHECK_MS, TemplateListModel } from './TemplateListModel';
 import { failedOutcome, makeTemplates, okOutcome, pendingReplies } from './templateTestKit';
@@ -22,6 +24,10 @@ vi.mock('./templateApi', async (importOriginal) => ({
   fetchTemplateList: (kind: unknown, body: unknown) => api.list(kind, body),
   fetchTemplateCategories: (code: string) => api.categories(code),
   fetchTemplateBanners: (code: string) => api.banners(code),
+}));
+vi.mock('../services/remoteConfig', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('#/services/remoteConfig')>()),
+  loadMissingBaseConfig: vi.fn(),
 }));
 vi.mock('../foundation/views/overlayStore', () => ({ showErrorToast: (message: string) => api.toasts.push(message) }));
 
@@ -287,6 +293,31 @@ describe('the feed and the grid', () => {
     model.entriesByCode.set('B', []);
     expect(model.selectCategoryFor(new ShowTemplateCategoryEvent(kind, target))).toBe(index);
     expect(model.selectedIndex).toBe(Math.max(index, 0));
+  });
+});
+
+describe('opening the template home', () => {
+  it('loads a missing base configuration and follows the feed and the main tab page until the undo', async () => {
+    const model = newModel();
+    model.entriesByCode.set('B', []);
+    const view = { showCategory: vi.fn(), scrollToEntry: vi.fn() };
+    const close = model.open('TemplateHomePage', view);
+    expect(loadMissingBaseConfig).toHaveBeenCalledTimes(1);
+    const fireAll = async () => {
+      fireAppEvent(new ShowTemplateCategoryEvent(FusionKind.video, 'B'));
+      fireAppEvent(new CategoryListUpdatedEvent(pageOf(1), ModelType.video));
+      fireAppEvent(new FeedPositionEvent(4, ModelType.video));
+      fireAppEvent(new FeedPositionEvent(2, ModelType.videoPhoto));
+      await Promise.resolve();
+    };
+    await fireAll();
+    expect(view.showCategory.mock.calls).toEqual([[1]]);
+    expect(view.scrollToEntry.mock.calls).toEqual([[4, 20]]);
+    close();
+    expect(model.disposed).toBe(true);
+    await fireAll();
+    expect(view.showCategory).toHaveBeenCalledTimes(1);
+    expect(view.scrollToEntry).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,4 +1,5 @@
-import { remoteFlag, remoteValueMap } from '#/services/remoteConfig';
+import { listenAppEvent } from '#/services/events';
+import { loadMissingBaseConfig, remoteFlag, remoteValueMap } from '#/services/remoteConfig';
 import { logVerbose } from '#/foundation/log';
 import { ViewStateModel } from '#/foundation/viewState';
 import {
@@ -11,7 +12,7 @@ import {
 } from './categoryRecords';
 import { fusionKindCode, kindCodeOf, modelTypeInfo, ModelType, type KindCode } from './modelType';
 import { fetchTemplateBanners, fetchTemplateCategories, fetchTemplateList, templateListBody } from './templateApi';
-import type { CategoryListUpdatedEvent, ShowTemplateCategoryEvent } from './templateEvents';
+import { CategoryListUpdatedEvent, FeedPositionEvent, ShowTemplateCategoryEvent } from './templateEvents';
 import type { TemplateItem } from './templateItem';
 import { PAGE_SIZE, pageNoForCount, sameListTemplate, showListFailure } from './templatePaging';
 
@@ -38,6 +39,14 @@ export interface FeedArguments {
   categoryCode: string;
   type: ModelType;
   categoryName: string;
+}
+
+/** What the template home's view does when the feed or the main tab page speaks to its model. */
+export interface TemplateHomeView {
+  /** Shows the category page at `index`. */
+  showCategory(index: number): void;
+  /** Scrolls the selected category's list of `count` entries so that entry `index` is in view. */
+  scrollToEntry(index: number, count: number): void;
 }
 
 interface ListLoad {
@@ -411,6 +420,37 @@ export class TemplateListModel extends ViewStateModel {
     if (this.recheckTimer !== null) clearTimeout(this.recheckTimer);
     this.recheckTimer = null;
     this.recheckWaiting = false;
+  }
+
+  /**
+   * Starts the owning page (`page`, for the log): loads a missing base configuration and, for the template home
+   * (`view`), follows the feed's lists and position and the main tab page's category asks. Returns the undo, which
+   * disposes the model.
+   */
+  open(page: string, view?: TemplateHomeView): () => void {
+    const subscriptions = view
+      ? [
+          listenAppEvent(CategoryListUpdatedEvent, (event) => this.applyFeedList(event)),
+          listenAppEvent(ShowTemplateCategoryEvent, (event) => {
+            const index = this.selectCategoryFor(event);
+            if (index >= 0) view.showCategory(index);
+          }),
+          listenAppEvent(FeedPositionEvent, (event) => {
+            if (event.kind === this.kind) view.scrollToEntry(event.index, this.entriesFor(this.selectedCategoryCode)?.length ?? 0);
+          }),
+        ]
+      : [];
+    loadMissingBaseConfig();
+    logVerbose(`${page} ==> initState`);
+    return () => {
+      for (const subscription of subscriptions) subscription.cancel();
+      this.dispose();
+    };
+  }
+
+  /** The owning page may send its requests (true) or not yet: once allowed, the categories load with their recheck. */
+  setMayLoad(mayLoad: boolean): void {
+    if (mayLoad) this.loadCategoriesWithRecheck();
   }
 
   override dispose(): void {

@@ -1,15 +1,11 @@
 import { useEffect, useState } from 'react';
-import { popPage, useRoute } from '#/foundation/navigation';
-import { useModel, ViewState } from '#/foundation/viewState';
-import { trackPageContext, untrackPageContext } from '#/services/lifecycle';
+import { useRoute } from '#/foundation/navigation';
+import { useModel } from '#/foundation/viewState';
 import { pickPhotosFromAlbum, sniffImageType, useBytesUrl } from '#/media/album';
 import { askMediaPermission } from '#/media/permissions';
 import { ComplaintPageModel, PROBLEM_TYPES, type ComplaintFields } from './ComplaintPageModel';
 import { AccountPageBar } from '#/account/shared';
 import styles from './ComplaintPage.module.css';
-
-/** The page closes this long after "提交成功". */
-const CLOSE_AFTER_SUCCESS_MS = 1000;
 
 async function pickPicture(model: ComplaintPageModel): Promise<void> {
   await askMediaPermission(
@@ -46,19 +42,7 @@ export function ComplaintPage() {
   useModel(model);
   const pictureUrl = useBytesUrl(model.pickedPhotoBytes, sniffImageType(model.pickedPhotoBytes ?? new Uint8Array()) ?? 'image/jpeg');
 
-  useEffect(() => {
-    trackPageContext(route);
-    let closeTimer: ReturnType<typeof setTimeout> | null = null;
-    const stopListening = model.addListener(() => {
-      if (model.viewState === ViewState.success && closeTimer === null) closeTimer = setTimeout(() => popPage(), CLOSE_AFTER_SUCCESS_MS);
-    });
-    return () => {
-      stopListening();
-      if (closeTimer !== null) clearTimeout(closeTimer);
-      untrackPageContext(route);
-      model.dispose();
-    };
-  }, [model, route]);
+  useEffect(() => model.open(route), [model, route]);
 
   return (
     <div className={styles.page} data-testid="complaint-page">

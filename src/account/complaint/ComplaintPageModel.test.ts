@@ -1,7 +1,15 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { trackPageContext, untrackPageContext } from '#/services/lifecycle';
 import type { ApiOutcome } from '#/foundation/http';
+import type { PageRoute } from '#/foundation/navigation';
 import { ViewState } from '#/foundation/viewState';
-import { ComplaintPageModel, complaintProblem, type ComplaintDeps } from './ComplaintPageModel';
+import { CLOSE_AFTER_SUCCESS_MS, ComplaintPageModel, complaintProblem, type ComplaintDeps } from './ComplaintPageModel';
+
+vi.mock('../../services/lifecycle', async (original) => ({
+  ...(await original<typeof import('#/services/lifecycle')>()),
+  trackPageContext: vi.fn(),
+  untrackPageContext: vi.fn(),
+}));
 
 describe('complaintProblem', () => {
   it.each([
@@ -29,6 +37,31 @@ function filled(deps: Partial<ComplaintDeps>, picture = true) {
   if (picture) model.setPickedPhoto(PNG);
   return { model, deps: all };
 }
+
+describe('the open page', () => {
+  afterEach(() => vi.useRealTimers());
+  const route = { key: 'c1', name: 'reportPage' } as PageRoute;
+
+  it.each([
+    ['closes once, a second after "提交成功"', false, 1],
+    ['closes nothing once left before that second', true, 0],
+  ])('is tracked and %s', async (_case, leaveEarly, closes) => {
+    vi.useFakeTimers();
+    const close = vi.fn();
+    const { model } = filled({ close });
+    const undo = model.open(route);
+    expect(trackPageContext).toHaveBeenCalledWith(route);
+    await model.submit();
+    model.setSuccess();
+    vi.advanceTimersByTime(CLOSE_AFTER_SUCCESS_MS - 1);
+    expect(close).not.toHaveBeenCalled();
+    if (leaveEarly) undo();
+    vi.advanceTimersByTime(1);
+    expect(close).toHaveBeenCalledTimes(closes);
+    undo();
+    expect(untrackPageContext).toHaveBeenCalledWith(route);
+  });
+});
 
 describe('submit', () => {
   it.each<[string, ApiOutcome<boolean>, ViewState, boolean]>([

@@ -1,6 +1,8 @@
 import type { ApiOutcome } from '#/foundation/http';
-import { ViewStateModel } from '#/foundation/viewState';
+import { popPage, type PageRoute } from '#/foundation/navigation';
+import { ViewState, ViewStateModel } from '#/foundation/viewState';
 import { dismissLoading, showErrorToast, showLoading, showToast } from '#/foundation/views';
+import { trackPageContext, untrackPageContext } from '#/services/lifecycle';
 import { makeUploadFileName, uploadToObjectStorage, type UploadResult } from '#/services/upload';
 import { sniffImageType } from '#/media/album';
 import { postComplaint, type Complaint } from './complaintApi';
@@ -38,9 +40,14 @@ export function complaintProblem({ desc, phone, wechat }: ComplaintFields): stri
 
 const EXTENSIONS: Readonly<Record<string, string>> = { 'image/jpeg': 'jpg', 'image/png': 'png', 'image/webp': 'webp' };
 
+/** The page closes this long after "提交成功". */
+export const CLOSE_AFTER_SUCCESS_MS = 1000;
+
 export interface ComplaintDeps {
   upload: (bytes: Uint8Array, objectName: string, cancelToken: AbortSignal) => Promise<UploadResult>;
   post: (complaint: Complaint, cancelToken: AbortSignal) => Promise<ApiOutcome<boolean>>;
+  /** Closes the page (default: `popPage`). */
+  close?: () => void;
 }
 
 const DEFAULT_DEPS: ComplaintDeps = { upload: uploadToObjectStorage, post: postComplaint };
@@ -57,6 +64,22 @@ export class ComplaintPageModel extends ViewStateModel {
 
   constructor(private readonly deps: ComplaintDeps = DEFAULT_DEPS) {
     super();
+  }
+
+  /** Tracks the page of `route`, which closes a second after a sent complaint; returns the undo, which disposes the model. */
+  open(route: PageRoute): () => void {
+    trackPageContext(route);
+    let closing = false;
+    const stopListening = this.addListener(() => {
+      if (this.viewState !== ViewState.success || closing) return;
+      closing = true;
+      this.later(CLOSE_AFTER_SUCCESS_MS, () => (this.deps.close ?? popPage)());
+    });
+    return () => {
+      stopListening();
+      untrackPageContext(route);
+      this.dispose();
+    };
   }
 
   set(field: keyof ComplaintFields, text: string): void {

@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { askPromptDialog } from '#/foundation/views';
 import { useRoute } from '#/foundation/navigation';
 import { editionDisplayName } from '#/services/config';
-import { trackPageContext, untrackPageContext } from '#/services/lifecycle';
 import { LogoffPageModel } from './LogoffPageModel';
 import { AccountPageBar } from '#/account/shared';
 import styles from './LogoffPage.module.css';
@@ -17,13 +16,7 @@ export function LogoffPage() {
   const route = useRoute();
   const [model] = useState(() => new LogoffPageModel());
 
-  useEffect(() => {
-    trackPageContext(route);
-    return () => {
-      untrackPageContext(route);
-      model.dispose();
-    };
-  }, [model, route]);
+  useEffect(() => model.open(route), [model, route]);
 
   return (
     <div className={styles.page} data-testid="logoff-page">

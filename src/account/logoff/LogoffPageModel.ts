@@ -1,8 +1,9 @@
 import type { ApiOutcome } from '#/foundation/http';
-import { popPage } from '#/foundation/navigation';
+import { popPage, type PageRoute } from '#/foundation/navigation';
 import { ViewStateModel } from '#/foundation/viewState';
 import { dismissLoading, showErrorToast, showLoading, showToast } from '#/foundation/views';
 import { fireAppEvent } from '#/services/events';
+import { trackPageContext, untrackPageContext } from '#/services/lifecycle';
 import { sessionPhoneNumber } from '#/services/state';
 import { FusionKind, SwitchTemplateTabEvent } from '#/templates';
 import { clearLogin, LoginStateChangedEvent } from '#/account/login';
@@ -33,6 +34,15 @@ const DEFAULT_DEPS: LogoffDeps = { requestLogoff, clearLogin, closePage: popPage
 export class LogoffPageModel extends ViewStateModel {
   constructor(private readonly deps: LogoffDeps = DEFAULT_DEPS) {
     super();
+  }
+
+  /** Tracks the page of `route`; returns the undo, which disposes the model. */
+  open(route: PageRoute): () => void {
+    trackPageContext(route);
+    return () => {
+      untrackPageContext(route);
+      this.dispose();
+    };
   }
 
   get confirmLine(): string {

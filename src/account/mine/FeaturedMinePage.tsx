@@ -2,20 +2,17 @@ import { useEffect, useState } from 'react';
 import { useRoute } from '#/foundation/navigation';
 import { assetUrl } from '#/foundation/views';
 import { getPrdId } from '#/services/config';
-import { trackPageContext, untrackPageContext } from '#/services/lifecycle';
 import { assetImagePath } from '#/media/pictures';
 import { MineRowView } from './MineRowView';
-import { buildFeaturedMineRows } from './mineRows';
+import { FeaturedMinePageModel } from './FeaturedMinePageModel';
 import styles from './MinePages.module.css';
 
 /** The "我的" tab of the featured edition's main page. */
 export function FeaturedMinePage() {
   const route = useRoute();
-  const [rows] = useState(buildFeaturedMineRows);
-  useEffect(() => {
-    trackPageContext(route);
-    return () => untrackPageContext(route);
-  }, [route]);
+  const [model] = useState(() => new FeaturedMinePageModel());
+  useEffect(() => model.open(route), [model, route]);
+  const { rows } = model;
 
   const folder = getPrdId();
   return (

@@ -4,8 +4,7 @@ import { useModel } from '#/foundation/viewState';
 import { assetUrl } from '#/foundation/views';
 import { invokeNative } from '#/services/bridge';
 import { appConfig, currentEdition, Edition, getPrdId, isNatureChannel } from '#/services/config';
-import { trackPageContext, untrackPageContext, usePageLifecycle } from '#/services/lifecycle';
-import { appStateHolder } from '#/services/state';
+import { usePageLifecycle } from '#/services/lifecycle';
 import { assetImagePath } from '#/media/pictures';
 import { showLoginSheet } from '#/account/login';
 import { countChannelTap } from './channelTap';
@@ -13,11 +12,6 @@ import { MinePageModel } from './MinePageModel';
 import { MineRowView } from './MineRowView';
 import { mineColors, mineIconFolder } from './mineRows';
 import styles from './MinePages.module.css';
-
-function useAppStateRedraws(): void {
-  const [, redraw] = useState(0);
-  useEffect(() => appStateHolder()?.addListener(() => redraw((n) => n + 1)), []);
-}
 
 function AccountLine({ model }: { model: MinePageModel }) {
   const line = model.accountLine;
@@ -67,17 +61,9 @@ export function MinePage() {
   const route = useRoute();
   const [model] = useState(() => new MinePageModel());
   useModel(model);
-  useAppStateRedraws();
   usePageLifecycle('MinePage', { onResume: () => model.onResume() });
 
-  useEffect(() => {
-    const close = model.open();
-    trackPageContext(route);
-    return () => {
-      untrackPageContext(route);
-      close();
-    };
-  }, [model, route]);
+  useEffect(() => model.open(route), [model, route]);
 
   const colors = mineColors();
   const ravolinthNature = currentEdition() === Edition.RavolinthAndroid && isNatureChannel();

@@ -1,7 +1,9 @@
 import { logVerbose } from '#/foundation/log';
+import type { PageRoute } from '#/foundation/navigation';
 import { ViewStateModel } from '#/foundation/viewState';
 import { invokeNative } from '#/services/bridge';
 import { listenAppEvent, cancelAppEventSubscription, MessageStateEvent } from '#/services/events';
+import { trackPageContext, untrackPageContext } from '#/services/lifecycle';
 import { appStateHolder, isLoggedIn, sessionPhoneNumber } from '#/services/state';
 import { LoginStateChangedEvent } from '#/account/login';
 import { buildMineRows, offersAccountRows, type MineMenuItem } from './mineRows';
@@ -22,9 +24,10 @@ export class MinePageModel extends ViewStateModel {
     return { loggedIn: isLoggedIn(), phone: maskedPhone(sessionPhoneNumber()) };
   }
 
-  /** Builds the rows and listens; returns the undo, which also disposes the model. */
-  open(): () => void {
+  /** Builds the rows, listens (the app state redraws the page) and tracks the page of `route`; returns the undo, which also disposes the model. */
+  open(route: PageRoute): () => void {
     logVerbose('MinePage ==> initState');
+    const stopHolder = appStateHolder()?.addListener(() => this.notifyIfNotDisposed());
     this.rebuildRows();
     const login = listenAppEvent(LoginStateChangedEvent, () => this.rebuildRows());
     const messages = listenAppEvent(MessageStateEvent, (event) => {
@@ -32,9 +35,12 @@ export class MinePageModel extends ViewStateModel {
       this.hasUnreadMessage = event.hasUnread;
       this.notifyIfNotDisposed();
     });
+    trackPageContext(route);
     return () => {
+      stopHolder?.();
       cancelAppEventSubscription(login);
       cancelAppEventSubscription(messages);
+      untrackPageContext(route);
       this.dispose();
     };
   }

@@ -1,6 +1,4 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
-import { loadBaseConfig } from '#/services/remoteConfig';
-import { appStateHolder } from '#/services/state';
 import { logVerbose } from '#/foundation/log';
 import { getScreenWidth, scaleWidth } from '#/foundation/screen';
 import { useModel } from '#/foundation/viewState';
@@ -85,19 +83,13 @@ export function CollectionTabPage({ onScreen = true, mayLoad = true, onListed }:
         setHeaderHeight(height);
       }
     });
-    const holder = appStateHolder();
-    if (holder && !holder.baseConfig) void loadBaseConfig(holder).catch(() => undefined);
-    logVerbose('CollectionTabPage ==> initState');
     return () => {
       unwatch();
       player.release();
-      model.dispose();
     };
-  }, [model, player]);
-
-  useEffect(() => {
-    if (mayLoad) model.loadCategoriesWithRecheck();
-  }, [model, mayLoad]);
+  }, [player]);
+  useEffect(() => model.open('CollectionTabPage'), [model]);
+  useEffect(() => model.setMayLoad(mayLoad), [model, mayLoad]);
   useListedOnce(model, onListed);
 
   // The header video plays only while its tab is on screen and no page covers the home.

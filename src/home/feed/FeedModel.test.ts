@@ -1,11 +1,23 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { InsertAdPlace, showPlacementAd } from '#/services/ads';
 import { fireAppEvent, listenAppEvent } from '#/services/events';
+import { trackPageContext, untrackPageContext } from '#/services/lifecycle';
+import { loadMissingBaseConfig } from '#/services/remoteConfig';
+import type { PageRoute } from '#/foundation/navigation';
 import { readStoredValue } from '#/foundation/preferences';
 import { VideoPlayer } from '#/media/player';
 import { FeedPositionEvent, ModelType } from '#/templates';
 import { ResumePreviewEvent } from '#/making/common';
 import type { FeedModel } from './FeedModel';
 import { feedModel, albumFake, setUpFeedTest } from './feedTestKit';
+
+vi.mock('../../services/ads', async (original) => ({ ...(await original<typeof import('#/services/ads')>()), showPlacementAd: vi.fn() }));
+vi.mock('../../services/lifecycle', async (original) => ({
+  ...(await original<typeof import('#/services/lifecycle')>()),
+  trackPageContext: vi.fn(),
+  untrackPageContext: vi.fn(),
+}));
+vi.mock('../../services/remoteConfig', async (original) => ({ ...(await original<typeof import('#/services/remoteConfig')>()), loadMissingBaseConfig: vi.fn() }));
 
 let model: FeedModel;
 let pageChanges: number[];
@@ -96,6 +108,26 @@ describe('FeedModel paging', () => {
     expect(positions).toEqual([new FeedPositionEvent(5, ModelType.video)]);
     subscription.cancel();
     detach();
+  });
+});
+
+describe('opening the feed page', () => {
+  it('tracks the page, shows its interstitial, asks a missing base configuration and plays 100 ms later; the undo stops all', async () => {
+    await open(30, 5);
+    const route = { key: 'f1', name: '/videoDetailPage' } as PageRoute;
+    const close = model.open(route);
+    expect(trackPageContext).toHaveBeenCalledWith(route);
+    expect(showPlacementAd).toHaveBeenCalledWith(InsertAdPlace.detail);
+    expect(loadMissingBaseConfig).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(100);
+    expect(pageChanges).toEqual([5]);
+    close();
+    expect(untrackPageContext).toHaveBeenCalledWith(route);
+    expect(model.disposed).toBe(true);
+    fireAppEvent(new ResumePreviewEvent());
+    await Promise.resolve();
+    vi.advanceTimersByTime(1_000);
+    expect(pageChanges).toEqual([5]);
   });
 });
 

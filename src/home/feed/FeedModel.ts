@@ -1,9 +1,12 @@
 // The model of the template feed: the templates of one category, paging through them, their preview players and
 // the user's saved face photos.
-import { SplashAdAboutToShowEvent } from '#/services/ads';
+import { InsertAdPlace, showPlacementAd, SplashAdAboutToShowEvent } from '#/services/ads';
 import { fireAppEvent, listenAppEvent, type AppEventSubscription } from '#/services/events';
 import { SplashAdFinishedEvent } from '#/services/events';
+import { trackPageContext, untrackPageContext } from '#/services/lifecycle';
+import { loadMissingBaseConfig } from '#/services/remoteConfig';
 import { logVerbose } from '#/foundation/log';
+import type { PageRoute } from '#/foundation/navigation';
 import { readPreference, savePreference, USER_GUIDANCE_KEY } from '#/foundation/preferences';
 import { ViewState } from '#/foundation/viewState';
 import { addSavedPhotoId, loadSavedFacePhotos, removeSavedPhotoId, withoutSavedPhoto, withSavedPhoto, type PhotoAsset } from '#/media/album';
@@ -101,6 +104,23 @@ export class FeedModel extends TemplateDetailModel {
     return () => {
       stopModel();
       for (const subscription of subscriptions) subscription.cancel();
+    };
+  }
+
+  /**
+   * Starts the feed page of `route`: attaches the model, tracks the page context, shows the feed's
+   * interstitial and loads a missing base configuration. Returns the undo, which also disposes the model.
+   */
+  open(route: PageRoute): () => void {
+    const detach = this.attach();
+    logVerbose('VideoDetailPage ==> initState');
+    trackPageContext(route);
+    showPlacementAd(InsertAdPlace.detail);
+    loadMissingBaseConfig();
+    return () => {
+      detach();
+      untrackPageContext(route);
+      this.dispose();
     };
   }
 

@@ -2,12 +2,8 @@ import { useEffect, useState } from 'react';
 import type { Swiper as SwiperInstance } from 'swiper';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
-import { trackPageContext, untrackPageContext } from '#/services/lifecycle';
 import { InsertAdPlace, showPlacementAd } from '#/services/ads';
 import { usePageLifecycle } from '#/services/lifecycle';
-import { loadBaseConfig } from '#/services/remoteConfig';
-import { appStateHolder } from '#/services/state';
-import { logVerbose } from '#/foundation/log';
 import { popPage, useBackHandler, useRoute } from '#/foundation/navigation';
 import { useModel } from '#/foundation/viewState';
 import { scaleWidth } from '#/foundation/screen';
@@ -37,19 +33,7 @@ export function VideoDetailPage({ args }: { args: FeedArguments }) {
   useModel(model);
   const [shown, setShown] = useState(model.currentIndex);
 
-  useEffect(() => {
-    const detach = model.attach();
-    logVerbose('VideoDetailPage ==> initState');
-    trackPageContext(route);
-    showPlacementAd(InsertAdPlace.detail);
-    const holder = appStateHolder();
-    if (holder && !holder.baseConfig) void loadBaseConfig(holder).catch(() => undefined);
-    return () => {
-      detach();
-      untrackPageContext(route);
-      model.dispose();
-    };
-  }, [model, route]);
+  useEffect(() => model.open(route), [model, route]);
 
   usePageLifecycle('VideoDetailPage', {
     onPause: () => model.onPagePaused(),

@@ -6,10 +6,6 @@ import 'swiper/css';
 import { InsertAdPlace, showPlacementAd } from '#/services/ads';
 import { appConfig } from '#/services/config';
 import { getPrdId } from '#/services/config';
-import { listenAppEvent } from '#/services/events';
-import { loadBaseConfig } from '#/services/remoteConfig';
-import { appStateHolder } from '#/services/state';
-import { logVerbose } from '#/foundation/log';
 import { scaleWidth, useScreenMetrics } from '#/foundation/screen';
 import { useModel } from '#/foundation/viewState';
 import { ViewState } from '#/foundation/viewState';
@@ -18,7 +14,6 @@ import { AssetPicture } from '#/media/pictures';
 import { RoundedNetworkPicture } from '#/media/networkPicture';
 import { dispatchBannerJump, reportBannerClick, reportBannerShow } from '#/templates';
 import { ModelType } from '#/templates';
-import { CategoryListUpdatedEvent, FeedPositionEvent, ShowTemplateCategoryEvent } from '#/templates';
 import { TemplateListModel } from '#/templates';
 import { feedScrollOffset } from './feedScroll';
 import { TemplateGridCell } from './TemplateGridCell';
@@ -134,32 +129,18 @@ export function TemplateHomePage({ kind, onScreen = true, mayLoad = true, onList
   const pages = useRef<SwiperInstance | null>(null);
   const lists = useRef(new Map<string, HTMLDivElement | null>());
 
-  useEffect(() => {
-    const subscriptions = [
-      listenAppEvent(CategoryListUpdatedEvent, (event) => model.applyFeedList(event)),
-      listenAppEvent(ShowTemplateCategoryEvent, (event) => {
-        const index = model.selectCategoryFor(event);
-        if (index >= 0) pages.current?.slideTo(index, 200);
+  useEffect(
+    () =>
+      model.open('TemplateHomePage', {
+        showCategory: (index) => pages.current?.slideTo(index, 200),
+        scrollToEntry: (index, count) => {
+          const list = lists.current.get(model.selectedCategoryCode ?? '');
+          if (list) list.scrollTop = feedScrollOffset(index, count, model.kind, scaleWidth, list.scrollHeight - list.clientHeight);
+        },
       }),
-      listenAppEvent(FeedPositionEvent, (event) => {
-        if (event.kind !== model.kind) return;
-        const list = lists.current.get(model.selectedCategoryCode ?? '');
-        const count = model.entriesFor(model.selectedCategoryCode)?.length ?? 0;
-        if (list) list.scrollTop = feedScrollOffset(event.index, count, model.kind, scaleWidth, list.scrollHeight - list.clientHeight);
-      }),
-    ];
-    const holder = appStateHolder();
-    if (holder && !holder.baseConfig) void loadBaseConfig(holder).catch(() => undefined);
-    logVerbose('TemplateHomePage ==> initState');
-    return () => {
-      for (const subscription of subscriptions) subscription.cancel();
-      model.dispose();
-    };
-  }, [model]);
-
-  useEffect(() => {
-    if (mayLoad) model.loadCategoriesWithRecheck();
-  }, [model, mayLoad]);
+    [model],
+  );
+  useEffect(() => model.setMayLoad(mayLoad), [model, mayLoad]);
   useListedOnce(model, onListed);
 
   const { topInset } = useScreenMetrics();

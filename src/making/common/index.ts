@@ -17,4 +17,4 @@ export { FilePicture, type FilePictureProps } from './FilePicture';
 export { ResumePreviewEvent } from './pageEvents';
 export { Late } from './late';
 export { versionText, templateEventValues } from './eventValues';
-export { loadMissingBaseConfig } from './baseConfig';
+export { loadMissingBaseConfig } from '#/services/remoteConfig';

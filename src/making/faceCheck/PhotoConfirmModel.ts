@@ -65,6 +65,12 @@ export class PhotoConfirmModel extends ChangeNotifier {
     return this.face.viewStateError?.message || CONFIRM_TEXTS.failed;
   }
 
+  /** Starts the page's check; returns the undo, which disposes the model. */
+  open(): () => void {
+    void this.start();
+    return () => this.dispose();
+  }
+
   /** Reports the page, then reads the photo and checks it for a face. */
   async start(): Promise<void> {
     if (this.started) return;

@@ -43,10 +43,7 @@ export function PhotoConfirmPage({ args }: { args: CheckFacePageArgs }) {
   const [area, areaSize] = useAreaSize();
   const photoUrl = useBytesUrl(model.photoBytes, args.photoAsset.mimeType);
 
-  useEffect(() => {
-    void model.start();
-    return () => model.dispose();
-  }, [model]);
+  useEffect(() => model.open(), [model]);
 
   useBackHandler(() => model.onBack());
 

@@ -178,6 +178,15 @@ describe('photo confirm model', () => {
     expect(closed).toEqual([]);
   });
 
+  it('a page closed while its photo is read checks nothing and closes nothing', async () => {
+    const { model, detect, closed } = setup();
+    const close = model.open();
+    close();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(detect).not.toHaveBeenCalled();
+    expect(closed).toEqual([]);
+  });
+
   it('on the first-launch road stores the photo alone under "photoKey" and opens the making page', async () => {
     const { model, events, opened, closed } = setup({ firstGuide: true, kind: TemplateKind.firstVideo });
     await savePreference('photoKey', ['older']);

@@ -1,8 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { InsertAdPlace, showPlacementAd } from '#/services/ads';
+import { reportEvent } from '#/services/reporting';
 import { TemplateItem } from '#/templates';
 import { saveResultAndComparison } from '#/media/saveWorkers';
 import { PaintResultModel } from './PaintResultModel';
 
+vi.mock('../../services/ads', async (original) => ({ ...(await original<typeof import('#/services/ads')>()), showPlacementAd: vi.fn() }));
+vi.mock('../../services/reporting', async (original) => ({ ...(await original<typeof import('#/services/reporting')>()), reportEvent: vi.fn() }));
 vi.mock('../../media/saveWorkers', () => ({ saveResultAndComparison: vi.fn(() => Promise.resolve()) }));
 
 const TILES = [0, 1, 2, 3].map((i) => `/tmp/tile_${i}.png`);
@@ -28,6 +32,19 @@ describe('the paint result model', () => {
     ]);
     expect(made.selectedPath).toBe(TILES[0]);
     expect(made.eventValues()).toEqual({ version: '', template_ai: '动漫+日系动漫', type: '动漫' });
+  });
+
+  it('opens with its page and made events and the finish interstitial; the undo disposes it', () => {
+    const { made } = model();
+    const close = made.open();
+    const values = { version: '', template_ai: '动漫+日系动漫', type: '动漫' };
+    expect(vi.mocked(reportEvent).mock.calls).toEqual([
+      ['ai_result_page_show', values],
+      ['aidraw_made', values],
+    ]);
+    expect(showPlacementAd).toHaveBeenCalledWith(InsertAdPlace.finish);
+    close();
+    expect(made.disposed).toBe(true);
   });
 
   it.each([

@@ -1,3 +1,5 @@
+import { InsertAdPlace, showPlacementAd } from '#/services/ads';
+import { reportEvent } from '#/services/reporting';
 import { ViewStateModel } from '#/foundation/viewState';
 import { logVerbose } from '#/foundation/log';
 import { showErrorToast, showLoading } from '#/foundation/views';
@@ -55,6 +57,16 @@ export class PaintResultModel extends ViewStateModel {
   /** Only a tile can be saved: the button is dimmed on the user's own picture. */
   get canSave(): boolean {
     return this.selectedTab >= 1 && this.selectedPath !== '';
+  }
+
+  /** Reports the page and the finished picture and shows the finish interstitial; returns the undo, which disposes the model. */
+  open(): () => void {
+    logVerbose('PaintResultPage ==> initState');
+    const values = this.eventValues();
+    reportEvent('ai_result_page_show', values);
+    reportEvent('aidraw_made', values);
+    showPlacementAd(InsertAdPlace.finish);
+    return () => this.dispose();
   }
 
   /** Selects a tab; the selected one, or one that does not exist, changes nothing and tells no one. */

@@ -1,7 +1,5 @@
 import { useEffect, useState } from 'react';
 import { InsertAdPlace, showPlacementAd } from '#/services/ads';
-import { reportEvent } from '#/services/reporting';
-import { logVerbose } from '#/foundation/log';
 import { ROUTE_NAMES, useBackHandler, useNavigator, type RouteName } from '#/foundation/navigation';
 import { useScreenMetrics } from '#/foundation/screen';
 import { useModel } from '#/foundation/viewState';
@@ -31,14 +29,7 @@ export function PaintResultPage(props: PaintResultPageProps) {
   const { topInset } = useScreenMetrics();
   useModel(model);
 
-  useEffect(() => {
-    logVerbose('PaintResultPage ==> initState');
-    const values = model.eventValues();
-    reportEvent('ai_result_page_show', values);
-    reportEvent('aidraw_made', values);
-    showPlacementAd(InsertAdPlace.finish);
-    return () => model.dispose();
-  }, [model]);
+  useEffect(() => model.open(), [model]);
 
   const leaveTo = (name: RouteName) => {
     navigator.popUntil(name);

@@ -1,15 +1,11 @@
 import { useEffect, useState } from 'react';
-import { InsertAdPlace, showPlacementAd } from '#/services/ads';
-import { reportEvent } from '#/services/reporting';
-import { logVerbose } from '#/foundation/log';
 import { useBackHandler } from '#/foundation/navigation';
 import { useScreenMetrics } from '#/foundation/screen';
 import { useModel } from '#/foundation/viewState';
 import { EmptyStateView, GradientButton } from '#/foundation/views';
 import type { TemplateItem } from '#/templates';
-import { readFileOrEmpty } from '#/media/gallery';
-import { FilePicture, loadMissingBaseConfig } from '#/making/common';
-import { ResultSaveModel } from './ResultSaveModel';
+import { FilePicture } from '#/making/common';
+import { PhotoResultModel } from './PhotoResultModel';
 import { askToLeaveResult, returnToDetailPage, returnToHomePage } from './resultPageFlow';
 import { createPhotoResultPageState } from './resultPageState';
 import { useResultPageEffects } from './useResultPageEffects';
@@ -23,43 +19,22 @@ export interface PhotoResultPageProps {
   categoryName: string;
 }
 
-/** The bytes of the result file: null while they are read; empty when there is no usable file. */
-type ResultBytes = { path: string; bytes: Uint8Array } | null;
-
 /** "/photoSavePage": the finished picture, fit to the width, and its save to the gallery. */
 export function PhotoResultPage(props: PhotoResultPageProps) {
   const [state] = useState(createPhotoResultPageState);
-  const [model] = useState(() => state.model.set(new ResultSaveModel(props.filePath, null, props.item, props.categoryName, true)));
-  const [result, setResult] = useState<ResultBytes>(null);
+  const [model] = useState(() => state.model.set(new PhotoResultModel(props.filePath, props.item, props.categoryName)));
   const fx = useResultPageEffects();
   const { topInset } = useScreenMetrics();
   useModel(model);
 
-  useEffect(() => {
-    let live = true;
-    // An empty path reads no file: the page shows its empty state.
-    if (model.filePath) {
-      void readFileOrEmpty(model.filePath).then((bytes) => {
-        if (live) setResult({ path: model.filePath, bytes });
-      });
-    }
-    loadMissingBaseConfig();
-    logVerbose('PhotoResultPage ==> initState');
-    reportEvent('photo_result_page_show', model.resultValues());
-    reportEvent('photo_made', model.photoValues());
-    showPlacementAd(InsertAdPlace.finish);
-    return () => {
-      live = false;
-      model.dispose();
-    };
-  }, [model]);
+  useEffect(() => model.open(), [model]);
 
   useBackHandler(() => {
     askToLeaveResult('photo_', model.resultValues(), fx);
     return true;
   });
 
-  const empty = !model.filePath || (result !== null && result.bytes.length === 0);
+  const { empty, result } = model;
   let work = null;
   if (empty) {
     work = (

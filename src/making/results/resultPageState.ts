@@ -2,7 +2,7 @@
 import type { VideoPlayer } from '#/media/player';
 import { Late } from '#/making/common';
 import type { PaintResultModel } from './PaintResultModel';
-import type { ResultSaveModel } from './ResultSaveModel';
+import type { PhotoResultModel } from './PhotoResultModel';
 import type { VideoResultModel } from './VideoResultModel';
 
 export class VideoResultPageState {
@@ -34,7 +34,7 @@ export class VideoResultPageState {
 }
 
 export class PhotoResultPageState {
-  readonly model = new Late<ResultSaveModel>('model');
+  readonly model = new Late<PhotoResultModel>('model');
 }
 
 export class PaintResultPageState {

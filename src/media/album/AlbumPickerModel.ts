@@ -4,7 +4,7 @@ import { logVerbose } from '#/foundation/log';
 import { ChangeNotifier } from '#/foundation/viewState';
 import { showErrorToast } from '#/foundation/views';
 import { ensureStoragePermission } from '#/media/permissions';
-import { PICKER_PAGE_SIZE, type AlbumPickerConfig } from './albumLauncher';
+import { PICKER_PAGE_SIZE, type AlbumPickerConfig, type AlbumPickerLauncher } from './albumLauncher';
 import type { PhotoAsset, PhotoLibrary } from './photoAsset';
 
 export const PICKER_TEXTS = {
@@ -52,6 +52,16 @@ export class AlbumPickerModel extends ChangeNotifier {
 
   get hasMore(): boolean {
     return this.shownCount < this.photos.length;
+  }
+
+  /** Starts the page of `launcher`: the launcher may close it with a selection, the photos load. Returns the undo, which disposes the model. */
+  open(launcher: AlbumPickerLauncher): () => void {
+    const detach = launcher.attach((selection) => this.finish(selection));
+    void this.start();
+    return () => {
+      detach();
+      this.dispose();
+    };
   }
 
   /** Asks for the library permission (refused: the page closes without a choice), then lists the photos. */

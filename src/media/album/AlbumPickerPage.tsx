@@ -69,14 +69,7 @@ export function AlbumPickerPage({ launcher, selected }: AlbumPickerPageProps) {
   const input = useRef<HTMLInputElement>(null);
   const end = useRef<HTMLDivElement>(null);
 
-  useEffect(() => {
-    const detach = launcher.attach((selection) => model.finish(selection));
-    void model.start();
-    return () => {
-      detach();
-      model.dispose();
-    };
-  }, [launcher, model]);
+  useEffect(() => model.open(launcher), [launcher, model]);
 
   const hasMore = model.hasMore;
   useEffect(() => {

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ensurePreferences, readStoredValue, resetPreferencesForTest, savePreference, PHOTO_KEY } from '#/foundation/preferences';
 import { memoryFileStore, type FileStore } from '#/platform/files';
 import { memoryPreferences, setPreferencesBackend } from '#/platform/preferences';
+import { AlbumPickerLauncher } from './albumLauncher';
 import { AlbumPickerModel } from './AlbumPickerModel';
 import { createFilePhotoLibrary, NotAPictureError, PHOTO_LIBRARY_DIR, photoIdOf } from './fileLibrary';
 import type { PhotoImageTools } from './imageTools';
@@ -129,6 +130,17 @@ describe('album picker model', () => {
     await model.start();
     return { model, close, stored, ids: (list: PhotoAsset[] | null | undefined) => list?.map((x) => x.id) };
   }
+
+  it('while open, its launcher closes it with a selection; after the undo the launcher has no page to close', async () => {
+    const { model, close, stored, ids } = await picker(2);
+    const launcher = new AlbumPickerLauncher(model.config);
+    const undo = model.open(launcher);
+    expect(launcher.close([stored[0]])).toBe(true);
+    expect(ids(close.mock.calls[0][0])).toEqual([stored[0].id]);
+    undo();
+    expect(launcher.isOpen).toBe(false);
+    expect(launcher.close([stored[1]])).toBe(false);
+  });
 
   it('closes without a choice when the library permission is refused', async () => {
     const { close, model } = await picker(1, false);

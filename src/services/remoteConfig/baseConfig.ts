@@ -2,7 +2,7 @@ import { requestApi, type OnApiError } from '#/foundation/http';
 import { logVerbose } from '#/foundation/log';
 import { currentChannelType } from '#/services/config';
 import { remoteFlag, remoteValueMap } from './remoteValues';
-import type { AppStateHolder } from '#/services/state';
+import { appStateHolder, type AppStateHolder } from '#/services/state';
 import { asJsonMap, intField, isJsonMap, listField, ownField, textField, type JsonMap } from '#/foundation/json';
 
 export const BASE_CONFIG_PATH = '/zarvex-camera-service/api/dic/getBaseConfig';
@@ -135,6 +135,12 @@ export function loadBaseConfig(holder: AppStateHolder, onError?: OnApiError): Pr
   });
   inFlight = { holder, done, onErrors };
   return done;
+}
+
+/** Loads the server's base configuration when the app state holds none yet. */
+export function loadMissingBaseConfig(): void {
+  const holder = appStateHolder();
+  if (holder && !holder.baseConfig) void loadBaseConfig(holder).catch((error: unknown) => logVerbose(`base configuration not loaded: ${String(error)}`));
 }
 
 /** The template of the first make: "video_id" of "subscription_synthesis_video" while that switch is on. */

@@ -1,0 +1,46 @@
+import { InsertAdPlace, showPlacementAd } from '#/services/ads';
+import { loadMissingBaseConfig } from '#/services/remoteConfig';
+import { reportEvent } from '#/services/reporting';
+import { logVerbose } from '#/foundation/log';
+import type { TemplateItem } from '#/templates';
+import { readFileOrEmpty } from '#/media/gallery';
+import { ResultSaveModel } from './ResultSaveModel';
+
+/** The bytes of the result file as read; empty when there is no usable file. */
+export interface ResultBytes {
+  readonly path: string;
+  readonly bytes: Uint8Array;
+}
+
+/** The photo result page's model: the result picture's bytes, read when the page opens, and its save. */
+export class PhotoResultModel extends ResultSaveModel {
+  /** Null while the file is read (or when there is no path). */
+  result: ResultBytes | null = null;
+
+  constructor(filePath: string, item: TemplateItem, categoryName: string) {
+    super(filePath, null, item, categoryName, true);
+  }
+
+  /** An empty path, or a file read as empty: the page shows its empty state. */
+  get empty(): boolean {
+    return !this.filePath || (this.result !== null && this.result.bytes.length === 0);
+  }
+
+  /** Reads the result file, reports the page and the picture and shows the finish interstitial; returns the undo, which disposes the model. */
+  open(): () => void {
+    // An empty path reads no file.
+    if (this.filePath) {
+      void readFileOrEmpty(this.filePath).then((bytes) => {
+        if (this.disposed) return;
+        this.result = { path: this.filePath, bytes };
+        this.notifyIfNotDisposed();
+      });
+    }
+    loadMissingBaseConfig();
+    logVerbose('PhotoResultPage ==> initState');
+    reportEvent('photo_result_page_show', this.resultValues());
+    reportEvent('photo_made', this.photoValues());
+    showPlacementAd(InsertAdPlace.finish);
+    return () => this.dispose();
+  }
+}
