@@ -25,6 +25,9 @@ export {
   PAINT_SAVE_ROUTE,
   VIDEO_DETAIL_ROUTE,
   HOME_PAGE_ROUTE,
+  AI_COLLECTION_LOAD_ROUTE,
+  AI_COLLECTION_RESULT_ROUTE,
+  COLLECTION_DETAIL_ROUTE,
 } from './routeNames';
 export { templateItemArg } from './routeArgs';
 export { loadMissingBaseConfig } from './baseConfig';

@@ -1,5 +1,6 @@
 import { argType, optionalArg, requiredArg, type RouteEntry } from '#/foundation/navigation';
 import { PAINT_LOADING_ROUTE, templateItemArg, VIDEO_LOADING_ROUTE } from '#/making/common';
+import { collectionMakingPageRoute } from './collectionMakingRoute';
 import { PaintMakingPage } from './PaintMakingPage';
 import { VideoMakingPage } from './VideoMakingPage';
 
@@ -29,4 +30,4 @@ export const paintLoadingPageRoute: RouteEntry = {
   ),
 };
 
-export const makingPageRoutes: readonly RouteEntry[] = [videoLoadingPageRoute, paintLoadingPageRoute];
+export const makingPageRoutes: readonly RouteEntry[] = [videoLoadingPageRoute, paintLoadingPageRoute, collectionMakingPageRoute];

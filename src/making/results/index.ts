@@ -6,11 +6,19 @@ export { PaintResultPage, type PaintResultPageProps } from './PaintResultPage';
 export { PaintResultTab, CollectionResultTab, type PaintResultTabProps, type CollectionResultTabProps } from './ResultTab';
 export { ResultSaveModel } from './ResultSaveModel';
 export { PaintResultModel, PAINT_RESULT_TEXTS, type PaintTabEntry } from './PaintResultModel';
+export { ResultTabsModel, RESULT_TAB_TEXTS } from './ResultTabsModel';
+export { CollectionResultModel, COLLECTION_RESULT_TEXTS, type CollectionTabEntry } from './CollectionResultModel';
+export { CollectionResultPage, type CollectionResultPageProps } from './CollectionResultPage';
+export { collectionResultPageRoute } from './collectionResultRoute';
+export { ResultTabStrip, type ResultTabStripProps, type StripTab } from './ResultTabStrip';
+export { TAB_WIDTH, STRIP_SCROLL_MS, centredTabOffset, centreCollectionTab } from './tabStrip';
 export {
   LEAVE_DIALOG_TEXTS,
   returnToDetailPage,
   returnToHomePage,
   askToLeaveResult,
+  popBackToLivePage,
+  type RouteStack,
   type ResultPagePrefix,
   type ResultPageEffects,
 } from './resultPageFlow';

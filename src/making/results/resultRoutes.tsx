@@ -1,5 +1,6 @@
 import { argType, optionalArg, type RouteEntry } from '#/foundation/navigation';
 import { PAINT_SAVE_ROUTE, PHOTO_SAVE_ROUTE, templateItemArg, VIDEO_SAVE_ROUTE } from '#/making/common';
+import { collectionResultPageRoute } from './collectionResultRoute';
 import { PaintResultPage } from './PaintResultPage';
 import { PhotoResultPage } from './PhotoResultPage';
 import { VideoResultPage } from './VideoResultPage';
@@ -42,4 +43,4 @@ export const paintSavePageRoute: RouteEntry = {
   ),
 };
 
-export const resultPageRoutes: readonly RouteEntry[] = [videoSavePageRoute, paintSavePageRoute, photoSavePageRoute];
+export const resultPageRoutes: readonly RouteEntry[] = [videoSavePageRoute, paintSavePageRoute, photoSavePageRoute, collectionResultPageRoute];
