@@ -49,6 +49,9 @@ export {
   fetchTemplateList,
   fetchTemplateCategories,
   fetchTemplateBanners,
+  fetchCollectionSamples,
+  COLLECTION_DETAIL_PATH,
+  COLLECTION_PAGE_SIZE,
 } from './templateApi';
 export { CategoryListUpdatedEvent, FeedPositionEvent, SwitchTemplateTabEvent, ShowTemplateCategoryEvent } from './templateEvents';
 export {

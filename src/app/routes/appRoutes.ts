@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { webviewPageRoute } from '#/account/webview';
 import type { RouteEntry } from '#/foundation/navigation';
+import { collectionDetailPageRoute } from '#/home/collection';
 import { feedPageRoute } from '#/home/feed';
 import { MainTabPage } from '#/home/main';
 import { makingPageRoutes } from '#/making/pages';
@@ -20,6 +21,7 @@ export function appRoutes(): RouteEntry[] {
     ...makingPageRoutes,
     ...resultPageRoutes,
     feedPageRoute,
+    collectionDetailPageRoute,
     ...captureRoutes,
   ];
 }

@@ -11,11 +11,11 @@ import { AssetPicture } from '#/media/pictures';
 import { setPlayerAssetSource, usePlayerState, VideoPlayer, VideoView } from '#/media/player';
 import { NetworkCover } from '#/home/templateHome';
 import { ModelType } from '#/templates';
+import { COLLECTION_DETAIL_ROUTE } from '#/making/common';
 import type { TemplateItem } from '#/templates';
 import { TemplateListModel } from '#/templates';
 import styles from './CollectionTabPage.module.css';
 
-export const COLLECTION_DETAIL_ROUTE = '/collectionDetailPage';
 const HEADER_VIDEO = 'assets/videos/ai_collect_header.mp4';
 const HEADER_HEIGHT = 258;
 
