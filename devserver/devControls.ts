@@ -3,14 +3,24 @@ import { resetDevContext, type DevContext } from './devContext';
 import { parseFaults } from './faults';
 import { resizeSeedCategory } from './templateSeed';
 
-/** Reads the body of POST /__dev/baseConfig: a JSON list of field maps. */
-export function parseBaseConfigFields(text: string): Record<string, unknown>[] {
-  const value: unknown = JSON.parse(text);
-  if (!Array.isArray(value)) throw new Error('expected a JSON list of base-configuration fields');
+function mapList(value: unknown, what: string): Record<string, unknown>[] {
+  if (!Array.isArray(value)) throw new Error(`expected a JSON list of ${what}`);
   return value.map((entry: unknown, index) => {
-    if (entry === null || typeof entry !== 'object' || Array.isArray(entry)) throw new Error(`field ${index}: expected a map`);
+    if (entry === null || typeof entry !== 'object' || Array.isArray(entry)) throw new Error(`${what} ${index}: expected a map`);
     return entry as Record<string, unknown>;
   });
+}
+
+/** Reads the body of POST /__dev/baseConfig: a JSON list of field maps. */
+export function parseBaseConfigFields(text: string): Record<string, unknown>[] {
+  return mapList(JSON.parse(text), 'base-configuration fields');
+}
+
+/** Reads the body of POST /__dev/banners: `{showCode, banners}`, the banners a list of banner records. */
+export function parseBanners(text: string): { showCode: string; banners: Record<string, unknown>[] } {
+  const value = JSON.parse(text) as { showCode?: unknown; banners?: unknown } | null;
+  if (typeof value?.showCode !== 'string' || value.showCode === '') throw new Error('expected {showCode, banners}');
+  return { showCode: value.showCode, banners: mapList(value.banners, 'banners') };
 }
 
 /** The test controls under /__dev/. */
@@ -56,6 +66,17 @@ export function registerDevControls(app: FastifyInstance, context: DevContext): 
   });
 
   app.get('/__dev/baseConfig', () => context.state.baseConfigFields);
+
+  // Replaces the banners of one show code until the next reset.
+  app.post('/__dev/banners', (request, reply) => {
+    try {
+      const { showCode, banners } = parseBanners(typeof request.body === 'string' ? request.body : '');
+      context.state.templates.bannersByShowCode.set(showCode, banners);
+      return { ok: true, banners: banners.length };
+    } catch (error) {
+      return reply.code(400).send({ ok: false, error: error instanceof Error ? error.message : String(error) });
+    }
+  });
 
   // Resizes one template category (benchmarks want long lists).
   app.post('/__dev/templates', (request, reply) => {

@@ -87,7 +87,8 @@ describe('CORS', () => {
     });
     expect(response.statusCode).toBe(204);
     expect(response.headers['access-control-allow-origin']).toBe('http://localhost:4173');
-    expect(String(response.headers['access-control-allow-headers'])).toContain('ZarvexSign');
+    const allowed = String(response.headers['access-control-allow-headers']);
+    for (const header of ['ZarvexSign', 'X-TC-Action', 'X-Date', 'X-Content-Sha256', 'Region']) expect(allowed).toContain(header);
   });
 });
 
@@ -99,5 +100,22 @@ describe('agreement pages', () => {
     expect(reply.body).toContain('隐私政策');
     expect(reply.body).toContain('&#60;b&#62;');
     expect(reply.body).not.toContain('<b>');
+  });
+});
+
+describe('banners per test', () => {
+  const TAP_LIST = '/zarvex-camera-service/api/index/querTapList';
+  const served = async (showCode: string) =>
+    ((await callApi(app, TAP_LIST, { data: { showCode, pageNo: 1, pageSize: 20 } })).decode() as { data: { name: string }[] }).data.map((b) => b.name);
+
+  it('serves the banners set for a show code until the reset, and refuses a body that is no banner list', async () => {
+    expect(await served('100')).toHaveLength(3);
+    const set = await app.inject({ method: 'POST', url: '/__dev/banners', payload: JSON.stringify({ showCode: '100', banners: [{ id: 9, name: '只有一个' }] }) });
+    expect(set.statusCode).toBe(200);
+    expect(await served('100')).toEqual(['只有一个']);
+    const refused = await app.inject({ method: 'POST', url: '/__dev/banners', payload: JSON.stringify({ showCode: '100', banners: [1] }) });
+    expect(refused.statusCode).toBe(400);
+    await app.inject({ method: 'POST', url: '/__dev/reset' });
+    expect(await served('100')).toHaveLength(3);
   });
 });

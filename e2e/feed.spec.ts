@@ -34,7 +34,10 @@ function videoState(slide: Locator) {
   });
 }
 
-/** A finger drag over the middle of the screen, from `fromY` to `toY`. */
+/**
+ * A finger drag down the middle of the screen, from `fromY` to `toY`. A drag that lasts over 300 ms turns
+ * the page only past half its height, and a busy machine stretches any drag: page drags go 500 px.
+ */
 async function drag(page: Page, fromY: number, toY: number): Promise<void> {
   await page.mouse.move(187, fromY);
   await page.mouse.down();
@@ -60,13 +63,13 @@ test('a cover opens the feed playing its preview; swiping moves the preview alon
   await expect.poll(() => videoState(activePage(page)), { timeout: 10_000 }).toEqual({ ready: true, playing: true });
   await expect(activePage(page).getByTestId('template-cover')).toHaveCount(0);
 
-  await drag(page, 450, 120);
+  await drag(page, 600, 100);
   await expect(activePage(page)).toHaveAttribute('data-index', '1');
   await expect.poll(() => videoState(activePage(page)), { timeout: 10_000 }).toEqual({ ready: true, playing: true });
   // The first template is paused beside it, not released.
   await expect.poll(() => videoState(feed(page).locator('[data-index="0"]'))).toEqual({ ready: true, playing: false });
 
-  await drag(page, 150, 500);
+  await drag(page, 100, 600);
   await expect(activePage(page)).toHaveAttribute('data-index', '0');
   await expect.poll(() => videoState(activePage(page)), { timeout: 10_000 }).toEqual({ ready: true, playing: true });
 
@@ -96,6 +99,69 @@ test('a tap outside the first-use guide goes on to the album as "知道啦" does
   await expect(page.getByTestId('album-picker')).toBeVisible();
 });
 
+type Flight = { kind: 'view-transition'; before: string[]; after: string[] } | { kind: 'transform'; on: string; from: string };
+
+/** Records each cover flight: view transitions with the elements named before and after, and transform animations of tagged elements. */
+async function watchFlights(page: Page, withoutViewTransitions: boolean): Promise<void> {
+  await page.addInitScript((without) => {
+    const flights: Flight[] = [];
+    (window as unknown as { __flights: Flight[] }).__flights = flights;
+    const named = () =>
+      [...document.querySelectorAll<HTMLElement>('[data-transition-tag]')]
+        .filter((element) => getComputedStyle(element).viewTransitionName !== 'none')
+        .map((element) => `${element.dataset.testid}:${element.dataset.transitionTag}`);
+    const start = Object.getOwnPropertyDescriptor(Document.prototype, 'startViewTransition')?.value as Document['startViewTransition'];
+    if (without) {
+      Object.defineProperty(Document.prototype, 'startViewTransition', { value: undefined, configurable: true });
+    } else {
+      Document.prototype.startViewTransition = function (update) {
+        const flight = { kind: 'view-transition' as const, before: named(), after: [] as string[] };
+        flights.push(flight);
+        return start.call(this, async () => {
+          await (update as () => unknown)();
+          flight.after = named();
+        });
+      };
+    }
+    const animate = Object.getOwnPropertyDescriptor(Element.prototype, 'animate')?.value as Element['animate'];
+    Element.prototype.animate = function (keyframes, options) {
+      const tag = (this as HTMLElement).dataset?.transitionTag;
+      if (tag) flights.push({ kind: 'transform', on: `${(this as HTMLElement).dataset.testid}:${tag}`, from: String((keyframes as Keyframe[])[0]?.transform) });
+      return animate.call(this, keyframes, options);
+    };
+  }, withoutViewTransitions);
+}
+
+for (const [name, motion] of [
+  ['with a view transition', 'view-transition'],
+  ['with a measured transform where the browser has no view transitions', 'transform'],
+  ['without motion when the user asks for less', 'reduced'],
+] as const) {
+  test(`a cover flies from the grid into the feed ${name}`, async ({ page }) => {
+    await guidanceSeen(page);
+    await watchFlights(page, motion === 'transform');
+    if (motion === 'reduced') await page.emulateMedia({ reducedMotion: 'reduce' });
+    await openHome(page, { quietAds: true, freeClock: true });
+    const card = page.getByTestId('grid-10001').getByTestId('template-card').nth(2);
+    const tag = await card.getAttribute('data-transition-tag');
+    await openFeedAt(page, 'grid-10001', 2);
+    await expect(activePage(page)).toHaveAttribute('data-index', '2');
+    expect(await routes(page)).toEqual(['/homePage', '/videoDetailPage']);
+    const flights = await page.evaluate(() => (window as unknown as { __flights: Flight[] }).__flights);
+    if (motion === 'view-transition') {
+      await expect.poll(() => page.evaluate(() => (window as unknown as { __flights: Flight[] }).__flights)).toEqual([
+        { kind: 'view-transition', before: [`template-card:${tag}`], after: [`template-cover:${tag}`] },
+      ]);
+    } else if (motion === 'transform') {
+      expect(flights).toEqual([{ kind: 'transform', on: `template-cover:${tag}`, from: expect.stringMatching(/^translate\(.+\) scale\(.+\)$/) as unknown as string }]);
+    } else {
+      expect(flights).toEqual([]);
+    }
+    // Once landed, no element keeps the flight's name.
+    await expect.poll(() => page.locator('[data-transition-tag]').evaluateAll((elements) => elements.filter((element) => getComputedStyle(element).viewTransitionName !== 'none').length)).toBe(0);
+  });
+}
+
 test('the back button leaves the feed for the home grid', async ({ page }) => {
   await guidanceSeen(page);
   await openHome(page, { quietAds: true, freeClock: true });
@@ -115,6 +181,9 @@ test('the main road: an album photo, its face check, make, the making page, the 
   await expect.poll(() => videoState(activePage(page)), { timeout: 10_000 }).toEqual({ ready: true, playing: true });
 
   const make = () => activePage(page).getByRole('button', { name: '一键制作' }).click();
+  // No saved face photo: nothing behind the view.
+  await expect(activePage(page).getByTestId('face-template-view')).toBeVisible();
+  await expect(activePage(page).getByTestId('face-photo-backdrop')).toHaveCount(0);
   await make();
   await page.getByRole('button', { name: '知道啦' }).click();
   await pickFile(page, facePhoto());
@@ -124,6 +193,14 @@ test('the main road: an album photo, its face check, make, the making page, the 
 
   // Back on the feed: the confirmed photo is the selected card, and the preview plays again.
   await expect.poll(() => routes(page)).toEqual(['/homePage', '/videoDetailPage']);
+  // Behind the view: the whole photo, blurred, under the page-coloured shade.
+  const backdrop = activePage(page).getByTestId('face-photo-backdrop');
+  await expect(backdrop.locator('img')).toHaveJSProperty('naturalWidth', 600);
+  expect(await backdrop.evaluate((element) => {
+    const photo = getComputedStyle(element.querySelector('img')!);
+    const shade = getComputedStyle(element.lastElementChild!);
+    return { filter: photo.filter, fit: photo.objectFit, shade: shade.backgroundColor };
+  })).toEqual({ filter: 'blur(20px)', fit: 'contain', shade: 'rgba(21, 19, 41, 0.6)' });
   const card = activePage(page).getByTestId('face-photo-card');
   await expect(card).toHaveCount(1);
   await expect(card).toHaveAttribute('data-selected', 'true');

@@ -5,6 +5,7 @@ declare global {
   interface Window {
     __app?: {
       routes(): string[];
+      routeTable(): string[];
       push(name: string, args?: Record<string, unknown>): Promise<unknown>;
       topArgs(): Record<string, unknown> | null;
       callApi(path: string, params?: Record<string, unknown>): Promise<unknown>;
@@ -14,6 +15,7 @@ declare global {
     __host?: {
       calls: { method: string; args: unknown }[];
       crashes: { data: Record<string, string> }[];
+      exitRequests: number;
       emit(eventText: string): void;
       answer(method: string, fn: ((args: unknown) => unknown) | null): void;
     };

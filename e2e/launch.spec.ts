@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, resetServer, serverRequests } from './support';
+import { DEVSERVER, openApp, resetServer, serverRequests, shootGuidePhoto } from './support';
 
 test.beforeEach(async ({ page }) => {
   await resetServer(page);
@@ -104,4 +104,77 @@ test('a first launch from a promotion channel shows the guide, whose button lead
   expect(events).toEqual(
     expect.arrayContaining(['first_launch_page_show', 'first_guide_page_show', 'first_guide_page_button_click', 'first_guide_popup_show', 'made_button_click']),
   );
+});
+
+test('the first make ends on its video result page, whose home icon leads to the home alone', async ({ page }) => {
+  await page.request.post(`${DEVSERVER}/__dev/jobs`, { data: [{ kind: 'face', times: 1, processTime: 0, workSeconds: 0 }] });
+  await page.clock.install();
+  await openApp(page, { prdId: '1710101', nature: '0', splash: 'none' });
+  // Interstitials are answered without an overlay.
+  await page.evaluate(() => window.__host?.answer('showAd', () => true));
+  await page.clock.runFor(4_000);
+  await shootGuidePhoto(page);
+  await page.getByTestId('check-face-page').getByRole('button', { name: '确认' }).click();
+
+  await expect(page.getByTestId('video-result-page')).toBeVisible({ timeout: 20_000 });
+  const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.first_time_start_make_video_path'));
+  expect(stored).toMatch(/\.mp4/);
+  await page.getByTestId('result-home').click();
+  await expect.poll(() => page.evaluate(() => window.__app?.routes())).toEqual(['/homePage']);
+  await expect(page.getByTestId('main-tab-page')).toBeVisible();
+});
+
+const laterLaunch = (page: Page) => page.addInitScript(() => localStorage.setItem('CapacitorStorage.is_first_time_start_app', 'b:false'));
+
+test.describe('no start-up fault strands the user on the launch page', () => {
+  // Paused timers: only the waits the tests run pass, so a page that enters home has done so within them.
+  test.beforeEach(async ({ page }) => {
+    await page.clock.install();
+    await page.clock.pauseAt(Date.now() + 1_000);
+  });
+
+  test('a later launch whose user agrees in the app\'s own dialog after the 8-second wait', async ({ page }) => {
+    await laterLaunch(page);
+    await openApp(page, { prdId: '1710107', splash: 'none' });
+    await page.clock.runFor(1_100);
+    await expect(page.getByText('隐私保护提示')).toBeVisible();
+    await page.clock.runFor(10_000);
+    await page.getByRole('button', { name: '同意', exact: true }).click();
+    await page.clock.runFor(1_000);
+    expect(await handedOverTo(page)).toEqual({ routes: ['/homePage'], args: { isSplashIn: true } });
+  });
+
+  test('a failing storage write during start-up is reported and the page still goes home', async ({ page }) => {
+    await page.addInitScript(() => {
+      const setItem = Reflect.get<Storage, 'setItem'>(Storage.prototype, 'setItem');
+      Storage.prototype.setItem = function (key: string, value: string) {
+        if (key === 'CapacitorStorage.activity_closed_time_list') throw new Error('storage write refused');
+        Reflect.apply(setItem, this, [key, value]);
+      };
+    });
+    await openApp(page, { nature: '1', splash: 'none' });
+    await page.clock.runFor(4_000);
+    expect(await handedOverTo(page)).toEqual({ routes: ['/homePage'], args: { isSplashIn: true } });
+    const crashes = await page.evaluate(() => window.__host?.crashes.map((crash) => crash.data.crash_message));
+    expect(crashes).toContainEqual(expect.stringContaining('storage write refused'));
+  });
+
+  test('a host that answers no device id still loads the account and enters before the 8-second wait', async ({ page }) => {
+    await laterLaunch(page);
+    await page.addInitScript(() => {
+      let host: Window['__host'];
+      Object.defineProperty(window, '__host', {
+        configurable: true,
+        get: () => host,
+        set(value: Window['__host']) {
+          host = value;
+          host?.answer('getDeviceId', () => null);
+        },
+      });
+    });
+    await openApp(page, { nature: '0', splash: 'none' });
+    await page.clock.runFor(4_000);
+    await expect.poll(() => page.evaluate(() => window.__app?.routes())).toEqual(['/homePage']);
+    expect(await page.evaluate(() => window.__app?.state()?.account)).not.toBeNull();
+  });
 });

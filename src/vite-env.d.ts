@@ -12,6 +12,7 @@ interface ImportMetaEnv {
   readonly VITE_DEFAULT_PRODUCT_NAME: string;
   readonly VITE_DEFAULT_PRD_ID: string;
   readonly VITE_CRASH_APP_ID: string;
+  readonly VITE_ICP_RECORD_SITE?: string;
   readonly VITE_SAMPLE_PICTURE_URL?: string;
   readonly VITE_AGREEMENT_HOST?: string;
   readonly VITE_APP_VERSION?: string;
@@ -26,5 +27,8 @@ interface ImportMetaEnv {
   readonly VITE_TENCENT_REGION?: string;
   readonly VITE_TENCENT_SECRET_ID?: string;
   readonly VITE_TENCENT_SECRET_KEY?: string;
+  readonly VITE_VOLC_ENDPOINT?: string;
+  readonly VITE_VOLC_ACCESS_KEY_ID?: string;
+  readonly VITE_VOLC_SECRET_ACCESS_KEY?: string;
   readonly VITE_TENCENT_SESSION_TOKEN?: string;
 }

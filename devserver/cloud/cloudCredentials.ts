@@ -34,3 +34,24 @@ export function loadCloudCredentials(env: NodeJS.ProcessEnv = process.env): Clou
     sessionToken: pick('VITE_TENCENT_SESSION_TOKEN', DEFAULT_CLOUD_CREDENTIALS.sessionToken),
   };
 }
+
+export interface VolcCredentials {
+  accessKeyId: string;
+  secretKey: string;
+}
+
+// The app's committed defaults of the Volcengine keys; not real secrets.
+export const DEFAULT_VOLC_CREDENTIALS: VolcCredentials = {
+  accessKeyId: 'AKLTWmFydmV4U3RhbmRJblZvbGNBY2Nlc3NLZXlJZDAwMDA',
+  secretKey: 'WmFydmV4U3RhbmRJblZvbGNTZWNyZXRLZXkwMDAwMDAwMDAwMDAwMDAweA==',
+};
+
+/** The Volcengine keys, looked up as `loadCloudCredentials` looks up the Tencent ones. */
+export function loadVolcCredentials(env: NodeJS.ProcessEnv = process.env): VolcCredentials {
+  const files = { ...readEnvFile('.env'), ...readEnvFile('.env.local') };
+  const pick = (name: string, fallback: string): string => env[name] || files[name] || fallback;
+  return {
+    accessKeyId: pick('VITE_VOLC_ACCESS_KEY_ID', DEFAULT_VOLC_CREDENTIALS.accessKeyId),
+    secretKey: pick('VITE_VOLC_SECRET_ACCESS_KEY', DEFAULT_VOLC_CREDENTIALS.secretKey),
+  };
+}

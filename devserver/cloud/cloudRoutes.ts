@@ -4,7 +4,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { DevContext } from '../devContext';
 import type { Fault } from '../faults';
 import { dropConnection, playCommonFault, type FaultOutcome } from '../injectFault';
-import { loadCloudCredentials, type CloudCredentials } from './cloudCredentials';
+import { loadCloudCredentials, loadVolcCredentials, type CloudCredentials, type VolcCredentials } from './cloudCredentials';
 import {
   cloudError,
   detectFaceReply,
@@ -17,6 +17,7 @@ import {
 import { updateCloudState } from './cloudState';
 import { imageSize, type ImageSize } from './imageSize';
 import { checkTc3Request } from './tc3Check';
+import { answerVolcCall } from './volcRoutes';
 
 /** The actions served, with the service each belongs to and the API version it is called with. */
 export const CLOUD_ACTIONS: Readonly<Record<string, { service: string; version: string }>> = {
@@ -32,6 +33,8 @@ export const CLOUD_BODY_LIMIT = 32 * 1024 * 1024;
 export interface CloudRouteOptions {
   /** The credentials requests must be signed with; the app's build settings by default. */
   credentials?: CloudCredentials;
+  /** The Volcengine keys, likewise. */
+  volcCredentials?: VolcCredentials;
   /** Milliseconds since the epoch (tests). */
   now?: () => number;
 }
@@ -102,7 +105,7 @@ function answer(action: string, payload: JsonMap, context: DevContext): CloudRep
   if (action === 'ChangeAgePic' && !infoList(payload, 'AgeInfos', 'Age', (age) => age >= 10 && age <= 80)) {
     return errorReply(cloudError('InvalidParameterValue', 'AgeInfos 须是 [{"Age": 10 到 80 的整数}]。'));
   }
-  return context.cloud.faceTransform === 'error' ? errorReply(FACE_TRANSFORM_ERROR) : faceTransformReply(action);
+  return context.cloud.faceTransform === 'error' ? errorReply(FACE_TRANSFORM_ERROR) : faceTransformReply(action, payload);
 }
 
 
@@ -115,6 +118,7 @@ function playFault(fault: Fault, request: FastifyRequest, reply: FastifyReply): 
 /** Registers POST / (the cloud calls) and the controls GET and POST /__dev/cloud. */
 export function registerCloudRoutes(app: FastifyInstance, context: DevContext, options: CloudRouteOptions = {}): void {
   const credentials = options.credentials ?? loadCloudCredentials();
+  const volcCredentials = options.volcCredentials ?? loadVolcCredentials();
   const now = options.now ?? Date.now;
 
   void app.register((cloud, _options, done) => {
@@ -124,6 +128,10 @@ export function registerCloudRoutes(app: FastifyInstance, context: DevContext, o
 
     cloud.post('/', async (request, reply) => {
       const body = Buffer.isBuffer(request.body) ? request.body : Buffer.alloc(0);
+      // The Volcengine API names its action in the query; the Tencent APIs in a header.
+      if ((request.query as Record<string, unknown>).Action !== undefined) {
+        return answerVolcCall(request, reply, body, context, { credentials: volcCredentials, now });
+      }
       const action = header(request.headers, 'x-tc-action');
       const payload = parseJsonMap(body);
       context.requests.add({ method: 'POST', path: '/', body: { action, payload: summary(payload, body) }, encrypted: false, time: now() });

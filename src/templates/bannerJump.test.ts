@@ -1,6 +1,7 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { listenAppEvent } from '#/services/events';
 import { apiEnvironment, EnvEmum, setApiEnvironment } from '#/foundation/http';
+import { rootNavigator } from '#/foundation/navigation';
 import { bannerJumpAction, dispatchBannerJump, type BannerJumpAction } from './bannerJump';
 import { tapItemFromJson } from './categoryRecords';
 import { FusionKind } from './modelType';
@@ -8,12 +9,12 @@ import { SwitchTemplateTabEvent } from './templateEvents';
 
 const shown = vi.hoisted(() => ({ toasts: [] as string[], pushed: [] as string[] }));
 vi.mock('../foundation/views/overlayStore', () => ({ showToast: (message: string) => shown.toasts.push(message) }));
-vi.mock('../foundation/navigation/navigationHelpers', () => ({
-  pushNamedRoute: (name: string) => {
+beforeEach(() => {
+  vi.spyOn(rootNavigator(), 'push').mockImplementation((name) => {
     shown.pushed.push(name);
     return Promise.resolve();
-  },
-}));
+  });
+});
 
 afterEach(() => {
   shown.toasts = [];

@@ -1,19 +1,18 @@
 // Where a tap on a home banner leads.
 import { fireAppEvent } from '#/services/events';
 import { isTestEnvironment } from '#/foundation/http';
-import { pushNamedRoute } from '#/foundation/navigation';
+import { ROUTE_NAMES } from '#/foundation/navigation';
 import { showToast } from '#/foundation/views';
 import type { TapItem } from './categoryRecords';
 import { FusionKind } from './modelType';
+import { photoStylizeListPageRoute } from './stylizeListRoute';
 import { SwitchTemplateTabEvent } from './templateEvents';
-
-export const STYLIZE_LIST_ROUTE = '/photoStylizeListPage';
 
 export type BannerJumpAction =
   | { readonly type: 'none' }
   /** A developer hint, only in the test environment. */
   | { readonly type: 'toast'; readonly message: string }
-  | { readonly type: 'push'; readonly route: typeof STYLIZE_LIST_ROUTE }
+  | { readonly type: 'push'; readonly route: typeof ROUTE_NAMES.photoStylizeListPage }
   | { readonly type: 'switchTab'; readonly kind: FusionKind; readonly target: string | null };
 
 const NONE: BannerJumpAction = { type: 'none' };
@@ -33,7 +32,7 @@ export function bannerJumpAction(banner: TapItem, testEnvironment: boolean): Ban
     case '':
       return testEnvironment ? { type: 'toast', message: `测试提示：未配置跳转类型${code}` } : NONE;
     case '109':
-      return { type: 'push', route: STYLIZE_LIST_ROUTE };
+      return { type: 'push', route: ROUTE_NAMES.photoStylizeListPage };
     case '100':
       return { type: 'switchTab', kind: FusionKind.video, target };
     case '102':
@@ -55,7 +54,7 @@ export function dispatchBannerJump(banner: TapItem): BannerJumpAction {
       showToast(action.message);
       break;
     case 'push':
-      void pushNamedRoute(action.route);
+      void photoStylizeListPageRoute.open();
       break;
     case 'switchTab':
       fireAppEvent(new SwitchTemplateTabEvent(action.kind, action.target));

@@ -68,7 +68,7 @@ export {
   reportOperateClick,
   type TemplateEventSource,
 } from './templateReports';
-export { PAGE_SIZE, pageNoForCount, mergeByMaterialId, sameListTemplate } from './templatePaging';
+export { PAGE_SIZE, pageNoForCount, mergeByMaterialId, sameListTemplate, showListFailure } from './templatePaging';
 export { TemplateDetailModel, loadTemplatePage } from './TemplateDetailModel';
 export {
   TemplateListModel,
@@ -76,7 +76,9 @@ export {
   type OperationalConfig,
   type FeedArguments,
 } from './TemplateListModel';
-export { bannerJumpAction, dispatchBannerJump, STYLIZE_LIST_ROUTE, type BannerJumpAction } from './bannerJump';
+export { bannerJumpAction, dispatchBannerJump, type BannerJumpAction } from './bannerJump';
+export { photoStylizeListPageRoute } from './stylizeListRoute';
+export { templateItemArg, optionalTemplateItemArg, templateListArg, optionalTemplateListArg } from './templateArgs';
 export * from './TemplateListModel';
 export * from './bannerJump';
 export * from './categoryRecords';

@@ -1,11 +1,8 @@
 import { useMemo, useState } from 'react';
-import { argType, optionalArg, popPage, pushNamedRoute, type RouteEntry } from '#/foundation/navigation';
+import { BackButton, popPage } from '#/foundation/navigation';
 import { scaleWidth, useScreenMetrics } from '#/foundation/screen';
 import { frameSandboxFor, webAddressOf } from './webAddress';
 import styles from './WebviewPage.module.css';
-import { BackGlyph } from '#/foundation/views';
-
-export const WEBVIEW_ROUTE = '/webviewPage';
 
 export interface WebviewPageProps {
   url: string;
@@ -22,9 +19,7 @@ export function WebviewPage({ url }: WebviewPageProps) {
   return (
     <div className={styles.page} data-testid="webview-page">
       <div className={styles.bar} style={{ height: barHeight, paddingTop: topInset }}>
-        <button type="button" className={styles.back} aria-label="返回" onClick={popPage}>
-          <BackGlyph />
-        </button>
+        <BackButton onBack={popPage} className={styles.back} />
       </div>
       <div className={styles.body}>
         {address ? (
@@ -49,15 +44,4 @@ export function WebviewPage({ url }: WebviewPageProps) {
       </div>
     </div>
   );
-}
-
-/** The route "/webviewPage" (argument "url", default ""). */
-export const webviewPageRoute: RouteEntry = {
-  name: WEBVIEW_ROUTE,
-  build: (args) => <WebviewPage url={optionalArg(args, 'url', argType.string, '')} />,
-};
-
-/** Opens `url` in the web page. */
-export function openWebPage(url: string): Promise<unknown> {
-  return pushNamedRoute(WEBVIEW_ROUTE, { arguments: { url } });
 }

@@ -1,2 +1,3 @@
-export { WebviewPage, webviewPageRoute, openWebPage, WEBVIEW_ROUTE, type WebviewPageProps } from './WebviewPage';
+export { type WebviewPageProps } from './WebviewPage';
+export { webviewPageRoute, openWebPage } from './webviewRoute';
 export { webAddressOf, frameSandboxFor } from './webAddress';

@@ -157,6 +157,40 @@ describe('tryEnter', () => {
   });
 });
 
+describe('enterHomeAfterSplash', () => {
+  it('loads the base configuration once more when the launch loader could not get it', async () => {
+    const w = world({ ...FULL, baseConfig: undefined });
+    const loadBaseConfig = vi.fn<LaunchServices['loadBaseConfig']>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockImplementation((h) => {
+        h.baseConfig = { coldSplashAd: false };
+        return Promise.resolve();
+      });
+    w.services.loadBaseConfig = loadBaseConfig;
+    await launch(w);
+    await vi.advanceTimersByTimeAsync(8_100);
+    expect(w.opened).toHaveLength(1);
+    expect(loadBaseConfig).toHaveBeenCalledTimes(2);
+    expect(w.holder.baseConfig).toEqual({ coldSplashAd: false });
+  });
+});
+
+describe('a start step that fails', () => {
+  it.each([
+    ['appStart rejects', (w: World) => w.appStart.mockRejectedValueOnce(new Error('secure store write failed'))],
+    ['the host has no device id', (w: World) => (w.services.invokeNative = () => Promise.resolve(null))],
+  ])('still enters home once ready when %s', async (_fault, breakStart) => {
+    setPreferencesBackend(memoryPreferences({ is_first_time_start_app: 'b:false' }));
+    resetPreferencesForTest();
+    await ensurePreferences();
+    const w = world(FULL);
+    breakStart(w);
+    await launch(w);
+    await vi.advanceTimersByTimeAsync(3_100);
+    expect(w.opened).toEqual([{ name: '/homePage', args: { isSplashIn: true } }]);
+  });
+});
+
 describe('first launch', () => {
   beforeEach(async () => {
     setPreferencesBackend(memoryPreferences());

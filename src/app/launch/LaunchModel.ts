@@ -132,7 +132,12 @@ export class LaunchModel extends ChangeNotifier implements FirstMakeHost {
     if (this.startupContinued) return;
     this.startupContinued = true;
     const s = this.services;
-    await s.appStart(this.storedFirstLaunch);
+    try {
+      await s.appStart(this.storedFirstLaunch);
+    } catch (error) {
+      // The page still goes on to home, with whatever start-up left at its defaults.
+      s.reportError(error);
+    }
     if (this.disposed) return;
     this.subscriptions.push(
       listenAppEvent(SplashAdLoadedEvent, () => {
@@ -167,8 +172,9 @@ export class LaunchModel extends ChangeNotifier implements FirstMakeHost {
       s.reportError(error);
       return;
     }
-    if (deviceId === null || this.disposed) return;
-    await savePreference(DEVICE_ID_KEY, deviceId);
+    if (this.disposed) return;
+    // A host without an id answers null: the loaders go on with an empty one.
+    await savePreference(DEVICE_ID_KEY, deviceId ?? '');
     this.runLoader('baseConfig', () => s.loadBaseConfig(holder), 8);
     this.runLoader('account', () => s.loadAccountInfo(holder), 11);
     if (this.isFirstLaunch) this.runLoader('resources', () => s.loadResourceList(holder), 8);

@@ -1,7 +1,6 @@
 import { loadAccountInfo } from '#/services/state';
 import { showPrivacyDialog } from '#/account/privacy';
 import { tempFileSaveDirPath } from '#/foundation/files';
-import { rootNavigator } from '#/foundation/navigation';
 import { getScreenWidth } from '#/foundation/screen';
 import { showFirstGuidePopup } from '#/home/guide';
 import { VideoPlayer, setPlayerAssetSource, setPlayerSource } from '#/media/player';
@@ -11,7 +10,7 @@ import { fetchAttribution } from '#/services/bridge';
 import { invokeNative } from '#/services/bridge';
 import { appConfig } from '#/services/config';
 import { didReceiveChannel, isNatureChannel } from '#/services/config';
-import { currentHomeRoute, firstGuidePopupApplies, guideTemplateId, isElseEffectOn, loadBaseConfig, loadResourceList, SAMPLE_PICTURE_RESOURCE } from '#/services/remoteConfig';
+import { currentHomeRoute, openHomeRoute, firstGuidePopupApplies, guideTemplateId, isElseEffectOn, loadBaseConfig, loadResourceList, SAMPLE_PICTURE_RESOURCE } from '#/services/remoteConfig';
 import { reportEvent } from '#/services/reporting';
 import { appStart } from '#/app/start';
 import { appStateHolder } from '#/services/state';
@@ -56,7 +55,7 @@ export function defaultLaunchServices(): LaunchServices {
     reportEvent,
     reportError,
     homeRoute: currentHomeRoute,
-    openHome: (route) => void rootNavigator().push(route.name, route.args ?? undefined, { clearStack: true, transition: 'none' }),
+    openHome: (route) => void openHomeRoute(route, { clearStack: true, transition: 'none' }),
     firstGuidePopupApplies,
     guideTemplateId,
     startFirstMake: (host) =>

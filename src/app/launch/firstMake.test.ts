@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ensurePreferences, readPreference, resetPreferencesForTest } from '#/foundation/preferences';
 import { memoryPreferences, setPreferencesBackend } from '#/platform/preferences';
 import type { FirstShootingSteps } from '#/making/faceCheck';
+import type { PhotoAsset } from '#/media/album';
 import { setFirstShootingSteps, startFirstMake, startFirstShooting } from './firstMake';
 
 function fixture(answers: { granted?: boolean; photos?: unknown[]; results?: unknown[] }) {
@@ -13,7 +14,7 @@ function fixture(answers: { granted?: boolean; photos?: unknown[]; results?: unk
     opened: [],
     isCameraGranted: () => Promise.resolve(false),
     requestCameraPermission: () => Promise.resolve(answers.granted ?? true),
-    takeCameraPhoto: () => Promise.resolve(photos.shift() ?? null),
+    takeCameraPhoto: () => Promise.resolve((photos.shift() ?? null) as PhotoAsset | null),
     openCheckFacePage(args) {
       this.opened.push(args);
       return Promise.resolve(results.shift());

@@ -1,6 +1,7 @@
 import { savePreference, FIRST_LAUNCH_KEY, FIRST_GUIDE_VIDEO_KEY } from '#/foundation/preferences';
 import { buildSettings } from '#/foundation/settings';
 import type { FirstShootingSteps } from '#/making/faceCheck';
+import { TemplateKind } from '#/templates';
 import type { FirstMakeHost } from './launchServices';
 
 
@@ -52,7 +53,7 @@ export async function startFirstShooting(host: FirstMakeHost, deps: FirstMakeDep
       await leaveWithoutPhoto(host);
       return;
     }
-    const result = await shooting.openCheckFacePage({ photoAsset: photo, item, isFirstGuide: true, make_type: 'firstVideo' });
+    const result = await shooting.openCheckFacePage({ photoAsset: photo, item, isFirstGuide: true, make_type: TemplateKind.firstVideo });
     const retake = result !== null && typeof result === 'object' && (result as Record<string, unknown>).isConfirm !== true;
     if (!retake) return;
   }

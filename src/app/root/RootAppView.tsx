@@ -1,11 +1,12 @@
 import { Component, type ReactNode } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
 import { NavigatorView, rootNavigator } from '#/foundation/navigation';
 import { OverlayHost } from '#/foundation/views';
 import styles from './RootAppView.module.css';
 
 type ErrorSink = (error: unknown) => void;
 
-/** Catches what escapes the pages, reports it and keeps the app standing. */
+/** Catches what escapes the pages: reports it once and shows an error state in place of the app. */
 class RootErrorBoundary extends Component<{ onError: ErrorSink; children: ReactNode }, { failed: boolean }> {
   state = { failed: false };
 
@@ -14,12 +15,17 @@ class RootErrorBoundary extends Component<{ onError: ErrorSink; children: ReactN
   }
 
   componentDidCatch(error: unknown) {
+    // The failed tree stays down: rendering it again would fail again, and report again.
     this.props.onError(error);
-    this.setState({ failed: false });
   }
 
   render() {
-    return this.state.failed ? null : this.props.children;
+    if (!this.state.failed) return this.props.children;
+    return (
+      <div className={`${styles.root} ${styles.failed}`} role="alert" data-testid="app-error">
+        应用出现异常，请重新打开
+      </div>
+    );
   }
 }
 
@@ -33,4 +39,14 @@ export function RootAppView({ onError }: { onError: ErrorSink }) {
       </div>
     </RootErrorBoundary>
   );
+}
+
+/**
+ * Renders the root view into `container`. The boundaries report what they catch themselves
+ * (pages through the route table's build-error handler), so React reports only what none caught.
+ */
+export function mountRootView(container: Element, onError: ErrorSink): Root {
+  const root = createRoot(container, { onUncaughtError: onError });
+  root.render(<RootAppView onError={onError} />);
+  return root;
 }

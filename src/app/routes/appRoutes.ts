@@ -1,27 +1,57 @@
-import { createElement } from 'react';
+import { complaintPageRoute } from '#/account/complaint';
+import { logoffPageRoute } from '#/account/logoff';
 import { webviewPageRoute } from '#/account/webview';
-import type { RouteEntry } from '#/foundation/navigation';
+import { defineRoute, ROUTE_NAMES, type AnyRouteDefinition } from '#/foundation/navigation';
 import { collectionDetailPageRoute } from '#/home/collection';
-import { feedPageRoute } from '#/home/feed';
-import { MainTabPage } from '#/home/main';
+import { videoDetailPageRoute } from '#/home/feed';
+import { featuredMainPageRoute, mainTabPageRoute } from '#/home/main';
+import { hairHomePageRoute } from '#/home/hairHome';
+import { playDetailPageRoute, playResultPageRoute } from '#/styles/faceEffect';
+import { telvisDetailPageRoute, telvisResultPageRoute } from '#/styles/hair';
 import { makingPageRoutes } from '#/making/pages';
 import { resultPageRoutes } from '#/making/results';
 import { captureRoutes } from '#/making/faceCheck';
 import { LaunchPage } from '#/app/launch';
+import { beautifyPageRoute } from '#/styles/beautify';
+import { stickerMakePageRoute } from '#/styles/stickers';
+import { stylizeDetailPageRoute, stylizeListPageRoute } from '#/styles/stylize';
+import { aiFilterPageRoutes } from '#/styles/aiFilter';
 
-/** The launch page is the first page; it is opened by the app itself, never pushed by a page. */
-export const LAUNCH_ROUTE = '/';
+/** The launch page is the first page, in the main bundle; it is opened by the app itself, never pushed by a page. */
+export const launchPageRoute = defineRoute<void, object>(
+  ROUTE_NAMES.launch,
+  () => ({}),
+  () => Promise.resolve(LaunchPage),
+);
 
-/** The app's route table: the pages that exist, by name. */
-export function appRoutes(): RouteEntry[] {
+/** The app's route table: the pages that exist. */
+export function appRoutes(): readonly AnyRouteDefinition[] {
   return [
-    { name: LAUNCH_ROUTE, build: () => createElement(LaunchPage) },
-    { name: '/homePage', build: () => createElement(MainTabPage) },
+    launchPageRoute,
+    mainTabPageRoute,
+    featuredMainPageRoute,
+    hairHomePageRoute,
     webviewPageRoute,
+    complaintPageRoute,
+    logoffPageRoute,
+    playDetailPageRoute,
+    playResultPageRoute,
+    telvisDetailPageRoute,
+    telvisResultPageRoute,
     ...makingPageRoutes,
     ...resultPageRoutes,
-    feedPageRoute,
+    videoDetailPageRoute,
     collectionDetailPageRoute,
     ...captureRoutes,
+    beautifyPageRoute,
+    stickerMakePageRoute,
+    stylizeListPageRoute,
+    stylizeDetailPageRoute,
+    ...aiFilterPageRoutes,
   ];
+}
+
+/** The table's route named `name`, if any. */
+export function appRouteNamed(name: string): AnyRouteDefinition | undefined {
+  return appRoutes().find((route) => route.name === name);
 }

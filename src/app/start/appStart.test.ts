@@ -76,3 +76,21 @@ describe('login token on a phone', () => {
     setSecureStorage(undefined);
   });
 });
+
+describe('a failing start step', () => {
+  it('is reported and the later steps still run', async () => {
+    const { setSecureStorage } = await import('#/platform/secureStorage');
+    const postCaughtException = vi.fn(() => Promise.resolve());
+    setCrashReporter({ init: () => Promise.resolve(), postCaughtException });
+    setSecureStorage({
+      get: () => Promise.resolve(null),
+      set: () => Promise.reject(new Error('secure store write failed')),
+      remove: () => Promise.resolve(),
+    });
+    await startWith({ is_first_time_start_app: 'b:false', quillmoor_token: 's:tok-abcdef', phoneNumber: 's:13812345678', server_timeStamp_difference: 'i:100' });
+    setSecureStorage(undefined);
+    expect(postCaughtException).toHaveBeenCalledExactlyOnceWith('Error: secure store write failed', expect.any(String));
+    expect(sessionPhoneNumber()).toBe('13812345678');
+    expect(serverTimeDifference()).toBe(100);
+  });
+});

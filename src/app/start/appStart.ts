@@ -6,7 +6,7 @@ import { watchConnectivity } from './connectivityWatch';
 import { loadDeviceAndPackageInfo } from '#/services/device';
 import { setSessionPhoneNumber, setSessionToken } from '#/services/state';
 import { readStoredLoginToken } from '#/services/state';
-import { crashReporter } from '#/platform/crash';
+import { crashReporter, reportCaughtError } from '#/platform/crash';
 import { buildSettings } from '#/foundation/settings';
 
 /** Today's date as "year-month-day" without leading zeros. */
@@ -25,30 +25,49 @@ export function appStart(firstLaunchFlag: boolean | null): Promise<void> {
   return started;
 }
 
+/** Runs one start step; a failure is reported and start-up goes on with what the step left at its default. */
+async function step(run: () => Promise<void>): Promise<void> {
+  try {
+    await run();
+  } catch (error) {
+    logVerbose(`app start: ${String(error)}`);
+    reportCaughtError(error);
+  }
+}
+
 async function runAppStart(firstLaunchFlag: boolean | null): Promise<void> {
   void crashReporter().init(buildSettings.crashAppId, '').catch(() => undefined);
 
-  const environment = environmentFromStored(await readStoredValue('current_api_env'));
+  let environment = environmentFromStored(null);
+  await step(async () => {
+    environment = environmentFromStored(await readStoredValue('current_api_env'));
+  });
   setApiEnvironment(environment);
   setDesignWidth(375);
 
-  await loadDeviceAndPackageInfo();
-  await configureHttpClient(environment.baseUrl);
+  await step(loadDeviceAndPackageInfo);
+  await step(() => configureHttpClient(environment.baseUrl));
 
-  if (firstLaunchFlag === null || firstLaunchFlag === true) {
-    await savePreference(CLOSED_TIME_LIST_KEY, [plainDate(new Date())]);
-  }
+  await step(async () => {
+    if (firstLaunchFlag === null || firstLaunchFlag === true) {
+      await savePreference(CLOSED_TIME_LIST_KEY, [plainDate(new Date())]);
+    }
+  });
   logVerbose(`isFirstLaunch:${JSON.stringify(firstLaunchFlag)}`);
 
   if (firstLaunchFlag === false) {
-    const token = await readStoredLoginToken();
-    if (token.length > 0) setSessionToken(token);
-    const phone = await readStoredValue(PHONE_KEY);
-    if (typeof phone === 'string' && phone.length > 0) setSessionPhoneNumber(phone);
+    await step(async () => {
+      const token = await readStoredLoginToken();
+      if (token.length > 0) setSessionToken(token);
+    });
+    await step(async () => {
+      const phone = await readStoredValue(PHONE_KEY);
+      if (typeof phone === 'string' && phone.length > 0) setSessionPhoneNumber(phone);
+    });
   }
 
-  await loadServerTimeDifference();
-  await watchConnectivity();
+  await step(loadServerTimeDifference);
+  await step(watchConnectivity);
 }
 
 export function resetAppStartForTest(): void {

@@ -1,7 +1,8 @@
 import { setConnectivity } from '#/foundation/connectivity';
 import { getNavigatorContext } from '#/foundation/navigation';
 import { logVerbose } from '#/foundation/log';
-import { network, type Connectivity } from '#/platform/network';
+import { reportCaughtError } from '#/platform/crash';
+import { isNetworkPlatformError, network, type Connectivity } from '#/platform/network';
 import { appStateHolder } from '#/services/state';
 
 let unsubscribe: (() => void) | null = null;
@@ -19,6 +20,8 @@ export async function watchConnectivity(): Promise<void> {
     apply(await network().connectivity());
     unsubscribe = network().onChange(apply);
   } catch (error) {
-    logVerbose(`connectivity unavailable: ${String(error)}`);
+    // The platform lacking a reading ends the watch quietly; anything else is a fault.
+    if (isNetworkPlatformError(error)) logVerbose(`connectivity unavailable: ${String(error)}`);
+    else reportCaughtError(error);
   }
 }

@@ -1,5 +1,4 @@
 import { Capacitor } from '@capacitor/core';
-import { createRoot } from 'react-dom/client';
 import { logVerbose } from '#/foundation/log';
 import { rootNavigator, setOnBuildError } from '#/foundation/navigation';
 import { installScreenScaling } from '#/foundation/screen';
@@ -16,11 +15,12 @@ import { installHostEventListener } from '#/services/bridge';
 import { nativeActionHandler } from '#/services/bridge';
 import { HostChannelService, setNativeActionHandler } from '#/services/bridge';
 import { editionDisplayName } from '#/services/config';
-import { RootAppView } from '#/app/root';
+import { mountRootView } from '#/app/root';
 import { setUpAppFrame } from '#/app/root';
-import { LAUNCH_ROUTE } from '#/app/routes';
+import { launchPageRoute } from '#/app/routes';
 import { createAppStateHolder } from '#/services/state';
 import { wireClientContext } from './clientContextWiring';
+import { goBackOrLeave } from './backKey';
 import { installTestHooks } from './testHooks';
 
 function reportCrash(message: string, stack: string): void {
@@ -53,19 +53,17 @@ export async function main(): Promise<void> {
     wireClientContext();
     setViewStateOverlayDismiss(dismissLoading);
     setOnBuildError((error) => reportError(error));
-    await setUpAppFrame();
+    await setUpAppFrame(reportCrash);
     installScreenScaling();
-    onBackRequest(() => void rootNavigator().handleBack());
+    onBackRequest(() => void goBackOrLeave(rootNavigator()));
     document.title = editionDisplayName();
     if (__TEST_HOOKS__) installTestHooks();
 
     const container = document.getElementById('root');
     if (!container) throw new Error('no #root element');
-    createRoot(container, { onUncaughtError: reportError, onCaughtError: reportError }).render(<RootAppView onError={reportError} />);
-    void rootNavigator().push(LAUNCH_ROUTE, undefined, { transition: 'none' });
-    // The picture cache starts once the first page is up, off its critical path.
-    const warmUp = () => pictureCache().warmUp();
-    if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(warmUp);
-    else setTimeout(warmUp, 500);
+    mountRootView(container, reportError);
+    void launchPageRoute.open(undefined, { transition: 'none' });
+    // The picture cache's worker starts on its own thread while the launch page runs, so the home's covers find it ready.
+    pictureCache().warmUp();
   }, reportCrash);
 }

@@ -1,16 +1,19 @@
 import { requestApi } from '#/foundation/http';
-import { rootNavigator, RouteArguments, type PushArguments } from '#/foundation/navigation';
+import { openUndefinedRoute, rootNavigator, RouteArguments, type PushArguments } from '#/foundation/navigation';
 import { showErrorToast } from '#/foundation/views';
 import { installCloudTestHook } from '#/making/cloud';
 import { installPictureCacheTestHook } from '#/media/pictureCache';
 import { listenAppEvent, type EventClass } from '#/services/events';
 import * as hostEvents from '#/services/events';
 import { appStateHolder } from '#/services/state';
+import { appRouteNamed, appRoutes } from '#/app/routes';
 
 declare global {
   interface Window {
     __app?: {
       routes(): string[];
+      /** The names of the route table's pages. */
+      routeTable(): string[];
       push(name: string, args?: PushArguments): Promise<unknown>;
       /** The arguments of the top page, as plain values. */
       topArgs(): Record<string, unknown> | null;
@@ -33,7 +36,12 @@ export function installTestHooks(): void {
   }
   window.__app = {
     routes: () => rootNavigator().routes(),
-    push: (name, args) => rootNavigator().push(name, args),
+    routeTable: () => appRoutes().map((route) => route.name),
+    push: (name, args) => {
+      const route = appRouteNamed(name);
+      // Unchecked on purpose: a test may push arguments a page must refuse.
+      return route ? route.open(args as never) : openUndefinedRoute(name);
+    },
     topArgs: () => {
       const args = rootNavigator().top?.args;
       return args instanceof RouteArguments ? Object.fromEntries(args.keys().map((key) => [key, args.argument(key)])) : null;

@@ -37,14 +37,14 @@ export {
   popPage,
   popPageWithResult,
   popUntilRoute,
-  pushNamedRoute,
-  type PushNamedRouteOptions,
 } from './navigationHelpers';
+export { ROUTE_NAMES, type RouteName } from './routeNames';
+export { defineRoute, declareRoute, openUndefinedRoute, type AnyRouteDefinition, type DeclaredRoute, type OpenOptions, type RouteDefinition } from './routeDefinition';
 export { showAppDialog, showPopupDialog, type AppDialogOptions, type PopupDialogOptions } from './dialogs';
 export { useRoute, useNavigator, useBackHandler, RouteContext, NavigatorContext } from './routeContext';
 export { NavigatorView, buildRoutePage, type NavigatorViewProps, type PageBuilder } from './NavigatorView';
-export { NotFoundPage } from './NotFoundPage';
+export { NotFoundPage, setNotFoundHomeOpener } from './NotFoundPage';
+export { BackButton, BackGlyph, type BackButtonProps } from './BackButton';
 export * from './NavigatorView';
 export * from './dialogs';
-export * from './navigationHelpers';
 export * from './rootNavigator';

@@ -1,5 +1,3 @@
-import type { PushArguments } from './navigator';
-import type { Transition } from './pageRoute';
 import { rootNavigator } from './rootNavigator';
 
 /** Takes the focus from the focused field, so that the soft keyboard closes. */
@@ -25,21 +23,4 @@ export function popPageWithResult(result: unknown): void {
 export function popUntilRoute(name: string): void {
   hideKeyboard();
   rootNavigator().popUntil(name);
-}
-
-export interface PushNamedRouteOptions {
-  clearStack?: boolean;
-  transition?: Transition;
-  arguments?: PushArguments;
-}
-
-/**
- * Opens the page `name` with its own copy of `arguments` (none: an empty set); resolves with the
- * value the page is popped with. A name without a route shows the not-found page.
- */
-export function pushNamedRoute(name: string, options: PushNamedRouteOptions = {}): Promise<unknown> {
-  return rootNavigator().push(name, options.arguments, {
-    clearStack: options.clearStack ?? false,
-    transition: options.transition ?? 'cupertino',
-  });
 }

@@ -1,4 +1,5 @@
 import { Emitter } from '#/foundation/viewState';
+import { TOP_INSET_VARIABLE } from '#/platform/host';
 
 /** Sizes of the screen the app is drawn on, in CSS pixels. */
 export interface ScreenMetrics {
@@ -27,13 +28,14 @@ function hasWindow(): boolean {
   return typeof window !== 'undefined' && typeof document !== 'undefined';
 }
 
-// env(safe-area-inset-*) can only be read through an element that uses it.
+// env(safe-area-inset-*) can only be read through an element that uses it; in a plain browser the
+// host may stand in for the top one.
 function readSafeAreaInsets(): { top: number; bottom: number } {
   if (!hasWindow() || !document.body) return { top: 0, bottom: 0 };
   const probe = document.createElement('div');
   probe.style.cssText =
     'position:fixed;left:0;top:0;width:0;height:0;visibility:hidden;pointer-events:none;' +
-    'padding-top:env(safe-area-inset-top,0px);padding-bottom:env(safe-area-inset-bottom,0px)';
+    `padding-top:var(${TOP_INSET_VARIABLE},env(safe-area-inset-top,0px));padding-bottom:env(safe-area-inset-bottom,0px)`;
   document.body.appendChild(probe);
   const style = getComputedStyle(probe);
   const top = parseFloat(style.paddingTop) || 0;

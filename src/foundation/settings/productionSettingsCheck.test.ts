@@ -26,6 +26,9 @@ const OWN: Record<string, string> = {
   VITE_TENCENT_IAI_ENDPOINT: 'https://iai.tencentcloudapi.com',
   VITE_TENCENT_SECRET_ID: 'AKIDlive0000',
   VITE_TENCENT_SECRET_KEY: 'live-key-0000',
+  VITE_VOLC_ENDPOINT: 'https://visual.volcengineapi.com',
+  VITE_VOLC_ACCESS_KEY_ID: 'AKLTlive0000',
+  VITE_VOLC_SECRET_ACCESS_KEY: 'live-volc-key-0000',
 };
 
 describe('productionSettingsProblems', () => {

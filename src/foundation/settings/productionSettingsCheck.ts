@@ -18,6 +18,9 @@ const OWN_VALUE_REQUIRED = [
   'VITE_TENCENT_IAI_ENDPOINT',
   'VITE_TENCENT_SECRET_ID',
   'VITE_TENCENT_SECRET_KEY',
+  'VITE_VOLC_ENDPOINT',
+  'VITE_VOLC_ACCESS_KEY_ID',
+  'VITE_VOLC_SECRET_ACCESS_KEY',
 ] as const;
 
 /** Settings that must be set; the stand-in's value may be the real one. */

@@ -5,7 +5,8 @@ import { scaleWidth, useScreenMetrics } from '#/foundation/screen';
 import { useModel, ViewState } from '#/foundation/viewState';
 import { assetUrl, GradientButton, showErrorToast } from '#/foundation/views';
 import { reportMadeButtonClick, type TemplateItem } from '#/templates';
-import { AI_COLLECTION_LOAD_ROUTE, AppIcon, loadMissingBaseConfig } from '#/making/common';
+import { AppIcon, loadMissingBaseConfig } from '#/making/common';
+import { aiCollectionLoadPageRoute } from '#/making/pages';
 import { confirmDeletePhoto, FacePhotoRow, startFacePhotoPick } from '#/home/feed';
 import { NetworkCover } from '#/home/templateHome';
 import { CollectionDetailModel } from './CollectionDetailModel';
@@ -14,7 +15,7 @@ import styles from './CollectionDetailPage.module.css';
 export const MAKE_BUTTON_TEXT = '一键制作';
 
 /** The selected face photo's bytes, then the making page with the collection and its samples. */
-export async function makeWithSelectedPhoto(model: CollectionDetailModel, push: (name: string, args: Record<string, unknown>) => void): Promise<void> {
+export async function makeWithSelectedPhoto(model: CollectionDetailModel): Promise<void> {
   const photo = model.selectedPhoto;
   if (!photo) return;
   const bytes = await photo.originBytes().catch((error: unknown) => {
@@ -23,7 +24,7 @@ export async function makeWithSelectedPhoto(model: CollectionDetailModel, push: 
   });
   if (model.disposed || !bytes || bytes.length === 0) return;
   model.chosenItem = model.item;
-  push(AI_COLLECTION_LOAD_ROUTE, { item: model.item, materialList: [...model.items], photoAssetBytes: bytes, categoryName: model.categoryName });
+  void aiCollectionLoadPageRoute.open({ item: model.item, materialList: [...model.items], photoAssetBytes: bytes, categoryName: model.categoryName });
 }
 
 /** "/collectionDetailPage": a collection's sample portraits, the saved face photos and "一键制作". */
@@ -56,7 +57,7 @@ export function CollectionDetailPage({ item }: { item: TemplateItem }) {
   const onMake = () => {
     reportMadeButtonClick(model);
     if (model.facePhotos.length === 0) void startFacePhotoPick(model);
-    else void makeWithSelectedPhoto(model, (name, args) => void navigator.push(name, args));
+    else void makeWithSelectedPhoto(model);
   };
   return (
     <div className={styles.page} data-testid="collection-detail-page">

@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import type { Swiper as SwiperInstance } from 'swiper';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import type { PhotoAsset } from '#/media/album';
 import { DeleteGlyph, FallbackPicture, UploadGlyph } from './FallbackPicture';
+import { usePhotoAssetUrl } from './usePhotoAssetUrl';
 import styles from './FacePhotoRow.module.css';
 
 export interface FacePhotoRowProps {
@@ -18,25 +19,8 @@ export interface FacePhotoRowProps {
 
 /** Shows a saved photo's thumbnail once the library has it. */
 function FacePhotoThumbnail({ photo }: { photo: PhotoAsset }) {
-  const [url, setUrl] = useState<{ id: string; url: string | null } | null>(null);
-  useEffect(() => {
-    let live = true;
-    let objectUrl: string | null = null;
-    void photo
-      .thumbnailBytes()
-      .catch(() => null)
-      .then((bytes) => {
-        if (!live) return;
-        objectUrl = bytes ? URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'image/jpeg' })) : null;
-        setUrl({ id: photo.id, url: objectUrl });
-      });
-    return () => {
-      live = false;
-      if (objectUrl) URL.revokeObjectURL(objectUrl);
-    };
-  }, [photo]);
-  const shown = url?.id === photo.id ? url.url : null;
-  return <div className={styles.thumb}>{shown && <img src={shown} alt="" draggable={false} />}</div>;
+  const url = usePhotoAssetUrl(photo, 'thumbnail');
+  return <div className={styles.thumb}>{url && <img src={url} alt="" draggable={false} />}</div>;
 }
 
 /** The saved face photos as a row of round cards around the selected one; one upload card when there are none. */

@@ -15,6 +15,7 @@ import {
   PAGE_SIZE,
   reportDetailPageShow,
   TemplateDetailModel,
+  type FeedArguments,
   type TemplateItem,
 } from '#/templates';
 import { ResumePreviewEvent } from '#/making/common';
@@ -29,15 +30,6 @@ export const RELEASE_DELAY_MS = 500;
 export const OPEN_DELAY_MS = 100;
 /** After whatever covered the feed is gone (`ResumePreviewEvent`). */
 export const RESUME_DELAY_MS = 200;
-
-/** The route arguments of "/videoDetailPage". */
-export interface FeedPageArguments {
-  currentIndex: number;
-  videoList: readonly TemplateItem[];
-  categoryCode: string;
-  type: ModelType;
-  categoryName: string;
-}
 
 export interface FeedModelOptions {
   /** Players for tests; the app's own by default. */
@@ -65,7 +57,7 @@ export class FeedModel extends TemplateDetailModel {
   private pageTimer: ReturnType<typeof setTimeout> | null = null;
   private pausedBySelf = false;
 
-  constructor(args: FeedPageArguments, options: FeedModelOptions = {}) {
+  constructor(args: FeedArguments, options: FeedModelOptions = {}) {
     super();
     this.items = [...args.videoList];
     this.currentIndex = this.items.length === 0 ? -1 : Math.min(Math.max(0, args.currentIndex), this.items.length - 1);

@@ -5,9 +5,11 @@ import { assetUrl, GradientButton } from '#/foundation/views';
 import { VideoView } from '#/media/player';
 import { RoundedNetworkPicture } from '#/media/networkPicture';
 import { ModelType, modelTypeText, type TemplateItem } from '#/templates';
+import type { PhotoAsset } from '#/media/album';
 import { FacePhotoRow } from './FacePhotoRow';
 import type { FeedModel } from './FeedModel';
 import { choosePhotoForFaceTemplate, confirmDeletePhoto, onFaceMakeTap, onPaintMakeTap } from './makeFlow';
+import { usePhotoAssetUrl } from './usePhotoAssetUrl';
 import styles from './TemplateViews.module.css';
 
 interface TemplateViewProps {
@@ -28,6 +30,18 @@ function TemplateCover({ model, item, className }: { model: FeedModel; item: Tem
   return (
     <div className={className} data-testid="template-cover" data-transition-tag={`${modelTypeText(model.kind)}${model.categoryCode}${item.materialId}`}>
       <RoundedNetworkPicture url={item.thumbUrl} fit="cover" fadeInMs={200} className={styles.fill} />
+    </div>
+  );
+}
+
+/** The selected saved photo, whole and blurred behind the view, under a dark layer; nothing without one. */
+function FacePhotoBackdrop({ photo }: { photo: PhotoAsset | null }) {
+  const url = usePhotoAssetUrl(photo, 'origin');
+  if (!url) return null;
+  return (
+    <div className={styles.backdrop} data-testid="face-photo-backdrop">
+      <img className={styles.backdropPhoto} src={url} alt="" draggable={false} />
+      <div className={styles.backdropShade} />
     </div>
   );
 }
@@ -54,6 +68,7 @@ export function FaceTemplateView({ model, item, index }: TemplateViewProps) {
       data-video-ready={showVideo}
       data-source-failed={model.players.sourceFailed(item)}
     >
+      <FacePhotoBackdrop photo={model.selectedPhoto(item)} />
       <img className={styles.holder} src={assetUrl('assets/images/image_holder.gif')} alt="" draggable={false} />
       {player && <VideoView player={player} className={styles.video} />}
       {!showVideo && <TemplateCover model={model} item={item} className={styles.cover} />}

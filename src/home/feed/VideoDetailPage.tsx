@@ -13,7 +13,8 @@ import { useModel } from '#/foundation/viewState';
 import { scaleWidth } from '#/foundation/screen';
 import { SvgaAnimation } from '#/media/svga';
 import { AppIcon } from '#/making/common';
-import { FeedModel, type FeedPageArguments } from './FeedModel';
+import type { FeedArguments } from '#/templates';
+import { FeedModel } from './FeedModel';
 import { TemplatePageView } from './TemplateViews';
 import styles from './VideoDetailPage.module.css';
 
@@ -30,7 +31,7 @@ export function detailBackAction(model: FeedModel): void {
 }
 
 /** The template feed: one template per page in a vertical pager, the current one's preview playing. */
-export function VideoDetailPage({ args }: { args: FeedPageArguments }) {
+export function VideoDetailPage({ args }: { args: FeedArguments }) {
   const route = useRoute();
   const [model] = useState(() => new FeedModel(args));
   useModel(model);

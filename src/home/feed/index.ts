@@ -1,7 +1,6 @@
 // The template feed ("/videoDetailPage"), its preview players, the template views and the make road.
-export { feedPageRoute, readFeedArguments, FEED_ROUTE } from './feedRoute';
-export { VideoDetailPage, detailBackAction, DETAIL_GUIDANCE_SVGA } from './VideoDetailPage';
-export { FeedModel, SETTLE_DELAY_MS, RELEASE_DELAY_MS, OPEN_DELAY_MS, RESUME_DELAY_MS, type FeedPageArguments, type FeedModelOptions } from './FeedModel';
+export { videoDetailPageRoute, readFeedArguments } from './feedRoute';
+export { FeedModel, SETTLE_DELAY_MS, RELEASE_DELAY_MS, OPEN_DELAY_MS, RESUME_DELAY_MS, type FeedModelOptions } from './FeedModel';
 export { FeedPlayers, MAX_SOURCE_TRIES, type FeedPlayerSource, type FeedPlayersOptions } from './feedPlayers';
 export { PLAYER_KEEP_DISTANCE, windowActionFor, playerWindowPlan, preloadTarget, type WindowAction } from './playerWindow';
 export { FaceTemplateView, PaintTemplateView, TemplatePageView } from './TemplateViews';

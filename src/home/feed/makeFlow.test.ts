@@ -1,8 +1,8 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { showPlacementAd, type InsertAdPlace } from '#/services/ads';
 import { listenAppEvent } from '#/services/events';
 import { reportEvent } from '#/services/reporting';
-import { pushNamedRoute } from '#/foundation/navigation';
+import { rootNavigator, type Navigator } from '#/foundation/navigation';
 import { readStoredValue, FIRST_GUIDE_VIDEO_KEY, FIRST_GUIDE_PAINT_KEY, PHOTO_KEY } from '#/foundation/preferences';
 import { ViewState } from '#/foundation/viewState';
 import { showErrorToast, showPromptDialog } from '#/foundation/views';
@@ -16,10 +16,6 @@ import { confirmDeletePhoto, handleCheckFaceAnswer, onFaceMakeTap, onPaintMakeTa
 
 vi.mock('../../services/ads', async (original) => ({ ...(await original<typeof import('#/services/ads')>()), showPlacementAd: vi.fn() }));
 vi.mock('../../services/reporting/eventReporter', () => ({ reportEvent: vi.fn(), reportEventCached: vi.fn() }));
-vi.mock('../../foundation/navigation/navigationHelpers', async (original) => ({
-  ...(await original<typeof import('#/foundation/navigation')>()),
-  pushNamedRoute: vi.fn(() => Promise.resolve(undefined)),
-}));
 vi.mock('../../foundation/views', async (original) => ({
   ...(await original<typeof import('#/foundation/views')>()),
   showErrorToast: vi.fn(),
@@ -45,11 +41,13 @@ async function open(type = ModelType.video, stored: Record<string, unknown> = {}
 
 const ads = () => vi.mocked(showPlacementAd).mock.calls.map(([place]: [InsertAdPlace]) => place.name);
 const events = () => vi.mocked(reportEvent).mock.calls.map(([name]) => name);
-const pushes = () => vi.mocked(pushNamedRoute).mock.calls.map(([name, options]) => [name, options?.arguments]);
+let push: MockInstance<Navigator['push']>;
+const pushes = () => push.mock.calls.map(([name, args]) => [name, args]);
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => {
   vi.useRealTimers();
+  push = vi.spyOn(rootNavigator(), 'push').mockResolvedValue(undefined);
 });
 
 describe('the photo confirm page answer', () => {

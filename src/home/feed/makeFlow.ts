@@ -4,13 +4,13 @@ import { InsertAdPlace, showPlacementAd } from '#/services/ads';
 import { fireAppEvent } from '#/services/events';
 import { reportEvent } from '#/services/reporting';
 import { logVerbose } from '#/foundation/log';
-import { pushNamedRoute } from '#/foundation/navigation';
 import { readStoredValue, savePreference, FIRST_GUIDE_VIDEO_KEY, FIRST_GUIDE_PAINT_KEY } from '#/foundation/preferences';
 import { showErrorToast, showPromptDialog } from '#/foundation/views';
 import { showFirstGuidePopup } from '#/home/guide';
 import { getModelName, ModelType, reportMadeButtonClick, reportTemplateActionEvent, templateKindOf, type TemplateEventSource, type TemplateItem } from '#/templates';
 
-import { PAINT_LOADING_ROUTE, ResumePreviewEvent, VIDEO_LOADING_ROUTE } from '#/making/common';
+import { ResumePreviewEvent } from '#/making/common';
+import { paintLoadingPageRoute, videoLoadingPageRoute } from '#/making/pages';
 import { confirmFacePhoto, handleCheckFaceAnswer as answerCheckFace, type CheckFacePushArguments } from '#/making/faceCheck';
 import type { PhotoAsset } from '#/media/album';
 import type { FeedModel } from './FeedModel';
@@ -181,14 +181,12 @@ export async function onFaceMakeTap(model: FeedModel, item: TemplateItem): Promi
 }
 
 export function pushVideoLoadingPage(model: FeedModel, item: TemplateItem, bytes: Uint8Array): Promise<unknown> {
-  return pushNamedRoute(VIDEO_LOADING_ROUTE, {
-    arguments: {
-      item,
-      photoAssetBytes: bytes,
-      isFromGuide: false,
-      isPhoto: model.kind === ModelType.videoPhoto,
-      categoryName: model.categoryName,
-    },
+  return videoLoadingPageRoute.open({
+    item,
+    photoAssetBytes: bytes,
+    isFromGuide: false,
+    isPhoto: model.kind === ModelType.videoPhoto,
+    categoryName: model.categoryName,
   });
 }
 
@@ -239,7 +237,7 @@ export function onPaintPhotoCropped(model: FeedModel, item: TemplateItem, path: 
 }
 
 export function pushPaintLoadingPage(model: FeedModel, item: TemplateItem, path: string): Promise<unknown> {
-  return pushNamedRoute(PAINT_LOADING_ROUTE, { arguments: { item, path, categoryName: model.categoryName } });
+  return paintLoadingPageRoute.open({ item, path, categoryName: model.categoryName });
 }
 
 /** Asks before a saved face photo goes; "删除" removes it from the list and from "photoKey". */

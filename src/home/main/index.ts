@@ -1,1 +1,2 @@
-export * from './MainTabPage';
+export { mainTabPageRoute } from './mainTabPageRoute';
+export { featuredMainPageRoute } from './featuredMainPageRoute';

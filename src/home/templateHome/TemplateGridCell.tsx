@@ -1,16 +1,16 @@
 import { useEffect } from 'react';
 import { remoteFlag } from '#/services/remoteConfig';
-import { pushNamedRoute } from '#/foundation/navigation';
+import type { Transition } from '#/foundation/navigation';
 import { assetUrl } from '#/foundation/views';
+import { flyCoverInto } from './coverFlight';
 import { NetworkCover } from './NetworkCover';
-import { STYLIZE_LIST_ROUTE } from '#/templates';
+import { photoStylizeListPageRoute } from '#/templates';
+import { videoDetailPageRoute } from '#/home/feed';
 import type { StylizeListEntry } from '#/templates';
 import { modelTypeText, ModelType } from '#/templates';
 import { reportOperateClick, reportOperateShow, reportTemplateCoverClick, reportTemplateCoverShow } from '#/templates';
 import type { TemplateListModel } from '#/templates';
 import styles from './TemplateGridCell.module.css';
-
-export const FEED_ROUTE = '/videoDetailPage';
 
 interface TemplateGridCellProps {
   model: TemplateListModel;
@@ -21,9 +21,8 @@ interface TemplateGridCellProps {
 }
 
 /** Opens the template feed at the tapped cell, counting only the templates before it. */
-export function openFeedFromGrid(model: TemplateListModel, index: number): Promise<unknown> {
-  const args = model.feedArgumentsFor(index);
-  return pushNamedRoute(FEED_ROUTE, { arguments: { ...args } });
+export function openFeedFromGrid(model: TemplateListModel, index: number, transition: Transition = 'cupertino'): Promise<unknown> {
+  return videoDetailPageRoute.open(model.feedArgumentsFor(index), { transition });
 }
 
 /** One cell of the home grid: a template card that opens the feed, or the operation card. */
@@ -32,12 +31,10 @@ export function TemplateGridCell({ model, entry, index, categoryCode, categoryNa
   const material = entry.kind === 'material' ? entry.material : null;
 
   useEffect(() => {
-    // Each time the card is shown: covers in batches, the operation card at once.
+    // Every build of the card is a showing: covers in batches, the operation card at once.
     if (material) reportTemplateCoverShow(model.kind, categoryName, material);
     else reportOperateShow(model.kind);
-    // The values follow the entry; reporting again for the same entry would double-count.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [entry]);
+  });
 
   const className = `${styles.card} ${short ? styles.short : ''}`;
   if (!material) {
@@ -48,7 +45,7 @@ export function TemplateGridCell({ model, entry, index, categoryCode, categoryNa
         className={className}
         data-testid="operation-card"
         onClick={() => {
-          void pushNamedRoute(STYLIZE_LIST_ROUTE);
+          void photoStylizeListPageRoute.open();
           reportOperateClick(model.kind);
         }}
       >
@@ -62,8 +59,10 @@ export function TemplateGridCell({ model, entry, index, categoryCode, categoryNa
       className={className}
       data-testid="template-card"
       data-transition-tag={`${modelTypeText(model.kind)}${categoryCode}${material.materialId}`}
-      onClick={() => {
-        void openFeedFromGrid(model, index);
+      onClick={(event) => {
+        const source = event.currentTarget;
+        // The cover can only land on the feed's cover once the feed's code is in.
+        void videoDetailPageRoute.preload().then(() => flyCoverInto(source, (transition) => void openFeedFromGrid(model, index, transition)));
         reportTemplateCoverClick(model.kind, categoryName, material);
       }}
     >

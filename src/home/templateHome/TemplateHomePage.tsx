@@ -10,7 +10,7 @@ import { listenAppEvent } from '#/services/events';
 import { loadBaseConfig } from '#/services/remoteConfig';
 import { appStateHolder } from '#/services/state';
 import { logVerbose } from '#/foundation/log';
-import { scaleWidth } from '#/foundation/screen';
+import { scaleWidth, useScreenMetrics } from '#/foundation/screen';
 import { useModel } from '#/foundation/viewState';
 import { ViewState } from '#/foundation/viewState';
 import { RefreshListView } from '#/foundation/views';
@@ -22,6 +22,7 @@ import { CategoryListUpdatedEvent, FeedPositionEvent, ShowTemplateCategoryEvent 
 import { TemplateListModel } from '#/templates';
 import { feedScrollOffset } from './feedScroll';
 import { TemplateGridCell } from './TemplateGridCell';
+import { useListedOnce } from './useListedOnce';
 import styles from './TemplateHomePage.module.css';
 
 function BannerCarousel({ model, onScreen }: { model: TemplateListModel; onScreen: boolean }) {
@@ -47,6 +48,8 @@ function BannerCarousel({ model, onScreen }: { model: TemplateListModel; onScree
             <button
               type="button"
               className={styles.banner}
+              aria-label={banner.name}
+              data-testid="banner"
               onClick={() => {
                 dispatchBannerJump(banner);
                 reportBannerClick(model.kind, banner);
@@ -60,7 +63,12 @@ function BannerCarousel({ model, onScreen }: { model: TemplateListModel; onScree
       {many && (
         <div className={styles.dots}>
           {banners.map((banner, index) => (
-            <span key={`${banner.id}-${banner.tapId}`} className={`${styles.dot} ${index === active ? styles.activeDot : ''}`} />
+            <span
+              key={`${banner.id}-${banner.tapId}`}
+              className={`${styles.dot} ${index === active ? styles.activeDot : ''}`}
+              data-testid="banner-dot"
+              data-active={index === active}
+            />
           ))}
         </div>
       )}
@@ -70,6 +78,7 @@ function BannerCarousel({ model, onScreen }: { model: TemplateListModel; onScree
 
 function CategoryGrid({ model, code, categoryName, scrollRef }: { model: TemplateListModel; code: string; categoryName: string; scrollRef?: React.RefObject<HTMLDivElement | null> }) {
   const entries = model.entriesFor(code);
+  const failed = model.viewState === ViewState.error;
   const refresh = async () => {
     await model.loadStylizeItems(code, true);
     if (model.viewState === ViewState.error) throw new Error(model.viewStateError?.message ?? '加载失败');
@@ -79,7 +88,8 @@ function CategoryGrid({ model, code, categoryName, scrollRef }: { model: Templat
       className={styles.list}
       hasData={!!entries && entries.length > 0}
       noMoreData={model.isFinished(code)}
-      loadFailed={model.viewState === ViewState.error}
+      loadFailed={failed}
+      awaitingList={model.isLoading(code) || !model.isAnswered(code)}
       onRefresh={refresh}
       onLoadMore={() => model.loadStylizeItems(code, false)}
       scrollRef={scrollRef}
@@ -101,8 +111,18 @@ function CategoryGrid({ model, code, categoryName, scrollRef }: { model: Templat
   );
 }
 
+export interface TemplateHomePageProps {
+  kind: ModelType;
+  /** False while the tab is hidden: no banner reports, rechecks or messages. */
+  onScreen?: boolean;
+  /** False until the page may send its first requests (another tab loads first). */
+  mayLoad?: boolean;
+  /** Told once the selected category's first list has answered. */
+  onListed?: () => void;
+}
+
 /** The template home page of one making kind: logo bar, banners, category chips, one grid per category. */
-export function TemplateHomePage({ kind, onScreen = true }: { kind: ModelType; onScreen?: boolean }) {
+export function TemplateHomePage({ kind, onScreen = true, mayLoad = true, onListed }: TemplateHomePageProps) {
   const [model] = useState(() => {
     const created = new TemplateListModel();
     created.kind = kind;
@@ -128,7 +148,6 @@ export function TemplateHomePage({ kind, onScreen = true }: { kind: ModelType; o
         if (list) list.scrollTop = feedScrollOffset(event.index, count, model.kind, scaleWidth, list.scrollHeight - list.clientHeight);
       }),
     ];
-    model.loadCategoriesWithRecheck();
     const holder = appStateHolder();
     if (holder && !holder.baseConfig) void loadBaseConfig(holder).catch(() => undefined);
     logVerbose('TemplateHomePage ==> initState');
@@ -138,6 +157,12 @@ export function TemplateHomePage({ kind, onScreen = true }: { kind: ModelType; o
     };
   }, [model]);
 
+  useEffect(() => {
+    if (mayLoad) model.loadCategoriesWithRecheck();
+  }, [model, mayLoad]);
+  useListedOnce(model, onListed);
+
+  const { topInset } = useScreenMetrics();
   const logo = appConfig()?.navBarIconName;
   const categories = model.categories ?? [];
   const selectCategory = (index: number) => {
@@ -147,7 +172,9 @@ export function TemplateHomePage({ kind, onScreen = true }: { kind: ModelType; o
   return (
     <div className={styles.page} data-testid={`template-home-${kind}`}>
       <AssetPicture name="home_top_shadow_bg" fit="cover" className={styles.shadow} />
-      <div className={styles.navBar}>{logo && <AssetPicture name={logo} productFolder={getPrdId()} fit="contain" className={styles.logo} />}</div>
+      <div className={styles.navBar} data-testid="home-nav-bar" style={{ paddingTop: topInset }}>
+        {logo && <AssetPicture name={logo} productFolder={getPrdId()} fit="contain" className={styles.logo} />}
+      </div>
       {categories.length > 0 && (
         <>
           {model.banners.length > 0 && <BannerCarousel model={model} onScreen={onScreen} />}

@@ -1,4 +1,5 @@
-// Cloud image-AI clients: Tencent Cloud face transformation and face detection, signed with TC3-HMAC-SHA256.
+// Cloud image-AI clients: Tencent Cloud face transformation and face detection (TC3-HMAC-SHA256), and the
+// Volcengine image API for hairstyle and expression changes (HMAC-SHA256).
 export {
   buildTc3Authorization,
   tc3CanonicalRequest,
@@ -51,7 +52,10 @@ export {
   runSwapGenderPic,
   runChangeAgePic,
   applyFaceTransformReply,
+  applyPictureReply,
+  runCloudPictureCall,
   FACE_TRANSFORM_FAILED,
+  type ReplyPictureReader,
   type FaceTransformOwner,
 } from './faceTransform';
 export {
@@ -66,6 +70,21 @@ export {
 export { FaceCheckModel, type FaceCheckEventSender } from '#/making/faceCheck';
 export { decodeJsonObject as decodeFtApiJson, decodeCloudReply } from './shared';
 export { cloudTimestampSeconds, cloudUtcDate } from './shared';
+export {
+  VOLC_VERSION,
+  VOLC_REGION,
+  VOLC_SERVICE,
+  VOLC_ALGORITHM,
+  VOLC_SIGNED_HEADERS,
+  VOLC_CONTENT_TYPE,
+  volcXDate,
+  volcShortDate,
+  type VolcCredentials,
+} from './volcSigner';
+export { volcRequestSpec, volcFormBody, buildSignedVolcRequest, type VolcAction, type VolcRequestSpec, type SignedVolcRequest } from './volcRequest';
+export { volcSettings, setVolcSettings, type VolcSettings } from './volcSettings';
+export { volcApiClient, sendVolcApiRequest, postSignedVolcRequest, decodeVolcApiJson, readVolcResultImage } from './volcClient';
+export { runHairStyle, runEmoticonEdit } from './hairEffect';
 export { installCloudTestHook, type CloudTestHook, type CloudFaceCheck } from './cloudTestHook';
 export * from './detectFaceRecords';
 export * from './faceDetect';

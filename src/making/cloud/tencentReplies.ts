@@ -1,6 +1,6 @@
 // Readers of the Tencent Cloud replies: {"Response": {...}} on success, {"Response": {"Error": {...}}} on failure.
-import { base64ToBytes } from '#/foundation/http';
 import { mapField, stringField } from '#/foundation/json';
+import { replyPicture } from './shared';
 import { faceFound, parseDetectFaceResponse, type DetectFaceResponse } from './detectFaceRecords';
 
 export const FACE_NOT_RECOGNISED = '识别人脸失败';
@@ -18,15 +18,7 @@ export function cloudReplyError(reply: Readonly<Record<string, unknown>>): Cloud
 
 /** The result picture of a face transformation; null without `Response`.`ResultImage` or when it is not base64. */
 export function readFaceTransformResult(reply: Readonly<Record<string, unknown>>): Uint8Array | null {
-  const response = mapField(reply, 'Response');
-  if (!response) return null;
-  const image = response.ResultImage;
-  if (typeof image !== 'string' || image === '') return null;
-  try {
-    return base64ToBytes(image);
-  } catch {
-    return null;
-  }
+  return replyPicture(reply, 'Response', 'ResultImage');
 }
 
 export type DetectFaceOutcome =

@@ -6,6 +6,7 @@ import { ViewState } from '#/foundation/viewState';
 import { dismissLoading, showErrorToast, showLoading } from '#/foundation/views';
 import { storeSavedPhotoIds } from '#/media/album';
 import { FaceCheckModel } from '#/making/cloud';
+import type { TemplateItem } from '#/templates';
 import type { CheckFaceAnswer } from './checkFaceAnswer';
 import type { CheckFacePageArgs } from './checkFaceRoute';
 import { CONFIRM_PAGE_EVENTS, confirmPageEventValues, faceCheckEventValues, FIRST_CONFIRM_BUTTON_EVENT } from './checkFaceEvents';
@@ -22,7 +23,7 @@ export interface PhotoConfirmDeps {
   /** Closes the page with its answer. */
   close: (answer: CheckFaceAnswer) => void;
   /** Opens the making page of the first-launch road (the confirm page stays under it). */
-  openVideoLoadingPage: (args: Record<string, unknown>) => void;
+  openVideoLoadingPage: (args: { item: TemplateItem; photoAssetBytes: Uint8Array; isFromGuide: boolean }) => void;
   /** Runs the face check of the photo's bytes on the model (default: compress, then DetectFace). */
   detect?: (model: FaceCheckModel, photo: Uint8Array) => Promise<void>;
   report?: (name: string, values: Record<string, unknown>) => void;
@@ -117,7 +118,8 @@ export class PhotoConfirmModel extends ChangeNotifier {
       } finally {
         this.leaving = false;
       }
-      this.deps.openVideoLoadingPage({ item, photoAssetBytes: this.photoBytes, isFromGuide: true });
+      // A found face means the bytes were read; the first-launch road always hands its template.
+      if (item && this.photoBytes) this.deps.openVideoLoadingPage({ item, photoAssetBytes: this.photoBytes, isFromGuide: true });
       return;
     }
     const button = CONFIRM_PAGE_EVENTS[makeType].button;

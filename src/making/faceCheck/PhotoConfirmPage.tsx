@@ -1,11 +1,11 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { useBackHandler, useNavigator, useRoute, type RouteEntry } from '#/foundation/navigation';
-import { pushNamedRoute } from '#/foundation/navigation';
+import { useBackHandler, useNavigator, useRoute } from '#/foundation/navigation';
+import { videoLoadingPageRoute } from '#/making/pages';
 import { useModel } from '#/foundation/viewState';
 import { BackGlyph, DEFAULT_GRADIENT } from '#/foundation/views';
 import { useBytesUrl } from '#/media/album';
 import { AssetIcon } from '#/media/camera';
-import { CHECK_FACE_ROUTE, readCheckFacePageArgs, VIDEO_LOADING_ROUTE, type CheckFacePageArgs } from './checkFaceRoute';
+import type { CheckFacePageArgs } from './checkFaceRoute';
 import { faceFrameFor, type AreaSize } from './faceFrameGeometry';
 import { CONFIRM_TEXTS, PhotoConfirmModel } from './PhotoConfirmModel';
 import styles from './PhotoConfirmPage.module.css';
@@ -36,7 +36,7 @@ export function PhotoConfirmPage({ args }: { args: CheckFacePageArgs }) {
         close: (answer) => {
           if (navigator.top?.key === route.key) navigator.pop(answer);
         },
-        openVideoLoadingPage: (pageArgs) => void pushNamedRoute(VIDEO_LOADING_ROUTE, { arguments: pageArgs }),
+        openVideoLoadingPage: (pageArgs) => void videoLoadingPageRoute.open(pageArgs),
       }),
   );
   useModel(model);
@@ -108,9 +108,3 @@ export function PhotoConfirmPage({ args }: { args: CheckFacePageArgs }) {
     </div>
   );
 }
-
-/** "/checkFacePage" (arguments: `readCheckFacePageArgs`); pops with {"isConfirm": bool}. */
-export const checkFacePageRoute: RouteEntry = {
-  name: CHECK_FACE_ROUTE,
-  build: (args) => <PhotoConfirmPage args={readCheckFacePageArgs(args)} />,
-};

@@ -8,8 +8,7 @@ export {
   type CheckFaceAnswerHandlers,
 } from './checkFaceAnswer';
 export {
-  CHECK_FACE_ROUTE,
-  VIDEO_LOADING_ROUTE,
+  checkFacePageRoute,
   readCheckFacePageArgs,
   openCheckFacePage,
   confirmFacePhoto,
@@ -18,7 +17,6 @@ export {
 } from './checkFaceRoute';
 export { CONFIRM_PAGE_EVENTS, FIRST_CONFIRM_BUTTON_EVENT, confirmPageEventValues, faceCheckEventValues, type ConfirmPageEvents } from './checkFaceEvents';
 export { PhotoConfirmModel, CONFIRM_TEXTS, type PhotoConfirmDeps } from './PhotoConfirmModel';
-export { PhotoConfirmPage, checkFacePageRoute } from './PhotoConfirmPage';
 export { firstShootingSteps, type FirstShootingSteps } from './firstShooting';
 export { captureRoutes } from './captureRoutes';
 export * from './FaceCheckModel';

@@ -1,4 +1,4 @@
-// Making jobs: the controller of face-swap video, face-swap photo and comic jobs, and what its twins share.
+// Making jobs: the controller of face-swap video, face-swap photo and comic jobs, the AI-filter job, and what they share.
 export {
   MakingController,
   faceFusionIds,
@@ -20,6 +20,13 @@ export {
   type FaceBytesSource,
 } from './MakingJobModel';
 export {
+  AiFilterMakingModel,
+  AI_FILTER_TEXTS,
+  AI_FILTER_SUCCESS_DELAY_MS,
+  AI_FILTER_TOP_PROGRESS,
+  nextAiFilterProgress,
+} from './AiFilterMakingModel';
+export {
   MakeJobState,
   JOB_WORKING,
   JOB_DONE,
@@ -38,6 +45,10 @@ export {
   COLLECT_DONE_CODES,
   type AiCollectQueryResult,
   type AiCollectResultImage,
+  cvProcessResultFromJson,
+  cvProcessResultToJson,
+  cvProcessResultUrl,
+  type CvProcessResult,
   type JobSubmitResult,
   type FaceFusionQueryResult,
   type FusionVideoInfo,
@@ -61,6 +72,10 @@ export {
   QUERY_FACE_FUSION_PATH,
   QUERY_PHOTO_FUSION_PATH,
   QUERY_PAINT_FUSION_PATH,
+  CV_PROCESS_PATH,
+  aiFilterJobBody,
+  submitCvProcess,
+  type AiFilterStyle,
   type JobCallOptions,
 } from './makingApi';
 export {

@@ -1,8 +1,10 @@
 import { callApi, type ApiOutcome } from '#/foundation/http';
 import {
+  cvProcessResultFromJson,
   faceFusionQueryResultFromJson,
   imageFusionQueryResultFromJson,
   jobSubmitResultFromJson,
+  type CvProcessResult,
   type FaceFusionQueryResult,
   aiCollectQueryResultFromJson,
   type AiCollectQueryResult,
@@ -20,6 +22,7 @@ export const QUERY_PHOTO_FUSION_PATH = `${INDEX}/queryPhotoFusion`;
 export const QUERY_PAINT_FUSION_PATH = `${INDEX}/queryPaintFusion`;
 export const SUBMIT_AI_COLLECT_FUSION_PATH = `${INDEX}/submitAiCollectFusion`;
 export const QUERY_AI_COLLECT_FUSION_PATH = `${INDEX}/queryAiCollectPhotoFusion`;
+export const CV_PROCESS_PATH = '/zarvex-camera-service/api/convert/cvProcess';
 
 export interface JobCallOptions {
   cancelToken?: AbortSignal;
@@ -70,4 +73,21 @@ export function submitAiCollectFusion(image: string, collectId: string, cancelTo
 
 export function queryAiCollectFusion(zarvexProcessId: string, cancelToken?: AbortSignal): Promise<ApiOutcome<AiCollectQueryResult>> {
   return callJobApi(QUERY_AI_COLLECT_FUSION_PATH, aiCollectQueryResultFromJson, { zarvexProcessId }, { cancelToken });
+}
+
+/** The keys of an AI-filter style that its job sends. */
+export interface AiFilterStyle {
+  readonly stylizeKey: string | null;
+  readonly subStylizeKey: string | null;
+}
+
+/** {"data": {"image_urls", "req_key", "sub_req_key", "return_url"}}, keys in this order. */
+export function aiFilterJobBody(imageUrl: string, style: AiFilterStyle): { data: Record<string, unknown> } {
+  return { data: { image_urls: [imageUrl], req_key: style.stylizeKey, sub_req_key: style.subStylizeKey, return_url: false } };
+}
+
+/** POSTs an AI-filter job; a reply without `data` reads as null. */
+export function submitCvProcess(body: { data: Record<string, unknown> }, cancelToken?: AbortSignal): Promise<ApiOutcome<CvProcessResult | null>> {
+  const read = (data: unknown) => (data === null || data === undefined ? null : cvProcessResultFromJson(data));
+  return callApi(CV_PROCESS_PATH, read, { cancelToken, sendOnce: true, params: body });
 }

@@ -1,16 +1,12 @@
 import { useEffect, useState } from 'react';
-import { reportEvent } from '#/services/reporting';
-import { logVerbose } from '#/foundation/log';
 import { useBackHandler } from '#/foundation/navigation';
 import { scaleWidth } from '#/foundation/screen';
 import { useModel } from '#/foundation/viewState';
-import { compressImageToJpeg } from '#/media/imageCompress';
 import { AiCollectMakingController } from '#/making/jobs';
-import { loadMissingBaseConfig, MakingStage } from '#/making/common';
+import { MakingStage } from '#/making/common';
 import { CrossFadeCarousel } from './CrossFadeCarousel';
-import { CollectionMakingPageState, collectionMakingShowEvent, leaveCollectionMaking, onCollectionMakingChange, type CollectionMakingJob } from './collectionMakingFlow';
+import { CollectionMakingPageState, leaveCollectionMaking, openCollectionMaking, type CollectionMakingJob } from './collectionMakingFlow';
 import { useMakingPageEffects } from './useMakingPageEffects';
-import { MAKING_PHOTO_COMPRESSION } from './VideoMakingPage';
 
 /** The block under the frame of this page: 148 design units. */
 const BELOW_FRAME = 148;
@@ -23,17 +19,7 @@ export function CollectionMakingPage(props: CollectionMakingJob) {
   const fx = useMakingPageEffects();
   useModel(controller);
 
-  useEffect(() => {
-    const stop = controller.addListener(() => onCollectionMakingChange(state, controller, job, fx));
-    reportEvent(...collectionMakingShowEvent(job));
-    void controller.start((bytes) => compressImageToJpeg(bytes, MAKING_PHOTO_COMPRESSION));
-    loadMissingBaseConfig();
-    logVerbose('CollectionMakingPage ==> initState');
-    return () => {
-      stop();
-      controller.dispose();
-    };
-  }, [controller, fx, job, state]);
+  useEffect(() => openCollectionMaking(state, controller, job, fx), [controller, fx, job, state]);
 
   useBackHandler(() => {
     leaveCollectionMaking(state, fx);

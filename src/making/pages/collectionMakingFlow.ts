@@ -1,10 +1,12 @@
-// What the collection making page does when its job ends and when the user leaves it.
+// What the collection making page does when it opens, when its job ends and when the user leaves it.
 import { InsertAdPlace } from '#/services/ads';
 import { ViewState } from '#/foundation/viewState';
 import type { TemplateItem } from '#/templates';
 import type { AiCollectMakingController } from '#/making/jobs';
-import { AI_COLLECTION_RESULT_ROUTE, templateEventValues } from '#/making/common';
-import { FAILURE_TOAST_DELAY_MS, type MakingPageEffects } from './makingPageFlow';
+import { compressImageToJpeg } from '#/media/imageCompress';
+import { templateEventValues } from '#/making/common';
+import { aiCollectionResultPageRoute } from '#/making/results';
+import { FAILURE_TOAST_DELAY_MS, MAKING_PHOTO_COMPRESSION, type MakingPageEffects } from './makingPageFlow';
 
 export const COLLECTION_MAKING_FAILED = '合成失败，请重试';
 
@@ -30,19 +32,21 @@ export function collectionMakingShowEvent(job: Pick<CollectionMakingJob, 'item' 
 export function onCollectionMakingChange(state: CollectionMakingPageState, controller: AiCollectMakingController, job: CollectionMakingJob, fx: MakingPageEffects): void {
   if (state.done) return;
   const paths = controller.resultPathList ?? [];
-  const failed = controller.viewState === ViewState.error || (controller.viewState === ViewState.success && paths.length === 0);
+  const face = job.photoAssetBytes;
+  // A job without a face photo fails before it is made; the check keeps the result page's argument present.
+  const failed = controller.viewState === ViewState.error || (controller.viewState === ViewState.success && (paths.length === 0 || !face));
   if (failed) {
     state.done = true;
     fx.closePage();
     fx.later(FAILURE_TOAST_DELAY_MS, () => fx.showErrorToast(COLLECTION_MAKING_FAILED));
     return;
   }
-  if (controller.viewState !== ViewState.success) return;
+  if (controller.viewState !== ViewState.success || !face) return;
   state.done = true;
-  fx.pushRoute(AI_COLLECTION_RESULT_ROUTE, {
+  fx.pushRoute(aiCollectionResultPageRoute, {
     item: job.item,
     categoryName: job.categoryName,
-    photoAssetBytes: job.photoAssetBytes,
+    photoAssetBytes: face,
     resultPathList: [...paths],
   });
 }
@@ -53,4 +57,23 @@ export function leaveCollectionMaking(state: CollectionMakingPageState, fx: Maki
   state.done = true;
   fx.closePage();
   fx.showAd(InsertAdPlace.makeBack);
+}
+
+/** Opens the collection making page: its answer to every change of the job, the job from the compressed face photo and the page event. Returns the undo. */
+export function openCollectionMaking(
+  state: CollectionMakingPageState,
+  controller: AiCollectMakingController,
+  job: CollectionMakingJob,
+  fx: MakingPageEffects,
+  compress = compressImageToJpeg,
+): () => void {
+  const stop = controller.addListener(() => onCollectionMakingChange(state, controller, job, fx));
+  fx.reportEvent(...collectionMakingShowEvent(job));
+  void controller.start((bytes) => compress(bytes, MAKING_PHOTO_COMPRESSION));
+  fx.loadMissingBaseConfig();
+  fx.log('CollectionMakingPage ==> initState');
+  return () => {
+    stop();
+    controller.dispose();
+  };
 }

@@ -2,16 +2,16 @@ import { useEffect, useState } from 'react';
 import { InsertAdPlace, showPlacementAd } from '#/services/ads';
 import { reportEvent } from '#/services/reporting';
 import { logVerbose } from '#/foundation/log';
-import { useBackHandler, useNavigator } from '#/foundation/navigation';
+import { ROUTE_NAMES, useBackHandler, useNavigator } from '#/foundation/navigation';
 import { useScreenMetrics } from '#/foundation/screen';
 import { useModel } from '#/foundation/viewState';
 import { GradientButton } from '#/foundation/views';
 import type { TemplateItem } from '#/templates';
-import { COLLECTION_DETAIL_ROUTE, FilePicture, HOME_PAGE_ROUTE, VIDEO_DETAIL_ROUTE } from '#/making/common';
+import { FilePicture } from '#/making/common';
 import { COLLECTION_RESULT_TEXTS, CollectionResultModel } from './CollectionResultModel';
 import { popBackToLivePage } from './resultPageFlow';
 import { ResultTabStrip } from './ResultTabStrip';
-import { ResultTopBar } from './VideoResultPage';
+import { ResultTopBar } from './ResultTopBar';
 import styles from './ResultPage.module.css';
 
 export interface CollectionResultPageProps {
@@ -22,7 +22,7 @@ export interface CollectionResultPageProps {
 }
 
 /** Where back leads: the collection the job came from, else the feed, else home. */
-const BACK_TARGETS = [COLLECTION_DETAIL_ROUTE, VIDEO_DETAIL_ROUTE];
+const BACK_TARGETS = [ROUTE_NAMES.collectionDetailPage, ROUTE_NAMES.videoDetailPage];
 
 /** "/aiCollectionResultPage": the face photo and the collection's pictures as tabs over the selected one; save it or all. */
 export function CollectionResultPage(props: CollectionResultPageProps) {
@@ -55,7 +55,7 @@ export function CollectionResultPage(props: CollectionResultPageProps) {
       <div className={styles.work}>
         <FilePicture key={`${model.selectedTab}`} {...shown} fit="contain" className={styles.picture} testId="result-picture" />
       </div>
-      <ResultTopBar topInset={topInset} onBack={back} onHome={() => popBackToLivePage(navigator, [HOME_PAGE_ROUTE])} />
+      <ResultTopBar topInset={topInset} onBack={back} onHome={() => popBackToLivePage(navigator, [ROUTE_NAMES.homePage])} />
       <div className={styles.panel}>
         <ResultTabStrip tabs={model.tabs} kind="collection" originalBytes={model.photoBytes} onSelect={(index) => model.selectTab(index)} />
         <div className={styles.saveRow}>

@@ -2,17 +2,17 @@ import { useEffect, useState } from 'react';
 import { InsertAdPlace, showPlacementAd } from '#/services/ads';
 import { reportEvent } from '#/services/reporting';
 import { logVerbose } from '#/foundation/log';
-import { useBackHandler, useNavigator } from '#/foundation/navigation';
+import { ROUTE_NAMES, useBackHandler, useNavigator, type RouteName } from '#/foundation/navigation';
 import { useScreenMetrics } from '#/foundation/screen';
 import { useModel } from '#/foundation/viewState';
 import { EmptyStateView, GradientButton } from '#/foundation/views';
 import type { TemplateItem } from '#/templates';
-import { FilePicture, HOME_PAGE_ROUTE, VIDEO_DETAIL_ROUTE } from '#/making/common';
+import { FilePicture } from '#/making/common';
 import { PAINT_RESULT_TEXTS, PaintResultModel } from './PaintResultModel';
 import { popBackToLivePage } from './resultPageFlow';
 import { createPaintResultPageState } from './resultPageState';
 import { ResultTabStrip } from './ResultTabStrip';
-import { ResultTopBar } from './VideoResultPage';
+import { ResultTopBar } from './ResultTopBar';
 import styles from './ResultPage.module.css';
 
 export interface PaintResultPageProps {
@@ -41,13 +41,13 @@ export function PaintResultPage(props: PaintResultPageProps) {
     return () => model.dispose();
   }, [model]);
 
-  const leaveTo = (name: string) => {
+  const leaveTo = (name: RouteName) => {
     popBackToLivePage(navigator, [name]);
     showPlacementAd(InsertAdPlace.finishBack);
   };
   // The making page lies beneath: the back key goes where the back icon goes, not back to it.
   useBackHandler(() => {
-    leaveTo(VIDEO_DETAIL_ROUTE);
+    leaveTo(ROUTE_NAMES.videoDetailPage);
     return true;
   });
 
@@ -63,7 +63,7 @@ export function PaintResultPage(props: PaintResultPageProps) {
           </div>
         )}
       </div>
-      <ResultTopBar topInset={topInset} onBack={() => leaveTo(VIDEO_DETAIL_ROUTE)} onHome={() => leaveTo(HOME_PAGE_ROUTE)} />
+      <ResultTopBar topInset={topInset} onBack={() => leaveTo(ROUTE_NAMES.videoDetailPage)} onHome={() => leaveTo(ROUTE_NAMES.homePage)} />
       <div className={styles.panel}>
         <ResultTabStrip tabs={model.tabs} kind="paint" onSelect={(index) => model.selectTab(index)} />
         <div className={model.canSave ? undefined : styles.dimmed} data-testid="paint-save">

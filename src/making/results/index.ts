@@ -1,16 +1,17 @@
 // The result pages of the making road: the finished video, picture or comic, and their saves.
-export { VideoResultPage, ResultTopBar, SAVE_BUTTON_TEXT, type VideoResultPageProps } from './VideoResultPage';
+export type { VideoResultPageProps } from './VideoResultPage';
 export { VideoResultModel, RESUME_PLAYBACK_DELAY_MS, SPLASH_MUTE_DELAY_MS } from './VideoResultModel';
-export { PhotoResultPage, type PhotoResultPageProps } from './PhotoResultPage';
-export { PaintResultPage, type PaintResultPageProps } from './PaintResultPage';
+export type { PhotoResultPageProps } from './PhotoResultPage';
+export type { PaintResultPageProps } from './PaintResultPage';
 export { PaintResultTab, CollectionResultTab, type PaintResultTabProps, type CollectionResultTabProps } from './ResultTab';
 export { ResultSaveModel } from './ResultSaveModel';
+export { ResultTopBar } from './ResultTopBar';
+export { useResultPageEffects } from './useResultPageEffects';
 export { PaintResultModel, PAINT_RESULT_TEXTS, type PaintTabEntry } from './PaintResultModel';
 export { ResultTabsModel, RESULT_TAB_TEXTS } from './ResultTabsModel';
 export { CollectionResultModel, COLLECTION_RESULT_TEXTS, type CollectionTabEntry } from './CollectionResultModel';
-export { CollectionResultPage, type CollectionResultPageProps } from './CollectionResultPage';
-export { collectionResultPageRoute } from './collectionResultRoute';
-export { ResultTabStrip, type ResultTabStripProps, type StripTab } from './ResultTabStrip';
+export type { CollectionResultPageProps } from './CollectionResultPage';
+export type { ResultTabStripProps, StripTab } from './ResultTabStrip';
 export { TAB_WIDTH, STRIP_SCROLL_MS, centredTabOffset, centreCollectionTab } from './tabStrip';
 export {
   LEAVE_DIALOG_TEXTS,
@@ -30,4 +31,4 @@ export {
   createPhotoResultPageState,
   createPaintResultPageState,
 } from './resultPageState';
-export { videoSavePageRoute, photoSavePageRoute, paintSavePageRoute, resultPageRoutes } from './resultRoutes';
+export { videoSavePageRoute, photoSavePageRoute, paintSavePageRoute, aiCollectionResultPageRoute, resultPageRoutes } from './resultRoutes';

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { ROUTE_NAMES } from '#/foundation/navigation';
 import { askToLeaveResult, popBackToLivePage, returnToHomePage, type ResultPageEffects } from './resultPageFlow';
 import { createPaintResultPageState, createPhotoResultPageState, createVideoResultPageState } from './resultPageState';
 
@@ -81,7 +82,7 @@ describe('back from a tab result page', () => {
     ['the home page when neither is open', ['/homePage', '/aiCollectionResultPage'], '/homePage'],
   ])('returns to %s', (_case, routes, target) => {
     const popUntil = vi.fn();
-    popBackToLivePage({ routes: () => routes, popUntil }, ['/collectionDetailPage', '/videoDetailPage']);
+    popBackToLivePage({ routes: () => routes, popUntil }, [ROUTE_NAMES.collectionDetailPage, ROUTE_NAMES.videoDetailPage]);
     expect(popUntil).toHaveBeenCalledWith(target);
   });
 });

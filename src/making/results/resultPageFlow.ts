@@ -1,6 +1,7 @@
 // The ways out of the video and photo result pages.
 import { InsertAdPlace } from '#/services/ads';
-import { HOME_PAGE_ROUTE, ResumePreviewEvent, VIDEO_DETAIL_ROUTE } from '#/making/common';
+import { ROUTE_NAMES, type RouteName } from '#/foundation/navigation';
+import { ResumePreviewEvent } from '#/making/common';
 
 export const LEAVE_DIALOG_TEXTS = {
   title: '真的要离开吗？',
@@ -15,8 +16,8 @@ export type ResultPagePrefix = 'video_' | 'photo_';
 /** What the result pages do outside themselves. */
 export interface ResultPageEffects {
   fireEvent(event: object): void;
-  /** Pops pages until the page of that name is on top (the first page when there is none). */
-  popUntil(name: string): void;
+  /** Pops pages until the page of that name is on top; without one on the stack (the first make) the home route opens alone. */
+  popUntil(name: RouteName): void;
   showAd(place: InsertAdPlace): void;
   reportEvent(name: string, values: Record<string, unknown>): void;
   /** Shows the two-button prompt; `answer` gets true for `confirm`, false for `cancel`, nothing for a dismissal. */
@@ -26,13 +27,13 @@ export interface ResultPageEffects {
 /** Back to the template feed: the feed resumes its preview, then the `finishBack` interstitial. */
 export function returnToDetailPage(fx: ResultPageEffects): void {
   fx.fireEvent(new ResumePreviewEvent());
-  fx.popUntil(VIDEO_DETAIL_ROUTE);
+  fx.popUntil(ROUTE_NAMES.videoDetailPage);
   fx.showAd(InsertAdPlace.finishBack);
 }
 
 /** The home icon; the photo page asks for the `finishBack` interstitial too. */
 export function returnToHomePage(fx: ResultPageEffects, withAd: boolean): void {
-  fx.popUntil(HOME_PAGE_ROUTE);
+  fx.popUntil(ROUTE_NAMES.homePage);
   if (withAd) fx.showAd(InsertAdPlace.finishBack);
 }
 
@@ -55,14 +56,14 @@ export function askToLeaveResult(prefix: ResultPagePrefix, values: Record<string
 /** The stack's route names and its pop-until, as the back controls of the tab result pages use them. */
 export interface RouteStack {
   routes(): string[];
-  popUntil(name: string): void;
+  popUntil(name: RouteName): void;
 }
 
 /**
  * Pops back to the first of `names` that is on the stack, else to the home page; the navigator's pop-until
  * stops at its first page, so the stack never empties.
  */
-export function popBackToLivePage(stack: RouteStack, names: readonly string[]): void {
+export function popBackToLivePage(stack: RouteStack, names: readonly RouteName[]): void {
   const open = stack.routes();
-  stack.popUntil(names.find((name) => open.includes(name)) ?? HOME_PAGE_ROUTE);
+  stack.popUntil(names.find((name) => open.includes(name)) ?? ROUTE_NAMES.homePage);
 }

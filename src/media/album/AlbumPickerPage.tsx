@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { argType, optionalArg, useNavigator, useRoute, type RouteEntry } from '#/foundation/navigation';
+import { useNavigator, useRoute } from '#/foundation/navigation';
 import { useModel } from '#/foundation/viewState';
 import { ICON_DRAWINGS } from '#/media/camera';
 import { onAlbumCameraTileTap } from '#/media/camera';
-import { ALBUM_PICKER_ROUTE, AlbumPickerLauncher, PICKER_GRID_COLUMNS } from './albumLauncher';
+import { type AlbumPickerLauncher, PICKER_GRID_COLUMNS } from './albumLauncher';
 import { AlbumPickerModel, PICKER_TEXTS } from './AlbumPickerModel';
 import { photoLibrary } from './library';
-import { isPhotoAsset, type PhotoAsset } from './photoAsset';
+import type { PhotoAsset } from './photoAsset';
 import { getTakePhotoOverlay, onTakePhotoOverlayTap, TAKE_PHOTO_TEXT } from './takePhotoOverlay';
 import styles from './AlbumPickerPage.module.css';
 import { CloseGlyph } from '#/foundation/views';
@@ -169,21 +169,3 @@ export function AlbumPickerPage({ launcher, selected }: AlbumPickerPageProps) {
     </div>
   );
 }
-
-/**
- * "/albumPickerPage": "launcher" (`AlbumPickerLauncher`; when absent one is made from "maxCount" (int, 1)
- * and "cameraTile" (bool, false)), "selected" (photos already chosen, none). Pops with the chosen photos or nothing.
- */
-export const albumPickerPageRoute: RouteEntry = {
-  name: ALBUM_PICKER_ROUTE,
-  build: (args) => {
-    const launcher =
-      optionalArg(args, 'launcher', argType.instanceOf(AlbumPickerLauncher), null) ??
-      new AlbumPickerLauncher({
-        maxCount: Math.max(1, optionalArg(args, 'maxCount', argType.int, 1)),
-        cameraTile: optionalArg(args, 'cameraTile', argType.bool, false),
-      });
-    const selected = optionalArg(args, 'selected', argType.listOf(argType.where<PhotoAsset>('PhotoAsset', isPhotoAsset)), []);
-    return <AlbumPickerPage launcher={launcher} selected={selected} />;
-  },
-};

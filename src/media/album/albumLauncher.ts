@@ -1,8 +1,6 @@
 // Opening the album picker page and handing back what was chosen.
-import { pushNamedRoute } from '#/foundation/navigation';
+import { albumPickerPageRoute } from './albumPickerRoute';
 import { isPhotoAsset, type PhotoAsset } from './photoAsset';
-
-export const ALBUM_PICKER_ROUTE = '/albumPickerPage';
 
 /** Photos loaded per page of the grid. */
 export const PICKER_PAGE_SIZE = 80;
@@ -32,7 +30,7 @@ export class AlbumPickerLauncher {
 
   /** Opens the picker page; answers the chosen photos, or null when it closed without a choice. */
   async open(selected: readonly PhotoAsset[] = []): Promise<PhotoAsset[] | null> {
-    const result = await pushNamedRoute(ALBUM_PICKER_ROUTE, { arguments: { launcher: this, selected: [...selected] } });
+    const result = await albumPickerPageRoute.open({ launcher: this, selected: [...selected] });
     return Array.isArray(result) ? result.filter(isPhotoAsset) : null;
   }
 

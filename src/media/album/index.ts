@@ -13,7 +13,6 @@ export { createChannelPhotoLibrary } from './channelLibrary';
 export { canvasImageTools, centreSquare, sniffImageType, type PhotoImageTools, type DescribedPicture } from './imageTools';
 export { readSavedPhotoIds, storeSavedPhotoIds, storeSavedPhotos, addSavedPhotoId, removeSavedPhotoId, withSavedPhoto, withoutSavedPhoto, loadSavedFacePhotos } from './savedFacePhotos';
 export {
-  ALBUM_PICKER_ROUTE,
   PICKER_PAGE_SIZE,
   PICKER_GRID_COLUMNS,
   ALBUM_LIST_THUMBNAIL_SIZE,
@@ -24,7 +23,9 @@ export {
   type CameraPhotoHandler,
 } from './albumLauncher';
 export { AlbumPickerModel, PICKER_TEXTS, type AlbumPickerModelDeps } from './AlbumPickerModel';
-export { AlbumPickerPage, albumPickerPageRoute, type AlbumPickerPageProps } from './AlbumPickerPage';
+export { type AlbumPickerPageProps } from './AlbumPickerPage';
+export { albumPickerPageRoute, type AlbumPickerArgs } from './albumPickerRoute';
+export { filterDetailPageRoute } from './filterDetailRoute';
 export {
   TAKE_PHOTO_TEXT,
   TakePhotoOverlay,

@@ -1,12 +1,11 @@
 // The album roads: the multi-photo pick with the camera tile, the home grid's album entries, and the
 // single-photo pick under the "去拍照" button.
-import { pushNamedRoute } from '#/foundation/navigation';
 import { showErrorToast } from '#/foundation/views';
-import { FILTER_DETAIL_ROUTE } from '#/media/camera';
 import { askMediaPermission, requestMediaPermission } from '#/media/permissions';
 import { PERMISSION_TEXTS } from '#/media/permissions';
 import { showPermissionRationale } from '#/media/permissions';
 import { createSinglePhotoPicker, newAlbumPickerLauncher } from './albumLauncher';
+import { filterDetailPageRoute } from './filterDetailRoute';
 import { PICKER_TEXTS } from './AlbumPickerModel';
 import type { PhotoAsset } from './photoAsset';
 import { getTakePhotoOverlay, hideTakePhotoOverlay, showTakePhotoOverlay } from './takePhotoOverlay';
@@ -46,7 +45,7 @@ export async function pickAlbumMedia(kind: number, handlers: AlbumMediaHandlers 
   const first = picked[0];
   switch (kind) {
     case 1:
-      void pushNamedRoute(FILTER_DETAIL_ROUTE, { arguments: { assetEntity: first } });
+      void filterDetailPageRoute.open({ assetEntity: first });
       return;
     case 0: {
       const bytes = await first.originBytes();

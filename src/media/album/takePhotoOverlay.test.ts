@@ -4,7 +4,7 @@ import { ensurePreferences, readStoredValue, resetPreferencesForTest, savePrefer
 import { LoadingOverlay } from '#/foundation/views';
 import { setPermissions } from '#/platform/permissions';
 import { memoryPreferences, setPreferencesBackend } from '#/platform/preferences';
-import { CAMERA_ROUTE } from '#/media/camera';
+import { cameraPageRoute } from '#/media/camera';
 import { setPermissionClock } from '#/media/permissions';
 import { AlbumPickerLauncher, createSinglePhotoPicker, newAlbumPickerLauncher } from './albumLauncher';
 import { PhotoAsset, type PhotoLibrary } from './photoAsset';
@@ -38,20 +38,27 @@ afterEach(() => {
 });
 
 it.each([
-  ['within 48 hours of the last ask', NOW - HOUR, '请先授权拍照权限', NOW - HOUR],
-  ['48 hours after the last ask', NOW - 48 * HOUR, null, NOW],
-  ['never asked', null, null, NOW],
-])('camera refused %s', async (_case, last, message, storedAfter) => {
+  ['within 48 hours of the last ask: no system dialog', NOW - HOUR, false, 0, NOW - HOUR],
+  ['48 hours after the last ask: the system is asked', NOW - 48 * HOUR, false, 1, NOW],
+  ['never asked: the explanation, then the system', null, true, 1, NOW],
+])('camera refused %s, then "请先授权拍照权限"', async (_case, last, explained, asked, storedAfter) => {
   if (last !== null) await savePreference(CAMERA_AUTH_TIME_KEY, last);
-  setPermissions({ check: () => Promise.resolve('denied'), request: () => Promise.resolve('denied') });
+  const request = vi.fn(() => Promise.resolve('denied' as const));
+  setPermissions({ check: () => Promise.resolve('denied'), request });
   const overlay = new TakePhotoOverlay();
   const onPhoto = vi.fn();
   overlay.show(onPhoto);
-  await onTakePhotoOverlayTap(overlay, onPhoto);
-  expect(toast()).toBe(message);
+  const tapped = onTakePhotoOverlayTap(overlay, onPhoto);
+  if (explained) {
+    await vi.waitFor(() => expect(rootNavigator().dialogs).toHaveLength(1));
+    rootNavigator().dialogs[0].close(undefined);
+  }
+  await tapped;
+  expect(toast()).toBe('请先授权拍照权限');
+  expect(request).toHaveBeenCalledTimes(asked);
   await expect(readStoredValue(CAMERA_AUTH_TIME_KEY)).resolves.toBe(storedAfter);
   expect(overlay.entry).not.toBeNull();
-  expect(rootNavigator().routes()).not.toContain(CAMERA_ROUTE);
+  expect(rootNavigator().routes()).not.toContain(cameraPageRoute.name);
 });
 
 it('hides the button while the camera is open; a closed camera brings it back, a shot goes to onPhoto', async () => {
@@ -62,14 +69,14 @@ it('hides the button while the camera is open; a closed camera brings it back, a
   overlay.show(onPhoto);
 
   const closedWithout = onTakePhotoOverlayTap(overlay, onPhoto);
-  await vi.waitFor(() => expect(rootNavigator().routes().at(-1)).toBe(CAMERA_ROUTE));
+  await vi.waitFor(() => expect(rootNavigator().routes().at(-1)).toBe(cameraPageRoute.name));
   expect(overlay.entry).toBeNull();
   rootNavigator().pop();
   await closedWithout;
   expect(overlay.entry?.onPhoto).toBe(onPhoto);
 
   const shooting = onTakePhotoOverlayTap(overlay, onPhoto);
-  await vi.waitFor(() => expect(rootNavigator().routes().at(-1)).toBe(CAMERA_ROUTE));
+  await vi.waitFor(() => expect(rootNavigator().routes().at(-1)).toBe(cameraPageRoute.name));
   rootNavigator().pop(shot);
   await shooting;
   expect(onPhoto).toHaveBeenCalledWith(shot);

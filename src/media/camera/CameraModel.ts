@@ -1,5 +1,5 @@
-// The camera page's model: the live camera, switching between cameras, the still being confirmed,
-// and storing the confirmed shot in the photo library.
+// The camera page's model: the live camera, its focus, exposure, zoom and flash, switching between
+// cameras, the still being confirmed, and storing the confirmed shot in the photo library.
 import { reportEvent } from '#/services/reporting';
 import { logVerbose } from '#/foundation/log';
 import { ChangeNotifier } from '#/foundation/viewState';
@@ -9,6 +9,20 @@ import { createSinglePhotoPicker, type PhotoAsset, type PhotoLibrary } from '#/m
 import { PERMISSION_TEXTS, requestAlbumPermission } from '#/media/permissions';
 import { startAccelerometerOrientation } from './accelerometer';
 import { CAMERA_CONFIG, lensOfFacingMode, nextCameraIndex, type Lens } from './cameraConfig';
+import {
+  automaticConstraints,
+  cameraControlsOf,
+  clampToRange,
+  nextFlashMode,
+  NO_CAMERA_CONTROLS,
+  pointConstraints,
+  startConstraints,
+  type CameraCapabilities,
+  type CameraConstraintSet,
+  type CameraControls,
+  type CameraSettings,
+  type FlashMode,
+} from './cameraControls';
 
 export type CameraPhase = 'starting' | 'live' | 'taking' | 'confirming' | 'saving' | 'failed';
 
@@ -36,6 +50,16 @@ const appAlbum: CameraAlbum = {
   pickPhoto: async () => (await createSinglePhotoPicker().open())?.[0] ?? null,
 };
 
+/** How long the focus ring (and its exposure slider) stays after the last touch. */
+export const FOCUS_RING_MS = 3_000;
+
+/** The part of a camera track the controls use. */
+interface ControlledTrack {
+  getCapabilities?(): CameraCapabilities;
+  getSettings(): CameraSettings;
+  applyConstraints(constraints: { advanced: CameraConstraintSet[] }): Promise<void>;
+}
+
 // The largest size a camera offers is asked for as an ideal, so any camera still opens.
 const MAX_SIDE = 4096;
 
@@ -55,8 +79,20 @@ export class CameraModel extends ChangeNotifier {
   still: Uint8Array | null = null;
   orientation: DeviceOrientation = 'portraitUp';
   failure: string | null = null;
+  /** What the live camera offers; none until it is open. */
+  controls: CameraControls = NO_CAMERA_CONTROLS;
+  zoom = 1;
+  exposure = 0;
+  flashMode: FlashMode = CAMERA_CONFIG.initialFlashMode;
+  /** Where the focus ring stands (0..1 across and down the preview); null while hidden. */
+  focusPoint: { x: number; y: number } | null = null;
   private disposed = false;
   private stopOrientation: (() => void) | null = null;
+  private focusRingTimer: ReturnType<typeof setTimeout> | null = null;
+  private pinchStartZoom = 1;
+  /** Constraints waiting for the request in flight; later values of a key replace earlier ones. */
+  private queuedConstraints: CameraConstraintSet | null = null;
+  private applying = false;
 
   constructor(private readonly deps: CameraModelDeps) {
     super();
@@ -116,6 +152,56 @@ export class CameraModel extends ChangeNotifier {
     if (this.phase !== 'confirming') return;
     this.still = null;
     this.phase = 'live';
+    this.hideFocusRing();
+    this.applyConstraints(automaticConstraints(this.controls));
+    this.notifyListeners();
+  }
+
+  /**
+   * A tap on the preview: focus and exposure at `point` of the picture (0..1 across and down), and the
+   * focus ring at `ringAt` of the preview box (the same point unless the preview crops or mirrors).
+   */
+  focusAt(point: { x: number; y: number }, ringAt = point): void {
+    if (this.phase !== 'live') return;
+    const { controls } = this;
+    if (!controls.tapFocusMode && !controls.tapExposureMode && !controls.exposure) return;
+    this.focusPoint = ringAt;
+    this.applyConstraints(pointConstraints(controls, point));
+    this.keepFocusRing();
+    this.notifyListeners();
+  }
+
+  /** The exposure slider beside the focus ring. */
+  setExposure(value: number): void {
+    const range = this.controls.exposure;
+    if (!range || this.phase !== 'live') return;
+    this.exposure = clampToRange(range, value);
+    this.applyConstraints({ exposureCompensation: this.exposure });
+    this.keepFocusRing();
+    this.notifyListeners();
+  }
+
+  /** Two fingers down: the pinch scales from the zoom of this moment. */
+  beginPinch(): void {
+    this.pinchStartZoom = this.zoom;
+  }
+
+  /** The fingers' distance over their distance at the start of the pinch. */
+  pinch(scale: number): void {
+    const range = this.controls.zoom;
+    if (!range || this.phase !== 'live' || !(scale > 0)) return;
+    const zoom = clampToRange(range, this.pinchStartZoom * scale);
+    if (zoom === this.zoom) return;
+    this.zoom = zoom;
+    this.applyConstraints({ zoom });
+    this.notifyListeners();
+  }
+
+  /** The flash button: the camera's next flash mode. */
+  switchFlash(): void {
+    if (this.controls.flashModes.length < 2 || this.phase !== 'live') return;
+    this.flashMode = nextFlashMode(this.controls, this.flashMode);
+    this.applyConstraints({ torch: this.flashMode === 'torch' });
     this.notifyListeners();
   }
 
@@ -151,6 +237,7 @@ export class CameraModel extends ChangeNotifier {
   /** Releases the camera. */
   dispose(): void {
     this.disposed = true;
+    this.hideFocusRing();
     this.stopOrientation?.();
     this.stopOrientation = null;
     this.stopStream();
@@ -176,12 +263,67 @@ export class CameraModel extends ChangeNotifier {
       this.lens = lensOfFacingMode(stream.getVideoTracks()[0]?.getSettings().facingMode);
       this.phase = 'live';
       this.failure = null;
+      this.startControls();
     } catch (error) {
       logVerbose(`camera: could not be opened: ${String(error)}`);
       this.fail('无法打开相机');
       return;
     }
     this.notifyListeners();
+  }
+
+  /** Reads what the new camera offers; zoom 1, exposure offset 0 and the flash off on every start. */
+  private startControls(): void {
+    const track = this.track();
+    this.hideFocusRing();
+    this.queuedConstraints = null;
+    this.controls = track?.getCapabilities ? cameraControlsOf(track.getCapabilities(), track.getSettings()) : NO_CAMERA_CONTROLS;
+    this.zoom = this.controls.zoom ? clampToRange(this.controls.zoom, 1) : 1;
+    this.exposure = this.controls.exposure ? clampToRange(this.controls.exposure, 0) : 0;
+    this.flashMode = CAMERA_CONFIG.initialFlashMode;
+    this.applyConstraints(startConstraints(this.controls));
+  }
+
+  private track(): ControlledTrack | null {
+    return (this.stream?.getVideoTracks()[0] as ControlledTrack | undefined) ?? null;
+  }
+
+  /** Sends constraints one request at a time; what arrives meanwhile goes out merged in the next request. */
+  private applyConstraints(set: CameraConstraintSet | null): void {
+    if (!set) return;
+    this.queuedConstraints = { ...this.queuedConstraints, ...set };
+    if (!this.applying) void this.flushConstraints();
+  }
+
+  private async flushConstraints(): Promise<void> {
+    this.applying = true;
+    while (this.queuedConstraints && !this.disposed) {
+      const set = this.queuedConstraints;
+      this.queuedConstraints = null;
+      const track = this.track();
+      if (!track) break;
+      try {
+        await track.applyConstraints({ advanced: [set] });
+      } catch (error) {
+        logVerbose(`camera: the constraints ${JSON.stringify(set)} were refused: ${String(error)}`);
+      }
+    }
+    this.applying = false;
+  }
+
+  private keepFocusRing(): void {
+    if (this.focusRingTimer) clearTimeout(this.focusRingTimer);
+    this.focusRingTimer = setTimeout(() => {
+      this.focusRingTimer = null;
+      this.focusPoint = null;
+      this.notifyListeners();
+    }, FOCUS_RING_MS);
+  }
+
+  private hideFocusRing(): void {
+    if (this.focusRingTimer) clearTimeout(this.focusRingTimer);
+    this.focusRingTimer = null;
+    this.focusPoint = null;
   }
 
   private fail(message: string): void {

@@ -1,15 +1,17 @@
 import { useEffect, useRef, useState } from 'react';
 import { getPrdId } from '#/services/config';
 import { reportEvent } from '#/services/reporting';
-import { argType, optionalArg, useBackHandler, useNavigator, useRoute, type RouteEntry } from '#/foundation/navigation';
+import { useBackHandler, useNavigator, useRoute } from '#/foundation/navigation';
 import { useModel } from '#/foundation/viewState';
 import { showErrorToast } from '#/foundation/views';
 import { photoLibrary, useBytesUrl } from '#/media/album';
 import { AssetIcon, ICON_DRAWINGS } from './AssetIcon';
 import { grabFrame } from './grabFrame';
+import { visibleSourceArea } from './visibleArea';
 import { FACE_FRAME_HINT, FOCUS_HINT, previewLabel } from './cameraConfig';
+import { FLASH_MODE_NAMES, previewPointToFrame } from './cameraControls';
 import { CameraModel } from './CameraModel';
-import { CAMERA_ROUTE } from './openCamera';
+import { PreviewGestures } from './previewGestures';
 import styles from './CameraPage.module.css';
 
 export interface CameraPageProps {
@@ -26,6 +28,26 @@ export function CameraPage({ faceFrame, isFirstShooting }: CameraPageProps) {
   );
   useModel(model);
   const video = useRef<HTMLVideoElement>(null);
+  // The part of the preview above the control panel: what the shot keeps.
+  const visible = useRef<HTMLDivElement>(null);
+  const shownArea = (element: HTMLVideoElement) => {
+    const box = visible.current?.getBoundingClientRect();
+    if (!box) return undefined;
+    return visibleSourceArea({ width: element.videoWidth, height: element.videoHeight }, element.getBoundingClientRect(), box);
+  };
+  const [gestures] = useState(() => new PreviewGestures({ beginPinch: () => model.beginPinch(), pinch: (scale) => model.pinch(scale) }));
+  const touchOf = (event: React.PointerEvent<HTMLVideoElement>) => {
+    const rect = event.currentTarget.getBoundingClientRect();
+    return { pointerId: event.pointerId, x: event.clientX - rect.left, y: event.clientY - rect.top };
+  };
+  const onPreviewUp = (event: React.PointerEvent<HTMLVideoElement>) => {
+    const touch = touchOf(event);
+    if (!gestures.pointerUp(touch)) return;
+    const element = event.currentTarget;
+    const box = { width: element.clientWidth, height: element.clientHeight };
+    const frame = { width: element.videoWidth, height: element.videoHeight };
+    model.focusAt(previewPointToFrame(touch, box, frame, model.lens === 'front'), { x: touch.x / box.width, y: touch.y / box.height });
+  };
   const stillUrl = useBytesUrl(model.still, 'image/jpeg');
 
   useEffect(() => {
@@ -54,7 +76,7 @@ export function CameraPage({ faceFrame, isFirstShooting }: CameraPageProps) {
   const onCapture = () => {
     if (faceFrame) reportEvent('first_shooting_page_confirm', {});
     const element = video.current;
-    if (element) void model.takePicture(() => grabFrame(element));
+    if (element) void model.takePicture(() => grabFrame(element, shownArea(element)));
   };
 
   const onConfirm = async () => {
@@ -86,14 +108,58 @@ export function CameraPage({ faceFrame, isFirstShooting }: CameraPageProps) {
         muted
         playsInline
         data-testid="camera-preview"
+        onPointerDown={(event) => gestures.pointerDown(touchOf(event))}
+        onPointerMove={(event) => gestures.pointerMove(touchOf(event))}
+        onPointerUp={onPreviewUp}
+        onPointerCancel={(event) => gestures.pointerCancel(event.pointerId)}
       />
+      {model.focusPoint ? (
+        <div
+          className={styles.focusRing}
+          style={{ left: `${model.focusPoint.x * 100}%`, top: `${model.focusPoint.y * 100}%` }}
+          data-testid="camera-focus-ring"
+        >
+          {model.controls.exposure ? (
+            <input
+              type="range"
+              className={styles.exposure}
+              aria-label="曝光"
+              min={model.controls.exposure.min}
+              max={model.controls.exposure.max}
+              step={model.controls.exposure.step}
+              value={model.exposure}
+              onChange={(event) => model.setExposure(Number(event.currentTarget.value))}
+              data-testid="camera-exposure"
+            />
+          ) : null}
+        </div>
+      ) : null}
+      {model.controls.zoom ? (
+        <div className={styles.zoom} data-testid="camera-zoom">
+          {`${model.zoom.toFixed(1)}x`}
+        </div>
+      ) : null}
+      {model.controls.flashModes.length > 1 ? (
+        <button
+          type="button"
+          className={styles.flash}
+          aria-label={FLASH_MODE_NAMES[model.flashMode]}
+          data-flash-mode={model.flashMode}
+          onClick={() => model.switchFlash()}
+          data-testid="camera-flash"
+        >
+          <span className={model.flashMode === 'off' ? styles.flashOff : styles.flashOn}>⚡</span>
+        </button>
+      ) : null}
       {model.phase === 'failed' ? (
         <div className={styles.failure} role="alert">
           {model.failure}
         </div>
       ) : null}
 
-      {faceFrame ? <AssetIcon name="face_rect" fallback={ICON_DRAWINGS.faceRect} className={styles.faceRect} /> : null}
+      <div ref={visible} className={faceFrame ? styles.visibleTall : styles.visible} data-testid="camera-visible-area">
+        {faceFrame ? <AssetIcon name="face_rect" fallback={ICON_DRAWINGS.faceRect} className={styles.faceRect} /> : null}
+      </div>
 
       <div className={faceFrame ? styles.panelTall : styles.panel} />
       {faceFrame ? <div className={styles.hint}>{FACE_FRAME_HINT}</div> : null}
@@ -129,9 +195,11 @@ export function CameraPage({ faceFrame, isFirstShooting }: CameraPageProps) {
         </button>
       </div>
 
-      <button type="button" className={styles.close} aria-label="关闭" onClick={() => close()} data-testid="camera-close">
-        <AssetIcon name="ic_sys_close" fallback={ICON_DRAWINGS.close} className={styles.fill} />
-      </button>
+      {faceFrame ? (
+        <button type="button" className={styles.close} aria-label="关闭" onClick={() => close()} data-testid="camera-close">
+          <AssetIcon name="ic_sys_close" fallback={ICON_DRAWINGS.close} className={styles.fill} />
+        </button>
+      ) : null}
 
       {confirming && stillUrl ? (
         <div className={styles.confirm} data-testid="camera-confirm">
@@ -155,11 +223,3 @@ export function CameraPage({ faceFrame, isFirstShooting }: CameraPageProps) {
     </div>
   );
 }
-
-/** "/cameraPage": "faceFrame" (bool, false), "isFirstShooting" (bool, false); pops with a library photo or nothing. */
-export const cameraPageRoute: RouteEntry = {
-  name: CAMERA_ROUTE,
-  build: (args) => (
-    <CameraPage faceFrame={optionalArg(args, 'faceFrame', argType.bool, false)} isFirstShooting={optionalArg(args, 'isFirstShooting', argType.bool, false)} />
-  ),
-};

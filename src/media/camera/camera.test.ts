@@ -4,7 +4,8 @@ import { PhotoAsset, type PhotoLibrary } from '#/media/album';
 import { PERMISSION_TEXTS } from '#/media/permissions';
 import { startAccelerometerOrientation } from './accelerometer';
 import { nextCameraIndex, orientationOfAcceleration } from './cameraConfig';
-import { CameraModel, type CameraMedia } from './CameraModel';
+import type { CameraCapabilities, CameraConstraintSet } from './cameraControls';
+import { CameraModel, FOCUS_RING_MS, type CameraMedia } from './CameraModel';
 
 describe('switch camera', () => {
   it.each([
@@ -50,21 +51,39 @@ it('samples motion every 200 ms and tells only changes', () => {
   vi.useRealTimers();
 });
 
-function fakeMedia(devices: { id: string; facing: string }[]) {
+interface FakeDevice {
+  id: string;
+  facing: string;
+  capabilities?: CameraCapabilities;
+  pointsOfInterest?: boolean;
+}
+
+function fakeMedia(devices: FakeDevice[], { holdConstraints = false } = {}) {
   const opened: MediaStreamConstraints[] = [];
   const stopped: string[] = [];
+  /** Constraint sets applied, with the camera they went to. */
+  const applied: [string, CameraConstraintSet][] = [];
+  const pending: (() => void)[] = [];
   const media: CameraMedia = {
     getUserMedia(constraints) {
       opened.push(constraints);
       const wanted = (constraints.video as MediaTrackConstraints).deviceId as { exact: string } | undefined;
       const device = devices.find((d) => d.id === wanted?.exact) ?? devices.find((d) => d.facing === 'user') ?? devices[0];
-      const track = { getSettings: () => ({ deviceId: device.id, facingMode: device.facing }), stop: () => stopped.push(device.id) };
+      const track = {
+        getSettings: () => ({ deviceId: device.id, facingMode: device.facing, ...(device.pointsOfInterest ? { pointsOfInterest: [] } : {}) }),
+        getCapabilities: () => device.capabilities ?? {},
+        applyConstraints: ({ advanced }: { advanced: CameraConstraintSet[] }) => {
+          applied.push([device.id, advanced[0]]);
+          return holdConstraints ? new Promise<void>((resolve) => pending.push(resolve)) : Promise.resolve();
+        },
+        stop: () => stopped.push(device.id),
+      };
       return Promise.resolve({ getVideoTracks: () => [track], getTracks: () => [track] } as unknown as MediaStream);
     },
     enumerateDevices: () =>
       Promise.resolve(devices.map((d) => ({ kind: 'videoinput', deviceId: d.id, label: d.id }) as MediaDeviceInfo)),
   };
-  return { media, opened, stopped };
+  return { media, opened, stopped, applied, release: () => pending.splice(0).forEach((resolve) => resolve()) };
 }
 
 const noLibrary = {} as PhotoLibrary;
@@ -159,3 +178,103 @@ describe('camera model', () => {
   });
 });
 
+
+describe('camera controls through the track', () => {
+  const phone: CameraCapabilities = {
+    focusMode: ['manual', 'single-shot', 'continuous'],
+    exposureMode: ['manual', 'continuous'],
+    exposureCompensation: { min: -2, max: 2, step: 0.5 },
+    zoom: { min: 1, max: 5, step: 0.1 },
+    torch: [false, true],
+  };
+  const noWatch = () => () => undefined;
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it('starts every camera at zoom 1, exposure 0 and the flash off; taps, slides, pinches and flashes go to its track', async () => {
+    const { media, applied } = fakeMedia([
+      { id: 'front', facing: 'user', capabilities: phone, pointsOfInterest: true },
+      { id: 'back', facing: 'environment', capabilities: { ...phone, zoom: { min: 0.5, max: 10, step: 0.5 } }, pointsOfInterest: true },
+    ]);
+    const model = new CameraModel({ media, library: noLibrary, watchOrientation: noWatch });
+    await model.start();
+    model.focusAt({ x: 0.25, y: 0.75 });
+    await settle();
+    model.setExposure(1.3);
+    await settle();
+    model.beginPinch();
+    model.pinch(2.04);
+    await settle();
+    model.pinch(9);
+    await settle();
+    model.switchFlash();
+    await settle();
+    expect([model.zoom, model.exposure, model.flashMode]).toEqual([5, 1.5, 'torch']);
+    model.switchFlash();
+    await settle();
+    expect(model.flashMode).toBe('off');
+    await model.switchCamera();
+    await settle();
+    expect([model.zoom, model.exposure, model.flashMode]).toEqual([1, 0, 'off']);
+    expect(applied).toEqual([
+      ['front', { zoom: 1, exposureCompensation: 0 }],
+      ['front', { pointsOfInterest: [{ x: 0.25, y: 0.75 }], focusMode: 'single-shot', exposureMode: 'continuous' }],
+      ['front', { exposureCompensation: 1.5 }],
+      ['front', { zoom: 2 }],
+      ['front', { zoom: 5 }],
+      ['front', { torch: true }],
+      ['front', { torch: false }],
+      ['back', { zoom: 1, exposureCompensation: 0 }],
+    ]);
+  });
+
+  it('shows the focus ring with its slider for a while after the last touch; back from the confirmation focus and exposure are automatic', async () => {
+    vi.useFakeTimers();
+    const { media, applied } = fakeMedia([{ id: 'front', facing: 'user', capabilities: phone, pointsOfInterest: true }]);
+    const model = new CameraModel({ media, library: noLibrary, watchOrientation: noWatch });
+    await model.start();
+    model.focusAt({ x: 0.4, y: 0.6 }, { x: 0.6, y: 0.6 });
+    expect(model.focusPoint).toEqual({ x: 0.6, y: 0.6 });
+    vi.advanceTimersByTime(FOCUS_RING_MS - 100);
+    model.setExposure(-1);
+    vi.advanceTimersByTime(FOCUS_RING_MS - 100);
+    expect(model.focusPoint).not.toBeNull();
+    vi.advanceTimersByTime(100);
+    expect(model.focusPoint).toBeNull();
+    await model.takePicture(() => Promise.resolve(still));
+    model.retake();
+    await vi.runAllTimersAsync();
+    expect(applied.at(-1)).toEqual(['front', { focusMode: 'continuous', exposureMode: 'continuous' }]);
+    model.dispose();
+    vi.useRealTimers();
+  });
+
+  it('offers nothing and sends nothing for a camera without controls', async () => {
+    const { media, applied } = fakeMedia([{ id: 'fake', facing: 'user', capabilities: { focusMode: ['manual', 'continuous'] } }]);
+    const model = new CameraModel({ media, library: noLibrary, watchOrientation: noWatch });
+    await model.start();
+    model.focusAt({ x: 0.5, y: 0.5 });
+    model.setExposure(1);
+    model.beginPinch();
+    model.pinch(3);
+    model.switchFlash();
+    await settle();
+    expect([model.focusPoint, model.zoom, model.exposure, model.flashMode, applied]).toEqual([null, 1, 0, 'off', []]);
+  });
+
+  it('sends one request at a time; a pinch during one goes out as its latest value', async () => {
+    const { media, applied, release } = fakeMedia([{ id: 'front', facing: 'user', capabilities: phone }], { holdConstraints: true });
+    const model = new CameraModel({ media, library: noLibrary, watchOrientation: noWatch });
+    await model.start();
+    model.beginPinch();
+    for (const scale of [1.5, 2, 2.5, 3]) model.pinch(scale);
+    expect(applied).toHaveLength(1);
+    release();
+    await settle();
+    release();
+    await settle();
+    expect(applied).toEqual([
+      ['front', { zoom: 1, exposureCompensation: 0 }],
+      ['front', { zoom: 3 }],
+    ]);
+  });
+});

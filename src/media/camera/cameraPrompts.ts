@@ -2,9 +2,8 @@
 // home take-photo button.
 import { CAMERA_AUTH_TIME_KEY } from '#/foundation/preferences';
 import { isNatureChannel } from '#/services/config';
-import { pushNamedRoute } from '#/foundation/navigation';
 import { showErrorToast } from '#/foundation/views';
-import type { PhotoAsset } from '#/media/album';
+import { filterDetailPageRoute, type PhotoAsset } from '#/media/album';
 import { isWithinAskWindow, permissionNow, readAuthTime, storeAuthTime } from '#/media/permissions';
 import { askMediaPermission, requestMediaPermission } from '#/media/permissions';
 import {
@@ -15,8 +14,6 @@ import {
 } from '#/media/permissions';
 import { showPermissionRationale } from '#/media/permissions';
 import { openFaceFrameCamera, takePhotoWithCamera } from './openCamera';
-
-export const FILTER_DETAIL_ROUTE = '/filterDetailPage';
 
 export type PhotoHandler = (photo: PhotoAsset) => void;
 
@@ -82,6 +79,6 @@ export async function onHomeTakePhotoTap(): Promise<void> {
       showErrorToast(PERMISSION_TEXTS.noPhoto);
       return;
     }
-    void pushNamedRoute(FILTER_DETAIL_ROUTE, { arguments: { assetEntity: photo } });
+    void filterDetailPageRoute.open({ assetEntity: photo });
   }, { camera: true });
 }

@@ -13,7 +13,6 @@ export {
 export { startAccelerometerOrientation, ACCELEROMETER_INTERVAL_MS } from './accelerometer';
 export { CameraModel, type CameraPhase, type CameraMedia, type CameraModelDeps } from './CameraModel';
 export {
-  CAMERA_ROUTE,
   OPEN_AFTER_GRANT_MS,
   openCameraPage,
   takePhotoWithCamera,
@@ -22,14 +21,14 @@ export {
   type CameraPageOptions,
 } from './openCamera';
 export {
-  FILTER_DETAIL_ROUTE,
   showCameraPermissionDialog,
   showCameraAndAlbumPermissionDialog,
   onAlbumCameraTileTap,
   onHomeTakePhotoTap,
   type PhotoHandler,
 } from './cameraPrompts';
-export { CameraPage, cameraPageRoute, type CameraPageProps } from './CameraPage';
+export { type CameraPageProps } from './CameraPage';
+export { cameraPageRoute } from './cameraRoute';
 export { TakePhotoButton } from './TakePhotoButton';
 export { AssetIcon, ICON_DRAWINGS, type AssetIconProps } from './AssetIcon';
 export * from './AssetIcon';

@@ -1,9 +1,7 @@
 // Opening the camera page: the plain page, and the face-frame page of the face photos.
-import { pushNamedRoute } from '#/foundation/navigation';
 import { isPhotoAsset, type PhotoAsset } from '#/media/album';
 import { requestCameraPermission } from '#/media/permissions';
-
-export const CAMERA_ROUTE = '/cameraPage';
+import { cameraPageRoute } from './cameraRoute';
 
 /** After a permission given just now, the page opens this long after the system dialog went. */
 export const OPEN_AFTER_GRANT_MS = 200;
@@ -19,9 +17,7 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 
 /** Pushes the camera page; answers the photo it closed with, or null. */
 export async function openCameraPage(options: CameraPageOptions): Promise<PhotoAsset | null> {
-  const result = await pushNamedRoute(CAMERA_ROUTE, {
-    arguments: { faceFrame: options.faceFrame, isFirstShooting: options.isFirstShooting ?? false },
-  });
+  const result = await cameraPageRoute.open({ faceFrame: options.faceFrame, isFirstShooting: options.isFirstShooting ?? false });
   return isPhotoAsset(result) ? result : null;
 }
 

@@ -1,13 +1,10 @@
 import { useEffect, useState } from 'react';
 import Cropper from 'react-easy-crop';
-import { argType, requiredArg, useNavigator, useRoute, type RouteEntry } from '#/foundation/navigation';
-import { pushNamedRoute } from '#/foundation/navigation';
+import { useNavigator, useRoute } from '#/foundation/navigation';
 import { useModel } from '#/foundation/viewState';
 import { CropperModel } from './CropperModel';
 import styles from './CropperPage.module.css';
 import { CloseGlyph, DoneGlyph } from '#/foundation/views';
-
-export const CROPPER_ROUTE = '/cropperPage';
 
 export const CROPPER_SETTINGS = {
   title: 'Cropper',
@@ -62,16 +59,4 @@ export function CropperPage({ path }: { path: string }) {
       </div>
     </div>
   );
-}
-
-/** "/cropperPage": "path" (the picture's file; required). */
-export const cropperPageRoute: RouteEntry = {
-  name: CROPPER_ROUTE,
-  build: (args) => <CropperPage path={requiredArg(args, 'path', argType.string)} />,
-};
-
-/** The square crop of the picture at `path`: the cropped JPEG's path, or null when the user cancels. */
-export async function cropPaintPhoto(path: string): Promise<string | null> {
-  const result = await pushNamedRoute(CROPPER_ROUTE, { arguments: { path } });
-  return typeof result === 'string' && result !== '' ? result : null;
 }

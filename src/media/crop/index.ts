@@ -1,4 +1,4 @@
 // The square cropper of comic photos (react-easy-crop, the crop drawn on a canvas).
 export { squareCropOf, initialSquareArea, MAX_CROP_SIDE, type PixelArea, type SquareCrop } from './cropGeometry';
 export { cropToSquareJpeg, writeSquareCrop, CROP_JPEG_QUALITY } from './cropImage';
-export { CropperPage, cropperPageRoute, cropPaintPhoto, CROPPER_ROUTE, CROPPER_SETTINGS } from './CropperPage';
+export { cropperPageRoute, cropPaintPhoto } from './cropperRoute';

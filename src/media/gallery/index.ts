@@ -29,10 +29,13 @@ export {
   SAVE_TEXTS,
   saveResultPicture,
   saveFramedPhoto,
+  saveRenderedPicture,
   saveAllPictures,
   saveResultAndOriginalToGallery,
   saveResultFile,
   saveResultVideo,
+  saveStylizeResult,
+  type PictureDownloader,
   type SavingModel,
   type FramedPhotoRenderer,
 } from './saveActions';

@@ -8,6 +8,8 @@ export interface PicturesRequest {
   /** An encoded watermark picture for the bottom-right corner; none draws nothing. */
   watermark?: Uint8Array | null;
   maxLongEdge?: number;
+  /** True: each picture is turned upright by its EXIF orientation (a user's photo); else kept as stored. */
+  upright?: boolean;
 }
 
 /** Turns a result and the original photo into the result as JPEG and a side-by-side comparison. */
@@ -18,7 +20,31 @@ export interface ComparisonRequest {
   maxLongEdge?: number;
 }
 
-export type SaveWorkerRequest = PicturesRequest | ComparisonRequest;
+/** One sticker to draw into a photo, in the coordinates of the photo as it was shown. */
+export interface StickerPlacement {
+  /** The sticker's encoded picture, drawn stretched into its square. */
+  icon: Uint8Array;
+  /** The square's centre. */
+  x: number;
+  y: number;
+  /** The square's side. */
+  side: number;
+  /** Radians, clockwise. */
+  rotation: number;
+}
+
+/** Draws stickers into a photo at the photo's own resolution and encodes it as PNG. */
+export interface StickersRequest {
+  task: 'stickers';
+  photo: Uint8Array;
+  /** The width the photo was shown at: the placements' unit is the photo's width over it. */
+  shownWidth: number;
+  /** In drawing order, the last on top. */
+  stickers: StickerPlacement[];
+  maxLongEdge?: number;
+}
+
+export type SaveWorkerRequest = PicturesRequest | ComparisonRequest | StickersRequest;
 
 /** Milliseconds the worker spent, for measurements. */
 export interface WorkerTimings {
@@ -42,15 +68,28 @@ export interface ComparisonReply {
   timings: WorkerTimings | null;
 }
 
-export type SaveWorkerReply = PicturesReply | ComparisonReply;
-export type ReplyTo<R extends SaveWorkerRequest> = R extends PicturesRequest ? PicturesReply : ComparisonReply;
+export interface StickersReply {
+  task: 'stickers';
+  /** The PNG of the composed photo; null when the photo could not be decoded or encoded. */
+  picture: Uint8Array | null;
+  timings: WorkerTimings | null;
+}
+
+export type SaveWorkerReply = PicturesReply | ComparisonReply | StickersReply;
+export type ReplyTo<R extends SaveWorkerRequest> = R extends PicturesRequest
+  ? PicturesReply
+  : R extends ComparisonRequest
+    ? ComparisonReply
+    : StickersReply;
 
 /** The reply that stands in when a worker ends without one: nothing was made. */
 export function emptyReply<R extends SaveWorkerRequest>(request: R): ReplyTo<R> {
   const reply: SaveWorkerReply =
     request.task === 'pictures'
       ? { task: 'pictures', pictures: request.images.map(() => null), timings: null }
-      : { task: 'comparison', result: null, comparison: null, timings: null };
+      : request.task === 'comparison'
+        ? { task: 'comparison', result: null, comparison: null, timings: null }
+        : { task: 'stickers', picture: null, timings: null };
   return reply as ReplyTo<R>;
 }
 
@@ -66,9 +105,45 @@ const isOptionalEdge = (value: unknown) => value === undefined || (typeof value 
 export function isSaveWorkerRequest(value: unknown): value is SaveWorkerRequest {
   if (!isPlainMap(value) || !isOptionalEdge(value.maxLongEdge)) return false;
   if (value.task === 'pictures') {
-    return Array.isArray(value.images) && value.images.every(isBytes) && (value.watermark == null || isBytes(value.watermark));
+    return (
+      Array.isArray(value.images) &&
+      value.images.every(isBytes) &&
+      (value.watermark == null || isBytes(value.watermark)) &&
+      (value.upright === undefined || typeof value.upright === 'boolean')
+    );
+  }
+  if (value.task === 'stickers') {
+    return isBytes(value.photo) && isPositive(value.shownWidth) && Array.isArray(value.stickers) && value.stickers.every(isPlacement);
   }
   return value.task === 'comparison' && isBytes(value.aiImage) && isBytes(value.originalImage);
+}
+
+const isFiniteNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+const isPositive = (value: unknown) => isFiniteNumber(value) && value > 0;
+
+function isPlacement(value: unknown): value is StickerPlacement {
+  return (
+    isPlainMap(value) &&
+    isBytes(value.icon) &&
+    isFiniteNumber(value.x) &&
+    isFiniteNumber(value.y) &&
+    isPositive(value.side) &&
+    isFiniteNumber(value.rotation)
+  );
+}
+
+/** The byte arrays a request carries, to hand over to the worker. */
+export function requestBytes(request: SaveWorkerRequest): (Uint8Array | null | undefined)[] {
+  if (request.task === 'pictures') return [...request.images, request.watermark];
+  if (request.task === 'comparison') return [request.aiImage, request.originalImage];
+  return [request.photo, ...request.stickers.map((sticker) => sticker.icon)];
+}
+
+/** The byte arrays a reply carries, to hand back. */
+export function replyBytes(reply: SaveWorkerReply): (Uint8Array | null)[] {
+  if (reply.task === 'pictures') return reply.pictures;
+  if (reply.task === 'comparison') return [reply.result, reply.comparison];
+  return [reply.picture];
 }
 
 export function isReplyTo(request: SaveWorkerRequest, value: unknown): value is SaveWorkerReply {
@@ -77,6 +152,7 @@ export function isReplyTo(request: SaveWorkerRequest, value: unknown): value is 
   if (request.task === 'pictures') {
     return Array.isArray(value.pictures) && value.pictures.length === request.images.length && value.pictures.every(entry);
   }
+  if (request.task === 'stickers') return entry(value.picture);
   return entry(value.result) && entry(value.comparison);
 }
 

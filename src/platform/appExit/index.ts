@@ -4,6 +4,7 @@ import { nativeAppExit } from './native';
 import type { AppExitPlatform } from './types';
 
 export * from './types';
+export { appExitRequests } from './browser';
 
 let platform: AppExitPlatform | null = null;
 

@@ -1,6 +1,10 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { CRASH_REPORT_CHANNEL, endpointFromMethods, registerBrowserChannel, resetBrowserChannels } from '#/platform/channel';
 import { createBrowserCrashReporter, installCrashGuards, runGuarded, type CrashReport } from './index';
+import { CRASH_START_OPTIONS, nativeCrashReporter } from './native';
+
+vi.mock('@capacitor/app', () => ({ App: { getInfo: () => Promise.resolve({ name: 'app', id: 'p', build: '7', version: '1.2.3' }) } }));
 
 let removeGuards: (() => void) | null = null;
 afterEach(() => {
@@ -87,5 +91,16 @@ describe('browser crash reporter', () => {
     for (let i = 0; i < 205; i++) await reporter.postCaughtException(`e${i}`, '');
     expect(reports).toHaveLength(200);
     expect(reports[0].data.crash_message).toBe('e5');
+  });
+});
+
+describe('native crash reporter', () => {
+  it('starts with the app id, the channel, the app version and its start options', async () => {
+    const calls: unknown[] = [];
+    registerBrowserChannel(CRASH_REPORT_CHANNEL, endpointFromMethods(CRASH_REPORT_CHANNEL, { init: (args) => void calls.push(args) }));
+    await nativeCrashReporter.init('app-1', '');
+    resetBrowserChannels();
+    expect(calls).toEqual([{ appId: 'app-1', channel: '', appVersion: '1.2.3', ...CRASH_START_OPTIONS }]);
+    expect(CRASH_START_OPTIONS).toMatchObject({ autoCheckUpgrade: true, autoDownloadOnWifi: false, initDelay: 0, customUpgrade: true });
   });
 });

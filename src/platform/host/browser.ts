@@ -1,5 +1,6 @@
 import { registerBrowserChannel, emitBrowserEvent, HOST_EVENT_CHANNEL, HOST_METHOD_CHANNEL } from '#/platform/channel';
 import { MissingPluginError } from '#/platform/channel';
+import { appExitRequests } from '#/platform/appExit';
 import { crashReports } from '#/platform/crash';
 import { individuationInfo } from './editions';
 import { showOverlay, type Overlay } from './overlays';
@@ -20,8 +21,12 @@ export function readHostSettings(search: string, defaultPrdId: string = DEFAULT_
     nature: query.get('nature'),
     consent: query.get('consent') === 'ask' ? 'ask' : 'auto',
     splash: query.get('splash') === 'none' ? 'none' : 'show',
+    topInset: Math.max(0, Number(query.get('topInset')) || 0),
   };
 }
+
+/** The CSS variable that plays the top safe-area inset in a plain browser (`env()` there is 0). */
+export const TOP_INSET_VARIABLE = '--safe-area-inset-top';
 
 function randomId(): string {
   if (typeof crypto !== 'undefined' && typeof crypto.randomUUID === 'function') return crypto.randomUUID();
@@ -46,6 +51,8 @@ export function createBrowserHost(options: BrowserHostOptions = {}): BrowserHost
   const doc = options.document ?? (typeof document === 'undefined' ? null : document);
   const storage = options.storage ?? (typeof localStorage === 'undefined' ? null : localStorage);
   const settings = readHostSettings(options.search ?? (typeof location === 'undefined' ? '' : location.search), options.defaultPrdId);
+
+  if (doc && settings.topInset > 0) doc.documentElement.style.setProperty(TOP_INSET_VARIABLE, `${settings.topInset}px`);
 
   const calls: HostCall[] = [];
   const answers = new Map<string, HostAnswer>();
@@ -249,6 +256,9 @@ export function createBrowserHost(options: BrowserHostOptions = {}): BrowserHost
     get crashes() {
       return crashReports;
     },
+    get exitRequests() {
+      return appExitRequests.count;
+    },
     permissions: { camera: 'granted', photos: 'granted' },
     gallery: [],
     emit,
@@ -268,6 +278,7 @@ export function createBrowserHost(options: BrowserHostOptions = {}): BrowserHost
       privacyDialog = null;
       reward?.remove();
       reward = null;
+      if (settings.topInset > 0) doc?.documentElement.style.removeProperty(TOP_INSET_VARIABLE);
     },
   };
 }

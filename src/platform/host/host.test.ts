@@ -7,6 +7,7 @@ import {
   installBrowserHost,
   SPLASH_AD_MS,
   SPLASH_LOAD_MS,
+  TOP_INSET_VARIABLE,
   type BrowserHostControl,
   type BrowserHostOptions,
 } from './index';
@@ -67,6 +68,19 @@ describe('edition settings', () => {
     expect(host.settings).toMatchObject({ prdId: '1710105', consent: 'ask', splash: 'show', nature: null });
     expect(String(await invoke('loadIndividuationInfo'))).toContain('"appName":"Ravolinth"');
     history.replaceState(null, '', '/');
+  });
+
+  it.each([
+    ['?topInset=24', 24, '24px'],
+    ['?topInset=-5', 0, ''],
+    ['?topInset=tall', 0, ''],
+    ['', 0, ''],
+  ])('for the query %j stands a top inset of %d in for the status bar', (search, topInset, variable) => {
+    const started = startHost({ search });
+    expect(started.settings.topInset).toBe(topInset);
+    expect(document.documentElement.style.getPropertyValue(TOP_INSET_VARIABLE)).toBe(variable);
+    started.dispose();
+    expect(document.documentElement.style.getPropertyValue(TOP_INSET_VARIABLE)).toBe('');
   });
 });
 

@@ -4,7 +4,7 @@ import { installNativeHost } from './native';
 import type { BrowserHostControl, BrowserHostOptions } from './types';
 
 export * from './types';
-export { createBrowserHost, readHostSettings, DEVICE_ID_KEY, SPLASH_AD_MS, SPLASH_LOAD_MS } from './browser';
+export { createBrowserHost, readHostSettings, DEVICE_ID_KEY, SPLASH_AD_MS, SPLASH_LOAD_MS, TOP_INSET_VARIABLE } from './browser';
 export { individuationInfo, DEFAULT_CHANNEL_CODE, type IndividuationInfo } from './editions';
 
 let installed: BrowserHostControl | null = null;

@@ -35,6 +35,8 @@ export interface HostSettings {
   nature: string | null;
   consent: 'auto' | 'ask';
   splash: 'show' | 'none';
+  /** The status bar's height in CSS pixels, as a phone's top safe-area inset (0: none). */
+  topInset: number;
 }
 
 export interface BrowserHostOptions {
@@ -55,6 +57,8 @@ export interface BrowserHostControl {
   readonly calls: HostCall[];
   /** The reports of the browser crash reporter. */
   readonly crashes: CrashReport[];
+  /** How often the app asked to end (a page cannot end itself). */
+  readonly exitRequests: number;
   /** Answers that permission requests get. */
   permissions: HostPermissions;
   /** Items saved to the gallery. */

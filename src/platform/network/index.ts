@@ -5,6 +5,7 @@ import type { NetworkPlatform } from './types';
 
 export * from './types';
 export { toConnectivity } from './capacitor';
+export { isNetworkPlatformError } from './platformError';
 
 let platform: NetworkPlatform | null = null;
 

@@ -2,6 +2,7 @@
 import axios, { isAxiosError, isCancel, type AxiosAdapter, type AxiosInstance } from 'axios';
 import { HttpError, UNKNOWN_MESSAGE } from '#/foundation/http';
 import { fromTransportError } from '#/foundation/http';
+import { outsideServiceAdapter } from '#/platform/nativeHttp';
 
 /** One POST as the caller built and signed it. */
 export interface CloudRequest {
@@ -18,7 +19,7 @@ export interface CloudRequest {
 export interface CloudClientOptions {
   /** The whole exchange; a call that runs out ends as a time-out error (4503), never hangs. */
   timeoutMs?: number;
-  /** Replaces the network (tests). */
+  /** Replaces the network (tests); by default the platform's transport for outside services. */
   adapter?: AxiosAdapter;
 }
 
@@ -51,7 +52,8 @@ export class CloudHttpClient {
   get http(): AxiosInstance {
     this.instance ??= axios.create({
       timeout: this.options.timeoutMs ?? CLOUD_TIMEOUT_MS,
-      adapter: this.options.adapter,
+      // The services refuse cross-origin calls from a web view: a phone sends them natively.
+      adapter: this.options.adapter ?? outsideServiceAdapter(),
       transitional: { ...axios.defaults.transitional, clarifyTimeoutError: true },
       // The body leaves as signed, and the reply is read as text.
       transformRequest: [(data: unknown) => data],

@@ -12,3 +12,4 @@ export {
 export * from './cloudClock';
 export * from './cloudTransport';
 export * from './hashing';
+export { replyPicture } from './replyPicture';

@@ -1,0 +1,1 @@
+export { AppLifecycleObserver, appLifecycleObserver } from './AppLifecycleObserver';

@@ -1,0 +1,19 @@
+import { Capacitor } from '@capacitor/core';
+import { browserSystemBars } from './browser';
+import { nativeSystemBars } from './native';
+import type { SystemBarsPlatform } from './types';
+
+export * from './types';
+export { systemBarsLooks } from './browser';
+
+let platform: SystemBarsPlatform | null = null;
+
+export function systemBars(): SystemBarsPlatform {
+  platform ??= Capacitor.isNativePlatform() ? nativeSystemBars : browserSystemBars;
+  return platform;
+}
+
+/** Puts a fake in place (tests); null goes back to the platform's own. */
+export function setSystemBars(next: SystemBarsPlatform | null): void {
+  platform = next;
+}
