@@ -278,7 +278,14 @@ test('a comic template goes album → square crop → the comic making page and 
   const result = page.getByTestId('paint-result-page');
   await expect(result).toBeVisible({ timeout: 20_000 });
   expect(await routes(page)).toEqual(['/homePage', '/videoDetailPage', '/paintLoadingPage', '/paintSavePage']);
-  await expect(result.getByTestId('result-tab')).toHaveText(['原图', '次元图1', '次元图2', '次元图3', '次元图4']);
+  const tabs = result.getByTestId('result-tab');
+  await expect(tabs).toHaveText(['原图', '次元图1', '次元图2', '次元图3', '次元图4']);
+  await tabs.nth(4).click();
+  await expect(tabs.nth(4)).toHaveAttribute('data-selected', 'true');
+  // Back returns to the feed the job came from, over the making page.
+  await result.getByTestId('result-back').click();
+  await expect.poll(() => routes(page)).toEqual(['/homePage', '/videoDetailPage']);
+  await expect(feed(page)).toBeVisible();
 });
 
 test('an album permission refused on the make road shows "请先授权相册权限" and stays on the feed', async ({ page }) => {

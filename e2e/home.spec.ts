@@ -229,14 +229,17 @@ test('the AI-collection tab shows the collections of its first category, pages o
     .map((request) => (request.body as { data: { categoryCode: string; pageNo: number } }).data);
   expect(pages).toEqual([expect.objectContaining({ categoryCode: '10301', pageNo: 1 }), expect.objectContaining({ categoryCode: '10301', pageNo: 2 })]);
 
-  // The collection page is not built yet: the app shows its page-not-found page.
   await cards.first().click();
-  await expect(page.getByTestId('not-found-page')).toContainText('页面不存在');
+  await expect(page.getByTestId('collection-detail-page')).toContainText('清冷古风');
   expect(await page.evaluate(() => window.__app?.routes())).toEqual(['/homePage', '/collectionDetailPage']);
 });
 
 test('the back key pops the pages over home, and on home, with nothing to pop, leaves the app', async ({ page }) => {
   await openHome(page);
+  // A missing page has a way back of its own.
+  await page.evaluate(() => void window.__app?.push('/noSuchPage'));
+  await page.getByTestId('not-found-back').click();
+  await expect.poll(() => page.evaluate(() => window.__app?.routes())).toEqual(['/homePage']);
   await page.evaluate(() => void window.__app?.push('/noSuchPage'));
   await expect(page.getByText('页面不存在')).toBeVisible();
   await page.goBack();
@@ -356,7 +359,7 @@ test('the tab on screen loads first; the hidden tabs ask only after its list is 
   for (const request of hiddenTabs) expect(request.time - firstList.time).toBeGreaterThanOrEqual(1_400);
 });
 
-test('the "写真秀" header video plays only on its tab and uncovered; a card\'s missing page has a way back', async ({ page }) => {
+test('the "写真秀" header video plays only on its tab and uncovered by the collection page a card opens', async ({ page }) => {
   await openHome(page, { quietAds: true, freeClock: true });
   const playing = () =>
     page.evaluate(() => {
@@ -370,10 +373,10 @@ test('the "写真秀" header video plays only on its tab and uncovered; a card\'
   await page.getByRole('button', { name: '写真秀' }).click();
   await expect.poll(playing, { timeout: 10_000 }).toBe(true);
   await page.getByTestId('collection-card').first().click();
-  await expect(page.getByTestId('not-found-page')).toBeVisible();
+  await expect(page.getByTestId('collection-detail-page')).toBeVisible();
   await expect.poll(playing).toBe(false);
 
-  await page.getByTestId('not-found-back').click();
+  await page.getByTestId('collection-detail-back').click();
   await expect.poll(() => page.evaluate(() => window.__app?.routes())).toEqual(['/homePage']);
   await expect.poll(playing).toBe(true);
   await page.getByRole('button', { name: '百变秀' }).click();

@@ -195,6 +195,10 @@ test('a comic job shows the picture and its four tiles, and saves the selected t
     expect.objectContaining({ kind: 'image', jpeg: true }),
     expect.objectContaining({ kind: 'image', jpeg: true }),
   ]);
+  // Without a feed beneath, back lands on the home page, which is live; the navigator keeps it.
+  await result.getByTestId('result-back').click();
+  await expect.poll(() => routes(page)).toEqual(['/homePage']);
+  await expect(page.getByTestId('main-tab-page')).toBeVisible();
 });
 
 test('a job whose query fails closes the making page and then says "合成失败"', async ({ page }) => {

@@ -73,13 +73,16 @@ test('every route of the table opens with its code loaded and no page fails to b
   const list = (await page.evaluate((path) => window.__app?.callApi(path, { data: { categoryCode: '10001', pageNo: 1, pageSize: 20 } }), `${INDEX}/video`)) as Record<string, unknown>[];
   const item = list[0];
   for (const name of ['/videoSavePage', '/photoSavePage', '/paintSavePage']) await open(name, { item });
+  await open('/collectionDetailPage', { item });
   await open('/paintLoadingPage', { item, path });
-  await page.evaluate(
-    ([item, bytes]) => void window.__app?.push('/videoLoadingPage', { item, photoAssetBytes: new Uint8Array(bytes) }),
-    [item, [...facePhoto()]] as const,
-  );
-  await expectBuilt(page, '/videoLoadingPage');
-  opened.add('/videoLoadingPage');
+  for (const name of ['/aiCollectionResultPage', '/aiCollectionLoadPage', '/videoLoadingPage']) {
+    await page.evaluate(
+      ([name, item, bytes]) => void window.__app?.push(name, { item, photoAssetBytes: new Uint8Array(bytes) }),
+      [name, item, [...facePhoto()]] as const,
+    );
+    await expectBuilt(page, name);
+    opened.add(name);
+  }
 
   expect([...opened].sort()).toEqual((await page.evaluate(() => window.__app!.routeTable())).sort());
   await expect(page.getByTestId('page-build-error')).toHaveCount(0);

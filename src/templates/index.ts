@@ -49,6 +49,9 @@ export {
   fetchTemplateList,
   fetchTemplateCategories,
   fetchTemplateBanners,
+  fetchCollectionSamples,
+  COLLECTION_DETAIL_PATH,
+  COLLECTION_PAGE_SIZE,
 } from './templateApi';
 export { CategoryListUpdatedEvent, FeedPositionEvent, SwitchTemplateTabEvent, ShowTemplateCategoryEvent } from './templateEvents';
 export {
@@ -75,7 +78,7 @@ export {
 } from './TemplateListModel';
 export { bannerJumpAction, dispatchBannerJump, type BannerJumpAction } from './bannerJump';
 export { photoStylizeListPageRoute } from './stylizeListRoute';
-export { templateItemArg, optionalTemplateItemArg, templateListArg } from './templateArgs';
+export { templateItemArg, optionalTemplateItemArg, templateListArg, optionalTemplateListArg } from './templateArgs';
 export * from './TemplateListModel';
 export * from './bannerJump';
 export * from './categoryRecords';

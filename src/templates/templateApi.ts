@@ -59,3 +59,12 @@ export function fetchTemplateBanners(showCode: string, cancelToken?: AbortSignal
     cancelToken,
   );
 }
+
+export const COLLECTION_DETAIL_PATH = '/zarvex-camera-service/api/index/aiCollectDetail';
+/** A collection's samples come in one page of up to this many. */
+export const COLLECTION_PAGE_SIZE = 1000;
+
+/** One page of a collection's sample portraits. */
+export function fetchCollectionSamples(collectId: string, pageNo: number, cancelToken?: AbortSignal): Promise<ApiOutcome<TemplateItem[]>> {
+  return call(COLLECTION_DETAIL_PATH, { data: { collectId, pageNo, pageSize: COLLECTION_PAGE_SIZE } }, usableTemplates, cancelToken);
+}

@@ -14,9 +14,18 @@ export function optionalTemplateItemArg(args: RouteArguments | undefined, key = 
   return asTemplateItem(optionalArg(args, key, templateItemCheck, null));
 }
 
-/** The required list `key` of templates. Throws `RouteArgumentError`. */
-export function templateListArg(args: RouteArguments | undefined, key: string): TemplateItem[] {
-  const items = requiredArg(args, key, argType.listOf(argType.any)).map(asTemplateItem);
+function asTemplateList(key: string, list: readonly unknown[]): TemplateItem[] {
+  const items = list.map(asTemplateItem);
   if (items.some((item) => item === null)) throw new RouteArgumentError(key, 'list of TemplateItem', 'list');
   return items as TemplateItem[];
+}
+
+/** The required list `key` of templates. Throws `RouteArgumentError`. */
+export function templateListArg(args: RouteArguments | undefined, key: string): TemplateItem[] {
+  return asTemplateList(key, requiredArg(args, key, argType.listOf(argType.any)));
+}
+
+/** The list `key` of templates that may be left out (empty then). Throws `RouteArgumentError` when mistyped. */
+export function optionalTemplateListArg(args: RouteArguments | undefined, key: string): TemplateItem[] {
+  return asTemplateList(key, optionalArg(args, key, argType.listOf(argType.any), []));
 }

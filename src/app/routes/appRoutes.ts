@@ -2,6 +2,7 @@ import { complaintPageRoute } from '#/account/complaint';
 import { logoffPageRoute } from '#/account/logoff';
 import { webviewPageRoute } from '#/account/webview';
 import { defineRoute, ROUTE_NAMES, type AnyRouteDefinition } from '#/foundation/navigation';
+import { collectionDetailPageRoute } from '#/home/collection';
 import { videoDetailPageRoute } from '#/home/feed';
 import { featuredMainPageRoute, mainTabPageRoute } from '#/home/main';
 import { hairHomePageRoute } from '#/home/hairHome';
@@ -40,6 +41,7 @@ export function appRoutes(): readonly AnyRouteDefinition[] {
     ...makingPageRoutes,
     ...resultPageRoutes,
     videoDetailPageRoute,
+    collectionDetailPageRoute,
     ...captureRoutes,
     beautifyPageRoute,
     stickerMakePageRoute,

@@ -1,5 +1,9 @@
-import { declareRoute, ROUTE_NAMES } from '#/foundation/navigation';
-import type { TemplateItem } from '#/templates';
+import { declareRoute, defineRoute, ROUTE_NAMES } from '#/foundation/navigation';
+import { templateItemArg, type TemplateItem } from '#/templates';
 
-/** "/collectionDetailPage": one AI collection (its page is not built yet). */
-export const collectionDetailPageRoute = declareRoute<{ item: TemplateItem }>(ROUTE_NAMES.collectionDetailPage);
+/** "/collectionDetailPage": one AI collection; "item" required. */
+export const collectionDetailPageRoute = defineRoute(
+  declareRoute<{ item: TemplateItem }>(ROUTE_NAMES.collectionDetailPage),
+  (args) => ({ item: templateItemArg(args) }),
+  () => import('./CollectionDetailPage').then((m) => m.CollectionDetailPage),
+);

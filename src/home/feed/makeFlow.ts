@@ -7,7 +7,7 @@ import { logVerbose } from '#/foundation/log';
 import { readStoredValue, savePreference, FIRST_GUIDE_VIDEO_KEY, FIRST_GUIDE_PAINT_KEY } from '#/foundation/preferences';
 import { showErrorToast, showPromptDialog } from '#/foundation/views';
 import { showFirstGuidePopup } from '#/home/guide';
-import { getModelName, ModelType, reportMadeButtonClick, reportTemplateActionEvent, templateKindOf, type TemplateItem } from '#/templates';
+import { getModelName, ModelType, reportMadeButtonClick, reportTemplateActionEvent, templateKindOf, type TemplateEventSource, type TemplateItem } from '#/templates';
 
 import { ResumePreviewEvent } from '#/making/common';
 import { paintLoadingPageRoute, videoLoadingPageRoute } from '#/making/pages';
@@ -21,6 +21,16 @@ export const AFTER_PHOTO_AD_DELAY_MS = 500;
 
 const NO_ALBUM_PERMISSION = '请先授权相册权限';
 const PHOTO_UNUSABLE = '照片无法制作';
+
+/** What the album, photo check and delete steps read and change of a page's model (the feed's, a collection's). */
+export interface FacePhotoMakeModel extends TemplateEventSource {
+  readonly disposed: boolean;
+  readonly currentItem: TemplateItem | null;
+  rememberFacePhoto(photo: PhotoAsset): Promise<void>;
+  removeFacePhoto(photo: PhotoAsset): Promise<void>;
+  setIdle(): void;
+  setSuccess(): void;
+}
 
 /** Stops the template's preview while the user picks or makes (it resumes on the next page change). */
 export function pausePreview(model: FeedModel, item: TemplateItem): void {
@@ -38,7 +48,7 @@ function guide(imageVariant: boolean, continuation: () => Promise<void>): Promis
   return showFirstGuidePopup(continuation, { imageVariant, reportEvent: (name) => reportEvent(name) });
 }
 
-async function askAlbumPermission(model: FeedModel): Promise<boolean> {
+async function askAlbumPermission(model: FacePhotoMakeModel): Promise<boolean> {
   if (!(await facePhotoServices().requestStoragePermission())) {
     reportTemplateActionEvent(model, 'album_permission_no');
     showErrorToast(NO_ALBUM_PERMISSION);
@@ -64,7 +74,7 @@ function resumePreview(): void {
 }
 
 /** Album permission, one photo, and its face check. Refused or nothing picked: the feed resumes. */
-export async function pickAlbumPhotoOnDetail(model: FeedModel): Promise<void> {
+export async function pickAlbumPhotoOnDetail(model: FacePhotoMakeModel): Promise<void> {
   if (!(await askAlbumPermission(model))) {
     resumePreview();
     return;
@@ -82,7 +92,7 @@ export async function pickAlbumPhotoOnDetail(model: FeedModel): Promise<void> {
 }
 
 /** The photo confirm page's arguments for `photo` and the current template. */
-export function checkFaceArguments(model: FeedModel, photo: PhotoAsset): CheckFacePushArguments {
+export function checkFaceArguments(model: FacePhotoMakeModel, photo: PhotoAsset): CheckFacePushArguments {
   return {
     photoAsset: photo,
     item: model.currentItem,
@@ -93,7 +103,7 @@ export function checkFaceArguments(model: FeedModel, photo: PhotoAsset): CheckFa
   };
 }
 
-function checkFaceHandlers(model: FeedModel, photo: PhotoAsset) {
+function checkFaceHandlers(model: FacePhotoMakeModel, photo: PhotoAsset) {
   return {
     onConfirmed: async () => {
       await model.rememberFacePhoto(photo);
@@ -105,7 +115,7 @@ function checkFaceHandlers(model: FeedModel, photo: PhotoAsset) {
 }
 
 /** Opens the photo confirm page for `photo` and acts on its answer. */
-export async function openCheckFacePage(model: FeedModel, photo: PhotoAsset): Promise<void> {
+export async function openCheckFacePage(model: FacePhotoMakeModel, photo: PhotoAsset): Promise<void> {
   const outcome = await confirmFacePhoto(checkFaceArguments(model, photo), checkFaceHandlers(model, photo));
   if (outcome === 'none' && !model.disposed) resumePreview();
 }
@@ -114,24 +124,29 @@ export async function openCheckFacePage(model: FeedModel, photo: PhotoAsset): Pr
  * The photo confirm page's answer: {"isConfirm": true} keeps the photo; any other map opens the album again;
  * anything else (the page was left without an answer) ends the road, and the preview plays again.
  */
-export async function handleCheckFaceAnswer(model: FeedModel, photo: PhotoAsset, answer: unknown): Promise<void> {
+export async function handleCheckFaceAnswer(model: FacePhotoMakeModel, photo: PhotoAsset, answer: unknown): Promise<void> {
   if (model.disposed) return;
   if ((await answerCheckFace(answer, checkFaceHandlers(model, photo))) === 'none') resumePreview();
 }
 
-/** First use: the guide, then the album; afterwards straight to the album. The preview pauses first. */
-export async function choosePhotoForFaceTemplate(model: FeedModel, item: TemplateItem): Promise<void> {
-  if (!(await guideDue(FIRST_GUIDE_VIDEO_KEY))) {
-    pausePreview(model, item);
+/** First use: the guide, then the album; afterwards straight to the album. `beforePick` runs just before the album. */
+export async function startFacePhotoPick(model: FacePhotoMakeModel, beforePick: () => void = () => undefined): Promise<void> {
+  const pick = async () => {
+    if (model.disposed) return;
+    beforePick();
     await pickAlbumPhotoOnDetail(model);
+  };
+  if (!(await guideDue(FIRST_GUIDE_VIDEO_KEY))) {
+    await pick();
     return;
   }
   await savePreference(FIRST_GUIDE_VIDEO_KEY, false);
-  await guide(true, async () => {
-    if (model.disposed) return;
-    pausePreview(model, item);
-    await pickAlbumPhotoOnDetail(model);
-  });
+  await guide(true, pick);
+}
+
+/** The face templates' photo pick: the preview pauses first. */
+export function choosePhotoForFaceTemplate(model: FeedModel, item: TemplateItem): Promise<void> {
+  return startFacePhotoPick(model, () => pausePreview(model, item));
 }
 
 /** The make button of a video or photo template. */
@@ -226,7 +241,7 @@ export function pushPaintLoadingPage(model: FeedModel, item: TemplateItem, path:
 }
 
 /** Asks before a saved face photo goes; "删除" removes it from the list and from "photoKey". */
-export function confirmDeletePhoto(model: FeedModel, photo: PhotoAsset): void {
+export function confirmDeletePhoto(model: FacePhotoMakeModel, photo: PhotoAsset): void {
   showPromptDialog(
     '取消',
     (confirmed) => {

@@ -3,7 +3,7 @@ import { logVerbose } from '#/foundation/log';
 import { joinPath } from '#/platform/files';
 import { ModelType } from '#/templates';
 import { dateTimeStamp, epochSeconds, tempFilePath } from './jobFiles';
-import { JOB_DONE, JOB_WORKING, MakeJobState, type FaceFusionQueryResult, type ImageFusionQueryResult, type JobSubmitResult } from './jobRecords';
+import { JOB_DONE, JOB_WORKING, MakeJobState, type ImageFusionQueryResult, type JobSubmitResult } from './jobRecords';
 import {
   queryFaceFusion,
   queryPaintFusion,
@@ -12,8 +12,8 @@ import {
   submitPaintFusion,
   submitPhotoFusion,
 } from './makingApi';
-import { makingDeps, type MakingDeps, type UploadOutcome } from './makingDeps';
-import { MAKING_TEXTS, MakingJobModel } from './MakingJobModel';
+import { makingDeps, type MakingDeps } from './makingDeps';
+import { MAKING_TEXTS, MakingJobModel, type FaceBytesSource } from './MakingJobModel';
 
 /** The fields of a template that a making job reads (a `TemplateItem` has them all). */
 export interface MakingTemplate {
@@ -42,9 +42,6 @@ export function isWebAddress(url: string): boolean {
 export function isMp4(bytes: Uint8Array): boolean {
   return bytes.length >= 8 && String.fromCharCode(...bytes.subarray(4, 8)) === 'ftyp';
 }
-
-/** The face picture, or its compression still under way. */
-export type FaceBytesSource = Uint8Array | Promise<Uint8Array>;
 
 function fallbackText(value: unknown): string | null {
   if (typeof value === 'string' && value !== '') return value;
@@ -96,7 +93,7 @@ export class MakingController extends MakingJobModel {
   /** Starts a face-swap video job; `imageBytes` may still be compressing. Answers once the job is submitted or has failed. */
   async startVideoMaking(imageBytes: FaceBytesSource): Promise<void> {
     if (!this.begin(ModelType.video)) return;
-    const bytes = await this.faceBytes(imageBytes);
+    const bytes = await this.awaitFaceBytes(imageBytes);
     if (!bytes) return;
     this.state = MakeJobState.uploadImage;
     await this.uploadFacePicture(bytes, 'jpg');
@@ -105,7 +102,7 @@ export class MakingController extends MakingJobModel {
   /** Starts a face-swap photo job; `imageBytes` may still be compressing. */
   async startPhotoMaking(imageBytes: FaceBytesSource): Promise<void> {
     if (!this.begin(ModelType.videoPhoto)) return;
-    const bytes = await this.faceBytes(imageBytes);
+    const bytes = await this.awaitFaceBytes(imageBytes);
     if (!bytes) return;
     await this.uploadFacePicture(bytes, 'png');
   }
@@ -165,36 +162,11 @@ export class MakingController extends MakingJobModel {
     return this.beginJob(kind === ModelType.paint ? PAINT_SECONDS : VIDEO_SECONDS);
   }
 
-  /** The face picture once compressed; a failed or empty compression fails the job as the page words it. */
-  private async faceBytes(source: FaceBytesSource): Promise<Uint8Array | null> {
-    let bytes: Uint8Array | null = null;
-    try {
-      bytes = await source;
-    } catch (error) {
-      logVerbose(`MakingController: face picture not compressed: ${String(error)}`);
-    }
-    if (this.ended) return null;
-    if (!bytes || bytes.length === 0) {
-      this.failMaking(undefined, MAKING_TEXTS.makeFailed);
-      return null;
-    }
-    return bytes;
-  }
-
   private async uploadFacePicture(bytes: Uint8Array, extension: 'jpg' | 'png'): Promise<void> {
-    let outcome: UploadOutcome = { success: false, url: '' };
-    try {
-      outcome = await this.deps.upload(bytes, extension, this.cancelToken);
-    } catch (error) {
-      logVerbose(`MakingController: upload failed: ${String(error)}`);
-    }
-    if (this.ended) return;
-    if (!outcome.success || outcome.url === '') {
-      this.failMaking(undefined, MAKING_TEXTS.uploadFailed);
-      return;
-    }
+    const url = await this.uploadFace(bytes, extension);
+    if (url === null) return;
     this.state = MakeJobState.beginRequest;
-    await this.submitJob(outcome.url);
+    await this.submitJob(url);
   }
 
   private sendSubmit(url: string): Promise<ApiOutcome<JobSubmitResult>> {
@@ -211,22 +183,8 @@ export class MakingController extends MakingJobModel {
   }
 
   private async submitJob(url: string): Promise<void> {
-    const outcome = await this.sendSubmit(url);
-    if (this.ended) return;
-    if (!outcome.ok) {
-      this.failMaking(undefined, outcome.message || MAKING_TEXTS.submitFailed);
-      return;
-    }
-    const reply = outcome.value;
-    const accepted = reply.zarvexProcessId !== '' && (this.kind !== ModelType.video || reply.jobId !== '');
-    if (!accepted) {
-      this.failMaking(undefined, MAKING_TEXTS.submitFailed);
-      return;
-    }
-    this.submitResult = reply;
-    this.queueCountdown = reply.processTime - 1;
-    this.state = MakeJobState.waitingQueue;
-    logVerbose(`MakingController: submitted ${reply.zarvexProcessId}, queue ${reply.processTime} s`);
+    const reply = this.acceptSubmit(await this.sendSubmit(url), (r) => r.zarvexProcessId !== '' && (this.kind !== ModelType.video || r.jobId !== ''));
+    if (reply) this.submitResult = reply;
   }
 
   protected async queryJob(): Promise<void> {
@@ -234,7 +192,11 @@ export class MakingController extends MakingJobModel {
     const processId = this.submitResult?.zarvexProcessId ?? '';
     switch (this.kind) {
       case ModelType.video:
-        this.onFaceQueryReply(await queryFaceFusion(jobId, processId, this.cancelToken));
+        this.answerRetryingQuery(
+          await queryFaceFusion(jobId, processId, this.cancelToken),
+          (code) => code === JOB_DONE,
+          ({ videoInfo }) => (videoInfo ? () => this.downloadResultVideo(videoInfo.videoUrl) : null),
+        );
         return;
       case ModelType.paint:
         this.onImageQueryReply(await queryPaintFusion(processId, this.cancelToken));
@@ -245,19 +207,6 @@ export class MakingController extends MakingJobModel {
       default:
         return;
     }
-  }
-
-  private onFaceQueryReply(outcome: ApiOutcome<FaceFusionQueryResult>): void {
-    if (this.ended) return;
-    if (!outcome.ok) {
-      this.retryQuery(() => this.failMaking(outcome.code, outcome.message));
-      return;
-    }
-    const { jobStatusCode, jobStatus, videoInfo } = outcome.value;
-    if (jobStatusCode === JOB_WORKING) this.state = MakeJobState.waitingQueue;
-    else if (jobStatusCode === JOB_DONE && videoInfo) void this.downloadResultVideo(videoInfo.videoUrl);
-    else if (jobStatusCode === JOB_DONE) this.retryQuery(() => this.failMaking(-3, MAKING_TEXTS.makeFailed));
-    else this.retryQuery(() => this.failMaking(jobStatusCode, jobStatus));
   }
 
   private onImageQueryReply(outcome: ApiOutcome<ImageFusionQueryResult>): void {

@@ -1,8 +1,9 @@
+import type { ApiOutcome } from '#/foundation/http';
 import { logVerbose } from '#/foundation/log';
 import { ViewStateModel } from '#/foundation/viewState';
 import type { FileStore } from '#/platform/files';
-import { MakeJobState } from './jobRecords';
-import type { MakingDeps } from './makingDeps';
+import { JOB_WORKING, MakeJobState, type JobSubmitResult } from './jobRecords';
+import type { MakingDeps, UploadOutcome } from './makingDeps';
 
 export const MAKING_TEXTS = {
   transforming: '正在变换...',
@@ -29,6 +30,22 @@ const COUNTDOWN_BEFORE_SUBMIT = 120;
 /** A result download is tried this many times, a second apart. */
 export const DOWNLOAD_ATTEMPTS = 3;
 const DOWNLOAD_RETRY_MS = 1000;
+
+/** The face picture, or its compression still under way. */
+export type FaceBytesSource = Uint8Array | Promise<Uint8Array>;
+
+/** The status part of a query reply. */
+export interface QueryStatus {
+  readonly jobStatusCode: number;
+  readonly jobStatus: string;
+}
+
+export interface DownloadOptions {
+  /** Tries before giving up; `DOWNLOAD_ATTEMPTS` unless given. */
+  attempts?: number;
+  /** Each try's time-out; the job's time left unless given. */
+  timeoutMs?: number;
+}
 
 /** One progress step: by 10 up to 50, then by 1 up to 99, where it stays (message null: unchanged). */
 export function nextProgress(progress: number): { progress: number; message: string | null } {
@@ -160,13 +177,96 @@ export abstract class MakingJobModel extends ViewStateModel {
   }
 
   /**
-   * Downloads `url` into the file at `path`, trying up to `DOWNLOAD_ATTEMPTS` times, each within the time
-   * left; the bytes, or null once every attempt has failed (logged). The progress holds from the first failure.
+   * The reply table of the queries that retry: still working waits for the next tick; done (`isDone`) with a
+   * result runs the `download` it gives; done without one retries, then fails with −3 "合成失败"; any other
+   * code retries, then fails with the code and its text; a refused call retries, then fails with its code.
    */
-  protected async downloadTo(url: string, path: string): Promise<Uint8Array | null> {
-    for (let attempt = 1; attempt <= DOWNLOAD_ATTEMPTS && !this.endedValue && !this.disposed; attempt += 1) {
+  protected answerRetryingQuery<T extends QueryStatus>(
+    outcome: ApiOutcome<T>,
+    isDone: (code: number) => boolean,
+    download: (reply: T) => (() => Promise<void>) | null,
+  ): void {
+    if (this.endedValue) return;
+    if (!outcome.ok) {
+      this.retryQuery(() => this.failJob(outcome.code, outcome.message));
+      return;
+    }
+    const reply = outcome.value;
+    const { jobStatusCode, jobStatus } = reply;
+    if (jobStatusCode === JOB_WORKING) {
+      this.state = MakeJobState.waitingQueue;
+      return;
+    }
+    if (!isDone(jobStatusCode)) {
+      this.retryQuery(() => this.failJob(jobStatusCode, jobStatus));
+      return;
+    }
+    const run = download(reply);
+    if (run) void run().catch((error: unknown) => logVerbose(`${this.constructor.name}: download step failed: ${String(error)}`));
+    else this.retryQuery(() => this.failJob(-3, MAKING_TEXTS.makeFailed));
+  }
+
+  /** The face picture once compressed; a failed or empty compression fails the job at once. */
+  protected async awaitFaceBytes(source: FaceBytesSource): Promise<Uint8Array | null> {
+    let bytes: Uint8Array | null = null;
+    try {
+      bytes = await source;
+    } catch (error) {
+      logVerbose(`${this.constructor.name}: face picture not compressed: ${String(error)}`);
+    }
+    if (this.endedValue) return null;
+    if (!bytes || bytes.length === 0) {
+      this.failJob(undefined, MAKING_TEXTS.makeFailed);
+      return null;
+    }
+    return bytes;
+  }
+
+  /** Uploads the face picture; its URL, or null once the job has failed with "图片上传oss失败" (or ended). */
+  protected async uploadFace(bytes: Uint8Array, extension: 'jpg' | 'png'): Promise<string | null> {
+    let outcome: UploadOutcome = { success: false, url: '' };
+    try {
+      outcome = await this.deps.upload(bytes, extension, this.cancelToken);
+    } catch (error) {
+      logVerbose(`${this.constructor.name}: upload failed: ${String(error)}`);
+    }
+    if (this.endedValue) return null;
+    if (!outcome.success || outcome.url === '') {
+      this.failJob(undefined, MAKING_TEXTS.uploadFailed);
+      return null;
+    }
+    return outcome.url;
+  }
+
+  /**
+   * A submit's reply: refused → the backend's message (or "制作接口提交失败"); not `accepted` → "制作接口提交失败";
+   * else the countdown starts from `processTime` − 1 in `waitingQueue`. Null when the job failed or had ended.
+   */
+  protected acceptSubmit(outcome: ApiOutcome<JobSubmitResult>, accepted = (reply: JobSubmitResult) => reply.zarvexProcessId !== ''): JobSubmitResult | null {
+    if (this.endedValue) return null;
+    if (!outcome.ok) {
+      this.failJob(undefined, outcome.message || MAKING_TEXTS.submitFailed);
+      return null;
+    }
+    const reply = outcome.value;
+    if (!accepted(reply)) {
+      this.failJob(undefined, MAKING_TEXTS.submitFailed);
+      return null;
+    }
+    this.queueCountdown = reply.processTime - 1;
+    this.state = MakeJobState.waitingQueue;
+    logVerbose(`${this.constructor.name}: submitted ${reply.zarvexProcessId}, queue ${reply.processTime} s`);
+    return reply;
+  }
+
+  /**
+   * Downloads `url` into the file at `path`, trying up to `attempts` times, each within `timeoutMs`; the bytes,
+   * or null once every attempt has failed (logged). The progress holds from the first failure.
+   */
+  protected async downloadTo(url: string, path: string, { attempts = DOWNLOAD_ATTEMPTS, timeoutMs }: DownloadOptions = {}): Promise<Uint8Array | null> {
+    for (let attempt = 1; attempt <= attempts && !this.endedValue && !this.disposed; attempt += 1) {
       try {
-        const bytes = await this.deps.download(url, { timeoutMs: this.remainingSeconds * 1000, cancelToken: this.cancelToken });
+        const bytes = await this.deps.download(url, { timeoutMs: timeoutMs ?? this.remainingSeconds * 1000, cancelToken: this.cancelToken });
         await this.files.writeFile(path, bytes);
         logVerbose(`${this.constructor.name}: downloaded ${path}`);
         return bytes;
@@ -174,7 +274,7 @@ export abstract class MakingJobModel extends ViewStateModel {
         logVerbose(`${this.constructor.name}: download ${attempt} of ${url} failed: ${String(error)}`);
         this.progressHeld = true;
       }
-      if (attempt < DOWNLOAD_ATTEMPTS) await new Promise((resolve) => setTimeout(resolve, DOWNLOAD_RETRY_MS));
+      if (attempt < attempts) await new Promise((resolve) => setTimeout(resolve, DOWNLOAD_RETRY_MS));
     }
     return null;
   }

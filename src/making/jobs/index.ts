@@ -7,8 +7,8 @@ export {
   RESULT_PICTURE_NAME,
   GUIDE_VIDEO_NAME,
   type MakingTemplate,
-  type FaceBytesSource,
 } from './MakingController';
+export { AiCollectMakingController, COLLECT_SECONDS, COLLECT_DOWNLOAD_TIMEOUT_MS, type CollectTemplate } from './AiCollectMakingController';
 export {
   MakingJobModel,
   MAKING_TEXTS,
@@ -17,6 +17,7 @@ export {
   MAX_QUERY_RETRIES,
   SUCCESS_DELAY_MS,
   nextProgress,
+  type FaceBytesSource,
 } from './MakingJobModel';
 export {
   AiFilterMakingModel,
@@ -37,6 +38,13 @@ export {
   fusionVideoInfoToJson,
   imageFusionQueryResultFromJson,
   imageFusionQueryResultToJson,
+  aiCollectQueryResultFromJson,
+  aiCollectQueryResultToJson,
+  aiCollectResultImageFromJson,
+  aiCollectResultImageToJson,
+  COLLECT_DONE_CODES,
+  type AiCollectQueryResult,
+  type AiCollectResultImage,
   cvProcessResultFromJson,
   cvProcessResultToJson,
   cvProcessResultUrl,
@@ -54,6 +62,10 @@ export {
   queryFaceFusion,
   queryPhotoFusion,
   queryPaintFusion,
+  submitAiCollectFusion,
+  queryAiCollectFusion,
+  SUBMIT_AI_COLLECT_FUSION_PATH,
+  QUERY_AI_COLLECT_FUSION_PATH,
   SUBMIT_FACE_FUSION_PATH,
   SUBMIT_PHOTO_FUSION_PATH,
   SUBMIT_PAINT_FUSION_PATH,

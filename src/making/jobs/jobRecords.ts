@@ -90,6 +90,43 @@ export function imageFusionQueryResultToJson(result: ImageFusionQueryResult): Js
   return { imageUrl: result.imageUrl, jobStatus: result.jobStatus, jobStatusCode: result.jobStatusCode };
 }
 
+/** A collection query's done codes: 4 means done as 2 does. */
+export const COLLECT_DONE_CODES: readonly number[] = [JOB_DONE, 4];
+
+/** One picture of a collection's result list. */
+export interface AiCollectResultImage {
+  imageUrl: string;
+  materialId: string;
+}
+
+export function aiCollectResultImageFromJson(json: unknown): AiCollectResultImage {
+  const map = asJsonMap(json);
+  return { imageUrl: textOrNumberField(map, 'imageUrl'), materialId: textOrNumberField(map, 'materialId') };
+}
+
+export function aiCollectResultImageToJson(image: AiCollectResultImage): JsonMap {
+  return { imageUrl: image.imageUrl, materialId: image.materialId };
+}
+
+/** The `data` of the collection query reply; `resList` only when the key holds a list. */
+export interface AiCollectQueryResult {
+  jobStatus: string;
+  jobStatusCode: number;
+  resList?: AiCollectResultImage[];
+}
+
+export function aiCollectQueryResultFromJson(json: unknown): AiCollectQueryResult {
+  const map = asJsonMap(json);
+  const result: AiCollectQueryResult = { jobStatus: textOrNumberField(map, 'jobStatus'), jobStatusCode: numericIntField(map, 'jobStatusCode', 0) };
+  const list = listField(map, 'resList');
+  if (list) result.resList = list.map(aiCollectResultImageFromJson);
+  return result;
+}
+
+export function aiCollectQueryResultToJson(result: AiCollectQueryResult): JsonMap {
+  return { jobStatus: result.jobStatus, jobStatusCode: result.jobStatusCode, resList: result.resList?.map(aiCollectResultImageToJson) ?? null };
+}
+
 /** The `data` of the AI-filter job reply: the result picture URLs first. */
 export interface CvProcessResult {
   imageUrls: string[];

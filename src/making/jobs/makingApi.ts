@@ -6,6 +6,8 @@ import {
   jobSubmitResultFromJson,
   type CvProcessResult,
   type FaceFusionQueryResult,
+  aiCollectQueryResultFromJson,
+  type AiCollectQueryResult,
   type ImageFusionQueryResult,
   type JobSubmitResult,
 } from './jobRecords';
@@ -18,6 +20,8 @@ export const SUBMIT_PAINT_FUSION_PATH = `${INDEX}/submitPaintFusion`;
 export const QUERY_FACE_FUSION_PATH = `${INDEX}/queryFaceFusion`;
 export const QUERY_PHOTO_FUSION_PATH = `${INDEX}/queryPhotoFusion`;
 export const QUERY_PAINT_FUSION_PATH = `${INDEX}/queryPaintFusion`;
+export const SUBMIT_AI_COLLECT_FUSION_PATH = `${INDEX}/submitAiCollectFusion`;
+export const QUERY_AI_COLLECT_FUSION_PATH = `${INDEX}/queryAiCollectPhotoFusion`;
 export const CV_PROCESS_PATH = '/zarvex-camera-service/api/convert/cvProcess';
 
 export interface JobCallOptions {
@@ -61,6 +65,14 @@ export function queryPhotoFusion(zarvexProcessId: string, cancelToken?: AbortSig
 
 export function queryPaintFusion(zarvexProcessId: string, cancelToken?: AbortSignal): Promise<ApiOutcome<ImageFusionQueryResult>> {
   return callJobApi(QUERY_PAINT_FUSION_PATH, imageFusionQueryResultFromJson, { zarvexProcessId }, { cancelToken });
+}
+
+export function submitAiCollectFusion(image: string, collectId: string, cancelToken?: AbortSignal) {
+  return submit(SUBMIT_AI_COLLECT_FUSION_PATH, { image, collectId }, cancelToken);
+}
+
+export function queryAiCollectFusion(zarvexProcessId: string, cancelToken?: AbortSignal): Promise<ApiOutcome<AiCollectQueryResult>> {
+  return callJobApi(QUERY_AI_COLLECT_FUSION_PATH, aiCollectQueryResultFromJson, { zarvexProcessId }, { cancelToken });
 }
 
 /** The keys of an AI-filter style that its job sends. */

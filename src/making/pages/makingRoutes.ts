@@ -1,5 +1,6 @@
 import { argType, defineRoute, optionalArg, requiredArg, ROUTE_NAMES } from '#/foundation/navigation';
-import { templateItemArg } from '#/templates';
+import { optionalTemplateListArg, templateItemArg } from '#/templates';
+import type { CollectionMakingJob } from './collectionMakingFlow';
 import type { PaintMakingJob, VideoMakingJob } from './makingPageFlow';
 
 /** "/videoLoadingPage": "item" and "photoAssetBytes" required; "isFromGuide", "isPhoto" false and "categoryName" "" by default. */
@@ -26,4 +27,16 @@ export const paintLoadingPageRoute = defineRoute<Pick<PaintMakingJob, 'item' | '
   () => import('./PaintMakingPage').then((m) => m.PaintMakingPage),
 );
 
-export const makingPageRoutes = [videoLoadingPageRoute, paintLoadingPageRoute] as const;
+/** "/aiCollectionLoadPage": "item" required; "categoryName" "", "materialList" [] and "photoAssetBytes" absent by default. */
+export const aiCollectionLoadPageRoute = defineRoute<Pick<CollectionMakingJob, 'item'> & Partial<CollectionMakingJob>, CollectionMakingJob>(
+  ROUTE_NAMES.aiCollectionLoadPage,
+  (args) => ({
+    item: templateItemArg(args),
+    categoryName: optionalArg(args, 'categoryName', argType.string, ''),
+    materialList: optionalTemplateListArg(args, 'materialList'),
+    photoAssetBytes: optionalArg(args, 'photoAssetBytes', argType.bytes, null),
+  }),
+  () => import('./CollectionMakingPage').then((m) => m.CollectionMakingPage),
+);
+
+export const makingPageRoutes = [videoLoadingPageRoute, paintLoadingPageRoute, aiCollectionLoadPageRoute] as const;

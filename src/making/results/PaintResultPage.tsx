@@ -7,8 +7,9 @@ import { EmptyStateView, GradientButton } from '#/foundation/views';
 import type { TemplateItem } from '#/templates';
 import { FilePicture } from '#/making/common';
 import { PAINT_RESULT_TEXTS, PaintResultModel } from './PaintResultModel';
+import { popBackToLivePage } from './resultPageFlow';
 import { createPaintResultPageState } from './resultPageState';
-import { PaintResultTab } from './ResultTab';
+import { ResultTabStrip } from './ResultTabStrip';
 import { ResultTopBar } from './ResultTopBar';
 import styles from './ResultPage.module.css';
 
@@ -32,7 +33,7 @@ export function PaintResultPage(props: PaintResultPageProps) {
   useEffect(() => model.open(), [model]);
 
   const leaveTo = (name: RouteName) => {
-    navigator.popUntil(name);
+    popBackToLivePage(navigator, [name]);
     showPlacementAd(InsertAdPlace.finishBack);
   };
   // The making page lies beneath: the back key goes where the back icon goes, not back to it.
@@ -55,11 +56,7 @@ export function PaintResultPage(props: PaintResultPageProps) {
       </div>
       <ResultTopBar topInset={topInset} onBack={() => leaveTo(ROUTE_NAMES.videoDetailPage)} onHome={() => leaveTo(ROUTE_NAMES.homePage)} />
       <div className={styles.panel}>
-        <div className={styles.tabs} role="tablist">
-          {model.tabs.map((tab) => (
-            <PaintResultTab key={tab.index} index={tab.index} selected={tab.selected} title={tab.title} imagePath={tab.path} onTap={(index) => model.selectTab(index)} />
-          ))}
-        </div>
+        <ResultTabStrip tabs={model.tabs} kind="paint" onSelect={(index) => model.selectTab(index)} />
         <div className={model.canSave ? undefined : styles.dimmed} data-testid="paint-save">
           <GradientButton text={PAINT_RESULT_TEXTS.save} width={315} height={48} radius={24} onTap={() => void model.save()} />
         </div>

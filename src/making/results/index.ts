@@ -8,11 +8,18 @@ export { ResultSaveModel } from './ResultSaveModel';
 export { ResultTopBar } from './ResultTopBar';
 export { useResultPageEffects } from './useResultPageEffects';
 export { PaintResultModel, PAINT_RESULT_TEXTS, type PaintTabEntry } from './PaintResultModel';
+export { ResultTabsModel, RESULT_TAB_TEXTS } from './ResultTabsModel';
+export { CollectionResultModel, COLLECTION_RESULT_TEXTS, type CollectionTabEntry } from './CollectionResultModel';
+export type { CollectionResultPageProps } from './CollectionResultPage';
+export type { ResultTabStripProps, StripTab } from './ResultTabStrip';
+export { TAB_WIDTH, STRIP_SCROLL_MS, centredTabOffset, centreCollectionTab } from './tabStrip';
 export {
   LEAVE_DIALOG_TEXTS,
   returnToDetailPage,
   returnToHomePage,
   askToLeaveResult,
+  popBackToLivePage,
+  type RouteStack,
   type ResultPagePrefix,
   type ResultPageEffects,
 } from './resultPageFlow';
@@ -24,4 +31,4 @@ export {
   createPhotoResultPageState,
   createPaintResultPageState,
 } from './resultPageState';
-export { videoSavePageRoute, photoSavePageRoute, paintSavePageRoute, resultPageRoutes } from './resultRoutes';
+export { videoSavePageRoute, photoSavePageRoute, paintSavePageRoute, aiCollectionResultPageRoute, resultPageRoutes } from './resultRoutes';

@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
-import { askToLeaveResult, returnToHomePage, type ResultPageEffects } from './resultPageFlow';
+import { describe, expect, it, vi } from 'vitest';
+import { ROUTE_NAMES } from '#/foundation/navigation';
+import { askToLeaveResult, popBackToLivePage, returnToHomePage, type ResultPageEffects } from './resultPageFlow';
 import { createPaintResultPageState, createPhotoResultPageState, createVideoResultPageState } from './resultPageState';
 
 const VALUES = { version: '', template_video: '热门+星河漫步', type: '热门' };
@@ -71,5 +72,17 @@ describe('the result page states', () => {
     expect(state.takePausedBySelf()).toBe(false);
     state.markPausedBySelf();
     expect([state.takePausedBySelf(), state.takePausedBySelf()]).toEqual([true, false]);
+  });
+});
+
+describe('back from a tab result page', () => {
+  it.each([
+    ['the collection detail page when it is open', ['/homePage', '/collectionDetailPage', '/aiCollectionLoadPage', '/aiCollectionResultPage'], '/collectionDetailPage'],
+    ['the feed when the detail page is not open', ['/homePage', '/videoDetailPage', '/aiCollectionResultPage'], '/videoDetailPage'],
+    ['the home page when neither is open', ['/homePage', '/aiCollectionResultPage'], '/homePage'],
+  ])('returns to %s', (_case, routes, target) => {
+    const popUntil = vi.fn();
+    popBackToLivePage({ routes: () => routes, popUntil }, [ROUTE_NAMES.collectionDetailPage, ROUTE_NAMES.videoDetailPage]);
+    expect(popUntil).toHaveBeenCalledWith(target);
   });
 });

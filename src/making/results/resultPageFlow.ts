@@ -52,3 +52,18 @@ export function askToLeaveResult(prefix: ResultPagePrefix, values: Record<string
     },
   );
 }
+
+/** The stack's route names and its pop-until, as the back controls of the tab result pages use them. */
+export interface RouteStack {
+  routes(): string[];
+  popUntil(name: RouteName): void;
+}
+
+/**
+ * Pops back to the first of `names` that is on the stack, else to the home page; the navigator's pop-until
+ * stops at its first page, so the stack never empties.
+ */
+export function popBackToLivePage(stack: RouteStack, names: readonly RouteName[]): void {
+  const open = stack.routes();
+  stack.popUntil(names.find((name) => open.includes(name)) ?? ROUTE_NAMES.homePage);
+}

@@ -1,5 +1,6 @@
-import { argType, defineRoute, optionalArg, ROUTE_NAMES } from '#/foundation/navigation';
+import { argType, defineRoute, optionalArg, requiredArg, ROUTE_NAMES } from '#/foundation/navigation';
 import { templateItemArg } from '#/templates';
+import type { CollectionResultPageProps } from './CollectionResultPage';
 import type { PaintResultPageProps } from './PaintResultPage';
 import type { PhotoResultPageProps } from './PhotoResultPage';
 import type { VideoResultPageProps } from './VideoResultPage';
@@ -42,4 +43,19 @@ export const paintSavePageRoute = defineRoute<ResultPush<PaintResultPageProps>, 
   () => import('./PaintResultPage').then((m) => m.PaintResultPage),
 );
 
-export const resultPageRoutes = [videoSavePageRoute, paintSavePageRoute, photoSavePageRoute] as const;
+/** "/aiCollectionResultPage": "item" and "photoAssetBytes" required; "resultPathList" [] and "categoryName" "" by default. */
+export const aiCollectionResultPageRoute = defineRoute<
+  Pick<CollectionResultPageProps, 'item' | 'photoAssetBytes'> & Partial<CollectionResultPageProps>,
+  CollectionResultPageProps
+>(
+  ROUTE_NAMES.aiCollectionResultPage,
+  (args) => ({
+    item: templateItemArg(args),
+    photoAssetBytes: requiredArg(args, 'photoAssetBytes', argType.bytes),
+    resultPathList: optionalArg(args, 'resultPathList', argType.listOf(argType.string), []),
+    categoryName: optionalArg(args, 'categoryName', argType.string, ''),
+  }),
+  () => import('./CollectionResultPage').then((m) => m.CollectionResultPage),
+);
+
+export const resultPageRoutes = [videoSavePageRoute, paintSavePageRoute, photoSavePageRoute, aiCollectionResultPageRoute] as const;

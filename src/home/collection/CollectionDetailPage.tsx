@@ -1,0 +1,96 @@
+import { useEffect, useState } from 'react';
+import { logVerbose } from '#/foundation/log';
+import { useBackHandler, useNavigator } from '#/foundation/navigation';
+import { scaleWidth, useScreenMetrics } from '#/foundation/screen';
+import { useModel, ViewState } from '#/foundation/viewState';
+import { assetUrl, GradientButton, showErrorToast } from '#/foundation/views';
+import { reportMadeButtonClick, type TemplateItem } from '#/templates';
+import { AppIcon, loadMissingBaseConfig } from '#/making/common';
+import { aiCollectionLoadPageRoute } from '#/making/pages';
+import { confirmDeletePhoto, FacePhotoRow, startFacePhotoPick } from '#/home/feed';
+import { NetworkCover } from '#/home/templateHome';
+import { CollectionDetailModel } from './CollectionDetailModel';
+import styles from './CollectionDetailPage.module.css';
+
+export const MAKE_BUTTON_TEXT = '一键制作';
+
+/** The selected face photo's bytes, then the making page with the collection and its samples. */
+export async function makeWithSelectedPhoto(model: CollectionDetailModel): Promise<void> {
+  const photo = model.selectedPhoto;
+  if (!photo) return;
+  const bytes = await photo.originBytes().catch((error: unknown) => {
+    logVerbose(`face photo not read: ${String(error)}`);
+    return null;
+  });
+  if (model.disposed || !bytes || bytes.length === 0) return;
+  model.chosenItem = model.item;
+  void aiCollectionLoadPageRoute.open({ item: model.item, materialList: [...model.items], photoAssetBytes: bytes, categoryName: model.categoryName });
+}
+
+/** "/collectionDetailPage": a collection's sample portraits, the saved face photos and "一键制作". */
+export function CollectionDetailPage({ item }: { item: TemplateItem }) {
+  const [model] = useState(() => new CollectionDetailModel(item));
+  const navigator = useNavigator();
+  const { topInset, bottomInset } = useScreenMetrics();
+  useModel(model);
+
+  useEffect(() => {
+    const stop = model.addListener(() => {
+      if (model.viewState === ViewState.error && model.viewStateError) showErrorToast(model.viewStateError.message);
+    });
+    void model.loadRecentFacePhotos();
+    void model.loadCollectionEntries();
+    loadMissingBaseConfig();
+    logVerbose('CollectionDetailPage ==> initState');
+    return () => {
+      stop();
+      model.dispose();
+    };
+  }, [model]);
+
+  useBackHandler(() => {
+    navigator.pop();
+    return true;
+  });
+
+  const u = scaleWidth(1);
+  const onMake = () => {
+    reportMadeButtonClick(model);
+    if (model.facePhotos.length === 0) void startFacePhotoPick(model);
+    else void makeWithSelectedPhoto(model);
+  };
+  return (
+    <div className={styles.page} data-testid="collection-detail-page">
+      <div className={styles.samples} style={{ paddingTop: 72 * u + topInset, paddingBottom: 215 * u + bottomInset }}>
+        {model.items.length > 0 && (
+          <div className={styles.grid}>
+            {model.items.map((sample) => (
+              <div key={sample.materialId} className={styles.sample} data-testid="collection-sample">
+                <img className={styles.loading} src={assetUrl('assets/images/jiazai.png')} alt="" />
+                <NetworkCover className={styles.cover} url={sample.thumbUrl} />
+              </div>
+            ))}
+          </div>
+        )}
+      </div>
+      <div className={styles.topBar} style={{ height: 56 * u + topInset }}>
+        <button type="button" className={styles.back} aria-label="返回" onClick={() => navigator.pop()} data-testid="collection-detail-back">
+          <AppIcon name="ic_sys_back" width={32 * u} height={32 * u} />
+        </button>
+        <div className={styles.title}>{item.name}</div>
+      </div>
+      <div className={styles.bottom} style={{ height: 199 * u + bottomInset }}>
+        <div className={styles.row}>
+          <FacePhotoRow
+            photos={model.facePhotos}
+            selected={model.selectedPhotoIndex}
+            onSelect={(index) => model.selectPhoto(index)}
+            onAdd={() => void startFacePhotoPick(model)}
+            onDelete={(photo) => confirmDeletePhoto(model, photo)}
+          />
+        </div>
+        <GradientButton text={MAKE_BUTTON_TEXT} width={375 - 32} height={48} radius={24} onTap={onMake} />
+      </div>
+    </div>
+  );
+}
