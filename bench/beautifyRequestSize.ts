@@ -5,11 +5,11 @@
 // thread. Medians of a few runs after a warm-up; no pass or fail. Serves the sources with a Vite dev
 // server of its own.
 // Run: npx tsx bench/beautifyRequestSize.ts
-import { execFileSync } from 'node:child_process';
-import { chromium, type Page } from '@playwright/test';
-import { startModuleServer } from '../e2e/moduleServer';
-import { MAIN_THREAD_PROBE_SCRIPT, type MainThreadFigures, type StartMainThreadProbe } from './mainThreadProbe';
-import { PHOTO_LIKE_SCRIPT, type DrawPhotoLike } from './photoLike';
+import type { Page } from '@playwright/test';
+import type { Blocking, StartProbe } from './mainThreadProbe';
+import { openModulePage } from './modulePage';
+import type { DrawPhotoLike } from './photoLike';
+import { median } from './workerRun';
 
 const RUNS = 5;
 const PHOTO = { width: 4000, height: 3000 };
@@ -24,7 +24,7 @@ interface Body {
   buildMs: number;
 }
 
-interface Run extends MainThreadFigures {
+interface Run extends Blocking {
   scaleMs: number;
   scaledBytes: number;
   width: number;
@@ -33,7 +33,6 @@ interface Run extends MainThreadFigures {
   scaled: Body;
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 const kb = (value: number) => `${(value / 1024).toFixed(0)} KB`;
 
@@ -49,7 +48,7 @@ async function preparePhoto(page: Page): Promise<number> {
 
 async function runOnce(page: Page): Promise<Run> {
   return page.evaluate(async (filterType) => {
-    const w = window as unknown as { benchPhoto: Uint8Array; startMainThreadProbe: StartMainThreadProbe };
+    const w = window as unknown as { benchPhoto: Uint8Array; __probe: StartProbe };
     const load = (path: string) => import(/* @vite-ignore */ path) as Promise<unknown>;
     const { prepareFilterPhoto } = (await load('/src/styles/beautify/filterPhoto.ts')) as {
       prepareFilterPhoto: (asset: { originBytes(): Promise<Uint8Array | null> }) => Promise<Uint8Array | null>;
@@ -66,16 +65,18 @@ async function runOnce(page: Page): Promise<Run> {
 
     // The album asset as the page gets it: its original bytes.
     const asset = { originBytes: () => Promise.resolve(w.benchPhoto) };
-    const probe = await w.startMainThreadProbe();
+    const stop = w.__probe();
+    await new Promise((resolve) => setTimeout(resolve, 50));
     const start = performance.now();
     const scaled = await prepareFilterPhoto(asset);
     const scaleMs = performance.now() - start;
-    const figures = await probe.stop();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const blocking = stop();
     if (!scaled) throw new Error('the photo was not scaled');
     const bitmap = await createImageBitmap(new Blob([scaled as Uint8Array<ArrayBuffer>]));
     const size = { width: bitmap.width, height: bitmap.height };
     bitmap.close();
-    return { ...figures, scaleMs, scaledBytes: scaled.length, ...size, original: bodyOf(w.benchPhoto), scaled: bodyOf(scaled) };
+    return { ...blocking, scaleMs, scaledBytes: scaled.length, ...size, original: bodyOf(w.benchPhoto), scaled: bodyOf(scaled) };
   }, FILTER_TYPE);
 }
 
@@ -97,24 +98,15 @@ function report(photoBytes: number, runs: Run[]): void {
 }
 
 async function main(): Promise<void> {
-  const { server, origin } = await startModuleServer('beautify-bench');
-  const executablePath = process.env.CHROMIUM_PATH ?? execFileSync('node', ['scripts/find-chromium.mjs'], { encoding: 'utf8' }).trim();
-  const browser = await chromium.launch({ executablePath, args: ['--disable-background-networking', '--no-first-run'] });
+  const { page, close } = await openModulePage('beautify-bench');
   try {
-    const page = await browser.newPage({ viewport: { width: 375, height: 667 } });
-    // tsx keeps function names with a helper that the page does not have.
-    await page.addInitScript({ content: 'window.__name = (fn) => fn;' });
-    await page.addInitScript({ content: PHOTO_LIKE_SCRIPT });
-    await page.addInitScript({ content: MAIN_THREAD_PROBE_SCRIPT });
-    await page.goto(`${origin}/__blank`);
     const photoBytes = await preparePhoto(page);
     await runOnce(page);
     const runs: Run[] = [];
     for (let i = 0; i < RUNS; i++) runs.push(await runOnce(page));
     report(photoBytes, runs);
   } finally {
-    await browser.close();
-    await server.close();
+    await close();
   }
 }
 

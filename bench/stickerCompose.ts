@@ -4,37 +4,22 @@
 // steps and the main thread's longest stall meanwhile, medians of a few runs after a warm-up; no pass
 // or fail. Serves the sources with a Vite dev server of its own.
 // Run: npx tsx bench/stickerCompose.ts
-import { execFileSync } from 'node:child_process';
-import { chromium, type Page } from '@playwright/test';
-import { startModuleServer } from '../e2e/moduleServer';
-import { MAIN_THREAD_PROBE_SCRIPT, type MainThreadFigures, type StartMainThreadProbe } from './mainThreadProbe';
-import { PHOTO_LIKE_SCRIPT, type DrawPhotoLike } from './photoLike';
+import type { Page } from '@playwright/test';
+import type { StartProbe } from './mainThreadProbe';
+import { openModulePage } from './modulePage';
+import type { DrawPhotoLike } from './photoLike';
+import { median, reportWorkerRuns, type WorkerRun, type WorkerTimings } from './workerRun';
 
 const RUNS = 5;
 const PHOTO = { width: 4000, height: 3000 };
 /** The sticker canvas of a 375 × 667 screen below the title bar, with one design unit a pixel. */
 const CANVAS = { width: 375, height: 560 };
 
-interface Timings {
-  decodeMs: number;
-  drawMs: number;
-  encodeMs: number;
-  totalMs: number;
-}
-
-interface Run extends MainThreadFigures {
-  wallMs: number;
-  /** Time spent inside the call before it returned to the event loop. */
-  callMs: number;
-  timings: Timings | null;
-  /** The PNG's size and its header's width and height. */
-  outputBytes: number;
+interface Run extends WorkerRun {
+  /** The PNG header's width and height. */
   width: number;
   height: number;
 }
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const ms = (value: number) => `${value.toFixed(0)} ms`;
 
 /** Draws the photo and puts the stickers on it as a user would, through the page's model. */
 async function prepare(page: Page): Promise<{ photoBytes: number; stickers: number }> {
@@ -93,21 +78,23 @@ async function prepare(page: Page): Promise<{ photoBytes: number; stickers: numb
 
 async function runOnce(page: Page): Promise<Run> {
   return page.evaluate(async () => {
-    const w = window as unknown as { benchModel: { composeRequest(): Promise<unknown> }; startMainThreadProbe: StartMainThreadProbe };
-    type Reply = { picture: Uint8Array | null; timings: Timings | null };
+    const w = window as unknown as { benchModel: { composeRequest(): Promise<unknown> }; __probe: StartProbe };
+    type Reply = { picture: Uint8Array | null; timings: WorkerTimings | null };
     const load = (path: string) => import(/* @vite-ignore */ path) as Promise<unknown>;
     const client = (await load('/src/media/saveWorkers/client.ts')) as { runSaveWorker(r: unknown): Promise<Reply> };
     const request = await w.benchModel.composeRequest();
-    const probe = await w.startMainThreadProbe();
+    const stop = w.__probe();
+    await new Promise((resolve) => setTimeout(resolve, 50));
     const start = performance.now();
     const pending = client.runSaveWorker(request);
     const callMs = performance.now() - start;
     const reply = await pending;
     const wallMs = performance.now() - start;
-    const figures = await probe.stop();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const blocking = stop();
     const header = reply.picture ? new DataView(reply.picture.buffer, reply.picture.byteOffset) : null;
     return {
-      ...figures,
+      ...blocking,
       wallMs,
       callMs,
       timings: reply.timings,
@@ -119,29 +106,14 @@ async function runOnce(page: Page): Promise<Run> {
 }
 
 function report(runs: Run[]): void {
-  const pick = (fn: (run: Run) => number) => ms(median(runs.map(fn)));
-  const timed = runs.filter((run) => run.timings);
-  const part = (key: keyof Timings) => (timed.length ? pick((run) => run.timings![key]) : 'n/a');
   const made = runs[runs.length - 1];
-  console.log(`\nSticker compose in the save worker (median of ${runs.length})`);
-  console.log(`  wall time ${pick((r) => r.wallMs)}; steps: decode ${part('decodeMs')}, draw ${part('drawMs')}, encode ${part('encodeMs')}, total ${part('totalMs')}`);
-  console.log(
-    `  main thread: call ${pick((r) => r.callMs)}, long tasks ${pick((r) => r.longTasksMs)} (longest ${pick((r) => r.longestTaskMs)}), longest stall ${pick((r) => r.longestStallMs)}`,
-  );
+  reportWorkerRuns('Sticker compose in the save worker', runs);
   console.log(`  output ${made.width} × ${made.height} PNG, ${(median(runs.map((r) => r.outputBytes)) / 1024).toFixed(0)} KB`);
 }
 
 async function main(): Promise<void> {
-  const { server, origin } = await startModuleServer('sticker-bench');
-  const executablePath = process.env.CHROMIUM_PATH ?? execFileSync('node', ['scripts/find-chromium.mjs'], { encoding: 'utf8' }).trim();
-  const browser = await chromium.launch({ executablePath, args: ['--disable-background-networking', '--no-first-run'] });
+  const { page, close } = await openModulePage('sticker-bench');
   try {
-    const page = await browser.newPage({ viewport: { width: 375, height: 667 } });
-    // tsx keeps function names with a helper that the page does not have.
-    await page.addInitScript({ content: 'window.__name = (fn) => fn;' });
-    await page.addInitScript({ content: PHOTO_LIKE_SCRIPT });
-    await page.addInitScript({ content: MAIN_THREAD_PROBE_SCRIPT });
-    await page.goto(`${origin}/__blank`);
     const { photoBytes, stickers } = await prepare(page);
     console.log(`12-megapixel photo: 4000 × 3000 JPEG, ${(photoBytes / 1024).toFixed(0)} KB; ${stickers} stickers (258 × 258 PNG) placed on a 375-wide screen`);
     await runOnce(page);
@@ -149,8 +121,7 @@ async function main(): Promise<void> {
     for (let i = 0; i < RUNS; i++) runs.push(await runOnce(page));
     report(runs);
   } finally {
-    await browser.close();
-    await server.close();
+    await close();
   }
 }
 
