@@ -10,6 +10,8 @@
 import { execFileSync, spawn } from 'node:child_process';
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { startModuleServer } from '../e2e/moduleServer';
+import { MAIN_THREAD_PROBE_SCRIPT, type Blocking } from './mainThreadProbe';
+import { NAME_HELPER_SCRIPT } from './modulePage';
 import { PHOTO_LIKE_SCRIPT, type FacePhotoJpeg } from './photoLike';
 
 const PORT = 4197;
@@ -20,26 +22,6 @@ const INDEX = '/zarvex-camera-service/api/index';
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const ms = (value: number | null) => (value === null ? 'n/a' : `${value.toFixed(0)} ms`);
-
-/** Long tasks and the longest 0-ms timer gap on the page's main thread while `work` runs (in the page). */
-const MAIN_THREAD_PROBE = `
-window.__probe = () => {
-  const longTasks = [];
-  const observer = new PerformanceObserver((list) => { for (const entry of list.getEntries()) longTasks.push(entry.duration); });
-  observer.observe({ type: 'longtask' });
-  let longestStall = 0, last = performance.now(), probing = true;
-  const tick = () => { const now = performance.now(); longestStall = Math.max(longestStall, now - last); last = now; if (probing) setTimeout(tick, 0); };
-  setTimeout(tick, 0);
-  return () => { probing = false; observer.disconnect(); return { longTasksMs: longTasks.reduce((a, b) => a + b, 0), longestTaskMs: Math.max(0, ...longTasks), longestStallMs: longestStall }; };
-};
-window.__name = (fn) => fn;
-`;
-
-interface Blocking {
-  longTasksMs: number;
-  longestTaskMs: number;
-  longestStallMs: number;
-}
 
 interface JobRun extends Blocking {
   /** From the push to the first request of the job (credentials, or the upload when they are held). */
@@ -53,7 +35,8 @@ interface JobRun extends Blocking {
 async function prepareJobPage(browser: Browser): Promise<Page> {
   const page = await browser.newPage({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.is_first_time_start_app', 'b:false'));
-  await page.addInitScript({ content: MAIN_THREAD_PROBE });
+  await page.addInitScript({ content: NAME_HELPER_SCRIPT });
+  await page.addInitScript({ content: MAIN_THREAD_PROBE_SCRIPT });
   await page.addInitScript({ content: PHOTO_LIKE_SCRIPT });
   await page.goto(`http://localhost:${PORT}/?splash=none&prdId=1710101&nature=0`);
   await page.waitForSelector('[data-testid="main-tab-page"]', { timeout: 30_000 });
@@ -132,7 +115,8 @@ async function benchTiles(browser: Browser): Promise<void> {
   const { server, origin } = await startModuleServer('making-bench');
   try {
     const page = await browser.newPage({ viewport: { width: 375, height: 667 } });
-    await page.addInitScript({ content: MAIN_THREAD_PROBE });
+    await page.addInitScript({ content: NAME_HELPER_SCRIPT });
+    await page.addInitScript({ content: MAIN_THREAD_PROBE_SCRIPT });
     await page.goto(`${origin}/__blank`);
     const resultKb = await page.evaluate(async () => {
       const canvas = new OffscreenCanvas(2048, 2048);
