@@ -1,5 +1,6 @@
 // The pictures the app asks for, each drawn at 3× its design size.
 import { editionImages } from './editions.mjs';
+import { toolImages } from './tools.mjs';
 import { encodePng, gradientAt, hex, mix, Raster } from './raster.mjs';
 
 const S = 3;
@@ -199,6 +200,7 @@ function holderFrames() {
 
 export const images = {
   ...editionImages(),
+  ...toolImages,
   'assets/images/splash_tips.png': splashTips,
   'assets/images/login_page_close_icon.png': closeIcon,
   'assets/images/guide_image.png': () => guidePicture(false),

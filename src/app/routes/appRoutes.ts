@@ -6,6 +6,8 @@ import { makingPageRoutes } from '#/making/pages';
 import { resultPageRoutes } from '#/making/results';
 import { captureRoutes } from '#/making/faceCheck';
 import { LaunchPage } from '#/app/launch';
+import { photoFramePageRoute } from '#/styles/photoFrame';
+import { splicingDetailPageRoute } from '#/styles/splicing';
 
 /** The launch page is the first page, in the main bundle; it is opened by the app itself, never pushed by a page. */
 export const launchPageRoute = defineRoute<void, object>(
@@ -16,7 +18,7 @@ export const launchPageRoute = defineRoute<void, object>(
 
 /** The app's route table: the pages that exist. */
 export function appRoutes(): readonly AnyRouteDefinition[] {
-  return [launchPageRoute, mainTabPageRoute, webviewPageRoute, ...makingPageRoutes, ...resultPageRoutes, videoDetailPageRoute, ...captureRoutes];
+  return [launchPageRoute, mainTabPageRoute, webviewPageRoute, ...makingPageRoutes, ...resultPageRoutes, videoDetailPageRoute, ...captureRoutes, splicingDetailPageRoute, photoFramePageRoute];
 }
 
 /** The table's route named `name`, if any. */

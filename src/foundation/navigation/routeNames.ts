@@ -17,6 +17,10 @@ export const ROUTE_NAMES = {
   cropperPage: '/cropperPage',
   filterDetailPage: '/filterDetailPage',
   photoStylizeListPage: '/photoStylizeListPage',
+  stickerMakePage: '/stickerMakePage',
+  splicingDetailPage: '/splicingDetailPage',
+  photoFramePage: '/photoFramePage',
+  natureMainPage: '/natureMainPage',
 } as const;
 
 export type RouteName = (typeof ROUTE_NAMES)[keyof typeof ROUTE_NAMES];

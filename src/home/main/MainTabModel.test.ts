@@ -31,25 +31,25 @@ describe('main tab lists', () => {
   });
 
   it.each([
-    ['Ravolinth', '1710105', 'effect', ['百变秀', '我']],
-    ['another edition', '1710103', 'function', ['首页', '我']],
-  ])('a natural-channel user of %s (%s) gets the %s list', async (_edition, prdId, _list, expected) => {
+    ['Ravolinth', '1710105', 'effect', ['百变秀', '我'], []],
+    ['another edition', '1710103', 'function', ['首页', '我'], ['首页']],
+  ])('a natural-channel user of %s (%s) gets the %s list', async (_edition, prdId, _list, expected, shown) => {
     await install(prdId, true);
     const model = new MainTabModel();
     expect(model.mainTabList().map((item) => item.label)).toEqual(expected);
-    // Their pages come with later builds, so no tab shows yet.
-    expect(labels(model)).toEqual([]);
+    // Only the tabs whose pages this build has are shown.
+    expect(labels(model)).toEqual(shown);
   });
 
   it('counts as natural before the attribution arrives', async () => {
     await install('1710101', null);
-    expect(labels(new MainTabModel())).toEqual([]);
+    expect(labels(new MainTabModel())).toEqual(['首页']);
   });
 
   it('asks again at every build, so the attribution changes the tabs', async () => {
     await install('1710101', true);
     const model = new MainTabModel();
-    expect(labels(model)).toEqual([]);
+    expect(labels(model)).toEqual(['首页']);
     await install('1710101', false);
     expect(labels(model)).toHaveLength(3);
   });

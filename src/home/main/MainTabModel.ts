@@ -21,10 +21,11 @@ export interface MainTabItem {
   editionIcons: boolean;
 }
 
-export type MainTabPageKind = { template: ModelType.video | ModelType.videoPhoto } | { collection: true };
+export type MainTabPageKind = { template: ModelType.video | ModelType.videoPhoto } | { collection: true } | { functionHome: true };
 
 function showsKind(page: MainTabPageKind | null, kind: ModelType): boolean {
   if (!page) return false;
+  if ('functionHome' in page) return false;
   return 'template' in page ? page.template === kind : kind === ModelType.aiCollect;
 }
 
@@ -49,7 +50,7 @@ export class MainTabModel extends ViewStateModel {
       tab('我', 'tabbar_setting', null),
     ],
     effect: [tab('百变秀', 'tabbar_show', null, true), tab('我', 'tabbar_mine', null, true)],
-    function: [tab('首页', 'tabbar_home', null, true), tab('我', 'tabbar_mine', null, true)],
+    function: [tab('首页', 'tabbar_home', { functionHome: true }, true), tab('我', 'tabbar_mine', null, true)],
   };
 
   /** The selected tab's index (0 at start). */

@@ -7,6 +7,7 @@ import { useModel } from '#/foundation/viewState';
 import { assetImagePath } from '#/media/pictures';
 import { assetUrl } from '#/foundation/views';
 import { CollectionTabPage } from '#/home/collection';
+import { FunctionHomePage } from '#/home/functionHome';
 import { TemplateHomePage } from '#/home/templateHome';
 import { MainTabModel, type MainTabItem } from './MainTabModel';
 import styles from './MainTabPage.module.css';
@@ -14,6 +15,7 @@ import styles from './MainTabPage.module.css';
 function tabPage(item: MainTabItem, onScreen: boolean): ReactNode {
   const page = item.page;
   if (!page) return null;
+  if ('functionHome' in page) return <FunctionHomePage />;
   return 'template' in page ? <TemplateHomePage kind={page.template} onScreen={onScreen} /> : <CollectionTabPage onScreen={onScreen} />;
 }
 

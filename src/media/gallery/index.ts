@@ -29,6 +29,7 @@ export {
   SAVE_TEXTS,
   saveResultPicture,
   saveFramedPhoto,
+  saveComposedPicture,
   saveAllPictures,
   saveResultAndOriginalToGallery,
   saveResultFile,

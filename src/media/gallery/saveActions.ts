@@ -83,6 +83,17 @@ export async function saveFramedPhoto(render: FramedPhotoRenderer): Promise<void
   report(await savePicture(bytes, DEFAULT_SAVE_QUALITY));
 }
 
+/** Saves a composed picture at quality 100 after the storage permission; "保存成功" only when the saver says so. */
+export async function saveComposedPicture(bytes: Uint8Array): Promise<boolean> {
+  if (!(await requestStoragePermission())) {
+    showErrorToast(SAVE_TEXTS.noPermission);
+    return false;
+  }
+  const success = hasBytes(bytes) && (await savePicture(bytes));
+  report(success);
+  return success;
+}
+
 /**
  * Saves the present pictures in list order; at least one stored picture counts as saved.
  * The model's `saving` flag is cleared on every road.

@@ -1,4 +1,4 @@
-import { buffersOf, emptyReply, isReplyTo, type ReplyTo, type SaveWorkerRequest } from './protocol';
+import { buffersOf, emptyReply, isReplyTo, requestBytes, type ReplyTo, type SaveWorkerRequest } from './protocol';
 
 export type SaveWorkerFactory = () => Worker;
 
@@ -44,9 +44,8 @@ export function runSaveWorker<R extends SaveWorkerRequest>(request: R): Promise<
       finish(emptyReply(request));
     };
     worker.onmessageerror = () => finish(emptyReply(request));
-    const bytes = request.task === 'pictures' ? [...request.images, request.watermark] : [request.aiImage, request.originalImage];
     try {
-      worker.postMessage([request, channel.port2], [channel.port2, ...buffersOf(bytes)]);
+      worker.postMessage([request, channel.port2], [channel.port2, ...buffersOf(requestBytes(request))]);
     } catch (error) {
       console.error('save worker: could not send the request', error);
       finish(emptyReply(request));

@@ -1,16 +1,28 @@
 // The save worker: given [request map, reply port], it answers once on the port and ends.
 import { logVerbose } from '#/foundation/log';
-import { picturesToJpeg, resultAndComparison } from './imageOps';
-import { buffersOf, readStartMessage, type SaveWorkerReply } from './protocol';
+import { composeFramedPhoto, composeSplicedImage, picturesToJpeg, resultAndComparison } from './imageOps';
+import { buffersOf, readStartMessage, replyBytes, type SaveWorkerReply, type SaveWorkerRequest } from './protocol';
+
+function run(request: SaveWorkerRequest): Promise<SaveWorkerReply> {
+  switch (request.task) {
+    case 'pictures':
+      return picturesToJpeg(request);
+    case 'comparison':
+      return resultAndComparison(request);
+    case 'splice':
+      return composeSplicedImage(request);
+    case 'frame':
+      return composeFramedPhoto(request);
+  }
+}
 
 async function answer(data: unknown): Promise<void> {
   const start = readStartMessage(data);
   if (!start) throw new TypeError('save worker: the start message must be [request map, reply port]');
   logVerbose('save begin.....');
   const { request, port } = start;
-  const reply: SaveWorkerReply = request.task === 'pictures' ? await picturesToJpeg(request) : await resultAndComparison(request);
-  const bytes = reply.task === 'pictures' ? reply.pictures : [reply.result, reply.comparison];
-  port.postMessage(reply, buffersOf(bytes));
+  const reply = await run(request);
+  port.postMessage(reply, buffersOf(replyBytes(reply)));
   port.close();
 }
 

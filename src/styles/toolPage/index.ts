@@ -1,0 +1,2 @@
+// Pieces shared by the photo tool pages.
+export { ToolTitleBar } from './ToolTitleBar';
