@@ -84,14 +84,12 @@ export async function saveFramedPhoto(render: FramedPhotoRenderer): Promise<void
 }
 
 /** Saves a composed picture at quality 100 after the storage permission; "保存成功" only when the saver says so. */
-export async function saveComposedPicture(bytes: Uint8Array): Promise<boolean> {
+export async function saveComposedPicture(bytes: Uint8Array): Promise<void> {
   if (!(await requestStoragePermission())) {
     showErrorToast(SAVE_TEXTS.noPermission);
-    return false;
+    return;
   }
-  const success = hasBytes(bytes) && (await savePicture(bytes));
-  report(success);
-  return success;
+  report(hasBytes(bytes) && (await savePicture(bytes)));
 }
 
 /**
