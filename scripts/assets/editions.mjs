@@ -126,12 +126,27 @@ const functionHomeMakers = {
   tabbar_home_selected: () => new Raster(81, 81).paint((x, y) => (house(x / 81, y / 81) ? WHITE : null)),
 };
 
+// The featured edition's pictures (its wallpaper gallery and its two tabs), in every edition folder.
+const star = (u, v) => Math.abs(u - 0.5) + Math.abs(v - 0.5) < 0.34 || Math.hypot(u - 0.5, v - 0.5) < 0.18;
+const person = (u, v) => Math.hypot(u - 0.5, v - 0.32) < 0.17 || (v > 0.56 && v < 0.84 && Math.abs(u - 0.5) < 0.34);
+const featuredMakers = {
+  pellora_bg_fragment_featured: ({ color }) => {
+    const r = new Raster(750, 388);
+    return r.paint((x, y) => mix(mix(color, hex('#FFFFFF'), 0.35), hex('#FFD6E8'), (x / r.width) * 0.6 + (y / r.height) * 0.2));
+  },
+  pellora_img_gallery_cover_free: ({ color }) => new Raster(366, 459).paint((x, y) => mix(color, hex('#FFFFFF'), y / 459)),
+  pellora_ic_tab_featured_unselect: () => new Raster(81, 81).paint((x, y) => (star(x / 81, y / 81) ? hex('#C3C3CD') : null)),
+  pellora_ic_tab_featured_selected: ({ color }) => new Raster(81, 81).paint((x, y) => (star(x / 81, y / 81) ? color : null)),
+  pellora_ic_tab_mine_unselect: () => new Raster(81, 81).paint((x, y) => (person(x / 81, y / 81) ? hex('#C3C3CD') : null)),
+  pellora_ic_tab_mine_selected: ({ color }) => new Raster(81, 81).paint((x, y) => (person(x / 81, y / 81) ? color : null)),
+};
+
 /** Every edition picture by its asset path. */
 export function editionImages() {
   const out = {};
   for (const [prdId, edition] of Object.entries(EDITIONS)) {
     const look = { ...edition, color: hex(edition.color) };
-    const pictures = FUNCTION_HOME_EDITIONS.includes(prdId) ? { ...makers, ...functionHomeMakers } : makers;
+    const pictures = { ...makers, ...featuredMakers, ...(FUNCTION_HOME_EDITIONS.includes(prdId) ? functionHomeMakers : {}) };
     for (const [picture, make] of Object.entries(pictures)) out[`assets/prd_id_img/${prdId}/${picture}.png`] = () => make(look, prdId);
   }
   return out;

@@ -2,6 +2,7 @@ import { webviewPageRoute } from '#/account/webview';
 import { defineRoute, ROUTE_NAMES, type AnyRouteDefinition } from '#/foundation/navigation';
 import { videoDetailPageRoute } from '#/home/feed';
 import { mainTabPageRoute } from '#/home/main';
+import { natureMainPageRoute } from '#/home/featured';
 import { makingPageRoutes } from '#/making/pages';
 import { resultPageRoutes } from '#/making/results';
 import { captureRoutes } from '#/making/faceCheck';
@@ -18,7 +19,7 @@ export const launchPageRoute = defineRoute<void, object>(
 
 /** The app's route table: the pages that exist. */
 export function appRoutes(): readonly AnyRouteDefinition[] {
-  return [launchPageRoute, mainTabPageRoute, webviewPageRoute, ...makingPageRoutes, ...resultPageRoutes, videoDetailPageRoute, ...captureRoutes, splicingDetailPageRoute, photoFramePageRoute];
+  return [launchPageRoute, mainTabPageRoute, webviewPageRoute, ...makingPageRoutes, ...resultPageRoutes, videoDetailPageRoute, ...captureRoutes, splicingDetailPageRoute, photoFramePageRoute, natureMainPageRoute];
 }
 
 /** The table's route named `name`, if any. */

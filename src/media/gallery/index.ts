@@ -37,3 +37,4 @@ export {
   type SavingModel,
   type FramedPhotoRenderer,
 } from './saveActions';
+export { showSaveWallpaperDialog } from './SaveWallpaperDialog';
