@@ -9,8 +9,8 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from '@playwright/test';
 
 const DIST = 'dist';
-const PORT = 4199;
-const DEVSERVER_PORT = 8787;
+const PORT = Number(process.env.PORT ?? 4199);
+const DEVSERVER_PORT = Number(process.env.DEVSERVER_PORT ?? 8787);
 const RUNS = 5;
 
 function filesUnder(dir: string): string[] {
@@ -71,7 +71,7 @@ const chromiumPath = process.env.CHROMIUM_PATH ?? execFileSync('node', ['scripts
 // Each server in its own process group, so stopping the group stops the server behind npx.
 const children = [
   spawn('npx', ['tsx', 'devserver/main.ts'], { stdio: 'ignore', detached: true, env: { ...process.env, DEVSERVER_PORT: String(DEVSERVER_PORT) } }),
-  spawn('npx', ['vite', 'preview', '--port', String(PORT)], { stdio: 'ignore', detached: true }),
+  spawn('npx', ['vite', 'preview', '--port', String(PORT), '--strictPort'], { stdio: 'ignore', detached: true }),
 ];
 try {
   await new Promise((resolve) => setTimeout(resolve, 3000));

@@ -10,16 +10,20 @@ export interface ApiCall {
   body: Record<string, unknown>;
   common: CommonParams;
   state: DevState;
+  /** The server itself, for endpoints that read its own addresses (uploads, media). */
+  app: FastifyInstance;
 }
 
 export interface ApiRoute {
   path: string;
   handle(call: ApiCall): Envelope | Promise<Envelope>;
+  /** Bytes a request body may hold; the server's default (1 MiB) when absent. */
+  bodyLimit?: number;
 }
 
 /** One backend endpoint; a routes/ file exports a list of them. */
-export function apiRoute(path: string, handle: ApiRoute['handle']): ApiRoute {
-  return { path, handle };
+export function apiRoute(path: string, handle: ApiRoute['handle'], { bodyLimit }: { bodyLimit?: number } = {}): ApiRoute {
+  return { path, handle, bodyLimit };
 }
 
 /**
@@ -29,7 +33,7 @@ export function apiRoute(path: string, handle: ApiRoute['handle']): ApiRoute {
  */
 export function registerApiRoutes(app: FastifyInstance, routes: readonly ApiRoute[], context: DevContext): void {
   for (const route of routes) {
-    app.post(route.path, async (request, reply) => {
+    app.post(route.path, route.bodyLimit ? { bodyLimit: route.bodyLimit } : {}, async (request, reply) => {
       const { keys } = context;
       const plain = isPlainRequest(request);
       const decoded = decodeRequestBody(typeof request.body === 'string' ? request.body : '', plain, keys);
@@ -46,7 +50,7 @@ export function registerApiRoutes(app: FastifyInstance, routes: readonly ApiRout
       if (!decoded.ok) return sendEnvelope(request, reply, failure(400, '请求体无法解析'), keys);
       const common = verifyAuthorization(request.headers.authorization, keys);
       if (!common) return sendEnvelope(request, reply, failure(401, '签名错误'), keys);
-      const envelope = await route.handle({ body: decoded.body, common, state: context.state });
+      const envelope = await route.handle({ body: decoded.body, common, state: context.state, app });
       if (outcome === 'loseReply') return dropConnection(request, reply);
       return sendEnvelope(request, reply, envelope, keys);
     });

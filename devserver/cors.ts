@@ -9,7 +9,7 @@ export function registerCors(app: FastifyInstance): void {
     return reply
       .code(204)
       .header('Access-Control-Allow-Methods', 'GET, POST, OPTIONS')
-      .header('Access-Control-Allow-Headers', 'Authorization, Content-Type, ZarvexSign, X-TC-Action, X-TC-Version, X-TC-Timestamp, X-TC-Region, X-TC-Token')
+      .header('Access-Control-Allow-Headers', 'Authorization, Content-Type, ZarvexSign, X-TC-Action, X-TC-Version, X-TC-Timestamp, X-TC-Region, X-TC-Token, X-Date, X-Content-Sha256, Region')
       .header('Access-Control-Max-Age', '600')
       .send();
   });

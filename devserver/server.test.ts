@@ -87,7 +87,8 @@ describe('CORS', () => {
     });
     expect(response.statusCode).toBe(204);
     expect(response.headers['access-control-allow-origin']).toBe('http://localhost:4173');
-    expect(String(response.headers['access-control-allow-headers'])).toContain('ZarvexSign');
+    const allowed = String(response.headers['access-control-allow-headers']);
+    for (const header of ['ZarvexSign', 'X-TC-Action', 'X-Date', 'X-Content-Sha256', 'Region']) expect(allowed).toContain(header);
   });
 });
 

@@ -10,6 +10,7 @@ import { registerAgreementPages } from './agreement';
 import { allRoutes } from './routes';
 import { registerStorageRoutes } from './storage/storageRoutes';
 import { registerJobRoutes } from './jobs/jobResults';
+import { registerStyleResultRoutes } from './styles/stylizeRoutes';
 
 export interface ServerOptions {
   keys?: DevKeys;
@@ -30,6 +31,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   registerAgreementPages(app);
   registerStorageRoutes(app, context);
   registerJobRoutes(app, context);
+  registerStyleResultRoutes(app, () => context.state);
   registerApiRoutes(app, options.routes ?? allRoutes, context);
   registerCloudRoutes(app, context);
   return app;

@@ -75,10 +75,9 @@ const jumps: { jump: BannerSpec; lands: (page: Page) => Promise<void> }[] = [
     },
   },
   {
-    // The stylize list page is not built yet: the app shows its page-not-found page.
     jump: { name: '人像风格化', jump: ['109'] },
     lands: async (page) => {
-      await expect(page.getByTestId('not-found-page')).toContainText('页面不存在');
+      await expect(page.getByTestId('stylize-list-page')).toBeVisible();
       expect(await routes(page)).toEqual(['/homePage', '/photoStylizeListPage']);
     },
   },

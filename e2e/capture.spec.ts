@@ -2,7 +2,7 @@
 // photo library, the app's camera on Chromium's fake camera, the photo confirm page's face check and its
 // answer, the album permission refused, a photo without a face, and the library across a reload.
 import { expect, test, type Page } from '@playwright/test';
-import { DEVSERVER, facePhoto, openApp, openHome, pickFile, resetServer, serverRequests } from './support';
+import { DEVSERVER, facePhoto, openApp, openFacePicker, openHome, pickFile, resetServer, serverRequests, shootGuidePhoto } from './support';
 
 interface Flow {
   __flow?: Promise<unknown>;
@@ -186,17 +186,7 @@ test('the first-launch guide shoots with the app camera and the confirmed shot s
   await openApp(page, { prdId: '1710101', nature: '0', splash: 'none' });
   await page.clock.runFor(4_000);
   await expect(page.getByTestId('guide-layer')).toBeVisible();
-  await page.getByText('选择照片制作').click();
-  await page.clock.runFor(600);
-  await page.getByText('知道啦').click();
-  await page.clock.runFor(600);
-  await page.clock.resume();
-
-  const camera = page.getByTestId('camera-page');
-  await expect(camera).toHaveAttribute('data-phase', 'live', { timeout: 10_000 });
-  await page.getByTestId('camera-capture').click();
-  await page.getByTestId('camera-use-photo').click();
-  await expect(page.getByTestId('check-face-page')).toHaveAttribute('data-face-found', 'true', { timeout: 15_000 });
+  await shootGuidePhoto(page);
   expect(await page.evaluate(() => window.__app?.topArgs())).toMatchObject({ isFirstGuide: true, make_type: 'firstVideo' });
   await page.getByRole('button', { name: '确认' }).click();
 
@@ -212,11 +202,7 @@ test('the first-launch guide shoots with the app camera and the confirmed shot s
 
 /** The cover of the first video template, its make button, the guide and the album's "去拍照": the face-frame camera, live. */
 async function openCameraFromFeed(page: Page): Promise<void> {
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.user_guidance_status', 'b:false'));
-  await openHome(page, { quietAds: true, freeClock: true });
-  await page.getByTestId('grid-10001').getByTestId('template-card').first().click();
-  await page.locator('[data-testid="feed-page"].swiper-slide-active').getByRole('button', { name: '一键制作' }).click();
-  await page.getByRole('button', { name: '知道啦' }).click();
+  await openFacePicker(page);
   await page.getByTestId('take-photo-overlay').click();
   await expect(page.getByTestId('camera-page')).toHaveAttribute('data-phase', 'live', { timeout: 10_000 });
 }
@@ -302,3 +288,59 @@ test('a camera that offers a focus point, an exposure offset, zoom and a torch g
   await expect(flash).toHaveAttribute('data-flash-mode', 'torch');
   await expect.poll(async () => (await applied()).at(-1)).toEqual({ torch: true });
 });
+
+test.describe('the camera behind "去拍照" over the face-photo picker', () => {
+  test('with the camera refused, the first tap explains, asks, and then says "请先授权拍照权限"', async ({ page }) => {
+    await openFacePicker(page);
+    await page.evaluate(() => {
+      (window as Flow).__host!.permissions.camera = 'denied';
+    });
+    await page.getByTestId('take-photo-overlay').click();
+    await page.getByText('使用拍照功能需要开启相机权限').click();
+    await expect(page.getByTestId('error-toast')).toHaveText('请先授权拍照权限');
+    await expect(page.getByTestId('album-picker')).toBeVisible();
+  });
+
+  test('the face frame fits above the panel, the lens switch is drawn as one, and the shot is what the preview showed', async ({ page }) => {
+    await openCameraFromFeed(page);
+    const camera = page.getByTestId('camera-page');
+    await expect.poll(() => page.getByTestId('camera-preview').evaluate((v: HTMLVideoElement) => v.videoWidth)).toBeGreaterThan(0);
+
+    const visible = (await page.getByTestId('camera-visible-area').boundingBox())!;
+    const frame = (await camera.locator('[data-picture*="face_rect"], img[src*="face_rect"]').first().boundingBox())!;
+    expect(frame.y).toBeGreaterThanOrEqual(visible.y);
+    expect(frame.y + frame.height).toBeLessThanOrEqual(visible.y + visible.height);
+
+    // Two arrows round a lens look the same turned half a turn; a back arrow does not.
+    const icon = await page.getByTestId('camera-switch').screenshot();
+    expect(await halfTurnDifference(page, icon)).toBeLessThan(0.05);
+
+    await page.getByTestId('camera-capture').click();
+    await expect(page.getByTestId('camera-confirm')).toBeVisible();
+    const still = await page.getByRole('img', { name: '拍摄的照片' }).evaluate(async (img: HTMLImageElement) => {
+      await img.decode();
+      return { width: img.naturalWidth, height: img.naturalHeight };
+    });
+    expect(still.width / still.height).toBeCloseTo(visible.width / visible.height, 1);
+  });
+});
+
+/** The mean difference (0 to 1) between a PNG and itself turned by half a turn, drawn in the page. */
+async function halfTurnDifference(page: Page, png: Buffer): Promise<number> {
+  return page.evaluate(async (base64) => {
+    const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${base64}`)).blob());
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+    const context = canvas.getContext('2d')!;
+    context.drawImage(bitmap, 0, 0);
+    const { data, width, height } = context.getImageData(0, 0, bitmap.width, bitmap.height);
+    let sum = 0;
+    for (let y = 0; y < height; y += 1) {
+      for (let x = 0; x < width; x += 1) {
+        const a = (y * width + x) * 4;
+        const b = ((height - 1 - y) * width + (width - 1 - x)) * 4;
+        sum += Math.abs(data[a] - data[b]) / 255;
+      }
+    }
+    return sum / (width * height);
+  }, png.toString('base64'));
+}

@@ -1,4 +1,3 @@
-import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page, type Request } from '@playwright/test';
 import jpeg from 'jpeg-js';
@@ -10,7 +9,6 @@ const SENT = { width: 1067, height: 800 };
 
 type Box = { x: number; y: number; width: number; height: number };
 const detectFixture = JSON.parse(readFileSync('devserver/fixtures/cloud/detect-face.json', 'utf8')) as { faces: Record<'one' | 'many', Box[]> };
-const cartoonFixture = readFileSync('devserver/fixtures/cloud/ft_cartoon.png');
 
 /** The stand-in places its faces as fractions of the picture it was sent. */
 const facesOf = (mode: 'one' | 'many') =>
@@ -134,22 +132,27 @@ test('a failed DetectFace call reaches the caller as an error', async ({ page })
   expect(result.events).toEqual([FAILED('服务器异常，请稍后重试！')]);
 });
 
+/** The cartoon of the page's photo: the reply's first bytes, and its size beside the size of the photo sent. */
 const cartoonOfPhoto = (page: Page) =>
   page.evaluate(async () => {
     const cloud = window.__cloud!;
-    const { bytes } = await cloud.cartoon(await cloud.compress((window as { photo?: Uint8Array }).photo!));
+    const sent = await cloud.compress((window as { photo?: Uint8Array }).photo!);
+    const { bytes } = await cloud.cartoon(sent);
     if (!bytes) return null;
-    const digest = new Uint8Array(await crypto.subtle.digest('SHA-256', bytes as Uint8Array<ArrayBuffer>));
-    return { head: Array.from(bytes.slice(0, 8)), sha256: Array.from(digest, (b) => b.toString(16).padStart(2, '0')).join('') };
+    const size = async (picture: Uint8Array) => {
+      const bitmap = await createImageBitmap(new Blob([picture as Uint8Array<ArrayBuffer>]));
+      return [bitmap.width, bitmap.height];
+    };
+    return { head: Array.from(bytes.slice(0, 8)), size: await size(bytes), sentSize: await size(sent), sameBytes: bytes.length === sent.length && bytes.every((b, i) => b === sent[i]) };
   });
 
 test('a cartoon call returns the result picture bytes; an error reply shows "制作失败"', async ({ page }) => {
   const calls = watchCloudCalls(page);
   await openWithPhoto(page);
-  expect(await cartoonOfPhoto(page)).toEqual({
-    head: [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a],
-    sha256: createHash('sha256').update(cartoonFixture).digest('hex'),
-  });
+  // The stand-in answers the sent face, tinted, as a PNG of its size.
+  const cartoon = await cartoonOfPhoto(page);
+  expect(cartoon).toMatchObject({ head: [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a], sameBytes: false });
+  expect(cartoon?.size).toEqual(cartoon?.sentSize);
   const headers = await calls[0].allHeaders();
   expect(headers['x-tc-action']).toBe('FaceCartoonPic');
   expect(headers.authorization).toMatch(/^TC3-HMAC-SHA256 Credential=AKID\w+\/\d{4}-\d{2}-\d{2}\/ft\/tc3_request,/);

@@ -34,7 +34,10 @@ function videoState(slide: Locator) {
   });
 }
 
-/** A finger drag over the middle of the screen, from `fromY` to `toY`. */
+/**
+ * A finger drag down the middle of the screen, from `fromY` to `toY`. A drag that lasts over 300 ms turns
+ * the page only past half its height, and a busy machine stretches any drag: page drags go 500 px.
+ */
 async function drag(page: Page, fromY: number, toY: number): Promise<void> {
   await page.mouse.move(187, fromY);
   await page.mouse.down();
@@ -60,13 +63,13 @@ test('a cover opens the feed playing its preview; swiping moves the preview alon
   await expect.poll(() => videoState(activePage(page)), { timeout: 10_000 }).toEqual({ ready: true, playing: true });
   await expect(activePage(page).getByTestId('template-cover')).toHaveCount(0);
 
-  await drag(page, 450, 120);
+  await drag(page, 600, 100);
   await expect(activePage(page)).toHaveAttribute('data-index', '1');
   await expect.poll(() => videoState(activePage(page)), { timeout: 10_000 }).toEqual({ ready: true, playing: true });
   // The first template is paused beside it, not released.
   await expect.poll(() => videoState(feed(page).locator('[data-index="0"]'))).toEqual({ ready: true, playing: false });
 
-  await drag(page, 150, 500);
+  await drag(page, 100, 600);
   await expect(activePage(page)).toHaveAttribute('data-index', '0');
   await expect.poll(() => videoState(activePage(page)), { timeout: 10_000 }).toEqual({ ready: true, playing: true });
 

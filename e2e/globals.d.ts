@@ -5,6 +5,7 @@ declare global {
   interface Window {
     __app?: {
       routes(): string[];
+      routeTable(): string[];
       push(name: string, args?: Record<string, unknown>): Promise<unknown>;
       topArgs(): Record<string, unknown> | null;
       callApi(path: string, params?: Record<string, unknown>): Promise<unknown>;

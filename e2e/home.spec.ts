@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { DEVSERVER, openHome, resetServer, serverRequests, setFaults } from './support';
+import { DEVSERVER, openHome, resetServer, serverRequests, setAdWindows, setFaults } from './support';
 
 const VIDEO_LIST = '/zarvex-camera-service/api/index/video';
 
@@ -81,20 +81,42 @@ test('covers seen once come from the cache on the next launch', async ({ page })
   const shown = page.locator('[data-picture-state="shown"]');
   await expect.poll(() => shown.count()).toBeGreaterThan(3);
   await page.clock.runFor(1_000);
-  const coverDownloads = async () => (await serverRequests(page)).filter((request) => request.path.startsWith('/media/cover_')).length;
-  const before = await coverDownloads();
-  expect(before).toBeGreaterThan(0);
-  // The cache writes in its worker: wait until the covers are stored before the next launch.
-  await expect.poll(() => storedPictureCount(page)).toBeGreaterThan(3);
+  // The hidden tabs load after the one on screen: wait for their covers too.
+  await expect.poll(async () => (await serverRequests(page)).filter((request) => request.path.endsWith('/index/categoryList')).length).toBe(3);
+  await page.clock.runFor(1_000);
+  const coverDownloads = async () => (await serverRequests(page)).filter((request) => request.path.startsWith('/media/cover_')).map((request) => request.path);
+  // The worker keeps each download file first, index entry next: a launch before that misses it. Asked
+  // again, a cover waits behind its keeping (or shares its download still running), then comes from the cache.
+  let before: string[] = [];
+  await expect
+    .poll(async () => {
+      const asked = await coverDownloads();
+      if (asked.length === 0) return false;
+      for (const path of asked) if ((await pictureSource(page, `${DEVSERVER}${path}`)) !== 'cache') return false;
+      before = asked;
+      return (await coverDownloads()).length === asked.length;
+    })
+    .toBe(true);
+  expect(await storedPictureCount(page)).toBeGreaterThan(3);
 
   await page.reload();
-  await page.waitForFunction(() => window.__app !== undefined);
+  await page.waitForFunction(() => window.__app !== undefined && window.__pictureCache !== undefined);
+  // The clock is fake: before it jumps past the covers' wait for the starting worker, the worker opens in
+  // real time (retrying while the old page's worker still holds the index).
+  expect(await page.evaluate(() => window.__pictureCache!.whenSettled())).toBe('ready');
   await page.clock.runFor(4_000);
   await expect(grid(page, '10001').getByTestId('template-card')).toHaveCount(20);
-  // Right after a reload the old worker may still hold the index for a few seconds; the new one retries.
-  await expect.poll(() => page.locator('[data-picture-source="cache"]').count(), { timeout: 15_000 }).toBeGreaterThan(3);
-  expect(await coverDownloads()).toBe(before);
+  await expect.poll(() => page.locator('[data-picture-source="cache"]').count()).toBeGreaterThan(3);
+  // Covers seen once are not downloaded again; the next launch may lay out more of them than the first
+  // had asked for by then, and those come from the network once.
+  const downloads = await coverDownloads();
+  expect(downloads.slice(0, before.length)).toEqual(before);
+  expect(downloads).toEqual([...new Set(downloads)]);
 });
+
+async function pictureSource(page: Page, url: string): Promise<string> {
+  return page.evaluate(async (address) => (await window.__pictureCache!.get(address)).source, url);
+}
 
 async function storedPictureCount(page: Page): Promise<number> {
   return page.evaluate(async () => {
@@ -287,3 +309,129 @@ test('the AI-collection header collapses as its grid scrolls, down to its pinned
   await scrollTo(0);
   await expect.poll(height).toBeCloseTo(expanded, 0);
 });
+
+const CATEGORY_LIST = '/zarvex-camera-service/api/index/categoryList';
+const slide = (page: Page, index = 0) => page.getByTestId('template-home-video').getByTestId('category-pages').locator('.swiper-slide').nth(index);
+
+test('a grid shows its loading state while its list is on the way; "暂无数据" only for an answered empty list', async ({ page }) => {
+  await setFaults(page, [{ path: VIDEO_LIST, kind: 'delay', delayMs: 2_500, times: 1 }]);
+  await page.request.post(`${DEVSERVER}/__dev/templates`, { data: { categoryCode: '10003', count: 0 } });
+  await openHome(page, { freeClock: true });
+  await expect(slide(page).getByTestId('list-loading')).toBeVisible();
+  await expect(slide(page).getByText('暂无数据')).toHaveCount(0);
+  await expect(grid(page, '10001').getByTestId('template-card')).toHaveCount(20, { timeout: 10_000 });
+  await page.getByTestId('template-home-video').getByRole('tab', { name: '古风' }).click();
+  await expect(slide(page, 2).getByText('暂无数据')).toBeVisible();
+  await expect(slide(page, 2).getByTestId('list-loading')).toHaveCount(0);
+});
+
+test('a pull-to-refresh made offline reloads the list when the network returns; "去设置" reads on its button', async ({ page, context }) => {
+  await openHome(page, { freeClock: true });
+  const cards = grid(page, '10001').getByTestId('template-card');
+  await expect(cards).toHaveCount(20);
+  await context.setOffline(true);
+  // The pull starts low on the first card and ends past it, so it is no tap on the card.
+  const box = (await cards.first().boundingBox())!;
+  await page.mouse.move(box.x + 20, box.y + box.height - 10);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 20, box.y + box.height + 190, { steps: 10 });
+  await page.mouse.up();
+  const settings = slide(page).getByRole('button', { name: '去设置' });
+  await expect(settings).toBeVisible({ timeout: 15_000 });
+  expect(await contrastOf(settings)).toBeGreaterThanOrEqual(4.5);
+
+  await context.setOffline(false);
+  await expect(cards).toHaveCount(20, { timeout: 15_000 });
+});
+
+test('the tab on screen loads first; the hidden tabs ask only after its list is in', async ({ page }) => {
+  await setFaults(page, [{ path: VIDEO_LIST, kind: 'delay', delayMs: 1_500, times: 1 }]);
+  await openHome(page, { freeClock: true });
+  await expect(grid(page, '10001').getByTestId('template-card')).toHaveCount(20, { timeout: 10_000 });
+  await expect.poll(async () => (await serverRequests(page)).filter((r) => r.path === CATEGORY_LIST).length).toBe(3);
+  const requests = await serverRequests(page);
+  const firstList = requests.find((r) => r.path === VIDEO_LIST)!;
+  const hiddenTabs = requests.filter((r) => r.path === CATEGORY_LIST && (r.body as { data: { modelCode: string } }).data.modelCode !== '100');
+  expect(hiddenTabs).toHaveLength(2);
+  for (const request of hiddenTabs) expect(request.time - firstList.time).toBeGreaterThanOrEqual(1_400);
+});
+
+test('the "写真秀" header video plays only on its tab and uncovered; a card\'s missing page has a way back', async ({ page }) => {
+  await openHome(page, { quietAds: true, freeClock: true });
+  const playing = () =>
+    page.evaluate(() => {
+      const video = document.querySelector<HTMLVideoElement>('[data-testid="collection-tab-page"] video');
+      return video !== null && !video.paused;
+    });
+  await expect(grid(page, '10001').getByTestId('template-card')).toHaveCount(20);
+  await page.clock.runFor(1_000);
+  expect(await playing()).toBe(false);
+
+  await page.getByRole('button', { name: '写真秀' }).click();
+  await expect.poll(playing, { timeout: 10_000 }).toBe(true);
+  await page.getByTestId('collection-card').first().click();
+  await expect(page.getByTestId('not-found-page')).toBeVisible();
+  await expect.poll(playing).toBe(false);
+
+  await page.getByTestId('not-found-back').click();
+  await expect.poll(() => page.evaluate(() => window.__app?.routes())).toEqual(['/homePage']);
+  await expect.poll(playing).toBe(true);
+  await page.getByRole('button', { name: '百变秀' }).click();
+  await expect.poll(playing).toBe(false);
+});
+
+test('every kind of tappable control dims while it is pressed', async ({ page }) => {
+  await openHome(page, { quietAds: true, freeClock: true });
+  await expect(grid(page, '10001').getByTestId('template-card')).toHaveCount(20);
+  const controls = [
+    page.getByRole('button', { name: '照片秀' }),
+    page.getByTestId('template-home-video').getByRole('tab', { name: '情侣' }),
+    grid(page, '10001').getByTestId('template-card').first(),
+  ];
+  for (const control of controls) {
+    const box = (await control.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await expect.poll(() => control.evaluate((element) => Number(getComputedStyle(element).opacity))).toBeLessThan(0.9);
+    await page.mouse.move(0, 0);
+    await page.mouse.up();
+  }
+});
+
+for (const [windows, ads] of [[null, 1], [0, 2]] as const) {
+  test(`two category swipes 6 s apart ask for ${ads} interstitial(s) with ${windows === null ? "the stand-in's windows" : 'windows of 0 s'}`, async ({ page }) => {
+    if (windows !== null) await setAdWindows(page, windows);
+    await openHome(page, { quietAds: true });
+    await expect(grid(page, '10001').getByTestId('template-card')).toHaveCount(20);
+    const showAdCalls = () => page.evaluate(() => window.__host!.calls.filter((call) => call.method === 'showAd').length);
+    const before = await showAdCalls();
+    for (const selected of ['情侣', '古风']) {
+      await swipeCategories(page);
+      await expect(page.getByTestId('template-home-video').getByRole('tab', { name: selected })).toHaveAttribute('aria-selected', 'true');
+      await page.clock.runFor(6_000);
+    }
+    expect((await showAdCalls()) - before).toBe(ads);
+  });
+}
+
+/** The contrast ratio of a control's text on its background colour. */
+async function contrastOf(control: ReturnType<Page['getByRole']>): Promise<number> {
+  return control.evaluate((element) => {
+    const style = getComputedStyle(element);
+    const channels = (colour: string) => (colour.match(/[\d.]+/g) ?? []).slice(0, 3).map(Number);
+    const luminance = (colour: string) => {
+      const [r, g, b] = channels(colour).map((c) => {
+        const s = c / 255;
+        return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+    };
+    // A gradient behind the text counts by its stops.
+    const backgrounds = style.backgroundImage !== 'none' ? style.backgroundImage.match(/rgba?\([^)]*\)/g) ?? [] : [style.backgroundColor];
+    const text = luminance(style.color);
+    return Math.min(...backgrounds.map((bg) => {
+      const l = luminance(bg);
+      return (Math.max(text, l) + 0.05) / (Math.min(text, l) + 0.05);
+    }));
+  });
+}

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, resetServer, serverRequests } from './support';
+import { DEVSERVER, openApp, resetServer, serverRequests, shootGuidePhoto } from './support';
 
 test.beforeEach(async ({ page }) => {
   await resetServer(page);
@@ -104,6 +104,24 @@ test('a first launch from a promotion channel shows the guide, whose button lead
   expect(events).toEqual(
     expect.arrayContaining(['first_launch_page_show', 'first_guide_page_show', 'first_guide_page_button_click', 'first_guide_popup_show', 'made_button_click']),
   );
+});
+
+test('the first make ends on its video result page, whose home icon leads to the home alone', async ({ page }) => {
+  await page.request.post(`${DEVSERVER}/__dev/jobs`, { data: [{ kind: 'face', times: 1, processTime: 0, workSeconds: 0 }] });
+  await page.clock.install();
+  await openApp(page, { prdId: '1710101', nature: '0', splash: 'none' });
+  // Interstitials are answered without an overlay.
+  await page.evaluate(() => window.__host?.answer('showAd', () => true));
+  await page.clock.runFor(4_000);
+  await shootGuidePhoto(page);
+  await page.getByTestId('check-face-page').getByRole('button', { name: '确认' }).click();
+
+  await expect(page.getByTestId('video-result-page')).toBeVisible({ timeout: 20_000 });
+  const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.first_time_start_make_video_path'));
+  expect(stored).toMatch(/\.mp4/);
+  await page.getByTestId('result-home').click();
+  await expect.poll(() => page.evaluate(() => window.__app?.routes())).toEqual(['/homePage']);
+  await expect(page.getByTestId('main-tab-page')).toBeVisible();
 });
 
 const laterLaunch = (page: Page) => page.addInitScript(() => localStorage.setItem('CapacitorStorage.is_first_time_start_app', 'b:false'));

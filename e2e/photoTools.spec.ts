@@ -61,7 +61,7 @@ test.beforeEach(async ({ page }) => {
 
 test('each tool tile asks for the album, picks, and opens its page', async ({ page }) => {
   await openFunctionHome(page);
-  await expect(page.getByRole('button', { name: '我' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: '我' })).toBeVisible();
 
   await tapTile(page, 'home_item_1_icon', { first: true });
   await pickFiles(page, [facePhoto()]);

@@ -46,8 +46,8 @@ test('a picture seen once comes from the cache on the next launch, downloaded on
     if (request.url().endsWith('.wasm')) wasm.push(request.url());
   });
   await launch(page);
-  expect(await page.evaluate(() => window.__pictureCache!.state())).toBe('idle');
-  expect(wasm).toEqual([]);
+  // The worker starts while the launch page runs, with no timer to wait for.
+  expect(await page.evaluate(() => window.__pictureCache!.state())).not.toBe('idle');
 
   const size = (await page.request.get(PICTURE)).body().then((body) => body.length);
   const first = await getPicture(page, PICTURE);

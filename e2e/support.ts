@@ -56,14 +56,56 @@ export async function openHome(page: Page, { quietAds = false, freeClock = false
   if (freeClock) await page.clock.resume();
 }
 
-/** A 600 by 800 JPEG: a face-coloured oval on a blue ground; `tint` reddens the ground (another file). */
-export function facePhoto(tint = 0): Buffer {
-  const width = 600;
-  const height = 800;
+/**
+ * Sets the windows ("second") of every interstitial placement of the stand-in's "ad_insert"; 0 lets
+ * each placement show whenever the gate allows, for tests that need every ad.
+ */
+export async function setAdWindows(page: Page, seconds: number): Promise<void> {
+  const fields = (await (await page.request.get(`${DEVSERVER}/__dev/baseConfig`)).json()) as { fieldName: string; fieldValue: string }[];
+  const adInsert = fields.find((field) => field.fieldName === 'ad_insert');
+  expect(adInsert).toBeDefined();
+  const placements = JSON.parse(adInsert!.fieldValue) as Record<string, { state: number; second: number }>;
+  for (const placement of Object.values(placements)) placement.second = seconds;
+  adInsert!.fieldValue = JSON.stringify(placements);
+  const response = await page.request.post(`${DEVSERVER}/__dev/baseConfig`, { data: fields });
+  expect(response.ok()).toBe(true);
+}
+
+/** The same steps on the way to the face-photo picker, from the feed's first template. */
+export async function openFacePicker(page: Page): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.user_guidance_status', 'b:false'));
+  await openHome(page, { quietAds: true, freeClock: true });
+  await page.getByTestId('grid-10001').getByTestId('template-card').first().click();
+  await page.getByTestId('video-detail-page').locator('[data-testid="feed-page"].swiper-slide-active').getByRole('button', { name: '一键制作' }).click();
+  await page.getByRole('button', { name: '知道啦' }).click();
+  await expect(page.getByTestId('album-picker')).toBeVisible();
+}
+
+/**
+ * From a first launch's guide (its clock installed, 4 s run) to the photo confirm page with a face found:
+ * "选择照片制作", "知道啦", then a shot of the app camera, used.
+ */
+export async function shootGuidePhoto(page: Page): Promise<void> {
+  await page.getByText('选择照片制作').click();
+  await page.clock.runFor(600);
+  await page.getByText('知道啦').click();
+  await page.clock.runFor(600);
+  await page.clock.resume();
+  await expect(page.getByTestId('camera-page')).toHaveAttribute('data-phase', 'live', { timeout: 10_000 });
+  // The fake camera's first frame, before the shot.
+  await expect.poll(() => page.getByTestId('camera-preview').evaluate((v: HTMLVideoElement) => v.videoWidth)).toBeGreaterThan(0);
+  await page.getByTestId('camera-capture').click();
+  await page.getByTestId('camera-use-photo').click();
+  await expect(page.getByTestId('check-face-page')).toHaveAttribute('data-face-found', 'true', { timeout: 15_000 });
+}
+
+/** A JPEG (600 by 800 unless told): a face-coloured oval on a blue ground; `tint` reddens the ground (another file). */
+export function facePhoto(tint = 0, width = 600, height = 800): Buffer {
   const data = Buffer.alloc(width * height * 4);
+  const [cx, cy, rx, ry] = [width * 0.5, height * 0.475, (width * 170) / 600, (height * 230) / 800];
   for (let y = 0; y < height; y += 1) {
     for (let x = 0; x < width; x += 1) {
-      const inFace = ((x - 300) / 170) ** 2 + ((y - 380) / 230) ** 2 <= 1;
+      const inFace = ((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1;
       data.set(inFace ? [224, 172, 105, 255] : [61 + tint, 90, 128, 255], (y * width + x) * 4);
     }
   }

@@ -12,6 +12,7 @@ interface ImportMetaEnv {
   readonly VITE_DEFAULT_PRODUCT_NAME: string;
   readonly VITE_DEFAULT_PRD_ID: string;
   readonly VITE_CRASH_APP_ID: string;
+  readonly VITE_ICP_RECORD_SITE?: string;
   readonly VITE_SAMPLE_PICTURE_URL?: string;
   readonly VITE_AGREEMENT_HOST?: string;
   readonly VITE_APP_VERSION?: string;

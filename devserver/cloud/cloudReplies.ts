@@ -2,6 +2,7 @@
 import { randomUUID } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { changedPicture } from './changedPicture';
 import type { DetectFaceMode } from './cloudState';
 import type { ImageSize } from './imageSize';
 
@@ -85,8 +86,22 @@ export function resultPicture(action: string): Buffer {
   return bytes;
 }
 
-export function faceTransformReply(action: string): CloudReply {
-  return successReply({ ResultImage: resultPicture(action).toString('base64'), ResultUrl: null });
+/** The option a transformation was asked for: the age, the gender, 0 for a cartoon. */
+function transformOption(payload: Readonly<Record<string, unknown>>): number {
+  const info = (key: string, field: string) => {
+    const list = payload[key];
+    const first: unknown = Array.isArray(list) ? list[0] : undefined;
+    const value = first && typeof first === 'object' ? (first as Record<string, unknown>)[field] : undefined;
+    return typeof value === 'number' ? value : undefined;
+  };
+  return info('AgeInfos', 'Age') ?? info('GenderInfos', 'Gender') ?? 0;
+}
+
+/** The sent face tinted per action and option; a picture this server cannot decode (BMP) gets the action's fixture. */
+export function faceTransformReply(action: string, payload: Readonly<Record<string, unknown>>): CloudReply {
+  const sent = typeof payload.Image === 'string' ? Buffer.from(payload.Image, 'base64') : Buffer.alloc(0);
+  const picture = changedPicture(sent, action, transformOption(payload)) ?? resultPicture(action);
+  return successReply({ ResultImage: picture.toString('base64'), ResultUrl: null });
 }
 
 export const FACE_TRANSFORM_ERROR = cloudError('FailedOperation.FaceSizeTooSmall', '人脸因太小被过滤，建议人脸分辨率不小于34*34。');

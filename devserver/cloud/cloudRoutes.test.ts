@@ -12,6 +12,7 @@ import {
 } from '../../src/making/cloud/tencentApis';
 import { buildSignedCloudRequest, type CloudRequestSpec } from '../../src/making/cloud/tencentRequest';
 import { createDevContext } from '../devContext';
+import { decodePicture, pixel } from '../jobs/raster';
 import { buildServer } from '../server';
 import { TEST_KEYS } from '../testClient';
 import { loadCloudCredentials } from './cloudCredentials';
@@ -83,15 +84,37 @@ describe('DetectFace', () => {
 });
 
 describe('the face transformations', () => {
-  const picture = (name: string) => readFileSync(`${CLOUD_FIXTURES_DIR}${name}`).toString('base64');
+  const centre = (base64: string) => {
+    const picture = decodePicture(Buffer.from(base64, 'base64'))!;
+    return { size: [picture.width, picture.height], centre: String(pixel(picture, 240, 320)) };
+  };
 
-  it.each([
-    ['FaceCartoonPic', faceCartoonPicBody(FACE_PNG), 'ft_cartoon.png'],
-    ['SwapGenderPic', swapGenderPicBody(0, FACE_PNG), 'ft_swap_gender.png'],
-    ['ChangeAgePic', changeAgePicBody(60, FACE_PNG), 'ft_change_age.png'],
-  ] as const)('%s answers its result picture', async (action, body, name) => {
-    const { reply } = await call(faceTransformSpec(action, ENDPOINT, 'ap-guangzhou'), body);
-    expect(reply).toMatchObject({ ResultImage: picture(name), ResultUrl: null });
+  it('answers each action and option with the sent face changed, a tint of its own', async () => {
+    const answers = [];
+    for (const [action, body] of [
+      ['FaceCartoonPic', faceCartoonPicBody(FACE_PNG)],
+      ['SwapGenderPic', swapGenderPicBody(0, FACE_PNG)],
+      ['SwapGenderPic', swapGenderPicBody(1, FACE_PNG)],
+      ['ChangeAgePic', changeAgePicBody(60, FACE_PNG)],
+      ['ChangeAgePic', changeAgePicBody(10, FACE_PNG)],
+    ] as const) {
+      const { reply } = await call(faceTransformSpec(action, ENDPOINT, 'ap-guangzhou'), body);
+      expect(reply).toMatchObject({ ResultUrl: null });
+      answers.push(centre(reply.ResultImage as string));
+    }
+    const original = centre(Buffer.from(FACE_PNG).toString('base64'));
+    expect(answers.every((answer) => answer.size.join() === original.size.join())).toBe(true);
+    expect(new Set([original, ...answers].map((answer) => answer.centre)).size).toBe(6);
+  });
+
+  it('answers its fixture picture for a picture it cannot decode', async () => {
+    // A BMP header of a 2 × 2 picture: the service takes it, this server does not draw on it.
+    const bmp = new Uint8Array(26);
+    bmp.set([0x42, 0x4d]);
+    new DataView(bmp.buffer).setInt32(18, 2, true);
+    new DataView(bmp.buffer).setInt32(22, 2, true);
+    const { reply } = await call(CARTOON, faceCartoonPicBody(bmp));
+    expect(reply.ResultImage).toBe(readFileSync(`${CLOUD_FIXTURES_DIR}ft_cartoon.png`).toString('base64'));
   });
 
   it('answers the service error once a test asks for it', async () => {

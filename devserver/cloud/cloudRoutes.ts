@@ -105,7 +105,7 @@ function answer(action: string, payload: JsonMap, context: DevContext): CloudRep
   if (action === 'ChangeAgePic' && !infoList(payload, 'AgeInfos', 'Age', (age) => age >= 10 && age <= 80)) {
     return errorReply(cloudError('InvalidParameterValue', 'AgeInfos 须是 [{"Age": 10 到 80 的整数}]。'));
   }
-  return context.cloud.faceTransform === 'error' ? errorReply(FACE_TRANSFORM_ERROR) : faceTransformReply(action);
+  return context.cloud.faceTransform === 'error' ? errorReply(FACE_TRANSFORM_ERROR) : faceTransformReply(action, payload);
 }
 
 

@@ -3,7 +3,7 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { DevContext } from '../devContext';
 import { dropConnection, playCommonFault } from '../injectFault';
-import { decodePicture, encodePng, mix, paint, pixel, type Rgba } from '../jobs/raster';
+import { changedPicture } from './changedPicture';
 import type { VolcCredentials } from './cloudCredentials';
 import { checkVolcRequest } from './volcCheck';
 
@@ -22,15 +22,6 @@ function metadataError(action: string, code: string, message: string) {
 }
 
 const serviceError = (code: number, message: string) => ({ code, message, data: null, request_id: randomBytes(8).toString('hex') });
-
-/** The face with a tint of its own per action and option, so that every change is visibly different. */
-export function changedPicture(bytes: Buffer, action: string, option: number): Buffer | null {
-  const picture = decodePicture(bytes);
-  if (!picture) return null;
-  const hue = ((action === 'HairStyle' ? 0 : 180) + option * 47) % 360;
-  const tint: Rgba = [Math.round(128 + 127 * Math.cos((hue * Math.PI) / 180)), Math.round(128 + 127 * Math.cos(((hue - 120) * Math.PI) / 180)), Math.round(128 + 127 * Math.cos(((hue + 120) * Math.PI) / 180)), 255];
-  return encodePng(paint(picture, (x, y) => mix(pixel(picture, x, y), tint, 0.35)));
-}
 
 export interface VolcRouteOptions {
   credentials: VolcCredentials;

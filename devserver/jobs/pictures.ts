@@ -68,6 +68,18 @@ const STYLES: readonly ((c: Rgba) => Rgba)[] = [
   },
 ];
 
+/** The number of looks `styledPicture` knows. */
+export const STYLE_COUNT = STYLES.length;
+
+/** The picture in look `style` (taken modulo the looks), at most `longSide` pixels on its long side. */
+export function styledPicture(picture: Raster, style: number, longSide = 1024): Raster {
+  const scale = Math.min(1, longSide / Math.max(picture.width, picture.height));
+  const width = Math.max(1, Math.round(picture.width * scale));
+  const height = Math.max(1, Math.round(picture.height * scale));
+  const look = STYLES[((style % STYLES.length) + STYLES.length) % STYLES.length];
+  return paint(newRaster(width, height), (x, y) => look(sample(picture, (x + 0.5) / width, (y + 0.5) / height)));
+}
+
 /** Four takes of the face in a 2 × 2 grid of cells of cellWidth × cellHeight. */
 export function comicGrid(face: Raster, cellWidth = 400, cellHeight = 500): Raster {
   const faceAt = cover(face, cellWidth / cellHeight);

@@ -29,7 +29,10 @@ describe('base configuration', () => {
       expect(byName.get(name)?.disable, name).toBe(1);
     }
     expect(JSON.parse(byName.get('coldSplashAd')!.fieldValue)).toEqual({ adBlockTime: 600 });
-    expect(JSON.parse(byName.get('ad_insert')!.fieldValue)).toMatchObject({ ad_insert_after_photo: { state: 1, second: 30 } });
+    // Every placement that shows is spaced by a window of minutes, as in the product.
+    const placements = Object.values(JSON.parse(byName.get('ad_insert')!.fieldValue) as Record<string, { state: number; second: number }>);
+    expect(placements.filter((p) => p.state === 1).length).toBeGreaterThan(4);
+    for (const placement of placements.filter((p) => p.state === 1)) expect(placement.second).toBeGreaterThanOrEqual(120);
     expect(JSON.parse(byName.get('subscription_synthesis_video')!.fieldValue)).toHaveProperty('video_id');
     expect(byName.get('coldSplashAd')!.zarvexBaseConfigChannelList).toMatchObject([{ value: 0 }]);
     expect(byName.get('stylize_operational_config')!.zarvexBaseConfigChannelList?.map((c) => c.value)).toEqual([4, 3]);

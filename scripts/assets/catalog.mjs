@@ -1,5 +1,7 @@
 // The pictures the app asks for, each drawn at 3× its design size.
-import { editionImages } from './editions.mjs';
+import { COMMON_EFFECT_PICTURES } from './effectPictures.mjs';
+import { EDITIONS, editionImages } from './editions.mjs';
+import { imageToolPictures } from './imageTools.mjs';
 import { toolImages } from './tools.mjs';
 import { encodePng, gradientAt, hex, mix, Raster } from './raster.mjs';
 
@@ -166,10 +168,36 @@ const cross = (size) => glyphIcon(size, (u, v) => Math.abs(Math.abs(u - 0.5) - M
 const onRing = (u, v, radius, width) => Math.abs(Math.hypot(u - 0.5, v - 0.5) - radius) < width;
 const oval = (u, v, rx, ry) => Math.hypot((u - 0.5) / rx, (v - 0.5) / ry);
 
+function inTriangle(px, py, [ax, ay], [bx, by], [cx, cy]) {
+  const side = (x1, y1, x2, y2) => (px - x2) * (y1 - y2) - (x1 - x2) * (py - y2);
+  const d1 = side(ax, ay, bx, by);
+  const d2 = side(bx, by, cx, cy);
+  const d3 = side(cx, cy, ax, ay);
+  return !((d1 < 0 || d2 < 0 || d3 < 0) && (d1 > 0 || d2 > 0 || d3 > 0));
+}
+
+// The lens switch: a lens inside two arrows turning round it (the same drawing turned half a turn).
+function lensSwitch(u, v) {
+  const R = 0.33;
+  const angle = (Math.atan2(v - 0.5, u - 0.5) + 2 * Math.PI) % (2 * Math.PI);
+  const half = angle % Math.PI;
+  if (Math.hypot(u - 0.5, v - 0.5) < 0.1) return true;
+  if (onRing(u, v, R, 0.04) && half > 0.35 && half < Math.PI - 0.55) return true;
+  return [Math.PI - 0.55, 2 * Math.PI - 0.55].some((end) => {
+    const px = 0.5 + R * Math.cos(end);
+    const py = 0.5 + R * Math.sin(end);
+    const tx = -Math.sin(end);
+    const ty = Math.cos(end);
+    const nx = Math.cos(end);
+    const ny = Math.sin(end);
+    return inTriangle(u, v, [px + tx * 0.16, py + ty * 0.16], [px + nx * 0.11, py + ny * 0.11], [px - nx * 0.11, py - ny * 0.11]);
+  });
+}
+
 const CAPTURE_ICONS = {
   take_photo: () => glyphIcon(72, (u, v) => onRing(u, v, 0.44, 0.04) || Math.hypot(u - 0.5, v - 0.5) < 0.34),
   take_image: () => glyphIcon(40, (u, v) => (Math.abs(u - 0.5) < 0.4 && Math.abs(v - 0.5) < 0.32 && !(Math.abs(u - 0.5) < 0.33 && Math.abs(v - 0.5) < 0.25)) || (v > 0.55 && v < 0.75 && Math.abs(u - 0.45) < (0.75 - v) * 1.2)),
-  take_return: () => glyphIcon(40, (u, v) => Math.abs(v - 0.5) < 0.04 && u > 0.25 && u < 0.75 || (u > 0.25 && u < 0.5 && Math.abs(Math.abs(v - 0.5) - (u - 0.25)) < 0.05)),
+  take_return: () => glyphIcon(40, lensSwitch),
   ic_member_guide_close: () => cross(24),
   ic_sys_close: () => cross(24),
   photo_upload: () => glyphIcon(40, (u, v) => onRing(u, v, 0.42, 0.04) || (Math.abs(u - 0.5) < 0.04 && v > 0.3 && v < 0.7) || (Math.abs(v - 0.5) < 0.04 && u > 0.3 && u < 0.7)),
@@ -182,6 +210,51 @@ const CAPTURE_ICONS = {
   face_rect: () => glyphIcon(260, (u, v) => Math.abs(oval(u, v, 0.42, 0.48) - 1) < 0.015),
   check_face_frame_icon: () => glyphIcon(260, (u, v) => Math.abs(oval(u, v, 0.42, 0.48) - 1) < 0.012 && Math.floor(Math.atan2(v - 0.5, u - 0.5) * 12) % 2 === 0),
 };
+
+// Account and mine-page icons: white glyphs; the agreement tick in the brand pink.
+const MINE_GLYPHS = {
+  feedback: (u, v) => (Math.abs(u - 0.5) < 0.36 && Math.abs(v - 0.44) < 0.26 && !(Math.abs(u - 0.5) < 0.29 && Math.abs(v - 0.44) < 0.19)) || (v > 0.68 && v < 0.84 && u > 0.3 && u < 0.3 + (0.84 - v)),
+  server: (u, v) => (Math.abs(u - 0.5) < 0.3 && Math.abs(v - 0.5) < 0.38 && !(Math.abs(u - 0.5) < 0.23 && Math.abs(v - 0.5) < 0.31)) || (Math.abs(u - 0.5) < 0.16 && [0.38, 0.5, 0.62].some((y) => Math.abs(v - y) < 0.03)),
+  privacy: (u, v) => Math.abs(Math.hypot(u - 0.5, v - 0.38) - 0.14) < 0.05 && v < 0.45 || (Math.abs(u - 0.5) < 0.28 && v > 0.45 && v < 0.82),
+  report: (u, v) => (Math.abs(u - 0.5) < 0.04 && v > 0.2 && v < 0.6) || Math.hypot(u - 0.5, v - 0.74) < 0.06 || Math.abs(Math.hypot(u - 0.5, v - 0.5) - 0.42) < 0.04,
+  unregister: (u, v) => Math.hypot(u - 0.42, v - 0.34) < 0.15 || (v > 0.56 && v < 0.82 && Math.abs(u - 0.42) < 0.3) || (Math.abs(v - 0.7) < 0.04 && u > 0.72 && u < 0.95),
+};
+const arrow = (u, v) => u > 0.4 && u < 0.62 && Math.abs(Math.abs(v - 0.5) - (0.62 - u)) < 0.05;
+
+const ACCOUNT_ICONS = {
+  protocol_selected_icon: () => new Raster(16 * S, 16 * S).paint((x, y) => {
+    const [u, v] = [x / (16 * S), y / (16 * S)];
+    if (Math.hypot(u - 0.5, v - 0.5) > 0.48) return null;
+    const tick = (u > 0.25 && u < 0.45 && Math.abs(v - (0.5 + (u - 0.25))) < 0.07) || (u >= 0.45 && u < 0.75 && Math.abs(v - (0.7 - (u - 0.45) * 1.2)) < 0.07);
+    return tick ? hex('#FFFFFF') : hex('#FF8DC8');
+  }),
+  protocol_unselected_icon: () => glyphIcon(16, (u, v) => onRing(u, v, 0.44, 0.05)),
+  login_phone_number_delete: () => glyphIcon(20, (u, v) => Math.hypot(u - 0.5, v - 0.5) < 0.48 && !(Math.abs(Math.abs(u - 0.5) - Math.abs(v - 0.5)) < 0.07 && Math.abs(u - 0.5) < 0.22)),
+  mine_row_right_arrow: () => glyphIcon(32, arrow),
+  ic_mine_message_top: () => glyphIcon(24, (u, v) => (Math.abs(u - 0.5) < 0.4 && Math.abs(v - 0.5) < 0.3 && !(Math.abs(u - 0.5) < 0.33 && Math.abs(v - 0.5) < 0.23)) || (Math.abs(v - (0.2 + Math.abs(u - 0.5) * -0.6 + 0.3)) < 0.04 && Math.abs(u - 0.5) < 0.36)),
+  mine_feed_back_icon: () => glyphIcon(28, MINE_GLYPHS.feedback),
+  mine_server_icon: () => glyphIcon(28, MINE_GLYPHS.server),
+  mine_privacy_icon: () => glyphIcon(28, MINE_GLYPHS.privacy),
+  mine_report_icon: () => glyphIcon(28, MINE_GLYPHS.report),
+  mine_unregister_icon: () => glyphIcon(28, MINE_GLYPHS.unregister),
+};
+
+// The edition folders' mine pictures: the mine tab icons, the row icons of the natural-channel pages and their marks.
+function editionMinePictures() {
+  const out = {};
+  for (const prdId of Object.keys(EDITIONS)) {
+    const folder = `assets/prd_id_img/${prdId}`;
+    out[`${folder}/tabbar_mine_unselected.png`] = () => tabIcon('person', false);
+    out[`${folder}/tabbar_mine_selected.png`] = () => tabIcon('person', true);
+    out[`${folder}/mine_feedback_icon.png`] = () => glyphIcon(24, MINE_GLYPHS.feedback);
+    for (const name of ['feed_back', 'server', 'privacy', 'report', 'unregister']) {
+      out[`${folder}/mine_${name}_icon.png`] = () => glyphIcon(28, MINE_GLYPHS[name === 'feed_back' ? 'feedback' : name]);
+    }
+    out[`${folder}/mine_nav_bar_icon.png`] = () => glyphIcon(36, (u, v) => Math.abs(v - 0.5) < 0.18 && u > 0.1 && u < 0.9);
+    out[`${folder}/mine_top_bg.png`] = () => topShadow();
+  }
+  return out;
+}
 
 // A slow shimmer on the page colour, shown until a video has its first frame.
 function holderFrames() {
@@ -201,11 +274,15 @@ function holderFrames() {
 export const images = {
   ...editionImages(),
   ...toolImages,
+  ...COMMON_EFFECT_PICTURES,
+  ...imageToolPictures,
   'assets/images/splash_tips.png': splashTips,
   'assets/images/login_page_close_icon.png': closeIcon,
   'assets/images/guide_image.png': () => guidePicture(false),
   'assets/images/home_top_shadow_bg.png': topShadow,
   ...Object.fromEntries(Object.entries(CAPTURE_ICONS).map(([name, make]) => [`assets/images/${name}.png`, make])),
+  ...Object.fromEntries(Object.entries(ACCOUNT_ICONS).map(([name, make]) => [`assets/images/${name}.png`, make])),
+  ...editionMinePictures(),
   'assets/images/navbar_icon2.png': navbarLogo,
   ...Object.fromEntries(
     [['show', 'show'], ['photo', 'photo'], ['collection', 'collection'], ['setting', 'person']].flatMap(([name, glyph]) => [

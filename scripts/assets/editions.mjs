@@ -1,5 +1,6 @@
 // The pictures of each edition's folder (assets/prd_id_img/<prdId>/), in the edition's own colour.
 import { drawTextCentred, textWidth } from './pixelFont.mjs';
+import { EDITION_EFFECT_PICTURES } from './effectPictures.mjs';
 import { hex, mix, Raster } from './raster.mjs';
 
 export const EDITIONS = {
@@ -72,6 +73,17 @@ const makers = {
     const r = new Raster(86 * 3, 44 * 3);
     mark(r, 66, 66, 100, color);
     return named(r, name, 66 + 50 + (258 - 116) / 2, 66, 258 - 130, 4);
+  },
+  // A white chevron on a round patch of the edition's colour.
+  nav_bar_back_icon: ({ color }) => {
+    const r = new Raster(32 * 3, 32 * 3);
+    const c = r.width / 2;
+    r.paint((x, y) => (Math.hypot(x - c + 0.5, y - c + 0.5) < c * 0.9 ? [...color.slice(0, 3), 90] : null));
+    return r.paint((x, y) => {
+      const u = x / r.width;
+      const v = y / r.height;
+      return u > 0.36 && u < 0.62 && Math.abs(Math.abs(v - 0.5) - (u - 0.38)) < 0.05 ? WHITE : null;
+    });
   },
   watermark: ({ name, color }) => {
     const r = new Raster(100 * 3, 32 * 3);
@@ -146,7 +158,7 @@ export function editionImages() {
   const out = {};
   for (const [prdId, edition] of Object.entries(EDITIONS)) {
     const look = { ...edition, color: hex(edition.color) };
-    const pictures = { ...makers, ...featuredMakers, ...(FUNCTION_HOME_EDITIONS.includes(prdId) ? functionHomeMakers : {}) };
+    const pictures = { ...makers, ...EDITION_EFFECT_PICTURES, ...featuredMakers, ...(FUNCTION_HOME_EDITIONS.includes(prdId) ? functionHomeMakers : {}) };
     for (const [picture, make] of Object.entries(pictures)) out[`assets/prd_id_img/${prdId}/${picture}.png`] = () => make(look, prdId);
   }
   return out;

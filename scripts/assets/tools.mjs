@@ -1,5 +1,5 @@
-// The pictures of the photo tools: the frames, the splice mode icons, the back and no-frame icons.
-import { gradientAt, hex, Raster } from './raster.mjs';
+// The pictures of the photo tools: the frames, the splice mode icons, the back icon.
+import { hex, Raster } from './raster.mjs';
 
 const S = 3;
 const ACCENT = hex('#0BEAD1');
@@ -42,21 +42,8 @@ function backIcon() {
   });
 }
 
-// A circle crossed out: no frame.
-function noneIcon() {
-  const r = new Raster(28 * S, 28 * S);
-  const c = r.width / 2;
-  return r.paint((x, y) => {
-    const d = Math.hypot(x - c, y - c);
-    const ring = Math.abs(d - c * 0.8) < 1.5 * S;
-    const bar = Math.abs(x - y) < 1.5 * S && d < c * 0.8;
-    return ring || bar ? gradientAt([hex('#FFFFFF'), ACCENT], x / r.width) : null;
-  });
-}
-
 export const toolImages = {
   'assets/images/nav_bar_back_icon.png': backIcon,
-  'assets/images/filter_none.png': noneIcon,
   ...Object.fromEntries(Array.from({ length: 10 }, (_, i) => [`assets/images/photo_frame/photo_frame_${i + 1}.png`, () => photoFrame(i + 1)])),
   'assets/images/splicing_horizontal_selected.png': () => spliceIcon(false, true),
   'assets/images/splicing_horizontal_normal.png': () => spliceIcon(false, false),

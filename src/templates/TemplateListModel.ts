@@ -64,6 +64,8 @@ export class TemplateListModel extends ViewStateModel {
   categoriesLoading = false;
   /** Codes whose last page has arrived. */
   readonly noMoreByCode = new Map<string, boolean>();
+  /** Codes whose list has had an answer. */
+  private readonly answeredCodes = new Set<string>();
   banners: TapItem[] = [];
   /** Remembered once read. */
   operationalConfig: OperationalConfig | null = null;
@@ -111,6 +113,16 @@ export class TemplateListModel extends ViewStateModel {
   stylizeItemsForCategory(code: string | null): TemplateItem[] {
     const entries = this.entriesFor(code);
     return entries ? materialsOf(entries) : [];
+  }
+
+  /** Whether a request for the code's list is running. */
+  isLoading(code: string | null): boolean {
+    return code !== null && this.loads.has(code);
+  }
+
+  /** Whether the code's list has had an answer: a reply (maybe empty) or a failure. */
+  isAnswered(code: string | null): boolean {
+    return code !== null && this.answeredCodes.has(code);
   }
 
   isFinished(code: string | null): boolean {
@@ -172,9 +184,12 @@ export class TemplateListModel extends ViewStateModel {
       this.loadingMore = true;
     }
     const done = this.requestList(code, refresh).finally(() => {
-      if (this.loads.get(code)?.done === done) this.loads.delete(code);
+      if (this.loads.get(code)?.done !== done) return;
+      this.loads.delete(code);
+      if (!this.disposed) this.notifyListeners();
     });
     this.loads.set(code, { refresh, done });
+    this.notifyListeners();
     return done;
   }
 
@@ -189,6 +204,7 @@ export class TemplateListModel extends ViewStateModel {
     const outcome = await fetchTemplateList(this.kind, templateListBody(code, pageNo, this.pageSize), this.cancelToken);
     this.endLoadMore(refresh);
     if (this.disposed) return;
+    if (outcome.ok || !outcome.cancelled) this.answeredCodes.add(code);
     if (!outcome.ok) {
       if (outcome.cancelled) return;
       // The cached list and the code's finished flag stay as they were.
@@ -273,6 +289,7 @@ export class TemplateListModel extends ViewStateModel {
     if (!event.items || event.kind !== this.kind) return false;
     const code = this.selectedCategoryCode ?? '';
     this.entriesByCode.set(code, this.insertOperationalEntry(code, event.items.map(materialEntry)));
+    this.answeredCodes.add(code);
     const pages = event.nextPageNo !== null ? event.nextPageNo - 1 : Math.floor(event.items.length / this.pageSize);
     this.pagesByCode.set(code, Math.max(pages, this.pagesByCode.get(code) ?? 0));
     if (event.noMore) this.noMoreByCode.set(code, true);

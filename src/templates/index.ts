@@ -65,7 +65,7 @@ export {
   reportOperateClick,
   type TemplateEventSource,
 } from './templateReports';
-export { PAGE_SIZE, pageNoForCount, mergeByMaterialId, sameListTemplate } from './templatePaging';
+export { PAGE_SIZE, pageNoForCount, mergeByMaterialId, sameListTemplate, showListFailure } from './templatePaging';
 export { TemplateDetailModel, loadTemplatePage } from './TemplateDetailModel';
 export {
   TemplateListModel,

@@ -1,9 +1,8 @@
 import { useMemo, useState } from 'react';
-import { popPage } from '#/foundation/navigation';
+import { BackButton, popPage } from '#/foundation/navigation';
 import { scaleWidth, useScreenMetrics } from '#/foundation/screen';
 import { frameSandboxFor, webAddressOf } from './webAddress';
 import styles from './WebviewPage.module.css';
-import { BackGlyph } from '#/foundation/views';
 
 export interface WebviewPageProps {
   url: string;
@@ -20,9 +19,7 @@ export function WebviewPage({ url }: WebviewPageProps) {
   return (
     <div className={styles.page} data-testid="webview-page">
       <div className={styles.bar} style={{ height: barHeight, paddingTop: topInset }}>
-        <button type="button" className={styles.back} aria-label="返回" onClick={popPage}>
-          <BackGlyph />
-        </button>
+        <BackButton onBack={popPage} className={styles.back} />
       </div>
       <div className={styles.body}>
         {address ? (

@@ -9,6 +9,7 @@ import { appConfig } from '#/services/config';
 import { currentEdition, Edition, getPrdId } from '#/services/config';
 import { defaultLaunchServices } from './defaultLaunchServices';
 import { LaunchModel } from './LaunchModel';
+import { preloadLikelyNextPages } from './likelyNextPages';
 import styles from './LaunchPage.module.css';
 
 const PLACEHOLDER = assetUrl('assets/images/image_holder.gif');
@@ -27,6 +28,7 @@ export function LaunchPage() {
     model.start();
     return () => model.dispose();
   }, [model]);
+  useEffect(preloadLikelyNextPages, []);
 
   const config = appConfig();
   const edition = currentEdition();

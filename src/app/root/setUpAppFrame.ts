@@ -1,4 +1,5 @@
-import { installRouteEventDispatcher, registerRoutes } from '#/foundation/navigation';
+import { installRouteEventDispatcher, registerRoutes, setNotFoundHomeOpener } from '#/foundation/navigation';
+import { openCurrentHomeRoute } from '#/services/remoteConfig';
 import { ensurePreferences } from '#/foundation/preferences';
 import { firstShootingSteps } from '#/making/faceCheck';
 import { appLifecycleObserver } from '#/media/appLifecycle';
@@ -37,6 +38,8 @@ export async function setUpAppFrame(report: CrashSink): Promise<void> {
     () => registerRoutes(appRoutes().map((route) => route.entry)),
     // The first-launch guide shoots with the app's camera and checks the shot on "/checkFacePage".
     () => setFirstShootingSteps(firstShootingSteps),
+    // A not-found page with nothing under it leads home.
+    () => setNotFoundHomeOpener(() => void openCurrentHomeRoute()),
   ];
   for (const step of steps) await runGuarded(step, report);
 }

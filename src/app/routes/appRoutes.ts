@@ -1,12 +1,21 @@
+import { complaintPageRoute } from '#/account/complaint';
+import { logoffPageRoute } from '#/account/logoff';
 import { webviewPageRoute } from '#/account/webview';
 import { defineRoute, ROUTE_NAMES, type AnyRouteDefinition } from '#/foundation/navigation';
 import { videoDetailPageRoute } from '#/home/feed';
 import { mainTabPageRoute } from '#/home/main';
-import { natureMainPageRoute } from '#/home/featured';
+import { featuredMainPageRoute } from '#/home/featured';
+import { hairHomePageRoute } from '#/home/hairHome';
+import { playDetailPageRoute, playResultPageRoute } from '#/styles/faceEffect';
+import { telvisDetailPageRoute, telvisResultPageRoute } from '#/styles/hair';
 import { makingPageRoutes } from '#/making/pages';
 import { resultPageRoutes } from '#/making/results';
 import { captureRoutes } from '#/making/faceCheck';
 import { LaunchPage } from '#/app/launch';
+import { beautifyPageRoute } from '#/styles/beautify';
+import { stickerMakePageRoute } from '#/styles/stickers';
+import { stylizeDetailPageRoute, stylizeListPageRoute } from '#/styles/stylize';
+import { aiFilterPageRoutes } from '#/styles/aiFilter';
 import { photoFramePageRoute } from '#/styles/photoFrame';
 import { splicingDetailPageRoute } from '#/styles/splicing';
 
@@ -19,7 +28,30 @@ export const launchPageRoute = defineRoute<void, object>(
 
 /** The app's route table: the pages that exist. */
 export function appRoutes(): readonly AnyRouteDefinition[] {
-  return [launchPageRoute, mainTabPageRoute, webviewPageRoute, ...makingPageRoutes, ...resultPageRoutes, videoDetailPageRoute, ...captureRoutes, splicingDetailPageRoute, photoFramePageRoute, natureMainPageRoute];
+  return [
+    launchPageRoute,
+    mainTabPageRoute,
+    featuredMainPageRoute,
+    hairHomePageRoute,
+    webviewPageRoute,
+    complaintPageRoute,
+    logoffPageRoute,
+    playDetailPageRoute,
+    playResultPageRoute,
+    telvisDetailPageRoute,
+    telvisResultPageRoute,
+    ...makingPageRoutes,
+    ...resultPageRoutes,
+    videoDetailPageRoute,
+    ...captureRoutes,
+    beautifyPageRoute,
+    stickerMakePageRoute,
+    stylizeListPageRoute,
+    stylizeDetailPageRoute,
+    ...aiFilterPageRoutes,
+    splicingDetailPageRoute,
+    photoFramePageRoute,
+  ];
 }
 
 /** The table's route named `name`, if any. */

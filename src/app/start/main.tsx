@@ -63,9 +63,7 @@ export async function main(): Promise<void> {
     if (!container) throw new Error('no #root element');
     mountRootView(container, reportError);
     void launchPageRoute.open(undefined, { transition: 'none' });
-    // The picture cache starts once the first page is up, off its critical path.
-    const warmUp = () => pictureCache().warmUp();
-    if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(warmUp);
-    else setTimeout(warmUp, 500);
+    // The picture cache's worker starts on its own thread while the launch page runs, so the home's covers find it ready.
+    pictureCache().warmUp();
   }, reportCrash);
 }

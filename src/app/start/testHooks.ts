@@ -6,12 +6,14 @@ import { installPictureCacheTestHook } from '#/media/pictureCache';
 import { listenAppEvent, type EventClass } from '#/services/events';
 import * as hostEvents from '#/services/events';
 import { appStateHolder } from '#/services/state';
-import { appRouteNamed } from '#/app/routes';
+import { appRouteNamed, appRoutes } from '#/app/routes';
 
 declare global {
   interface Window {
     __app?: {
       routes(): string[];
+      /** The names of the route table's pages. */
+      routeTable(): string[];
       push(name: string, args?: PushArguments): Promise<unknown>;
       /** The arguments of the top page, as plain values. */
       topArgs(): Record<string, unknown> | null;
@@ -34,6 +36,7 @@ export function installTestHooks(): void {
   }
   window.__app = {
     routes: () => rootNavigator().routes(),
+    routeTable: () => appRoutes().map((route) => route.name),
     push: (name, args) => {
       const route = appRouteNamed(name);
       // Unchecked on purpose: a test may push arguments a page must refuse.

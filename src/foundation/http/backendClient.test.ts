@@ -3,7 +3,7 @@ import { readStoredValue, savePreference } from '#/foundation/preferences';
 import { buildSettings } from '#/foundation/settings';
 import { EnvEmum } from './apiEnvironment';
 import { md5Hex } from './authorization';
-import { backendClient, configureHttpClient, resetBackendClientForTest } from './backendClient';
+import { backendClient, configureBackendClient, resetBackendClientForTest } from './backendClient';
 import { freshClient, freshProcess, ok, TEST_BASE_URL, webDecrypt } from './clientTestKit';
 import { loadServerTimeDifference, serverTimeDifference } from './clockDifference';
 import { requestApi } from './requestApi';
@@ -143,7 +143,7 @@ describe('a request made before the client is set up', () => {
     const answer = requestApi(PATH, (d) => d, { params });
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(sent).toEqual([]);
-    await configureHttpClient(TEST_BASE_URL, { adapter });
+    await configureBackendClient(TEST_BASE_URL, { adapter });
     await expect(answer).resolves.toEqual({ code: 0 });
     const [request] = sent;
     expect(request.config.baseURL).toBe(TEST_BASE_URL);
@@ -173,7 +173,7 @@ describe('system proxy', () => {
     const { lines } = await freshClient(EnvEmum.prod, () => ok({ code: 0 }));
     resetBackendClientForTest();
     const proxy = { getProxyHost: () => Promise.resolve('10.0.0.2'), getProxyPort: () => Promise.resolve('8888') };
-    await configureHttpClient(TEST_BASE_URL, { proxy });
+    await configureBackendClient(TEST_BASE_URL, { proxy });
     expect(lines.some((line) => line.includes('system proxy 10.0.0.2:8888 found'))).toBe(true);
   });
 });

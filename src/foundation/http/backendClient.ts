@@ -66,7 +66,7 @@ async function noteSystemProxy(proxy: ProxySettingsPlatform): Promise<void> {
 }
 
 /** Sets up the shared client once: base URL, time-out, interceptors, retries. */
-export async function configureHttpClient(baseUrl: string, options: HttpClientOptions = {}): Promise<void> {
+export async function configureBackendClient(baseUrl: string, options: HttpClientOptions = {}): Promise<void> {
   const http = backendClient();
   http.defaults.baseURL = baseUrl;
   if (options.adapter) http.defaults.adapter = options.adapter;

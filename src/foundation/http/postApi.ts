@@ -1,8 +1,5 @@
-import { isAxiosError, isCancel } from 'axios';
-import { configuredBackendClient } from './backendClient';
 import { unknownHttpError } from './httpError';
-import { SEND_ONCE } from './retry';
-import { fromTransportError } from './transportErrors';
+import { loadTransport } from './lazyTransport';
 
 export type ApiParams = Record<string, unknown>;
 export type OnApiError = (code: number, message: string) => void;
@@ -19,17 +16,9 @@ export interface RequestOptions extends PostOptions {
 }
 
 /** POSTs through the shared client and answers the raw reply text; every failure is an `HttpError`. */
-export async function postApi(path: string, { cancelToken, params, sendOnce = false }: PostOptions = {}): Promise<string> {
-  const client = await configuredBackendClient(cancelToken);
-  try {
-    const response = await client.post<unknown>(path, undefined, {
-      headers: {},
-      params: params && Object.keys(params).length > 0 ? params : undefined,
-      signal: cancelToken,
-      extra: sendOnce ? { [SEND_ONCE]: true } : undefined,
-    });
-    return typeof response.data === 'string' ? response.data : JSON.stringify(response.data);
-  } catch (error) {
-    throw isAxiosError(error) || isCancel(error) ? fromTransportError(error) : unknownHttpError();
-  }
+export async function postApi(path: string, options: PostOptions = {}): Promise<string> {
+  const { sendPost } = await loadTransport().catch(() => {
+    throw unknownHttpError();
+  });
+  return sendPost(path, options);
 }

@@ -39,11 +39,12 @@ export {
   popUntilRoute,
 } from './navigationHelpers';
 export { ROUTE_NAMES, type RouteName } from './routeNames';
-export { defineRoute, declareRoute, openUndefinedRoute, type AnyRouteDefinition, type DeclaredRoute, type RouteDefinition } from './routeDefinition';
+export { defineRoute, declareRoute, openUndefinedRoute, type AnyRouteDefinition, type DeclaredRoute, type OpenOptions, type RouteDefinition } from './routeDefinition';
 export { showAppDialog, showPopupDialog, type AppDialogOptions, type PopupDialogOptions } from './dialogs';
 export { useRoute, useNavigator, useBackHandler, RouteContext, NavigatorContext } from './routeContext';
 export { NavigatorView, buildRoutePage, type NavigatorViewProps, type PageBuilder } from './NavigatorView';
-export { NotFoundPage } from './NotFoundPage';
+export { NotFoundPage, setNotFoundHomeOpener } from './NotFoundPage';
+export { BackButton, BackGlyph, type BackButtonProps } from './BackButton';
 export * from './NavigatorView';
 export * from './dialogs';
 export * from './rootNavigator';

@@ -7,7 +7,12 @@ type Loaded<Props> = { page: ComponentType<Props> } | { error: unknown };
  * and later builds show it at once. A failed import throws to the page's error boundary. Not
  * `React.lazy`: Suspense holds a revealed page back on timers, which tests pause.
  */
-export function lazyPage<Props extends object>(load: () => Promise<ComponentType<Props>>): ComponentType<Props> {
+export type LazyPage<Props> = ComponentType<Props> & {
+  /** Imports the page's code now; resolves once it is there (or failed to come). */
+  preload(): Promise<void>;
+};
+
+export function lazyPage<Props extends object>(load: () => Promise<ComponentType<Props>>): LazyPage<Props> {
   let loaded: Loaded<Props> | null = null;
   let loading: Promise<Loaded<Props>> | null = null;
   const start = () =>
@@ -16,7 +21,7 @@ export function lazyPage<Props extends object>(load: () => Promise<ComponentType
       (error: unknown) => (loaded = { error }),
     ));
 
-  return function LazyPage(props: Props) {
+  function LazyPage(props: Props) {
     const [state, setState] = useState(loaded);
     useEffect(() => {
       if (state) return;
@@ -31,5 +36,7 @@ export function lazyPage<Props extends object>(load: () => Promise<ComponentType
     if (!state) return null;
     if ('error' in state) throw state.error;
     return createElement(state.page, props);
-  };
+  }
+  LazyPage.preload = () => start().then(() => undefined);
+  return LazyPage;
 }

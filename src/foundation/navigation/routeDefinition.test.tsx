@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { actAsync, byText, render, type Rendered } from '#/foundation/views/renderTestKit';
+import { act } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { NavigatorView } from './NavigatorView';
 import { argType, requiredArg, RouteArgumentError, type RouteArguments } from './routeArguments';
@@ -18,10 +19,12 @@ const definedRoute = defineRoute<{ id: number }, { id: number }>(ROUTE_NAMES.cro
 const unloadedLoad = vi.fn(() => Promise.resolve(IdPage));
 const unloadedRoute = defineRoute<{ id: number }, { id: number }>(ROUTE_NAMES.cameraPage, readId, unloadedLoad);
 const declaredRoute = declareRoute<{ id: number }>(ROUTE_NAMES.filterDetailPage);
+const preloadedLoad = vi.fn(() => Promise.resolve(IdPage));
+const preloadedRoute = defineRoute<{ id: number }, { id: number }>(ROUTE_NAMES.albumPickerPage, readId, preloadedLoad);
 
 let view: Rendered | null = null;
 beforeAll(() => {
-  registerRoutes([definedRoute.entry, unloadedRoute.entry]);
+  registerRoutes([definedRoute.entry, unloadedRoute.entry, preloadedRoute.entry]);
   // The first page stays; the routes under test are pushed over it.
   void rootNavigator().push('/', undefined, { transition: 'none' });
 });
@@ -44,6 +47,13 @@ describe('typed routes', () => {
     await expect(answer).resolves.toBe('done');
   });
 
+  it('with replace puts its page in place of the top page', async () => {
+    const replaced = rootNavigator().push('/other', undefined, { transition: 'none' });
+    void declaredRoute.open({ id: 7 }, { replace: true, transition: 'none' });
+    expect(rootNavigator().routes()).toEqual(['/', declaredRoute.name]);
+    await expect(replaced).resolves.toBeUndefined();
+  });
+
   it('loads the page on its first build and shows it with the arguments read', async () => {
     view = render(<NavigatorView navigator={rootNavigator()} />);
     await actAsync(() => void definedRoute.open({ id: 7 }, { transition: 'none' }));
@@ -59,5 +69,14 @@ describe('typed routes', () => {
     expect(view.container.querySelector('[data-testid="page-build-error"]')?.textContent).toContain('"id"');
     expect(onBuildError.mock.calls[0][0]).toBeInstanceOf(RouteArgumentError);
     expect(unloadedLoad).not.toHaveBeenCalled();
+  });
+
+  it('shows a preloaded page in the same render as its push, its code imported once', async () => {
+    await Promise.all([preloadedRoute.preload(), preloadedRoute.preload()]);
+    view = render(<NavigatorView navigator={rootNavigator()} />);
+    // A synchronous render: no promise settles in between.
+    act(() => void preloadedRoute.open({ id: 9 }, { transition: 'none' }));
+    expect(byText(view.container, 'page 9')).toBeDefined();
+    expect(preloadedLoad).toHaveBeenCalledOnce();
   });
 });

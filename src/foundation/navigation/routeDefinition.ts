@@ -6,23 +6,31 @@ import type { RouteName } from './routeNames';
 import type { RouteEntry } from './routeTable';
 import { rootNavigator } from './rootNavigator';
 
+/** How a route's page opens: pushed over the top page, or with `replace` in its place. */
+export interface OpenOptions extends PushOptions {
+  /** Puts the page in place of the top page, whose push then resolves with undefined. */
+  replace?: boolean;
+}
+
 /** A route the app pushes, with the arguments it takes (`void`: none). */
 export interface DeclaredRoute<Push extends object | void = void> {
   readonly name: RouteName;
   /** Pushes the page on the root navigator (sliding in by default); resolves with the value it is popped with. */
-  open(args: Push, options?: PushOptions): Promise<unknown>;
+  open(args: Push, options?: OpenOptions): Promise<unknown>;
 }
 
 /** A route with its page: the arguments are read and checked once, when the page is built. */
 export interface RouteDefinition<Push extends object | void, Props extends object> extends DeclaredRoute<Push> {
   /** The page's props from a push's arguments; throws `RouteArgumentError` for a missing or mistyped one. */
   readonly readArgs: (args: RouteArguments) => Props;
+  /** Imports the page's code ahead of its first open (resolves when it is there). */
+  readonly preload: () => Promise<void>;
   /** What the route table registers. */
   readonly entry: RouteEntry;
 }
 
-function pushRoute(name: string, args: PushArguments | undefined, options: PushOptions): Promise<unknown> {
-  return rootNavigator().push(name, args, options);
+function pushRoute(name: string, args: PushArguments | undefined, { replace = false, ...options }: OpenOptions): Promise<unknown> {
+  return replace ? rootNavigator().pushReplacement(name, args, options) : rootNavigator().push(name, args, options);
 }
 
 /** A route whose page sits on a higher floor or is not built yet: its pushes are typed; without a page the name shows the not-found page. */
@@ -47,6 +55,7 @@ export function defineRoute<Push extends object | void, Props extends object>(
   return {
     ...declared,
     readArgs,
+    preload: () => Page.preload(),
     entry: {
       name: declared.name,
       build: (args) => createElement(Page, readArgs(args)),

@@ -17,10 +17,19 @@ export const ROUTE_NAMES = {
   cropperPage: '/cropperPage',
   filterDetailPage: '/filterDetailPage',
   photoStylizeListPage: '/photoStylizeListPage',
+  photoStylizeDetailPage: '/photoStylizeDetailPage',
+  photoStylizeMakePage: '/photoStylizeMakePage',
+  photoStylizeSavePage: '/photoStylizeSavePage',
+  natureMainPage: '/natureMainPage',
+  reportPage: 'reportPage',
+  unregisterAccount: 'unregisterAccount',
+  playDetailPage: '/playDetailPage',
+  playResultPage: '/playResultPage',
+  telvisDetailPage: '/telvisDetailPage',
+  telvisResultPage: '/telvisResultPage',
   stickerMakePage: '/stickerMakePage',
   splicingDetailPage: '/splicingDetailPage',
   photoFramePage: '/photoFramePage',
-  natureMainPage: '/natureMainPage',
 } as const;
 
 export type RouteName = (typeof ROUTE_NAMES)[keyof typeof ROUTE_NAMES];

@@ -16,6 +16,8 @@ export const buildSettings = {
   defaultPrdId: setting(env.VITE_DEFAULT_PRD_ID, '1710101'),
   crashAppId: setting(env.VITE_CRASH_APP_ID, 'zarvex-crash-dev'),
   appVersion: setting(env.VITE_APP_VERSION, '1.0.0'),
+  /** The ICP record site that the record number rows and lines open. */
+  icpRecordSite: setting(env.VITE_ICP_RECORD_SITE, 'https://beian.miit.gov.cn/'),
   samplePictureUrl: setting(env.VITE_SAMPLE_PICTURE_URL, 'http://localhost:8787/media/sample_face.png'),
   ossEndpoint: setting(env.VITE_OSS_ENDPOINT, 'http://localhost:8787'),
   ossBucket: setting(env.VITE_OSS_BUCKET, 'zarvex-camera'),

@@ -1,12 +1,4 @@
-// The line glyphs of page bars, drawn in the text colour of their button.
-export function BackGlyph() {
-  return (
-    <svg viewBox="0 0 24 24" aria-hidden="true">
-      <path d="M15.5 4.5 8 12l7.5 7.5" fill="none" stroke="currentColor" strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
-    </svg>
-  );
-}
-
+// The line glyphs of page bars, drawn in the text colour of their button (the back chevron sits with the back control).
 export function CloseGlyph() {
   return (
     <svg viewBox="0 0 24 24" aria-hidden="true">

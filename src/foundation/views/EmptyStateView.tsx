@@ -45,6 +45,8 @@ export function EmptyStateView({ status, retry }: EmptyStateViewProps) {
     button = (
       <GradientButton
         text="去设置"
+        // Pink text reads on the page's dark colour, not on the pink gradient.
+        colors={['#1C1A31']}
         textColor="#FF688E"
         borderColor="#FF688E"
         borderWidth={0.5}

@@ -86,6 +86,26 @@ describe('RefreshListView', () => {
   });
 });
 
+describe('a pull-to-refresh made offline', () => {
+  it('is refreshed again when the network returns while its request still runs', async () => {
+    setConnectivity('none');
+    const answers: ((ok: boolean) => void)[] = [];
+    const onRefresh = vi.fn(() => new Promise<void>((resolve, reject) => answers.push((ok) => (ok ? resolve() : reject(new Error('offline'))))));
+    view = render(<RefreshListView hasData={false} listView={<div>rows</div>} noMoreData={false} loadFailed onRefresh={onRefresh} onLoadMore={() => Promise.resolve()} />);
+    // The first retry (as from a pull) is running when the network comes back.
+    const el = scroller(view.container);
+    await actAsync(() => {
+      el.dispatchEvent(new TouchEvent('touchstart', { touches: [{ clientY: 0 } as Touch] }));
+      el.dispatchEvent(new TouchEvent('touchmove', { touches: [{ clientY: 300 } as Touch], cancelable: true }));
+      el.dispatchEvent(new TouchEvent('touchend'));
+    });
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    await actAsync(() => setConnectivity('wifi'));
+    await actAsync(() => answers[0](false));
+    expect(onRefresh).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe('EmptyStateView', () => {
   it('offers the network settings while offline after a failure, and retries when the network returns', async () => {
     vi.useFakeTimers();

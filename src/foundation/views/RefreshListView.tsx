@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObjec
 import { logVerbose } from '#/foundation/log';
 import { assetUrl } from './assetUrl';
 import { EmptyStateView, type EmptyStatus } from './EmptyStateView';
+import { LoadingCircle } from './LoadingCircle';
 import { dismissLoading } from './overlayStore';
 import styles from './RefreshListView.module.css';
 
@@ -31,6 +32,8 @@ export interface RefreshListViewProps {
   scrollRef?: RefObject<HTMLDivElement | null>;
   /** The owner's own load of the list failed: the empty view offers its retry. */
   loadFailed?: boolean;
+  /** The list has no answer yet: the loading state in place of the empty view. */
+  awaitingList?: boolean;
   className?: string;
 }
 
@@ -57,12 +60,14 @@ export function RefreshListView({
   scrollRef,
   className,
   loadFailed = false,
+  awaitingList = false,
 }: RefreshListViewProps) {
   const [header, setHeader] = useState<RefreshHeaderState>('idle');
   const [footer, setFooter] = useState<RefreshFooterState>('idle');
   const [refreshFailed, setRefreshFailed] = useState(false);
   const [emptyStatus, setEmptyStatus] = useState<EmptyStatus>('empty');
   const [pull, setPull] = useState(0);
+  const [retrying, setRetrying] = useState(false);
 
   const ownRef = useRef<HTMLDivElement | null>(null);
   const scroller = scrollRef ?? ownRef;
@@ -74,6 +79,7 @@ export function RefreshListView({
   });
 
   const refreshing = useRef(false);
+  const retryAfterRefresh = useRef(false);
   const loading = useRef(false);
   const headerTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
@@ -95,25 +101,34 @@ export function RefreshListView({
 
   // The pull-down handler; `fromPull` says whether the header is out (a retry leaves it hidden).
   const refresh = useCallback(
-    async (fromPull: boolean) => {
-      if (refreshing.current) return;
-      refreshing.current = true;
-      if (fromPull) setHeader('refreshing');
-      try {
+    async (fromPull: boolean): Promise<void> => {
+      if (refreshing.current) {
+        // A retry asked for while a refresh runs (the network came back during an offline pull) runs after it.
+        if (!fromPull) retryAfterRefresh.current = true;
+        return;
+      }
+      // The header shows only for the pull itself, not for a retry run after it.
+      for (let pulled = fromPull; ; pulled = false) {
+        retryAfterRefresh.current = false;
+        refreshing.current = true;
+        if (pulled) setHeader('refreshing');
         try {
-          await latest.current.onRefresh();
-          setRefreshFailed(false);
+          try {
+            await latest.current.onRefresh();
+            setRefreshFailed(false);
+          } catch (error) {
+            logVerbose(errorText(error));
+            setEmptyStatus('loadFailed');
+            setRefreshFailed(true);
+          }
+          finishHeader('completed', pulled);
         } catch (error) {
           logVerbose(errorText(error));
-          setEmptyStatus('loadFailed');
-          setRefreshFailed(true);
+          finishHeader('failed', pulled);
+        } finally {
+          dismissLoading();
         }
-        finishHeader('completed', fromPull);
-      } catch (error) {
-        logVerbose(errorText(error));
-        finishHeader('failed', fromPull);
-      } finally {
-        dismissLoading();
+        if (!retryAfterRefresh.current) return;
       }
     },
     [finishHeader],
@@ -215,7 +230,10 @@ export function RefreshListView({
     };
   }, [scroller, refresh, loadMore]);
 
-  const retry = useCallback(() => void refresh(false), [refresh]);
+  const retry = useCallback(() => {
+    setRetrying(true);
+    void refresh(false).finally(() => setRetrying(false));
+  }, [refresh]);
   const offset = header === 'idle' ? pull : REFRESH_HEADER_HEIGHT;
 
   return (
@@ -236,6 +254,10 @@ export function RefreshListView({
         {listHeader}
         {listShown ? (
           listView
+        ) : awaitingList || retrying ? (
+          <div className={styles.empty} data-testid="list-loading">
+            <LoadingCircle />
+          </div>
         ) : (
           <div className={styles.empty}>
             <EmptyStateView status={loadFailed && emptyStatus === 'empty' ? 'loadFailed' : emptyStatus} retry={retry} />

@@ -15,7 +15,7 @@ export {
 } from './overlayStore';
 export { OverlayHost } from './OverlayHost';
 export { LoadingCircle } from './LoadingCircle';
-export { BackGlyph, CloseGlyph, DoneGlyph } from './BarGlyphs';
+export { CloseGlyph, DoneGlyph } from './BarGlyphs';
 export { GradientButton, gradientBackground, DEFAULT_GRADIENT, type GradientButtonProps } from './GradientButton';
 export {
   RefreshListView,
@@ -28,6 +28,6 @@ export { EmptyStateView, type EmptyStatus, type EmptyStateViewProps } from './Em
 export { PromptDialog, showPromptDialog, askPromptDialog, type PromptDialogProps, type PromptTexts } from './PromptDialog';
 export { PopInShape, CornerBubble, popInValues, POP_IN_FADE_MS, POP_IN_SCALE_MS, type PopInShapeProps } from './PopInShape';
 export { cubicBezier, easeOutBack } from './easing';
-export { showAppDialog, showPopupDialog } from '#/foundation/navigation';
+export { BackGlyph, showAppDialog, showPopupDialog } from '#/foundation/navigation';
 export * from './assetUrl';
 export * from './overlayStore';

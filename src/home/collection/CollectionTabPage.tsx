@@ -8,7 +8,8 @@ import { ViewState } from '#/foundation/viewState';
 import { assetUrl, RefreshListView } from '#/foundation/views';
 import { AssetPicture } from '#/media/pictures';
 import { setPlayerAssetSource, usePlayerState, VideoPlayer, VideoView } from '#/media/player';
-import { NetworkCover } from '#/home/templateHome';
+import { NetworkCover, useListedOnce } from '#/home/templateHome';
+import { usePageLifecycle } from '#/services/lifecycle';
 import { ModelType } from '#/templates';
 import type { TemplateItem } from '#/templates';
 import { TemplateListModel } from '#/templates';
@@ -45,7 +46,15 @@ function CollectionCard({ item }: { item: TemplateItem }) {
 }
 
 /** The "写真秀" tab: a header video over the AI-collection categories' collections, two to a row. */
-export function CollectionTabPage({ onScreen = true }: { onScreen?: boolean }) {
+export interface CollectionTabPageProps {
+  /** Its tab is the one on screen: the header video plays and banners, rechecks and messages go out only then. */
+  onScreen?: boolean;
+  /** False until the page may send its first requests (another tab loads first). */
+  mayLoad?: boolean;
+  onListed?: () => void;
+}
+
+export function CollectionTabPage({ onScreen = true, mayLoad = true, onListed }: CollectionTabPageProps) {
   const [model] = useState(() => {
     const created = new TemplateListModel();
     created.kind = ModelType.aiCollect;
@@ -58,12 +67,13 @@ export function CollectionTabPage({ onScreen = true }: { onScreen?: boolean }) {
   usePlayerState(player);
   const [headerHeight, setHeaderHeight] = useState(scaleWidth(HEADER_HEIGHT));
   const scroller = useRef<HTMLDivElement | null>(null);
+  const [sourceSet, setSourceSet] = useState(false);
 
   useEffect(() => {
     player.setLoop(0);
     player.setVolume(0);
     void setPlayerAssetSource(player, HEADER_VIDEO)
-      .then(() => player.start())
+      .then(() => setSourceSet(true))
       .catch((error: unknown) => logVerbose(`header video: ${String(error)}`));
     let sized = false;
     const unwatch = player.onChange(() => {
@@ -75,7 +85,6 @@ export function CollectionTabPage({ onScreen = true }: { onScreen?: boolean }) {
         setHeaderHeight(height);
       }
     });
-    model.loadCategoriesWithRecheck();
     const holder = appStateHolder();
     if (holder && !holder.baseConfig) void loadBaseConfig(holder).catch(() => undefined);
     logVerbose('CollectionTabPage ==> initState');
@@ -85,6 +94,21 @@ export function CollectionTabPage({ onScreen = true }: { onScreen?: boolean }) {
       model.dispose();
     };
   }, [model, player]);
+
+  useEffect(() => {
+    if (mayLoad) model.loadCategoriesWithRecheck();
+  }, [model, mayLoad]);
+  useListedOnce(model, onListed);
+
+  // The header video plays only while its tab is on screen and no page covers the home.
+  const [covered, setCovered] = useState(false);
+  usePageLifecycle('CollectionTabPage', { onPause: () => setCovered(true), onResume: () => setCovered(false) });
+  const playing = sourceSet && onScreen && !covered;
+  useEffect(() => {
+    if (!playing) return;
+    void player.start().catch((error: unknown) => logVerbose(`header video: ${String(error)}`));
+    return () => player.pause();
+  }, [player, playing]);
 
   const categories = model.categories ?? [];
   const scrollOffset = useScrollOffset(scroller, categories.length > 0);
@@ -111,6 +135,7 @@ export function CollectionTabPage({ onScreen = true }: { onScreen?: boolean }) {
           hasData={items.length > 0}
           noMoreData={model.isFinished(code)}
           loadFailed={model.viewState === ViewState.error}
+          awaitingList={model.isLoading(code) || !model.isAnswered(code)}
           onRefresh={async () => {
             await model.refreshStylizeItems();
             if (model.viewState === ViewState.error) throw new Error(model.viewStateError?.message ?? '加载失败');

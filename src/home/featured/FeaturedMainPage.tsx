@@ -1,4 +1,5 @@
 import { useState, type ComponentType } from 'react';
+import { FeaturedMinePage } from '#/account/mine';
 import { getPrdId } from '#/services/config';
 import { assetUrl } from '#/foundation/views';
 import { assetImagePath } from '#/media/pictures';
@@ -8,16 +9,13 @@ import styles from './FeaturedMainPage.module.css';
 interface FeaturedTab {
   label: string;
   icon: string;
-  /** Null while this build has no such page; such a tab is not shown. */
-  page: ComponentType | null;
+  page: ComponentType;
 }
 
 const TABS: readonly FeaturedTab[] = [
   { label: '编辑精选', icon: 'pellora_ic_tab_featured', page: FeaturedHomePage },
-  { label: '我的', icon: 'pellora_ic_tab_mine', page: null },
+  { label: '我的', icon: 'pellora_ic_tab_mine', page: FeaturedMinePage },
 ];
-
-const shownTabs = TABS.filter((tab) => tab.page !== null);
 
 /** "/natureMainPage": the featured edition's two tabs over a white bar. */
 export function FeaturedMainPage() {
@@ -25,14 +23,14 @@ export function FeaturedMainPage() {
   return (
     <div className={styles.page} data-testid="featured-main-page">
       <div className={styles.stack}>
-        {shownTabs.map(({ label, page: Page }, index) => (
+        {TABS.map(({ label, page: Page }, index) => (
           <div key={label} className={`${styles.tabPage} ${index === current ? '' : styles.hidden}`} inert={index !== current}>
-            {Page ? <Page /> : null}
+            <Page />
           </div>
         ))}
       </div>
       <nav className={styles.bar}>
-        {shownTabs.map((tab, index) => (
+        {TABS.map((tab, index) => (
           <button key={tab.label} type="button" className={styles.item} onClick={() => setCurrent(index)} aria-pressed={index === current}>
             <img className={styles.icon} src={assetUrl(assetImagePath(`${tab.icon}_${index === current ? 'selected' : 'unselect'}`, 'png', getPrdId()))} alt="" />
             {tab.label}

@@ -1,11 +1,9 @@
 // The four tool tiles of the function home: what each picks and which page it opens.
-import { declareRoute, ROUTE_NAMES, type RouteName } from '#/foundation/navigation';
+import { type RouteName } from '#/foundation/navigation';
 import { checkPhotoPermissionOnHome, filterDetailPageRoute, maxCountOfAlbumKind, type AlbumMediaHandlers } from '#/media/album';
 import { photoFramePageRoute } from '#/styles/photoFrame';
 import { splicingDetailPageRoute } from '#/styles/splicing';
-
-/** "/stickerMakePage" over the picked photo's bytes (its page comes with the sticker tool). */
-export const stickerMakePageRoute = declareRoute<{ photoAssetBytes: Uint8Array }>(ROUTE_NAMES.stickerMakePage);
+import { stickerMakePageRoute } from '#/styles/stickers';
 
 export interface FunctionTile {
   /** The tile's picture in the edition's folder. */

@@ -23,35 +23,40 @@ beforeEach(() => setAppConfig(null));
 
 describe('main tab lists', () => {
   it.each([
-    ['a promotion-channel user of any edition', '1710101', false, ['百变秀', '照片秀', '写真秀']],
-    ['a promotion-channel user of Ravolinth', '1710105', false, ['百变秀', '照片秀', '写真秀']],
+    ['a promotion-channel user of any edition', '1710101', false, ['百变秀', '照片秀', '写真秀', '我']],
+    ['a promotion-channel user of Ravolinth', '1710105', false, ['百变秀', '照片秀', '写真秀', '我']],
   ])('%s gets the channel list (the pages this build has)', async (_who, prdId, nature, expected) => {
     await install(prdId, nature);
     expect(labels(new MainTabModel())).toEqual(expected);
   });
 
   it.each([
-    ['Ravolinth', '1710105', 'effect', ['百变秀', '我'], []],
-    ['another edition', '1710103', 'function', ['首页', '我'], ['首页']],
+    ['Ravolinth', '1710105', 'effect', ['百变秀', '我'], [['百变秀', { effects: true }], ['我', { mine: 'main' }]]],
+    ['another edition', '1710103', 'function', ['首页', '我'], [['首页', { functionHome: true }], ['我', { mine: 'nature' }]]],
   ])('a natural-channel user of %s (%s) gets the %s list', async (_edition, prdId, _list, expected, shown) => {
     await install(prdId, true);
     const model = new MainTabModel();
     expect(model.mainTabList().map((item) => item.label)).toEqual(expected);
-    // Only the tabs whose pages this build has are shown.
-    expect(labels(model)).toEqual(shown);
+    // The pages this build has, each in its variant.
+    expect(model.mainTabPages().map((item) => [item.label, item.page])).toEqual(shown);
+  });
+
+  it('the channel list holds the main mine page', async () => {
+    await install('1710101', false);
+    expect(new MainTabModel().mainTabPages().at(-1)?.page).toEqual({ mine: 'main' });
   });
 
   it('counts as natural before the attribution arrives', async () => {
     await install('1710101', null);
-    expect(labels(new MainTabModel())).toEqual(['首页']);
+    expect(labels(new MainTabModel())).toEqual(['首页', '我']);
   });
 
   it('asks again at every build, so the attribution changes the tabs', async () => {
     await install('1710101', true);
     const model = new MainTabModel();
-    expect(labels(model)).toEqual(['首页']);
+    expect(labels(model)).toEqual(['首页', '我']);
     await install('1710101', false);
-    expect(labels(model)).toHaveLength(3);
+    expect(labels(model)).toHaveLength(4);
   });
 });
 
@@ -90,5 +95,28 @@ describe('SwitchTemplateTabEvent', () => {
     const model = new MainTabModel();
     expect(model.switchTemplateTab(new SwitchTemplateTabEvent(FusionKind.photo))).toBe(false);
     expect(model.currentIndex).toBe(0);
+  });
+});
+
+describe('tab page loading', () => {
+  const states = (model: MainTabModel) => [0, 1, 2].map((index) => model.tabPageState(index));
+  const mayLoad = (model: MainTabModel) => states(model).map((state) => state.mayLoad);
+
+  it('the tab on screen loads first, the others once its list is in; a hidden tab\'s list releases nothing', () => {
+    const model = new MainTabModel();
+    expect(states(model).map((state) => state.onScreen)).toEqual([true, false, false]);
+    expect(mayLoad(model)).toEqual([true, false, false]);
+    model.tabPageState(2).onListed();
+    expect(mayLoad(model)).toEqual([true, false, false]);
+    model.tabPageState(0).onListed();
+    expect(mayLoad(model)).toEqual([true, true, true]);
+  });
+
+  it('a tab switched to before the first list is in loads at once and releases the others', () => {
+    const model = new MainTabModel();
+    model.switchTab(1, { silent: true });
+    expect(mayLoad(model)).toEqual([false, true, false]);
+    model.tabPageState(1).onListed();
+    expect(mayLoad(model)).toEqual([true, true, true]);
   });
 });

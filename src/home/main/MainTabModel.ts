@@ -21,16 +21,23 @@ export interface MainTabItem {
   editionIcons: boolean;
 }
 
-export type MainTabPageKind = { template: ModelType.video | ModelType.videoPhoto } | { collection: true } | { functionHome: true };
+export type MainTabPageKind = { template: ModelType.video | ModelType.videoPhoto } | { collection: true } | { effects: true } | { mine: 'main' | 'nature' } | { functionHome: true };
 
 function showsKind(page: MainTabPageKind | null, kind: ModelType): boolean {
   if (!page) return false;
-  if ('functionHome' in page) return false;
-  return 'template' in page ? page.template === kind : kind === ModelType.aiCollect;
+  if ('template' in page) return page.template === kind;
+  return 'collection' in page && kind === ModelType.aiCollect;
 }
 
 function tab(label: string, icon: string, page: MainTabPageKind | null, editionIcons = false): MainTabItem {
   return { label, unselectedIcon: `${icon}_unselected`, selectedIcon: `${icon}_selected`, page, editionIcons };
+}
+
+/** How a tab page is shown: whether it is the tab on screen, whether it may load yet, and how it says its list is in. */
+export interface TabPageState {
+  onScreen: boolean;
+  mayLoad: boolean;
+  onListed: () => void;
 }
 
 export interface SwitchTabOptions {
@@ -41,16 +48,18 @@ export interface SwitchTabOptions {
 /** The three tab lists of the main tab page (pages that come later stand as null) and the selected tab. */
 export class MainTabModel extends ViewStateModel {
   private currentIndexValue = 0;
+  /** The tab on screen loads first; the others once its list is in. */
+  private othersMayLoad = false;
 
   readonly lists: Readonly<Record<TabListKind, readonly MainTabItem[]>> = {
     channel: [
       tab('百变秀', 'tabbar_show', { template: ModelType.video }),
       tab('照片秀', 'tabbar_photo', { template: ModelType.videoPhoto }),
       tab('写真秀', 'tabbar_collection', { collection: true }),
-      tab('我', 'tabbar_setting', null),
+      tab('我', 'tabbar_setting', { mine: 'main' }),
     ],
-    effect: [tab('百变秀', 'tabbar_show', null, true), tab('我', 'tabbar_mine', null, true)],
-    function: [tab('首页', 'tabbar_home', { functionHome: true }, true), tab('我', 'tabbar_mine', null, true)],
+    effect: [tab('百变秀', 'tabbar_show', { effects: true }, true), tab('我', 'tabbar_mine', { mine: 'main' }, true)],
+    function: [tab('首页', 'tabbar_home', { functionHome: true }, true), tab('我', 'tabbar_mine', { mine: 'nature' }, true)],
   };
 
   /** The selected tab's index (0 at start). */
@@ -66,6 +75,20 @@ export class MainTabModel extends ViewStateModel {
   /** The tabs of the running edition and channel whose pages exist; asked at every build. */
   mainTabPages(): MainTabItem[] {
     return this.mainTabList().filter((item) => item.page !== null);
+  }
+
+  /** The state of tab `index`'s page for this build. */
+  tabPageState(index: number): TabPageState {
+    const onScreen = index === this.currentIndexValue;
+    return {
+      onScreen,
+      mayLoad: onScreen || this.othersMayLoad,
+      onListed: () => {
+        if (index !== this.currentIndexValue || this.othersMayLoad) return;
+        this.othersMayLoad = true;
+        this.notifyIfNotDisposed();
+      },
+    };
   }
 
   /**

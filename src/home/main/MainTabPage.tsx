@@ -6,17 +6,22 @@ import { argType, optionalArg, useRoute } from '#/foundation/navigation';
 import { useModel } from '#/foundation/viewState';
 import { assetImagePath } from '#/media/pictures';
 import { assetUrl } from '#/foundation/views';
+import { MinePage, NatureMinePage } from '#/account/mine';
 import { CollectionTabPage } from '#/home/collection';
 import { FunctionHomePage } from '#/home/functionHome';
 import { TemplateHomePage } from '#/home/templateHome';
-import { MainTabModel, type MainTabItem } from './MainTabModel';
+import { FaceEffectHome } from '#/styles/faceEffect';
+import { MainTabModel, type MainTabItem, type TabPageState } from './MainTabModel';
 import styles from './MainTabPage.module.css';
 
-function tabPage(item: MainTabItem, onScreen: boolean): ReactNode {
+function tabPage(item: MainTabItem, state: TabPageState): ReactNode {
   const page = item.page;
   if (!page) return null;
+  if ('template' in page) return <TemplateHomePage kind={page.template} {...state} />;
+  if ('collection' in page) return <CollectionTabPage {...state} />;
+  if ('effects' in page) return <FaceEffectHome />;
   if ('functionHome' in page) return <FunctionHomePage />;
-  return 'template' in page ? <TemplateHomePage kind={page.template} onScreen={onScreen} /> : <CollectionTabPage onScreen={onScreen} />;
+  return page.mine === 'main' ? <MinePage /> : <NatureMinePage />;
 }
 
 /** "/homePage": the tab pages of the edition and channel over a bottom bar. */
@@ -36,7 +41,7 @@ export function MainTabPage() {
       <div className={styles.stack}>
         {tabs.map((item, index) => (
           <div key={item.label} className={`${styles.tabPage} ${index === current ? '' : styles.hidden}`} inert={index !== current}>
-            {tabPage(item, index === current)}
+            {tabPage(item, model.tabPageState(index))}
           </div>
         ))}
       </div>

@@ -60,7 +60,9 @@ export function TemplateGridCell({ model, entry, index, categoryCode, categoryNa
       data-testid="template-card"
       data-transition-tag={`${modelTypeText(model.kind)}${categoryCode}${material.materialId}`}
       onClick={(event) => {
-        flyCoverInto(event.currentTarget, (transition) => void openFeedFromGrid(model, index, transition));
+        const source = event.currentTarget;
+        // The cover can only land on the feed's cover once the feed's code is in.
+        void videoDetailPageRoute.preload().then(() => flyCoverInto(source, (transition) => void openFeedFromGrid(model, index, transition)));
         reportTemplateCoverClick(model.kind, categoryName, material);
       }}
     >

@@ -22,6 +22,7 @@ import { CategoryListUpdatedEvent, FeedPositionEvent, ShowTemplateCategoryEvent 
 import { TemplateListModel } from '#/templates';
 import { feedScrollOffset } from './feedScroll';
 import { TemplateGridCell } from './TemplateGridCell';
+import { useListedOnce } from './useListedOnce';
 import styles from './TemplateHomePage.module.css';
 
 function BannerCarousel({ model, onScreen }: { model: TemplateListModel; onScreen: boolean }) {
@@ -77,6 +78,7 @@ function BannerCarousel({ model, onScreen }: { model: TemplateListModel; onScree
 
 function CategoryGrid({ model, code, categoryName, scrollRef }: { model: TemplateListModel; code: string; categoryName: string; scrollRef?: React.RefObject<HTMLDivElement | null> }) {
   const entries = model.entriesFor(code);
+  const failed = model.viewState === ViewState.error;
   const refresh = async () => {
     await model.loadStylizeItems(code, true);
     if (model.viewState === ViewState.error) throw new Error(model.viewStateError?.message ?? '加载失败');
@@ -86,7 +88,8 @@ function CategoryGrid({ model, code, categoryName, scrollRef }: { model: Templat
       className={styles.list}
       hasData={!!entries && entries.length > 0}
       noMoreData={model.isFinished(code)}
-      loadFailed={model.viewState === ViewState.error}
+      loadFailed={failed}
+      awaitingList={model.isLoading(code) || !model.isAnswered(code)}
       onRefresh={refresh}
       onLoadMore={() => model.loadStylizeItems(code, false)}
       scrollRef={scrollRef}
@@ -108,8 +111,18 @@ function CategoryGrid({ model, code, categoryName, scrollRef }: { model: Templat
   );
 }
 
+export interface TemplateHomePageProps {
+  kind: ModelType;
+  /** False while the tab is hidden: no banner reports, rechecks or messages. */
+  onScreen?: boolean;
+  /** False until the page may send its first requests (another tab loads first). */
+  mayLoad?: boolean;
+  /** Told once the selected category's first list has answered. */
+  onListed?: () => void;
+}
+
 /** The template home page of one making kind: logo bar, banners, category chips, one grid per category. */
-export function TemplateHomePage({ kind, onScreen = true }: { kind: ModelType; onScreen?: boolean }) {
+export function TemplateHomePage({ kind, onScreen = true, mayLoad = true, onListed }: TemplateHomePageProps) {
   const [model] = useState(() => {
     const created = new TemplateListModel();
     created.kind = kind;
@@ -135,7 +148,6 @@ export function TemplateHomePage({ kind, onScreen = true }: { kind: ModelType; o
         if (list) list.scrollTop = feedScrollOffset(event.index, count, model.kind, scaleWidth, list.scrollHeight - list.clientHeight);
       }),
     ];
-    model.loadCategoriesWithRecheck();
     const holder = appStateHolder();
     if (holder && !holder.baseConfig) void loadBaseConfig(holder).catch(() => undefined);
     logVerbose('TemplateHomePage ==> initState');
@@ -144,6 +156,11 @@ export function TemplateHomePage({ kind, onScreen = true }: { kind: ModelType; o
       model.dispose();
     };
   }, [model]);
+
+  useEffect(() => {
+    if (mayLoad) model.loadCategoriesWithRecheck();
+  }, [model, mayLoad]);
+  useListedOnce(model, onListed);
 
   const { topInset } = useScreenMetrics();
   const logo = appConfig()?.navBarIconName;

@@ -1,2 +1,3 @@
 export * from './NetworkCover';
 export * from './TemplateHomePage';
+export { useListedOnce } from './useListedOnce';

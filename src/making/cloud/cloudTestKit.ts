@@ -3,6 +3,8 @@ import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'ax
 import type { Tc3Credentials } from './tc3Signer';
 import { resetTencentFtClientForTest, tencentFtClient } from './tencentClient';
 import { setTencentCloudSettings } from './tencentSettings';
+import { resetVolcApiClientForTest, volcApiClient } from './volcClient';
+import { setVolcSettings } from './volcSettings';
 
 export const TEST_CREDENTIALS: Tc3Credentials = {
   secretId: 'AKIDTestSecretId0123456789abcdefABCD',
@@ -40,4 +42,25 @@ export function fakeCloud(answer: Answer = () => '{"Response":{"RequestId":"r-1"
 export function resetFakeCloud(): void {
   setTencentCloudSettings(null);
   resetTencentFtClientForTest();
+}
+
+export const VOLC_TEST_CREDENTIALS = { accessKeyId: 'AKLTdGVzdEFjY2Vzc0tleUlkMDEyMzQ1Njc4OWFiY2RlZmdo', secretAccessKey: 'dGVzdFNlY3JldEFjY2Vzc0tleTAxMjM0NTY3ODlhYmNkZWZnaGlqa2xtbg==' };
+
+export interface SentVolcRequest {
+  url: string;
+  body: string;
+  headers: Record<string, string>;
+}
+
+/** Points the Volcengine client at the service host with test keys and answers every call with `answer`. */
+export function fakeVolc(answer: () => string | Promise<string>): SentVolcRequest[] {
+  const sent: SentVolcRequest[] = [];
+  resetVolcApiClientForTest();
+  setVolcSettings({ endpoint: 'https://visual.volcengineapi.com', credentials: VOLC_TEST_CREDENTIALS });
+  const adapter: AxiosAdapter = async (config) => {
+    sent.push({ url: config.url ?? '', body: new TextDecoder().decode(config.data as ArrayBuffer), headers: config.headers.toJSON() as Record<string, string> });
+    return { data: await answer(), status: 200, statusText: 'OK', headers: {}, config } satisfies AxiosResponse;
+  };
+  volcApiClient().configure({ adapter });
+  return sent;
 }

@@ -22,13 +22,16 @@ export interface FaceTransformOwner {
   setSuccess(): void;
 }
 
+/** Reads a reply's result picture (null: none). */
+export type ReplyPictureReader = (reply: Readonly<Record<string, unknown>>) => Uint8Array | null;
+
 /**
  * Dismisses the loading overlay; stores the result picture and turns the owner to success, or shows
- * "制作失败" and leaves the owner as it is when the reply holds no usable `ResultImage`.
+ * "制作失败" and leaves the owner as it is when the reply holds no usable picture.
  */
-export function applyFaceTransformReply(owner: FaceTransformOwner, reply: Readonly<Record<string, unknown>>): void {
+export function applyPictureReply(owner: FaceTransformOwner, reply: Readonly<Record<string, unknown>>, read: ReplyPictureReader): void {
   dismissLoading();
-  const picture = readFaceTransformResult(reply);
+  const picture = read(reply);
   if (!picture) {
     showErrorToast(FACE_TRANSFORM_FAILED);
     return;
@@ -37,19 +40,34 @@ export function applyFaceTransformReply(owner: FaceTransformOwner, reply: Readon
   owner.setSuccess();
 }
 
-async function runFaceTransform(owner: FaceTransformOwner, action: FaceTransformAction, body: Record<string, unknown>): Promise<void> {
+/** The face transformation's reply: "Response"."ResultImage". */
+export function applyFaceTransformReply(owner: FaceTransformOwner, reply: Readonly<Record<string, unknown>>): void {
+  applyPictureReply(owner, reply, readFaceTransformResult);
+}
+
+/** Sends one picture call and applies its reply; settles once applied, never rejects. */
+export async function runCloudPictureCall(
+  owner: FaceTransformOwner,
+  label: string,
+  send: () => Promise<Record<string, unknown>>,
+  read: ReplyPictureReader,
+): Promise<void> {
   let reply: Record<string, unknown>;
   try {
-    const { ftEndpoint, region } = tencentCloudSettings();
-    reply = await postSignedCloudRequest(faceTransformSpec(action, ftEndpoint, region), body, owner.cancelToken);
+    reply = await send();
   } catch (error) {
     if (owner.cancelToken.aborted) return;
-    logVerbose(`${action}: ${String(error)}`);
+    logVerbose(`${label}: ${String(error)}`);
     // A failed call ends like a reply without a picture: the page is never left waiting.
-    applyFaceTransformReply(owner, {});
+    applyPictureReply(owner, {}, read);
     return;
   }
-  if (!owner.cancelToken.aborted) applyFaceTransformReply(owner, reply);
+  if (!owner.cancelToken.aborted) applyPictureReply(owner, reply, read);
+}
+
+function runFaceTransform(owner: FaceTransformOwner, action: FaceTransformAction, body: Record<string, unknown>): Promise<void> {
+  const { ftEndpoint, region } = tencentCloudSettings();
+  return runCloudPictureCall(owner, action, () => postSignedCloudRequest(faceTransformSpec(action, ftEndpoint, region), body, owner.cancelToken), readFaceTransformResult);
 }
 
 /** Settles once the reply has been applied; never rejects. */

@@ -52,7 +52,10 @@ export {
   runSwapGenderPic,
   runChangeAgePic,
   applyFaceTransformReply,
+  applyPictureReply,
+  runCloudPictureCall,
   FACE_TRANSFORM_FAILED,
+  type ReplyPictureReader,
   type FaceTransformOwner,
 } from './faceTransform';
 export {
@@ -81,6 +84,7 @@ export {
 export { volcRequestSpec, volcFormBody, buildSignedVolcRequest, type VolcAction, type VolcRequestSpec, type SignedVolcRequest } from './volcRequest';
 export { volcSettings, setVolcSettings, type VolcSettings } from './volcSettings';
 export { volcApiClient, sendVolcApiRequest, postSignedVolcRequest, decodeVolcApiJson, readVolcResultImage } from './volcClient';
+export { runHairStyle, runEmoticonEdit } from './hairEffect';
 export { installCloudTestHook, type CloudTestHook, type CloudFaceCheck } from './cloudTestHook';
 export * from './detectFaceRecords';
 export * from './faceDetect';

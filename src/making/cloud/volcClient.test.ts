@@ -1,32 +1,14 @@
-import { AxiosError, type AxiosAdapter, type AxiosResponse } from 'axios';
+import { AxiosError } from 'axios';
 import { afterEach, describe, expect, it } from 'vitest';
 import { HttpError } from '#/foundation/http';
 import { logVerbose, setPrinter } from '#/foundation/log';
 import { setCloudClock, sha256Hex } from './shared';
-import { postSignedVolcRequest, readVolcResultImage, resetVolcApiClientForTest, volcApiClient } from './volcClient';
+import { postSignedVolcRequest, readVolcResultImage, resetVolcApiClientForTest } from './volcClient';
 import { volcRequestSpec } from './volcRequest';
 import { setVolcSettings } from './volcSettings';
+import { fakeVolc, VOLC_TEST_CREDENTIALS as CREDENTIALS } from './cloudTestKit';
 
-const CREDENTIALS = { accessKeyId: 'AKLTdGVzdEFjY2Vzc0tleUlkMDEyMzQ1Njc4OWFiY2RlZmdo', secretAccessKey: 'dGVzdFNlY3JldEFjY2Vzc0tleTAxMjM0NTY3ODlhYmNkZWZnaGlqa2xtbg==' };
 const SPEC = volcRequestSpec('HairStyle', 101, new Uint8Array([1, 2, 3]));
-
-interface Sent {
-  url: string;
-  body: string;
-  headers: Record<string, string>;
-}
-
-function fakeVolc(answer: () => string | Promise<string>): Sent[] {
-  const sent: Sent[] = [];
-  resetVolcApiClientForTest();
-  setVolcSettings({ endpoint: 'https://visual.volcengineapi.com', credentials: CREDENTIALS });
-  const adapter: AxiosAdapter = async (config) => {
-    sent.push({ url: config.url ?? '', body: new TextDecoder().decode(config.data as ArrayBuffer), headers: config.headers.toJSON() as Record<string, string> });
-    return { data: await answer(), status: 200, statusText: 'OK', headers: {}, config } satisfies AxiosResponse;
-  };
-  volcApiClient().configure({ adapter });
-  return sent;
-}
 
 let restoreClock = () => undefined as void;
 

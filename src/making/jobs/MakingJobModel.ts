@@ -86,7 +86,7 @@ export abstract class MakingJobModel extends ViewStateModel {
   }
 
   /** The first steps of every job; false when the job had already been started. */
-  protected beginJob(remainingSeconds: number): boolean {
+  protected beginJob(remainingSeconds: number, startProgress = 10): boolean {
     if (this.state !== MakeJobState.normal || this.endedValue) {
       logVerbose(`${this.constructor.name}: already started`);
       return false;
@@ -94,7 +94,7 @@ export abstract class MakingJobModel extends ViewStateModel {
     this.remainingSeconds = remainingSeconds;
     this.state = MakeJobState.getImageBytes;
     this.tickTimer = setInterval(() => this.onTick(), TICK_MS);
-    this.progress = 10;
+    this.progress = startProgress;
     this.setIdle();
     return true;
   }
@@ -133,10 +133,15 @@ export abstract class MakingJobModel extends ViewStateModel {
 
   protected progressStep(): void {
     if (this.progressHeld) return;
-    const next = nextProgress(this.progress);
+    const next = this.nextProgress(this.progress);
     this.progress = next.progress;
     this.message = this.stepMessage(next.message ?? this.message);
     this.setIdle();
+  }
+
+  /** The job's progress steps. */
+  protected nextProgress(progress: number): { progress: number; message: string | null } {
+    return nextProgress(progress);
   }
 
   /** The message shown with a progress step. */
@@ -174,7 +179,12 @@ export abstract class MakingJobModel extends ViewStateModel {
     return null;
   }
 
-  /** Reports success, shows 100 % and turns the view state to success a second later. */
+  /** How long the page shows 100 % before the view state turns to success. */
+  protected get successDelayMs(): number {
+    return SUCCESS_DELAY_MS;
+  }
+
+  /** Reports success, shows 100 % and turns the view state to success `successDelayMs` later. */
   protected finishJob(): void {
     if (this.endedValue) return;
     this.endedValue = true;
@@ -186,7 +196,7 @@ export abstract class MakingJobModel extends ViewStateModel {
     // A disposed model's page is gone: its view state would only close another page's loading overlay.
     setTimeout(() => {
       if (!this.disposed) this.setSuccess();
-    }, SUCCESS_DELAY_MS);
+    }, this.successDelayMs);
   }
 
   /** Reports the failure and puts the model into its error state (code −1 and "合成超时" when absent). */
@@ -208,7 +218,7 @@ export abstract class MakingJobModel extends ViewStateModel {
 
   protected abstract madeResultValues(): Record<string, unknown>;
 
-  private stopTicking(): void {
+  protected stopTicking(): void {
     if (this.tickTimer !== null) clearInterval(this.tickTimer);
     this.tickTimer = null;
   }

@@ -1,4 +1,4 @@
-// Making jobs: the controller of face-swap video, face-swap photo and comic jobs, and what its twins share.
+// Making jobs: the controller of face-swap video, face-swap photo and comic jobs, the AI-filter job, and what they share.
 export {
   MakingController,
   faceFusionIds,
@@ -19,6 +19,13 @@ export {
   nextProgress,
 } from './MakingJobModel';
 export {
+  AiFilterMakingModel,
+  AI_FILTER_TEXTS,
+  AI_FILTER_SUCCESS_DELAY_MS,
+  AI_FILTER_TOP_PROGRESS,
+  nextAiFilterProgress,
+} from './AiFilterMakingModel';
+export {
   MakeJobState,
   JOB_WORKING,
   JOB_DONE,
@@ -30,6 +37,10 @@ export {
   fusionVideoInfoToJson,
   imageFusionQueryResultFromJson,
   imageFusionQueryResultToJson,
+  cvProcessResultFromJson,
+  cvProcessResultToJson,
+  cvProcessResultUrl,
+  type CvProcessResult,
   type JobSubmitResult,
   type FaceFusionQueryResult,
   type FusionVideoInfo,
@@ -49,6 +60,10 @@ export {
   QUERY_FACE_FUSION_PATH,
   QUERY_PHOTO_FUSION_PATH,
   QUERY_PAINT_FUSION_PATH,
+  CV_PROCESS_PATH,
+  aiFilterJobBody,
+  submitCvProcess,
+  type AiFilterStyle,
   type JobCallOptions,
 } from './makingApi';
 export {

@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import {
+  cvProcessResultFromJson,
+  cvProcessResultToJson,
+  cvProcessResultUrl,
   faceFusionQueryResultFromJson,
   faceFusionQueryResultToJson,
   imageFusionQueryResultFromJson,
@@ -16,6 +19,8 @@ describe('reply records', () => {
     ['a face reply without a video map', faceFusionQueryResultFromJson, { jobStatusCode: 2, videoInfo: 'x' }, { jobStatus: '', jobStatusCode: 2 }],
     ['a face reply with a video map', faceFusionQueryResultFromJson, { videoInfo: { videoUrl: 'u' } }, { jobStatus: '', jobStatusCode: 0, videoInfo: { frame: 0, height: 0, videoUrl: 'u', width: 0 } }],
     ['an image reply without a code', imageFusionQueryResultFromJson, { imageUrl: 'u' }, { imageUrl: 'u', jobStatus: '', jobStatusCode: 1 }],
+    ['an AI-filter reply', cvProcessResultFromJson, { imageUrls: ['u', 7, ''], requestId: 'r', timeElapsed: '2.5' }, { imageUrls: ['u', ''], requestId: 'r', timeElapsed: 2.5 }],
+    ['an AI-filter reply without its keys', cvProcessResultFromJson, { imageUrls: 'u', requestId: 3, timeElapsed: 'soon' }, { imageUrls: [], requestId: null, timeElapsed: null }],
   ])('reads %s with its defaults', (_case, read, json, record) => {
     expect(read(json)).toEqual(record);
   });
@@ -24,6 +29,21 @@ describe('reply records', () => {
     expect(Object.keys(jobSubmitResultToJson(jobSubmitResultFromJson({})))).toEqual(['jobId', 'processTime', 'zarvexProcessId']);
     expect(Object.keys(faceFusionQueryResultToJson(faceFusionQueryResultFromJson({})))).toEqual(['jobStatus', 'jobStatusCode', 'videoInfo']);
     expect(Object.keys(imageFusionQueryResultToJson(imageFusionQueryResultFromJson({})))).toEqual(['imageUrl', 'jobStatus', 'jobStatusCode']);
+    expect(cvProcessResultToJson(cvProcessResultFromJson({ timeElapsed: 1.2, imageUrls: ['u'], requestId: 'r', extra: 1 }))).toStrictEqual({
+      imageUrls: ['u'],
+      requestId: 'r',
+      timeElapsed: 1.2,
+    });
+    expect(Object.keys(cvProcessResultToJson(cvProcessResultFromJson(null)))).toEqual(['imageUrls', 'requestId', 'timeElapsed']);
+  });
+
+  it.each([
+    [null, null],
+    [{ imageUrls: [] }, null],
+    [{ imageUrls: [''] }, null],
+    [{ imageUrls: ['http://a/1.png', 'http://a/2.png'] }, 'http://a/1.png'],
+  ])('the AI-filter result URL of %j is %s', (json, url) => {
+    expect(cvProcessResultUrl(json === null ? null : cvProcessResultFromJson(json))).toBe(url);
   });
 });
 

@@ -1,5 +1,5 @@
 // The steps of a making job and the backend's submit and query replies.
-import { asJsonMap, mapField, numericIntField, textOrNumberField, type JsonMap } from '#/foundation/json';
+import { asJsonMap, listField, mapField, numericIntField, ownField, textOrNumberField, type JsonMap } from '#/foundation/json';
 
 /** The step a job is at; only `waitingQueue` and `checkingQueue` steer the flow. */
 export enum MakeJobState {
@@ -88,4 +88,35 @@ export function imageFusionQueryResultFromJson(json: unknown): ImageFusionQueryR
 
 export function imageFusionQueryResultToJson(result: ImageFusionQueryResult): JsonMap {
   return { imageUrl: result.imageUrl, jobStatus: result.jobStatus, jobStatusCode: result.jobStatusCode };
+}
+
+/** The `data` of the AI-filter job reply: the result picture URLs first. */
+export interface CvProcessResult {
+  imageUrls: string[];
+  requestId: string | null;
+  timeElapsed: number | null;
+}
+
+/** Texts of the URL list only (an absent or mistyped list reads as empty); a numeric `timeElapsed` text reads as its number. */
+export function cvProcessResultFromJson(json: unknown): CvProcessResult {
+  const map = asJsonMap(json);
+  const urls = listField(map, 'imageUrls') ?? [];
+  const requestId = ownField(map, 'requestId');
+  const elapsed = ownField(map, 'timeElapsed');
+  const elapsedNumber = typeof elapsed === 'string' && elapsed.trim() !== '' ? Number(elapsed) : elapsed;
+  return {
+    imageUrls: urls.filter((url): url is string => typeof url === 'string'),
+    requestId: typeof requestId === 'string' ? requestId : null,
+    timeElapsed: typeof elapsedNumber === 'number' && Number.isFinite(elapsedNumber) ? elapsedNumber : null,
+  };
+}
+
+export function cvProcessResultToJson(result: CvProcessResult): JsonMap {
+  return { imageUrls: [...result.imageUrls], requestId: result.requestId, timeElapsed: result.timeElapsed };
+}
+
+/** The first result URL, or null when the reply holds none (or an empty one). */
+export function cvProcessResultUrl(result: CvProcessResult | null): string | null {
+  const first = result?.imageUrls[0];
+  return first === undefined || first === '' ? null : first;
 }

@@ -1,8 +1,10 @@
 import { callApi, type ApiOutcome } from '#/foundation/http';
 import {
+  cvProcessResultFromJson,
   faceFusionQueryResultFromJson,
   imageFusionQueryResultFromJson,
   jobSubmitResultFromJson,
+  type CvProcessResult,
   type FaceFusionQueryResult,
   type ImageFusionQueryResult,
   type JobSubmitResult,
@@ -16,6 +18,7 @@ export const SUBMIT_PAINT_FUSION_PATH = `${INDEX}/submitPaintFusion`;
 export const QUERY_FACE_FUSION_PATH = `${INDEX}/queryFaceFusion`;
 export const QUERY_PHOTO_FUSION_PATH = `${INDEX}/queryPhotoFusion`;
 export const QUERY_PAINT_FUSION_PATH = `${INDEX}/queryPaintFusion`;
+export const CV_PROCESS_PATH = '/zarvex-camera-service/api/convert/cvProcess';
 
 export interface JobCallOptions {
   cancelToken?: AbortSignal;
@@ -58,4 +61,21 @@ export function queryPhotoFusion(zarvexProcessId: string, cancelToken?: AbortSig
 
 export function queryPaintFusion(zarvexProcessId: string, cancelToken?: AbortSignal): Promise<ApiOutcome<ImageFusionQueryResult>> {
   return callJobApi(QUERY_PAINT_FUSION_PATH, imageFusionQueryResultFromJson, { zarvexProcessId }, { cancelToken });
+}
+
+/** The keys of an AI-filter style that its job sends. */
+export interface AiFilterStyle {
+  readonly stylizeKey: string | null;
+  readonly subStylizeKey: string | null;
+}
+
+/** {"data": {"image_urls", "req_key", "sub_req_key", "return_url"}}, keys in this order. */
+export function aiFilterJobBody(imageUrl: string, style: AiFilterStyle): { data: Record<string, unknown> } {
+  return { data: { image_urls: [imageUrl], req_key: style.stylizeKey, sub_req_key: style.subStylizeKey, return_url: false } };
+}
+
+/** POSTs an AI-filter job; a reply without `data` reads as null. */
+export function submitCvProcess(body: { data: Record<string, unknown> }, cancelToken?: AbortSignal): Promise<ApiOutcome<CvProcessResult | null>> {
+  const read = (data: unknown) => (data === null || data === undefined ? null : cvProcessResultFromJson(data));
+  return callApi(CV_PROCESS_PATH, read, { cancelToken, sendOnce: true, params: body });
 }

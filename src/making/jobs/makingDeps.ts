@@ -2,7 +2,7 @@ import axios from 'axios';
 import { remoteConfigMap } from '#/services/remoteConfig';
 import { reportEvent } from '#/services/reporting';
 import { fileStore, type FileStore } from '#/platform/files';
-import { uploadFacePicture } from '#/making/upload';
+import { uploadFacePicture } from '#/services/upload';
 import { workerImageWork, type ResultImageWork } from './resultImageWork';
 
 /** The answer of an upload: success with the picture's public URL, or no success with an empty text. */

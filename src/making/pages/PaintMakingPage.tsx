@@ -1,13 +1,11 @@
 import { useEffect, useState } from 'react';
-import { reportEvent } from '#/services/reporting';
-import { logVerbose } from '#/foundation/log';
 import { useBackHandler } from '#/foundation/navigation';
 import { scaleWidth } from '#/foundation/screen';
 import { useModel } from '#/foundation/viewState';
 import { RoundedNetworkPicture } from '#/media/networkPicture';
 import { MakingController } from '#/making/jobs';
 import { MakingStage } from '#/making/common';
-import { createMakingPageState, leavePaintMaking, MAKING_PAGE_TEXTS, onPaintMakingChange, paintMakingShowEvent, type PaintMakingJob } from './makingPageFlow';
+import { createMakingPageState, leavePaintMaking, MAKING_PAGE_TEXTS, openPaintMaking, type PaintMakingJob } from './makingPageFlow';
 import { useMakingPageEffects } from './useMakingPageEffects';
 
 /** "/paintLoadingPage": a comic job from the local picture at "path" to its four tiles. */
@@ -18,16 +16,7 @@ export function PaintMakingPage(props: PaintMakingJob) {
   const fx = useMakingPageEffects();
   useModel(controller);
 
-  useEffect(() => {
-    logVerbose('PaintMakingPage ==> initState');
-    reportEvent(...paintMakingShowEvent(job));
-    const stop = controller.addListener(() => onPaintMakingChange(state, job, fx));
-    void controller.startPaintMaking(job.path);
-    return () => {
-      stop();
-      controller.dispose();
-    };
-  }, [controller, fx, job, state]);
+  useEffect(() => openPaintMaking(state, job, fx), [fx, job, state]);
 
   useBackHandler(() => {
     leavePaintMaking(state, fx);

@@ -11,6 +11,8 @@ import {
   leaveVideoMaking,
   onPaintMakingChange,
   onVideoMakingChange,
+  openPaintMaking,
+  openVideoMaking,
   videoMakingShowEvent,
   type MakingPageEffects,
   type VideoMakingJob,
@@ -46,14 +48,16 @@ function effects(): Seen {
       fireEvent: (event) => calls.push(['fire', event.constructor.name]),
       closePage: record('close'),
       pushRoute: (route, args) => calls.push(['push', route.name, args]),
+      replaceRoute: (route, args) => calls.push(['replace', route.name, args]),
       showErrorToast: record('toast'),
       later: (ms, run) => void waiting.push([ms, run]),
       savePreference: (key, value) => {
         calls.push(['save', key, value]);
         return Promise.resolve();
       },
-      enterHome: record('home'),
       showAd: (place) => calls.push(['ad', place.name]),
+      reportEvent: (name) => calls.push(['report', name]),
+      loadMissingBaseConfig: record('loadBaseConfig'),
       log: () => undefined,
     },
   };
@@ -80,14 +84,14 @@ describe('the video making page at the end of its job', () => {
     expect(seen.calls).toEqual([['push', route, { item: ITEM, filePath, categoryName: '热门' }]]);
   });
 
-  it('stores a guide job\'s result and then enters the home route', async () => {
+  it('stores a guide job\'s result and then shows it on the video result page', async () => {
     const seen = effects();
     onVideoMakingChange(endedWith({ resultPath: '/appSupport/firstLaunchVideo.mp4' }), { ...JOB, isFromGuide: true }, seen.effects);
-    await vi.waitFor(() => expect(seen.calls.at(-1)).toEqual(['home']));
+    await vi.waitFor(() => expect(seen.calls).toHaveLength(3));
     expect(seen.calls).toEqual([
       ['save', 'first_time_start_make_video_path', '/appSupport/firstLaunchVideo.mp4'],
       ['save', 'is_first_time_start_app', false],
-      ['home'],
+      ['push', '/videoSavePage', { item: ITEM, filePath: '/appSupport/firstLaunchVideo.mp4', categoryName: '热门' }],
     ]);
   });
 
@@ -143,5 +147,54 @@ describe('the making page state', () => {
     const state = createMakingPageState();
     expect(state.done).toBe(false);
     expect(() => state.controller.value).toThrow('controller is read before the page set it');
+  });
+});
+
+/** A controller that records what the page starts and ends, and hands its listener back. */
+function startingController() {
+  const calls: unknown[][] = [];
+  let listener = () => undefined as void;
+  const controller = {
+    viewState: ViewState.idle,
+    addListener: (run: () => void) => {
+      listener = run;
+      return () => calls.push(['unlisten']);
+    },
+    startVideoMaking: (bytes: Promise<Uint8Array>) => void calls.push(['video', bytes]),
+    startPhotoMaking: (bytes: Promise<Uint8Array>) => void calls.push(['photo', bytes]),
+    startPaintMaking: (path: string) => void calls.push(['paint', path]),
+    dispose: () => void calls.push(['dispose']),
+  };
+  const state = createMakingPageState();
+  state.controller.set(controller as unknown as MakingController);
+  return { state, calls, controller, changed: () => listener() };
+}
+
+describe('opening a making page', () => {
+  it.each([
+    ['a video job', false, 'video', 'video_making_page_show'],
+    ['a photo job', true, 'photo', 'photo_making_page_show'],
+  ])('starts %s from the compressed picture, reports and shows the make ad; the undo ends it', (_case, isPhoto, start, event) => {
+    const seen = effects();
+    const job = startingController();
+    const compressed = Promise.resolve(new Uint8Array([9]));
+    const undo = openVideoMaking(job.state, { ...JOB, isPhoto }, seen.effects, () => compressed);
+    expect(job.calls).toEqual([[start, compressed]]);
+    expect(seen.calls).toEqual([['report', event], ['ad', 'make'], ['loadBaseConfig']]);
+    job.controller.viewState = ViewState.error;
+    job.changed();
+    expect(seen.calls.slice(3, 5)).toEqual([['fire', 'ResumePreviewEvent'], ['close']]);
+    undo();
+    expect(job.calls.slice(1)).toEqual([['unlisten'], ['dispose']]);
+  });
+
+  it('starts a comic job from its local picture; the undo ends it', () => {
+    const seen = effects();
+    const job = startingController();
+    const undo = openPaintMaking(job.state, { item: ITEM, path: '/tmp/face.png', categoryName: '动漫' }, seen.effects);
+    expect(job.calls).toEqual([['paint', '/tmp/face.png']]);
+    expect(seen.calls).toEqual([['report', 'ai_making_page_show']]);
+    undo();
+    expect(job.calls.slice(1)).toEqual([['unlisten'], ['dispose']]);
   });
 });

@@ -5,6 +5,7 @@ import { ViewState } from '#/foundation/viewState';
 import type { TemplateItem } from '#/templates';
 import { ModelType } from '#/templates';
 import type { MakingController } from '#/making/jobs';
+import { compressImageToJpeg, FACE_CHECK_COMPRESSION } from '#/media/imageCompress';
 import type { DeclaredRoute } from '#/foundation/navigation';
 import { Late, ResumePreviewEvent, templateEventValues } from '#/making/common';
 import { paintSavePageRoute, photoSavePageRoute, videoSavePageRoute } from '#/making/results';
@@ -41,14 +42,20 @@ export interface MakingPageEffects {
   closePage(): void;
   /** Opens the page of `route` over this one. */
   pushRoute<Push extends object>(route: DeclaredRoute<Push>, args: Push): void;
+  /** Puts the page of `route` in this page's place (only while this page is on top). */
+  replaceRoute<Push extends object>(route: DeclaredRoute<Push>, args: Push): void;
   showErrorToast(message: string): void;
   later(ms: number, run: () => void): void;
   savePreference(key: string, value: unknown): Promise<void>;
-  /** Opens the app's home route as the only page. */
-  enterHome(): void;
   showAd(place: InsertAdPlace): void;
+  reportEvent(name: string, values: Record<string, string>): void;
+  /** Loads the base configuration when the app has none yet. */
+  loadMissingBaseConfig(): void;
   log(message: string): void;
 }
+
+/** The face picture goes up as JPEG, neither side below 800 unless the photo is smaller, at quality 85. */
+export const MAKING_PHOTO_COMPRESSION = FACE_CHECK_COMPRESSION;
 
 /** The state of a making page: its job's controller, made when the page opens, and whether the page is done with the job. */
 export class MakingPageState {
@@ -92,9 +99,10 @@ export function onVideoMakingChange(state: MakingPageState, job: VideoMakingJob,
   } else if (!job.isFromGuide) {
     fx.pushRoute(videoSavePageRoute, args);
   } else {
+    // The first make is shown like any other; its result page leads home.
     void Promise.all([fx.savePreference(GUIDE_VIDEO_PATH_KEY, filePath), fx.savePreference(FIRST_LAUNCH_KEY, false)])
       .catch((error: unknown) => fx.log(`guide result not stored: ${String(error)}`))
-      .then(() => fx.enterHome());
+      .then(() => fx.pushRoute(videoSavePageRoute, args));
   }
 }
 
@@ -133,4 +141,37 @@ export function leavePaintMaking(state: MakingPageState, fx: MakingPageEffects):
   state.done = true;
   fx.closePage();
   fx.showAd(InsertAdPlace.makeBack);
+}
+
+/**
+ * Opens the video making page: its answer to every change of the job, the job from the compressed face
+ * picture (a picture that cannot be compressed fails the job), the page event and the make ad.
+ * Returns the undo, which also ends the job's controller.
+ */
+export function openVideoMaking(state: MakingPageState, job: VideoMakingJob, fx: MakingPageEffects, compress = compressImageToJpeg): () => void {
+  const controller = state.controller.value;
+  const stop = controller.addListener(() => onVideoMakingChange(state, job, fx));
+  const bytes = compress(job.photoAssetBytes, MAKING_PHOTO_COMPRESSION);
+  void (job.isPhoto ? controller.startPhotoMaking(bytes) : controller.startVideoMaking(bytes));
+  fx.reportEvent(...videoMakingShowEvent(job));
+  fx.showAd(InsertAdPlace.make);
+  fx.loadMissingBaseConfig();
+  fx.log('VideoMakingPage ==> initState');
+  return () => {
+    stop();
+    controller.dispose();
+  };
+}
+
+/** Opens the paint making page: its answer to every change of the job, the job and the page event. Returns the undo. */
+export function openPaintMaking(state: MakingPageState, job: PaintMakingJob, fx: MakingPageEffects): () => void {
+  const controller = state.controller.value;
+  fx.log('PaintMakingPage ==> initState');
+  fx.reportEvent(...paintMakingShowEvent(job));
+  const stop = controller.addListener(() => onPaintMakingChange(state, job, fx));
+  void controller.startPaintMaking(job.path);
+  return () => {
+    stop();
+    controller.dispose();
+  };
 }

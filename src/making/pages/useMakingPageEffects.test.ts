@@ -1,14 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { Navigator } from '#/foundation/navigation';
+import { declareRoute, Navigator, rootNavigator, ROUTE_NAMES } from '#/foundation/navigation';
 import { makingPageEffects } from './useMakingPageEffects';
 
-function stackWithMakingPage() {
-  const navigator = new Navigator();
+function stackWithMakingPage(navigator = new Navigator()) {
   void navigator.push('/home');
   void navigator.push('/videoDetailPage');
   void navigator.push('/videoLoadingPage', undefined, { transition: 'none' });
   const making = navigator.top!;
-  return { navigator, making, fx: makingPageEffects(navigator, making, () => ({ name: '/hairHomePage', args: null })) };
+  return { navigator, making, fx: makingPageEffects(navigator, making) };
 }
 
 describe('the making page effects', () => {
@@ -22,9 +21,15 @@ describe('the making page effects', () => {
     expect(navigator.routes()).toEqual(['/home', '/videoDetailPage']);
   });
 
-  it('enter the home route as the only page', () => {
-    const { navigator, fx } = stackWithMakingPage();
-    fx.enterHome();
-    expect(navigator.routes()).toEqual(['/hairHomePage']);
+  it('put a page in the making page\'s place only while it is on top', () => {
+    const savePage = declareRoute<{ accessUrl: string }>(ROUTE_NAMES.photoStylizeSavePage);
+    const { navigator, fx } = stackWithMakingPage(rootNavigator());
+    void navigator.push('/other', undefined, { transition: 'none' });
+    fx.replaceRoute(savePage, { accessUrl: 'a.png' });
+    expect(navigator.routes()).toEqual(['/home', '/videoDetailPage', '/videoLoadingPage', '/other']);
+    navigator.pop();
+    fx.replaceRoute(savePage, { accessUrl: 'a.png' });
+    expect(navigator.routes()).toEqual(['/home', '/videoDetailPage', '/photoStylizeSavePage']);
+    expect(navigator.top?.args.argument('accessUrl')).toBe('a.png');
   });
 });

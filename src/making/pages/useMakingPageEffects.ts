@@ -1,15 +1,16 @@
 import { useMemo } from 'react';
 import { fireAppEvent } from '#/services/events';
 import { showPlacementAd } from '#/services/ads';
-import { currentHomeRoute } from '#/services/remoteConfig';
+import { reportEvent } from '#/services/reporting';
 import { logVerbose } from '#/foundation/log';
 import { hideKeyboard, useNavigator, useRoute, type Navigator, type PageRoute } from '#/foundation/navigation';
 import { savePreference } from '#/foundation/preferences';
 import { showErrorToast } from '#/foundation/views';
+import { loadMissingBaseConfig } from '#/making/common';
 import type { MakingPageEffects } from './makingPageFlow';
 
 /** The app's own effects for the making page at `route` of `navigator`. */
-export function makingPageEffects(navigator: Navigator, route: PageRoute, homeRoute = currentHomeRoute): MakingPageEffects {
+export function makingPageEffects(navigator: Navigator, route: PageRoute): MakingPageEffects {
   return {
     fireEvent: fireAppEvent,
     // Only while this page is on top: a late answer of the job must never close the page over it.
@@ -19,14 +20,15 @@ export function makingPageEffects(navigator: Navigator, route: PageRoute, homeRo
       navigator.pop();
     },
     pushRoute: (page, args) => void page.open(args),
+    replaceRoute: (page, args) => {
+      if (navigator.top?.key === route.key) void page.open(args, { replace: true });
+    },
     showErrorToast,
     later: (ms, run) => void setTimeout(run, ms),
     savePreference,
-    enterHome: () => {
-      const home = homeRoute();
-      void navigator.push(home.name, home.args ?? undefined, { clearStack: true });
-    },
     showAd: showPlacementAd,
+    reportEvent,
+    loadMissingBaseConfig,
     log: logVerbose,
   };
 }

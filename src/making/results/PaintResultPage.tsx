@@ -11,7 +11,7 @@ import { FilePicture } from '#/making/common';
 import { PAINT_RESULT_TEXTS, PaintResultModel } from './PaintResultModel';
 import { createPaintResultPageState } from './resultPageState';
 import { PaintResultTab } from './ResultTab';
-import { ResultTopBar } from './VideoResultPage';
+import { ResultTopBar } from './ResultTopBar';
 import styles from './ResultPage.module.css';
 
 export interface PaintResultPageProps {

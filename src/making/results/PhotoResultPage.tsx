@@ -13,7 +13,8 @@ import { ResultSaveModel } from './ResultSaveModel';
 import { askToLeaveResult, returnToDetailPage, returnToHomePage } from './resultPageFlow';
 import { createPhotoResultPageState } from './resultPageState';
 import { useResultPageEffects } from './useResultPageEffects';
-import { ResultTopBar, SAVE_BUTTON_TEXT } from './VideoResultPage';
+import { ResultTopBar } from './ResultTopBar';
+import { SAVE_BUTTON_TEXT } from './VideoResultPage';
 import styles from './ResultPage.module.css';
 
 export interface PhotoResultPageProps {

@@ -1,13 +1,14 @@
 import { useEffect, useState } from 'react';
 import { usePageLifecycle } from '#/services/lifecycle';
 import { useBackHandler, useRoute } from '#/foundation/navigation';
-import { scaleWidth, useScreenMetrics } from '#/foundation/screen';
+import { useScreenMetrics } from '#/foundation/screen';
 import { useModel } from '#/foundation/viewState';
 import { EmptyStateView, GradientButton } from '#/foundation/views';
 import type { TemplateItem } from '#/templates';
 import { RoundedNetworkPicture } from '#/media/networkPicture';
 import { usePlayerState, VideoView } from '#/media/player';
-import { AppIcon, loadMissingBaseConfig } from '#/making/common';
+import { loadMissingBaseConfig } from '#/making/common';
+import { ResultTopBar } from './ResultTopBar';
 import { askToLeaveResult, returnToDetailPage, returnToHomePage } from './resultPageFlow';
 import { createVideoResultPageState } from './resultPageState';
 import { useResultPageEffects } from './useResultPageEffects';
@@ -68,21 +69,6 @@ export function VideoResultPage(props: VideoResultPageProps) {
       <div className={styles.panel}>
         <GradientButton text={SAVE_BUTTON_TEXT} width={315} height={48} radius={24} onTap={() => void model.save()} />
       </div>
-    </div>
-  );
-}
-
-/** The back icon at the top left and the home icon at the top right. */
-export function ResultTopBar({ topInset, onBack, onHome }: { topInset: number; onBack: () => void; onHome: () => void }) {
-  const u = scaleWidth(1);
-  return (
-    <div className={styles.topBar} style={{ marginTop: topInset + 20 * u }}>
-      <button type="button" className={styles.icon} aria-label="返回" onClick={onBack} data-testid="result-back">
-        <AppIcon name="ic_sys_back" width={32 * u} height={32 * u} />
-      </button>
-      <button type="button" className={styles.icon} aria-label="首页" onClick={onHome} data-testid="result-home">
-        <AppIcon name="ic_sys_home" width={32 * u} height={32 * u} />
-      </button>
     </div>
   );
 }

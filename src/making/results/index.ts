@@ -5,6 +5,8 @@ export type { PhotoResultPageProps } from './PhotoResultPage';
 export type { PaintResultPageProps } from './PaintResultPage';
 export { PaintResultTab, CollectionResultTab, type PaintResultTabProps, type CollectionResultTabProps } from './ResultTab';
 export { ResultSaveModel } from './ResultSaveModel';
+export { ResultTopBar } from './ResultTopBar';
+export { useResultPageEffects } from './useResultPageEffects';
 export { PaintResultModel, PAINT_RESULT_TEXTS, type PaintTabEntry } from './PaintResultModel';
 export {
   LEAVE_DIALOG_TEXTS,

@@ -16,7 +16,7 @@ export type ResultPagePrefix = 'video_' | 'photo_';
 /** What the result pages do outside themselves. */
 export interface ResultPageEffects {
   fireEvent(event: object): void;
-  /** Pops pages until the page of that name is on top (the first page when there is none). */
+  /** Pops pages until the page of that name is on top; without one on the stack (the first make) the home route opens alone. */
   popUntil(name: RouteName): void;
   showAd(place: InsertAdPlace): void;
   reportEvent(name: string, values: Record<string, unknown>): void;

@@ -38,17 +38,24 @@ afterEach(() => {
 });
 
 it.each([
-  ['within 48 hours of the last ask', NOW - HOUR, '请先授权拍照权限', NOW - HOUR],
-  ['48 hours after the last ask', NOW - 48 * HOUR, null, NOW],
-  ['never asked', null, null, NOW],
-])('camera refused %s', async (_case, last, message, storedAfter) => {
+  ['within 48 hours of the last ask: no system dialog', NOW - HOUR, false, 0, NOW - HOUR],
+  ['48 hours after the last ask: the system is asked', NOW - 48 * HOUR, false, 1, NOW],
+  ['never asked: the explanation, then the system', null, true, 1, NOW],
+])('camera refused %s, then "请先授权拍照权限"', async (_case, last, explained, asked, storedAfter) => {
   if (last !== null) await savePreference(CAMERA_AUTH_TIME_KEY, last);
-  setPermissions({ check: () => Promise.resolve('denied'), request: () => Promise.resolve('denied') });
+  const request = vi.fn(() => Promise.resolve('denied' as const));
+  setPermissions({ check: () => Promise.resolve('denied'), request });
   const overlay = new TakePhotoOverlay();
   const onPhoto = vi.fn();
   overlay.show(onPhoto);
-  await onTakePhotoOverlayTap(overlay, onPhoto);
-  expect(toast()).toBe(message);
+  const tapped = onTakePhotoOverlayTap(overlay, onPhoto);
+  if (explained) {
+    await vi.waitFor(() => expect(rootNavigator().dialogs).toHaveLength(1));
+    rootNavigator().dialogs[0].close(undefined);
+  }
+  await tapped;
+  expect(toast()).toBe('请先授权拍照权限');
+  expect(request).toHaveBeenCalledTimes(asked);
   await expect(readStoredValue(CAMERA_AUTH_TIME_KEY)).resolves.toBe(storedAfter);
   expect(overlay.entry).not.toBeNull();
   expect(rootNavigator().routes()).not.toContain(cameraPageRoute.name);

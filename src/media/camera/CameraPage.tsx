@@ -7,6 +7,7 @@ import { showErrorToast } from '#/foundation/views';
 import { photoLibrary, useBytesUrl } from '#/media/album';
 import { AssetIcon, ICON_DRAWINGS } from './AssetIcon';
 import { grabFrame } from './grabFrame';
+import { visibleSourceArea } from './visibleArea';
 import { FACE_FRAME_HINT, FOCUS_HINT, previewLabel } from './cameraConfig';
 import { FLASH_MODE_NAMES, previewPointToFrame } from './cameraControls';
 import { CameraModel } from './CameraModel';
@@ -27,6 +28,13 @@ export function CameraPage({ faceFrame, isFirstShooting }: CameraPageProps) {
   );
   useModel(model);
   const video = useRef<HTMLVideoElement>(null);
+  // The part of the preview above the control panel: what the shot keeps.
+  const visible = useRef<HTMLDivElement>(null);
+  const shownArea = (element: HTMLVideoElement) => {
+    const box = visible.current?.getBoundingClientRect();
+    if (!box) return undefined;
+    return visibleSourceArea({ width: element.videoWidth, height: element.videoHeight }, element.getBoundingClientRect(), box);
+  };
   const [gestures] = useState(() => new PreviewGestures({ beginPinch: () => model.beginPinch(), pinch: (scale) => model.pinch(scale) }));
   const touchOf = (event: React.PointerEvent<HTMLVideoElement>) => {
     const rect = event.currentTarget.getBoundingClientRect();
@@ -68,7 +76,7 @@ export function CameraPage({ faceFrame, isFirstShooting }: CameraPageProps) {
   const onCapture = () => {
     if (faceFrame) reportEvent('first_shooting_page_confirm', {});
     const element = video.current;
-    if (element) void model.takePicture(() => grabFrame(element));
+    if (element) void model.takePicture(() => grabFrame(element, shownArea(element)));
   };
 
   const onConfirm = async () => {
@@ -149,7 +157,9 @@ export function CameraPage({ faceFrame, isFirstShooting }: CameraPageProps) {
         </div>
       ) : null}
 
-      {faceFrame ? <AssetIcon name="face_rect" fallback={ICON_DRAWINGS.faceRect} className={styles.faceRect} /> : null}
+      <div ref={visible} className={faceFrame ? styles.visibleTall : styles.visible} data-testid="camera-visible-area">
+        {faceFrame ? <AssetIcon name="face_rect" fallback={ICON_DRAWINGS.faceRect} className={styles.faceRect} /> : null}
+      </div>
 
       <div className={faceFrame ? styles.panelTall : styles.panel} />
       {faceFrame ? <div className={styles.hint}>{FACE_FRAME_HINT}</div> : null}

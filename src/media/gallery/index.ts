@@ -30,10 +30,13 @@ export {
   saveResultPicture,
   saveFramedPhoto,
   saveComposedPicture,
+  saveRenderedPicture,
   saveAllPictures,
   saveResultAndOriginalToGallery,
   saveResultFile,
   saveResultVideo,
+  saveStylizeResult,
+  type PictureDownloader,
   type SavingModel,
   type FramedPhotoRenderer,
 } from './saveActions';

@@ -11,6 +11,7 @@ import {
   saveResultFile,
   saveResultPicture,
   saveResultVideo,
+  saveStylizeResult,
   type SavingModel,
 } from './saveActions';
 
@@ -87,6 +88,12 @@ const row = (action: string, run: () => Promise<void>, permission: PermissionSta
 });
 
 const frame = (bytes: Uint8Array | null) => () => Promise.resolve(bytes);
+const STYLED = 'http://media.test/styled.png';
+/** A download that answers `path` and notes what the overlay showed meanwhile. */
+const downloadTo = (path: string | null) => (url: string) => {
+  saves.push(`download ${url} while ${shown()}`);
+  return Promise.resolve(path);
+};
 
 describe('outcome of each save action', () => {
   it.each([
@@ -124,6 +131,13 @@ describe('outcome of each save action', () => {
     row('saveResultAndOriginalToGallery both refused', () => saveResultAndOriginalToGallery(pic(1), pic(2)), 'granted', ['refused', 'throws'], ['picture q100 [255,216,1] while nothing', 'picture q100 [255,216,2] while nothing'], 'error 保存失败'),
     row('saveResultAndOriginalToGallery of empty pictures', () => saveResultAndOriginalToGallery(new Uint8Array(0), null), 'granted', [], [], 'error 保存失败'),
     row('saveResultAndOriginalToGallery without permission', () => saveResultAndOriginalToGallery(pic(1), pic(2)), 'denied', [], [], 'error 请打开相册存储权限'),
+
+    row('saveStylizeResult stored', () => saveStylizeResult(STYLED, downloadTo(RESULT)), 'granted', ['stored'], [`download ${STYLED} while loading 加载中..`, `file ${RESULT} while nothing`], 'success 保存成功'),
+    row('saveStylizeResult refused by the saver', () => saveStylizeResult(STYLED, downloadTo(RESULT)), 'granted', ['refused'], [`download ${STYLED} while loading 加载中..`, `file ${RESULT} while nothing`], 'error 保存失败'),
+    row('saveStylizeResult with a failing saver', () => saveStylizeResult(STYLED, downloadTo(RESULT)), 'granted', ['throws'], [`download ${STYLED} while loading 加载中..`, `file ${RESULT} while nothing`], 'error 保存失败'),
+    row('saveStylizeResult without a download', () => saveStylizeResult(STYLED, downloadTo(null)), 'granted', [], [`download ${STYLED} while loading 加载中..`], 'error 保存失败'),
+    row('saveStylizeResult without permission', () => saveStylizeResult(STYLED, downloadTo(RESULT)), 'denied', [], [], 'error 请打开相册存储权限'),
+    row('saveStylizeResult of an empty address', () => saveStylizeResult('', downloadTo(RESULT)), 'granted', [], [], 'nothing'),
   ])('$action', async (r) => {
     permission = r.permission;
     answers = [...r.answers];

@@ -10,9 +10,11 @@ import {
   type GallerySaveReply,
 } from '.';
 import { requestStoragePermission } from '#/media/permissions';
+import { downloadToTempFile } from './download';
 
 export const SAVE_TEXTS = {
   saving: '正在保存..',
+  loading: '加载中..',
   storing: '正在存储...',
   saved: '保存成功',
   failed: '保存失败',
@@ -62,8 +64,11 @@ export async function saveResultPicture(bytes: Uint8Array): Promise<void> {
   report(hasBytes(bytes) && (await savePicture(bytes)));
 }
 
-/** Saves the framed photo as PNG at quality 80. */
-export async function saveFramedPhoto(render: FramedPhotoRenderer): Promise<void> {
+/**
+ * Saves a picture a page makes (a framed photo, a filtered or stickered photo) at quality 80: no picture
+ * says "保存失败", then the storage permission; the saver's answer decides the toast.
+ */
+export async function saveRenderedPicture(render: FramedPhotoRenderer): Promise<void> {
   let bytes: Uint8Array | null;
   try {
     bytes = await render();
@@ -82,6 +87,9 @@ export async function saveFramedPhoto(render: FramedPhotoRenderer): Promise<void
   if (bytes.length === 0) return;
   report(await savePicture(bytes, DEFAULT_SAVE_QUALITY));
 }
+
+/** The photo frame page's save: the framed photo as PNG. */
+export const saveFramedPhoto = saveRenderedPicture;
 
 /** Saves a composed picture at quality 100 after the storage permission; "保存成功" only when the saver says so. */
 export async function saveComposedPicture(bytes: Uint8Array): Promise<void> {
@@ -147,6 +155,26 @@ export async function saveResultVideo(path: string): Promise<void> {
   }
   if (!(await requestStoragePermission())) {
     showErrorToast(SAVE_TEXTS.noPermission);
+    return;
+  }
+  report(await saved(() => saveFileToGallery(path)));
+}
+
+/** Downloads a picture into a temporary file; answers its path, or null. */
+export type PictureDownloader = (url: string) => Promise<string | null>;
+
+/** Downloads the stylize result at `url` and saves the file; nothing for an empty URL. "保存成功" only when the saver says so. */
+export async function saveStylizeResult(url: string, download: PictureDownloader = downloadToTempFile): Promise<void> {
+  if (url === '') return;
+  if (!(await requestStoragePermission())) {
+    showErrorToast(SAVE_TEXTS.noPermission);
+    return;
+  }
+  showLoading(SAVE_TEXTS.loading);
+  const path = await download(url).catch(() => null);
+  dismissLoading();
+  if (path === null) {
+    showErrorToast(SAVE_TEXTS.failed);
     return;
   }
   report(await saved(() => saveFileToGallery(path)));

@@ -3,7 +3,7 @@ import { showAppDialog } from '#/foundation/navigation';
 import { ASK_WINDOW_MS, permissionNow, storeAuthTime, type AuthTimeKey } from './authTimes';
 import styles from './PermissionRationale.module.css';
 
-export type RationaleKind = 'album' | 'camera' | 'cameraAndAlbum';
+export type RationaleKind = 'album' | 'complaintAlbum' | 'camera' | 'cameraAndAlbum';
 
 export interface Rationale {
   readonly key: AuthTimeKey;
@@ -16,6 +16,11 @@ export const RATIONALES: Readonly<Record<RationaleKind, Rationale>> = {
     key: PHOTO_AUTH_TIME_KEY,
     title: '使用相册功能需要开启相册权限',
     description: '相册权限将用于选择照片，\n以便接下来为您生成专属的特效照片',
+  },
+  complaintAlbum: {
+    key: PHOTO_AUTH_TIME_KEY,
+    title: '使用相册功能需要开启相册权限',
+    description: '相册权限将用于选择照片，\n以便接下来提交您的投诉举报',
   },
   camera: {
     key: CAMERA_AUTH_TIME_KEY,

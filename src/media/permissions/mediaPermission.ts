@@ -11,7 +11,7 @@ import {
   requestPermissionUnflagged,
   storagePermissionStatus,
 } from './permissionRequests';
-import { showPermissionRationale } from './PermissionRationale';
+import { showPermissionRationale, type RationaleKind } from './PermissionRationale';
 
 export type GrantedAction = () => void | Promise<void>;
 
@@ -46,10 +46,14 @@ export async function requestMediaPermission(onGranted: GrantedAction, { camera 
 
 /**
  * The album road (`camera` false) or the home take-photo road (`camera` true): the first time (no time
- * stored yet) the rationale dialog is shown first; then `requestMediaPermission`.
+ * stored yet) the rationale dialog (`rationale` of the album road when given) is shown first; then
+ * `requestMediaPermission`.
  */
-export async function askMediaPermission(onGranted: GrantedAction, { camera = false }: { camera?: boolean } = {}): Promise<void> {
+export async function askMediaPermission(
+  onGranted: GrantedAction,
+  { camera = false, rationale }: { camera?: boolean; rationale?: RationaleKind } = {},
+): Promise<void> {
   const key = camera ? CAMERA_AUTH_TIME_KEY : PHOTO_AUTH_TIME_KEY;
-  if ((await readAuthTime(key)) === null) await showPermissionRationale(camera ? 'cameraAndAlbum' : 'album');
+  if ((await readAuthTime(key)) === null) await showPermissionRationale(camera ? 'cameraAndAlbum' : (rationale ?? 'album'));
   await requestMediaPermission(onGranted, { camera });
 }

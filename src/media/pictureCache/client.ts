@@ -57,7 +57,7 @@ export class PictureCacheClient extends ChangeNotifier {
     return this.current;
   }
 
-  /** Starts the worker now (from an idle moment after the first page), so that the first pictures find it ready. */
+  /** Starts the worker now (while the launch page runs), so that the first pictures find it ready. */
   warmUp(): void {
     if (this.current !== 'idle') return;
     let worker: CacheWorker;

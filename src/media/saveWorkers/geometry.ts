@@ -71,3 +71,16 @@ export function watermarkPlacement(picture: Size, mark: Size, { sizeRatio = 0.25
   const margin = Math.round(Math.min(picture.width, picture.height) * marginRatio);
   return { x: picture.width - margin - width, y: picture.height - margin - height, width, height };
 }
+
+/** A sticker's centre, side and turn (radians). */
+export interface StickerPlace {
+  x: number;
+  y: number;
+  side: number;
+  rotation: number;
+}
+
+/** A sticker placed on the photo as shown, in the photo's own pixels: `k` is the photo's width over the width it was shown at. */
+export function stickerOnPhoto(place: StickerPlace, k: number): StickerPlace {
+  return { x: place.x * k, y: place.y * k, side: place.side * k, rotation: place.rotation };
+}

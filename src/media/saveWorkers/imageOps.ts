@@ -1,6 +1,18 @@
-import { clampLongEdge, comparisonLayout, MAX_LONG_EDGE, watermarkPlacement, type Size } from './geometry';
+import { clampLongEdge, comparisonLayout, MAX_LONG_EDGE, stickerOnPhoto, watermarkPlacement, type Size } from './geometry';
 import { withoutOrientation } from './exifOrientation';
-import type { ComparisonRequest, ComparisonReply, FrameReply, FrameRequest, PicturesReply, PicturesRequest, SpliceReply, SpliceRequest, WorkerTimings } from './protocol';
+import type {
+  ComparisonRequest,
+  ComparisonReply,
+  FrameReply,
+  FrameRequest,
+  PicturesReply,
+  PicturesRequest,
+  SpliceReply,
+  SpliceRequest,
+  StickersReply,
+  StickersRequest,
+  WorkerTimings,
+} from './protocol';
 import { framedPhotoLayout } from './frameGeometry';
 import { spliceLayout } from './spliceGeometry';
 
@@ -53,6 +65,12 @@ export async function encodeJpeg(canvas: OffscreenCanvas): Promise<Uint8Array> {
   return new Uint8Array(await blob.arrayBuffer());
 }
 
+/** PNG bytes of the canvas. */
+export async function encodePng(canvas: OffscreenCanvas): Promise<Uint8Array> {
+  const blob = await canvas.convertToBlob({ type: 'image/png' });
+  return new Uint8Array(await blob.arrayBuffer());
+}
+
 function canvasOf(size: Size): { canvas: OffscreenCanvas; context: OffscreenCanvasRenderingContext2D } {
   const canvas = new OffscreenCanvas(size.width, size.height);
   const context = canvas.getContext('2d');
@@ -77,7 +95,7 @@ export async function picturesToJpeg(request: PicturesRequest): Promise<Pictures
   for (const bytes of request.images) {
     pictures.push(
       await orNull(async () => {
-        const bitmap = await clock.time('decodeMs', () => decodePicture(bytes, maxLongEdge));
+        const bitmap = await clock.time('decodeMs', () => decodePicture(bytes, maxLongEdge, request.upright ?? false));
         const { canvas, context } = canvasOf(bitmap);
         await clock.time('drawMs', () => {
           context.drawImage(bitmap, 0, 0);
@@ -125,6 +143,37 @@ export async function resultAndComparison(request: ComparisonRequest): Promise<C
   });
   result.close();
   return { task: 'comparison', result: resultJpeg, comparison, timings: clock.done() };
+}
+
+/**
+ * The photo, upright, at its own resolution with the stickers drawn in (each turned about its centre,
+ * cut at the photo's edge), as PNG. A sticker whose picture does not decode is left out.
+ */
+export async function composeStickers(request: StickersRequest): Promise<StickersReply> {
+  const clock = new Clock();
+  const picture = await orNull(async () => {
+    const photo = await clock.time('decodeMs', () => decodePicture(request.photo, request.maxLongEdge ?? MAX_LONG_EDGE, true));
+    const icons = await Promise.all(request.stickers.map((sticker) => orNull(() => clock.time('decodeMs', () => decodePicture(sticker.icon)))));
+    const { canvas, context } = canvasOf(photo);
+    const k = photo.width / request.shownWidth;
+    await clock.time('drawMs', () => {
+      context.drawImage(photo, 0, 0);
+      photo.close();
+      request.stickers.forEach((sticker, i) => {
+        const icon = icons[i];
+        if (!icon) return;
+        const place = stickerOnPhoto(sticker, k);
+        context.save();
+        context.translate(place.x, place.y);
+        context.rotate(place.rotation);
+        context.drawImage(icon, -place.side / 2, -place.side / 2, place.side, place.side);
+        context.restore();
+        icon.close();
+      });
+    });
+    return clock.time('encodeMs', () => encodePng(canvas));
+  });
+  return { task: 'stickers', picture, timings: clock.done() };
 }
 
 /** The splice of the pictures that decode (upright), as JPEG; none decodes: no picture. */
@@ -181,8 +230,7 @@ export async function composeFramedPhoto(request: FrameRequest): Promise<FrameRe
       const f = layout.frame;
       if (frame && f) context.drawImage(frame, f.x, f.y, f.width, f.height, 0, 0, width, height);
     });
-    const blob = await clock.time('encodeMs', () => canvas.convertToBlob({ type: 'image/png' }));
-    return new Uint8Array(await blob.arrayBuffer());
+    return clock.time('encodeMs', () => encodePng(canvas));
   });
   photo.close();
   frame?.close();

@@ -5,6 +5,8 @@ export {
   clampLongEdge,
   comparisonLayout,
   watermarkPlacement,
+  stickerOnPhoto,
+  type StickerPlace,
   type Size,
   type Rect,
   type ComparisonLayout,
@@ -23,5 +25,8 @@ export type {
   SaveWorkerReply,
   PicturesReply,
   ComparisonReply,
+  StickersRequest,
+  StickersReply,
+  StickerPlacement,
   WorkerTimings,
 } from './protocol';

@@ -22,6 +22,9 @@ describe('readStartMessage', () => {
     ['a watermark that is no bytes', [{ task: 'pictures', images: [], watermark: 'mark.png' }, port1]],
     ['a long edge below 1', [{ task: 'pictures', images: [], maxLongEdge: 0 }, port1]],
     ['a comparison without the original', [{ task: 'comparison', aiImage: bytes() }, port1]],
+    ['stickers on a photo not yet shown', [{ task: 'stickers', photo: bytes(), shownWidth: 0, stickers: [] }, port1]],
+    ['a sticker of no size', [{ task: 'stickers', photo: bytes(), shownWidth: 375, stickers: [{ icon: bytes(), x: 1, y: 1, side: 0, rotation: 0 }] }, port1]],
+    ['a sticker at no place', [{ task: 'stickers', photo: bytes(), shownWidth: 375, stickers: [{ icon: bytes(), x: NaN, y: 1, side: 86, rotation: 0 }] }, port1]],
   ])('refuses %s', (_case, data) => {
     expect(readStartMessage(data)).toBeNull();
   });
@@ -35,6 +38,9 @@ describe('replies', () => {
     expect(isReplyTo(request, { task: 'pictures', pictures: [bytes()], timings: null })).toBe(false);
     expect(isReplyTo(request, { task: 'comparison', result: null, comparison: null })).toBe(false);
     expect(isReplyTo({ task: 'comparison', aiImage: bytes(), originalImage: bytes() }, { task: 'comparison', result: 'x', comparison: null })).toBe(false);
+    const stickers = { task: 'stickers', photo: bytes(), shownWidth: 375, stickers: [] } as const;
+    expect(isReplyTo({ ...stickers, stickers: [] }, { task: 'stickers', picture: bytes(), timings: null })).toBe(true);
+    expect(isReplyTo({ ...stickers, stickers: [] }, { task: 'stickers', picture: 'x', timings: null })).toBe(false);
   });
 
   it('stands in for a missing reply with one empty entry per picture', () => {

@@ -9,6 +9,8 @@ export interface PicturesRequest {
   /** An encoded watermark picture for the bottom-right corner; none draws nothing. */
   watermark?: Uint8Array | null;
   maxLongEdge?: number;
+  /** True: each picture is turned upright by its EXIF orientation (a user's photo); else kept as stored. */
+  upright?: boolean;
 }
 
 /** Turns a result and the original photo into the result as JPEG and a side-by-side comparison. */
@@ -35,7 +37,31 @@ export interface FrameRequest {
   frame: Uint8Array | null;
 }
 
-export type SaveWorkerRequest = PicturesRequest | ComparisonRequest | SpliceRequest | FrameRequest;
+/** One sticker to draw into a photo, in the coordinates of the photo as it was shown. */
+export interface StickerPlacement {
+  /** The sticker's encoded picture, drawn stretched into its square. */
+  icon: Uint8Array;
+  /** The square's centre. */
+  x: number;
+  y: number;
+  /** The square's side. */
+  side: number;
+  /** Radians, clockwise. */
+  rotation: number;
+}
+
+/** Draws stickers into a photo at the photo's own resolution and encodes it as PNG. */
+export interface StickersRequest {
+  task: 'stickers';
+  photo: Uint8Array;
+  /** The width the photo was shown at: the placements' unit is the photo's width over it. */
+  shownWidth: number;
+  /** In drawing order, the last on top. */
+  stickers: StickerPlacement[];
+  maxLongEdge?: number;
+}
+
+export type SaveWorkerRequest = PicturesRequest | ComparisonRequest | StickersRequest | SpliceRequest | FrameRequest;
 
 /** Milliseconds the worker spent, for measurements. */
 export interface WorkerTimings {
@@ -59,6 +85,13 @@ export interface ComparisonReply {
   timings: WorkerTimings | null;
 }
 
+export interface StickersReply {
+  task: 'stickers';
+  /** The PNG of the composed photo; null when the photo could not be decoded or encoded. */
+  picture: Uint8Array | null;
+  timings: WorkerTimings | null;
+}
+
 /** One composed picture (null when nothing could be made) and its size. */
 export interface ComposedReply<T extends 'splice' | 'frame'> {
   task: T;
@@ -71,43 +104,25 @@ export interface ComposedReply<T extends 'splice' | 'frame'> {
 export type SpliceReply = ComposedReply<'splice'>;
 export type FrameReply = ComposedReply<'frame'>;
 
-export type SaveWorkerReply = PicturesReply | ComparisonReply | SpliceReply | FrameReply;
+export type SaveWorkerReply = PicturesReply | ComparisonReply | StickersReply | SpliceReply | FrameReply;
 export type ReplyTo<R extends SaveWorkerRequest> = R extends PicturesRequest
   ? PicturesReply
   : R extends ComparisonRequest
     ? ComparisonReply
-    : R extends SpliceRequest
-      ? SpliceReply
-      : FrameReply;
+    : R extends StickersRequest
+      ? StickersReply
+      : R extends SpliceRequest
+        ? SpliceReply
+        : FrameReply;
 
 /** The reply that stands in when a worker ends without one: nothing was made. */
 export function emptyReply<R extends SaveWorkerRequest>(request: R): ReplyTo<R> {
   let reply: SaveWorkerReply;
   if (request.task === 'pictures') reply = { task: 'pictures', pictures: request.images.map(() => null), timings: null };
   else if (request.task === 'comparison') reply = { task: 'comparison', result: null, comparison: null, timings: null };
+  else if (request.task === 'stickers') reply = { task: 'stickers', picture: null, timings: null };
   else reply = { task: request.task, picture: null, width: 0, height: 0, timings: null };
   return reply as ReplyTo<R>;
-}
-
-/** The byte arrays a request hands to the worker. */
-export function requestBytes(request: SaveWorkerRequest): (Uint8Array | null | undefined)[] {
-  switch (request.task) {
-    case 'pictures':
-      return [...request.images, request.watermark];
-    case 'comparison':
-      return [request.aiImage, request.originalImage];
-    case 'splice':
-      return request.images;
-    case 'frame':
-      return [request.photo, request.frame];
-  }
-}
-
-/** The byte arrays a reply hands back. */
-export function replyBytes(reply: SaveWorkerReply): (Uint8Array | null)[] {
-  if (reply.task === 'pictures') return reply.pictures;
-  if (reply.task === 'comparison') return [reply.result, reply.comparison];
-  return [reply.picture];
 }
 
 const isPlainMap = (value: unknown): value is Record<string, unknown> => {
@@ -122,7 +137,15 @@ const isOptionalEdge = (value: unknown) => value === undefined || (typeof value 
 export function isSaveWorkerRequest(value: unknown): value is SaveWorkerRequest {
   if (!isPlainMap(value) || !isOptionalEdge(value.maxLongEdge)) return false;
   if (value.task === 'pictures') {
-    return Array.isArray(value.images) && value.images.every(isBytes) && (value.watermark == null || isBytes(value.watermark));
+    return (
+      Array.isArray(value.images) &&
+      value.images.every(isBytes) &&
+      (value.watermark == null || isBytes(value.watermark)) &&
+      (value.upright === undefined || typeof value.upright === 'boolean')
+    );
+  }
+  if (value.task === 'stickers') {
+    return isBytes(value.photo) && isPositive(value.shownWidth) && Array.isArray(value.stickers) && value.stickers.every(isPlacement);
   }
   if (value.task === 'splice') {
     return Array.isArray(value.images) && value.images.every(isBytes) && Object.values(SpliceDirection).includes(value.direction as SpliceDirection);
@@ -131,12 +154,43 @@ export function isSaveWorkerRequest(value: unknown): value is SaveWorkerRequest 
   return value.task === 'comparison' && isBytes(value.aiImage) && isBytes(value.originalImage);
 }
 
+const isFiniteNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+const isPositive = (value: unknown) => isFiniteNumber(value) && value > 0;
+
+function isPlacement(value: unknown): value is StickerPlacement {
+  return (
+    isPlainMap(value) &&
+    isBytes(value.icon) &&
+    isFiniteNumber(value.x) &&
+    isFiniteNumber(value.y) &&
+    isPositive(value.side) &&
+    isFiniteNumber(value.rotation)
+  );
+}
+
+/** The byte arrays a request carries, to hand over to the worker. */
+export function requestBytes(request: SaveWorkerRequest): (Uint8Array | null | undefined)[] {
+  if (request.task === 'pictures') return [...request.images, request.watermark];
+  if (request.task === 'comparison') return [request.aiImage, request.originalImage];
+  if (request.task === 'splice') return request.images;
+  if (request.task === 'frame') return [request.photo, request.frame];
+  return [request.photo, ...request.stickers.map((sticker) => sticker.icon)];
+}
+
+/** The byte arrays a reply carries, to hand back. */
+export function replyBytes(reply: SaveWorkerReply): (Uint8Array | null)[] {
+  if (reply.task === 'pictures') return reply.pictures;
+  if (reply.task === 'comparison') return [reply.result, reply.comparison];
+  return [reply.picture];
+}
+
 export function isReplyTo(request: SaveWorkerRequest, value: unknown): value is SaveWorkerReply {
   if (!isPlainMap(value) || value.task !== request.task) return false;
   const entry = (item: unknown) => item === null || isBytes(item);
   if (request.task === 'pictures') {
     return Array.isArray(value.pictures) && value.pictures.length === request.images.length && value.pictures.every(entry);
   }
+  if (request.task === 'stickers') return entry(value.picture);
   if (request.task === 'splice' || request.task === 'frame') {
     return entry(value.picture) && typeof value.width === 'number' && typeof value.height === 'number';
   }

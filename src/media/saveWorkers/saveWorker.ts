@@ -1,6 +1,6 @@
 // The save worker: given [request map, reply port], it answers once on the port and ends.
 import { logVerbose } from '#/foundation/log';
-import { composeFramedPhoto, composeSplicedImage, picturesToJpeg, resultAndComparison } from './imageOps';
+import { composeFramedPhoto, composeSplicedImage, composeStickers, picturesToJpeg, resultAndComparison } from './imageOps';
 import { buffersOf, readStartMessage, replyBytes, type SaveWorkerReply, type SaveWorkerRequest } from './protocol';
 
 function run(request: SaveWorkerRequest): Promise<SaveWorkerReply> {
@@ -9,6 +9,8 @@ function run(request: SaveWorkerRequest): Promise<SaveWorkerReply> {
       return picturesToJpeg(request);
     case 'comparison':
       return resultAndComparison(request);
+    case 'stickers':
+      return composeStickers(request);
     case 'splice':
       return composeSplicedImage(request);
     case 'frame':

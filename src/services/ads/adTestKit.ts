@@ -9,7 +9,7 @@ import { createAppStateHolder, type AppStateHolder } from '#/services/state';
 import { setAdClock } from './adClock';
 import { resetAdsForTest } from './resetForTest';
 
-export const HOST_AD_METHODS = ['showAd', 'preLoadAd', 'closeAd', 'loadSplashAdAndShow'] as const;
+export const HOST_AD_METHODS = ['showAd', 'preLoadAd', 'closeAd', 'loadSplashAdAndShow', 'showRewardAd'] as const;
 
 export interface AdTestBed {
   holder: AppStateHolder;

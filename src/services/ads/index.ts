@@ -19,3 +19,4 @@ export {
 } from './tabSwitchAd';
 export { MainTabAdHooks, HairHomeAdHooks, hotSplashSuppressed } from './adHooks';
 export { resetAdsForTest } from './resetForTest';
+export { watchRewardAd, REWARD_AD_TIMEOUT_MS, type RewardAdOutcome } from './rewardAd';

@@ -94,7 +94,7 @@ describe('showHotSplashAd', () => {
   });
 });
 
-type HookStep = 'splashFinished' | 'splashLoaded' | 'back' | 'front' | 'leaveForNative' | 'returnFromNative' | 'skipNext' | 'dispose';
+type HookStep = 'splashFinished' | 'splashLoaded' | 'back' | 'front' | 'leaveForNative' | 'returnFromNative' | 'askPermission' | 'permissionAnswered' | 'skipNext' | 'dispose';
 
 const hookEvents = { splashFinished: SplashAdFinishedEvent, splashLoaded: SplashAdLoadedEvent, back: AppToBackEvent, front: AppToFrontEvent };
 
@@ -104,6 +104,8 @@ async function drive(hooks: MainTabAdHooks | HairHomeAdHooks, steps: HookStep[])
     else if (step === 'leaveForNative') bed.holder.leftForNativeScreen = true;
     else if (step === 'returnFromNative') bed.holder.leftForNativeScreen = false;
     else if (step === 'skipNext') bed.holder.skipNextHotSplashAd = true;
+    else if (step === 'askPermission') bed.holder.isRequestingPermission = true;
+    else if (step === 'permissionAnswered') bed.holder.isRequestingPermission = false;
     else fireAppEvent(new hookEvents[step]());
     await settle();
     bed.advance(1_000);
@@ -125,6 +127,7 @@ describe.each([
     ['no splash ad on a front without a back', ['front'], []],
     ['no splash ad after a native screen, cleared before the front', ['leaveForNative', 'back', 'returnFromNative', 'front'], []],
     ['a splash ad on the next return', ['leaveForNative', 'back', 'returnFromNative', 'front', 'back', 'front'], SPLASH],
+    ['no splash ad back from a system permission prompt', ['askPermission', 'back', 'permissionAnswered', 'front'], []],
     ['no splash ad while asked to skip it', ['skipNext', 'back', 'front'], []],
     ['nothing after dispose', ['dispose', 'splashFinished', 'back', 'front'], []],
   ])('%s', async (_case, steps, calls) => {

@@ -34,3 +34,8 @@ export function currentHomeRoute(): HomeRoute {
 export function openHomeRoute(home: HomeRoute, options?: PushOptions): Promise<unknown> {
   return home.name === ROUTE_NAMES.hairHomePage ? hairHomePageRoute.open(undefined, options) : homePageRoute.open(home.args, options);
 }
+
+/** Opens this install's home route as the only page. */
+export function openCurrentHomeRoute(): Promise<unknown> {
+  return openHomeRoute(currentHomeRoute(), { clearStack: true });
+}

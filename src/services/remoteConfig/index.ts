@@ -22,7 +22,7 @@ export {
   firstGuidePopupApplies,
   type AbTestResult,
 } from './experiments';
-export { hairHomePageRoute, homePageRoute, currentHomeRoute, homeRouteFor, openHomeRoute, type HomeRoute, type HomeRouteInputs } from './homeRoute';
+export { hairHomePageRoute, homePageRoute, currentHomeRoute, homeRouteFor, openCurrentHomeRoute, openHomeRoute, type HomeRoute, type HomeRouteInputs } from './homeRoute';
 export { remoteConfigMap, remoteFlag, remoteValueMap, isElseEffectOn } from './remoteValues';
 export * from './baseConfig';
 export * from './remoteValues';

@@ -4,7 +4,7 @@ import { useModel } from '#/foundation/viewState';
 import { assetUrl } from '#/foundation/views';
 import { useBytesUrl } from '#/media/album';
 import { assetImagePath } from '#/media/pictures';
-import { ToolTitleBar } from '#/styles/toolPage';
+import { ToolSaveButton, ToolTitleBar } from '#/styles/toolPage';
 import { photoAreaSize } from './photoFrameGeometry';
 import { framePictureUrl, PhotoFrameModel } from './PhotoFrameModel';
 import type { PhotoFramePageArgs } from './photoFrameRoute';
@@ -52,9 +52,9 @@ export function PhotoFramePage({ assetEntity }: PhotoFramePageArgs) {
             </button>
           ))}
         </div>
-        <button type="button" className={`${styles.save} ${model.selectedFrame === 0 ? styles.dim : ''}`} onClick={() => void model.save()}>
+        <ToolSaveButton className={`${styles.save} ${model.selectedFrame === 0 ? styles.dim : ''}`} onClick={() => void model.save()}>
           保存
-        </button>
+        </ToolSaveButton>
       </div>
     </div>
   );

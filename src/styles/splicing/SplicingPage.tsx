@@ -3,7 +3,7 @@ import { useModel } from '#/foundation/viewState';
 import { assetUrl } from '#/foundation/views';
 import { useBytesUrl, type PhotoAsset } from '#/media/album';
 import { assetImagePath } from '#/media/pictures';
-import { ToolTitleBar } from '#/styles/toolPage';
+import { ToolSaveButton, ToolTitleBar } from '#/styles/toolPage';
 import type { SplicingPageArgs } from './splicingRoute';
 import { SplicingModel } from './SplicingModel';
 import styles from './SplicingPage.module.css';
@@ -57,9 +57,9 @@ export function SplicingPage({ assetEntities }: SplicingPageArgs) {
           <ModeButton label="横排" icon="splicing_horizontal" selected={!vertical} onTap={() => model.setSpliceVertical(false)} />
           <ModeButton label="竖排" icon="splicing_vertical" selected={vertical} onTap={() => model.setSpliceVertical(true)} />
         </div>
-        <button type="button" className={styles.save} onClick={() => void model.onSaveSplicedImageTap()}>
+        <ToolSaveButton className={styles.save} onClick={() => void model.onSaveSplicedImageTap()}>
           保存
-        </button>
+        </ToolSaveButton>
       </div>
     </div>
   );

@@ -1,0 +1,136 @@
+// Every page of the route table, opened once in the split build: each page's code arrives and builds.
+import { expect, test, type Page } from '@playwright/test';
+import { facePhoto, openApp, openHome, pickFile, resetServer } from './support';
+
+const INDEX = '/zarvex-camera-service/api/index';
+
+/** Failed script loads and the errors a failed chunk import leaves in the console. */
+function watchChunkFailures(page: Page): string[] {
+  const failures: string[] = [];
+  page.on('requestfailed', (request) => {
+    if (request.resourceType() === 'script' || request.url().includes('/assets/')) failures.push(`${request.url()}: ${request.failure()?.errorText}`);
+  });
+  page.on('response', (response) => {
+    if (response.url().includes('/assets/') && response.status() >= 400) failures.push(`${response.url()}: ${response.status()}`);
+  });
+  page.on('console', (message) => {
+    if (message.type() === 'error' && /dynamically imported module|module script|chunk/i.test(message.text())) failures.push(message.text());
+  });
+  page.on('pageerror', (error) => {
+    if (/dynamically imported module|module script/i.test(error.message)) failures.push(error.message);
+  });
+  return failures;
+}
+
+/** Pushes `name` over the top page without waiting for it to close. */
+async function push(page: Page, name: string, args: Record<string, unknown>): Promise<void> {
+  await page.evaluate(([name, args]) => void window.__app?.push(name, args), [name, args] as const);
+}
+
+/** The page of `name` has its code and has drawn something. */
+async function expectBuilt(page: Page, name: string): Promise<void> {
+  await expect(page.locator(`[data-route="${name}"] > div > *`).first()).toBeAttached({ timeout: 15_000 });
+}
+
+test.beforeEach(async ({ page }) => {
+  await resetServer(page);
+});
+
+/** Taps a function-home tile (the first time through the album rationale) and picks `count` photos in the album it opens. */
+async function pickThroughTile(page: Page, picture: string, count: number, first: boolean): Promise<void> {
+  await page.getByTestId(picture).click();
+  if (first) await page.getByTestId('permission-explain').click();
+  await expect(page.getByTestId('album-picker')).toBeVisible();
+  const files = Array.from({ length: count }, (_, i) => ({ name: `photo${i}.jpg`, mimeType: 'image/jpeg', buffer: facePhoto(i * 10) }));
+  await page.getByTestId('album-file-input').setInputFiles(files);
+  if (count > 1) await page.getByTestId('album-done').click();
+}
+
+test('every route of the table opens with its code loaded and no page fails to build', async ({ page }) => {
+  test.slow();
+  const failures = watchChunkFailures(page);
+  const opened = new Set<string>();
+  const open = async (name: string, args: Record<string, unknown>) => {
+    await push(page, name, args);
+    await expectBuilt(page, name);
+    opened.add(name);
+  };
+
+  // Through the UI: the launch page hands over to the home, a cover opens the feed.
+  await openHome(page, { quietAds: true, freeClock: true });
+  opened.add('/').add('/homePage');
+  await page.getByTestId('template-card').first().click();
+  await expectBuilt(page, '/videoDetailPage');
+  opened.add('/videoDetailPage');
+
+  // The rest through the test hook, with arguments as their callers pass them.
+  await page.evaluate(() => {
+    (window as unknown as { __picked: unknown }).__picked = window.__app!.push('/albumPickerPage', { maxCount: 1 });
+  });
+  await expectBuilt(page, '/albumPickerPage');
+  opened.add('/albumPickerPage');
+  await pickFile(page, facePhoto());
+  const path = await page.evaluate(async () => {
+    const picked = (await (window as unknown as { __picked: Promise<{ filePath(): Promise<string> }[]> }).__picked)[0];
+    void window.__app!.push('/checkFacePage', { photoAsset: picked, make_type: 'photo' });
+    return picked.filePath();
+  });
+  await expectBuilt(page, '/checkFacePage');
+  opened.add('/checkFacePage');
+  await open('/cropperPage', { path });
+  await open('/cameraPage', { faceFrame: false });
+  await open('/webviewPage', { url: '' });
+
+  const list = (await page.evaluate((path) => window.__app?.callApi(path, { data: { categoryCode: '10001', pageNo: 1, pageSize: 20 } }), `${INDEX}/video`)) as Record<string, unknown>[];
+  const item = list[0];
+  for (const name of ['/videoSavePage', '/photoSavePage', '/paintSavePage']) await open(name, { item });
+  await open('/paintLoadingPage', { item, path });
+  await page.evaluate(
+    ([item, bytes]) => void window.__app?.push('/videoLoadingPage', { item, photoAssetBytes: new Uint8Array(bytes) }),
+    [item, [...facePhoto()]] as const,
+  );
+  await expectBuilt(page, '/videoLoadingPage');
+  opened.add('/videoLoadingPage');
+
+  const image = [...facePhoto()];
+  const style = { materialId: '1', name: 'Style', prdId: '1710101', stylizeKey: 'a', subStylizeKey: 'b', thumbUrl: '', videoUrl: '', vipStatus: 0 };
+  await open('/hairHomePage', {});
+  await open('reportPage', {});
+  await open('unregisterAccount', {});
+  await open('/playDetailPage', { playType: 0 });
+  await open('/telvisDetailPage', { aolcType: 1, hairMaskEntity: { number: 1, title: '长发', picture: 'hair_image_1' } });
+  for (const name of ['/playResultPage', '/telvisResultPage']) {
+    await page.evaluate(([name, bytes]) => void window.__app?.push(name, { result: { image: new Uint8Array(bytes) } }), [name, image] as const);
+    await expectBuilt(page, name);
+    opened.add(name);
+  }
+  await open('/photoStylizeListPage', {});
+  await open('/photoStylizeDetailPage', { stylizeList: [style], selectedIndex: 0 });
+  await open('/photoStylizeMakePage', { itemEntity: style, filePath: path });
+  await open('/photoStylizeSavePage', { itemEntity: style, accessUrl: '' });
+  // No start route leads to the featured main page yet: it is opened by its name.
+  await open('/natureMainPage', {});
+
+  // Through the UI: a natural-channel install's function home, whose tiles pick photos and open the tool pages.
+  await openApp(page, { prdId: '1710101', nature: '1', splash: 'none' });
+  await page.clock.runFor(4_000);
+  await page.evaluate(() => window.__host?.answer('showAd', () => true));
+  await expect(page.getByTestId('function-home-page')).toBeVisible();
+  const tools: [string, number, string][] = [
+    ['home_item_1_icon', 1, '/filterDetailPage'],
+    ['home_item_2_icon', 2, '/splicingDetailPage'],
+    ['home_item_3_icon', 1, '/photoFramePage'],
+    ['home_item_4_icon', 1, '/stickerMakePage'],
+  ];
+  for (const [picture, count, name] of tools) {
+    await pickThroughTile(page, picture, count, name === tools[0][2]);
+    await expectBuilt(page, name);
+    opened.add(name);
+    await page.goBack();
+    await expect(page.getByTestId('function-home-page')).toBeVisible();
+  }
+
+  expect([...opened].sort()).toEqual((await page.evaluate(() => window.__app!.routeTable())).sort());
+  await expect(page.getByTestId('page-build-error')).toHaveCount(0);
+  expect(failures).toEqual([]);
+});

@@ -1,0 +1,1 @@
+export { openFeedback } from './openFeedback';

@@ -1,0 +1,1 @@
+export { IcpRecordLine } from './IcpRecordLine';

@@ -1,0 +1,38 @@
+import type { ApiOutcome } from '#/foundation/http';
+import { asJsonMap, boolField, intField, textField } from '#/foundation/json';
+import { accountRequest } from '#/account/shared';
+
+export const SMS_CODE_PATH = '/zarvex-camera-service/api/account/smsCode';
+export const LOGIN_BY_PHONE_PATH = '/zarvex-camera-service/api/account/loginByPhone';
+
+export interface LoginResult {
+  token: string;
+  effectTime: number;
+}
+
+export interface SmsCodeResult {
+  sendResult: boolean;
+}
+
+export function loginResultFromJson(data: unknown): LoginResult {
+  const json = asJsonMap(data);
+  return { token: textField(json, 'token'), effectTime: intField(json, 'effectTime') };
+}
+
+export function loginResultToJson(result: LoginResult): Record<string, unknown> {
+  return { token: result.token, effectTime: result.effectTime };
+}
+
+export function smsCodeResultFromJson(data: unknown): SmsCodeResult {
+  return { sendResult: boolField(asJsonMap(data), 'sendResult') };
+}
+
+/** Asks the backend to send a code to `phoneNumber`. */
+export function requestSmsCode(phoneNumber: string, cancelToken?: AbortSignal): Promise<ApiOutcome<SmsCodeResult>> {
+  return accountRequest(SMS_CODE_PATH, { data: { phoneNumber } }, smsCodeResultFromJson, cancelToken);
+}
+
+/** Logs in with the phone number and the code it was sent. */
+export function loginByPhone(phoneNumber: string, smsCode: string, cancelToken?: AbortSignal): Promise<ApiOutcome<LoginResult>> {
+  return accountRequest(LOGIN_BY_PHONE_PATH, { data: { phoneNumber, smsCode } }, loginResultFromJson, cancelToken);
+}

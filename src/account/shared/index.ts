@@ -1,0 +1,2 @@
+export { accountRequest, replyFlag } from './accountRequest';
+export { AccountPageBar } from './AccountPageBar';

@@ -1,8 +1,0 @@
-import { defineRoute, ROUTE_NAMES } from '#/foundation/navigation';
-
-/** "/natureMainPage": the featured edition's main page; it reads no arguments. */
-export const natureMainPageRoute = defineRoute<void, object>(
-  ROUTE_NAMES.natureMainPage,
-  () => ({}),
-  () => import('./FeaturedMainPage').then((m) => m.FeaturedMainPage),
-);

@@ -1,0 +1,2 @@
+export { hairHomePageRoute } from './hairHomeRoute';
+export { HairHomeModel, type SettingsRow } from './HairHomeModel';

@@ -1,0 +1,41 @@
+import { useEffect, useState } from 'react';
+import { useBackHandler } from '#/foundation/navigation';
+import { scaleWidth } from '#/foundation/screen';
+import { useModel } from '#/foundation/viewState';
+import { RoundedNetworkPicture } from '#/media/networkPicture';
+import { MakingStage } from '#/making/common';
+import { AiFilterMakingModel } from '#/making/jobs';
+import { useMakingPageEffects } from '#/making/pages';
+import type { StylizeItem } from '#/styles/stylize';
+import { AiFilterMakingPageState, leaveAiFilterMaking, openAiFilterMaking } from './aiFilterMakingFlow';
+
+export interface AiFilterMakingPageProps {
+  filePath: string;
+  itemEntity: StylizeItem;
+}
+
+/** "/photoStylizeMakePage": the style's picture in the progress frame while the photo is styled. */
+export function AiFilterMakingPage({ filePath, itemEntity }: AiFilterMakingPageProps) {
+  const [state] = useState(() => new AiFilterMakingPageState());
+  const [model] = useState(() => new AiFilterMakingModel(filePath, itemEntity));
+  const fx = useMakingPageEffects();
+  useModel(model);
+
+  useEffect(() => openAiFilterMaking(state, model, itemEntity, fx), [model, state, itemEntity, fx]);
+
+  useBackHandler(() => {
+    leaveAiFilterMaking(state, fx, false);
+    return true;
+  });
+
+  return (
+    <MakingStage
+      testId="ai-filter-making-page"
+      background="#151329"
+      card={<RoundedNetworkPicture url={itemEntity.thumbUrl ?? ''} fit="cover" radii={scaleWidth(15)} fadeInMs={200} />}
+      progress={model.progress}
+      message={model.message}
+      onClose={() => leaveAiFilterMaking(state, fx, true)}
+    />
+  );
+}

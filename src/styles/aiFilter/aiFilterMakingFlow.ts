@@ -1,0 +1,53 @@
+// What the AI-filter making page does when it opens, when its job ends and when the user leaves it.
+import { InsertAdPlace } from '#/services/ads';
+import { ViewState } from '#/foundation/viewState';
+import type { AiFilterMakingModel } from '#/making/jobs';
+import type { MakingPageEffects } from '#/making/pages';
+import { aiFilterEventValues, type StylizeItem } from '#/styles/stylize';
+import { aiFilterSavePageRoute } from './aiFilterRoutes';
+
+/** Set once the page acted on the job's end, or was left: nothing more happens then. */
+export class AiFilterMakingPageState {
+  done = false;
+}
+
+type JobView = Pick<AiFilterMakingModel, 'viewState' | 'viewStateError' | 'resultUrl'>;
+
+/** The job's end: its message and the page closed, or the save page in the making page's place. */
+export function onAiFilterMakingChange(state: AiFilterMakingPageState, job: JobView, style: StylizeItem, fx: MakingPageEffects): void {
+  if (state.done) return;
+  if (job.viewState === ViewState.error) {
+    state.done = true;
+    fx.showErrorToast(job.viewStateError?.message ?? '');
+    fx.closePage();
+    return;
+  }
+  if (job.viewState !== ViewState.success) return;
+  state.done = true;
+  fx.replaceRoute(aiFilterSavePageRoute, { itemEntity: style, accessUrl: job.resultUrl });
+}
+
+/** The close icon (with the "ad_insert_make_back" interstitial) or the back key (without). */
+export function leaveAiFilterMaking(state: AiFilterMakingPageState, fx: MakingPageEffects, withAd: boolean): void {
+  if (state.done) return;
+  state.done = true;
+  fx.closePage();
+  if (withAd) fx.showAd(InsertAdPlace.makeBack);
+}
+
+/** Opens the making page: its answer to every change of the job, the page event and the job. Returns the undo, which also ends the job. */
+export function openAiFilterMaking(
+  state: AiFilterMakingPageState,
+  job: JobView & Pick<AiFilterMakingModel, 'addListener' | 'startAiFilterMaking' | 'dispose'>,
+  style: StylizeItem,
+  fx: MakingPageEffects,
+): () => void {
+  fx.log('AiFilterMakingPage ==> initState');
+  const stop = job.addListener(() => onAiFilterMakingChange(state, job, style, fx));
+  fx.reportEvent('aifilter_making_page_show', aiFilterEventValues(style));
+  void job.startAiFilterMaking();
+  return () => {
+    stop();
+    job.dispose();
+  };
+}

@@ -1,0 +1,68 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { LoadingOverlay } from '#/foundation/views';
+import { ViewState } from '#/foundation/viewState';
+import type { RewardAdOutcome } from '#/services/ads';
+import type { FaceTransformOwner } from '#/making/cloud';
+import { applyPictureReply } from '#/making/cloud';
+import { EFFECT_TEXTS, PictureEffectModel, type EffectMakeDeps } from './PictureEffectModel';
+
+const PHOTO = new Uint8Array([1, 2, 3]);
+const PICTURE = (reply: Record<string, unknown>) => (reply.picture instanceof Uint8Array ? reply.picture : null);
+
+function road(outcome: RewardAdOutcome | null, reply: Record<string, unknown>) {
+  const log: string[] = [];
+  const deps: EffectMakeDeps = {
+    elseEffectOn: () => outcome !== null,
+    watchRewardAd: () => {
+      log.push('ad');
+      return Promise.resolve(outcome ?? 'granted');
+    },
+    askAlbumPermission: async (onGranted) => {
+      log.push('permission');
+      await onGranted();
+    },
+    pickPhotoBytes: () => {
+      log.push('pick');
+      return Promise.resolve(PHOTO);
+    },
+  };
+  const model = new PictureEffectModel((owner: FaceTransformOwner, image) => {
+    log.push(`request ${image.length}`);
+    applyPictureReply(owner, reply, PICTURE);
+    return Promise.resolve();
+  }, deps);
+  return { model, log };
+}
+
+function shownToast(): string | null {
+  const overlay = LoadingOverlay.instance().snapshot().overlay;
+  return overlay?.kind === 'toast' && !overlay.closing ? overlay.message : null;
+}
+
+afterEach(() => LoadingOverlay.instance().dismissLoading());
+
+describe('the making road', () => {
+  it.each<[string, RewardAdOutcome | null, string[], string | null]>([
+    ['"else_effect" off: straight to the album', null, ['permission', 'pick', 'request 3'], null],
+    ['a granted reward ad', 'granted', ['ad', 'permission', 'pick', 'request 3'], null],
+    ['a refused reward ad makes nothing', 'refused', ['ad'], null],
+    ['no answer within the time-out: a message, nothing made', 'timedOut', ['ad'], EFFECT_TEXTS.adTimedOut],
+  ])('%s', async (_case, outcome, steps, toast) => {
+    const { model, log } = road(outcome, { picture: new Uint8Array([9]) });
+    await model.make();
+    expect(log).toEqual(steps);
+    expect(shownToast()).toBe(toast);
+    expect(model.viewState).toBe(steps.includes('request 3') ? ViewState.success : ViewState.first);
+  });
+
+  it('names the make button by "else_effect"', () => {
+    expect([road(null, {}).model.makeButtonText(), road('granted', {}).model.makeButtonText()]).toEqual(['立即制作', '观看广告并制作']);
+  });
+
+  it('a failed reply shows "制作失败" and ends the making, so the overlay does not come back', async () => {
+    const { model } = road(null, {});
+    await model.make();
+    expect(shownToast()).toBe('制作失败');
+    expect([model.making, model.viewState, model.resultPicture]).toEqual([false, ViewState.idle, null]);
+  });
+});

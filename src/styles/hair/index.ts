@@ -1,0 +1,4 @@
+// The hairstyle and expression change: entries, cards, "/telvisDetailPage" and "/telvisResultPage".
+export { HairEntryKind, EXPRESSION_ENTRIES, HAIRSTYLE_ENTRIES, hairEntryRequest, entryRows, isHairEntryItem, type HairEntryItem } from './hairEntries';
+export { HairstyleSection, ExpressionCard } from './HairCards';
+export { telvisDetailPageRoute, telvisResultPageRoute, type TelvisDetailArgs } from './telvisRoutes';

@@ -1,0 +1,192 @@
+import { useEffect, useRef, useState, type PointerEvent } from 'react';
+import { useNavigator, useRoute } from '#/foundation/navigation';
+import { scaleWidth, useScreenMetrics } from '#/foundation/screen';
+import { useModel } from '#/foundation/viewState';
+import { assetUrl } from '#/foundation/views';
+import { sniffImageType, useBytesUrl } from '#/media/album';
+import { AssetPicture } from '#/media/pictures';
+import { getPrdId } from '#/services/config';
+import { ToolSaveButton } from '#/styles/toolPage';
+import { STICKER_TEXTS, StickerMakeModel, stickerDeps } from './StickerMakeModel';
+import { STICKER_BASE_SIZE, type PlacedSticker, type Point } from './stickerGeometry';
+import styles from './StickerMakePage.module.css';
+
+async function loadIcon(iconPath: string): Promise<Uint8Array> {
+  const response = await fetch(assetUrl(iconPath));
+  if (!response.ok) throw new Error(`no sticker picture at ${iconPath}`);
+  return new Uint8Array(await response.arrayBuffer());
+}
+
+const pointOf = (event: PointerEvent) => ({ x: event.clientX, y: event.clientY });
+
+/** Follows one pointer from its press on `event.currentTarget` until it is lifted. */
+function capture(event: PointerEvent): void {
+  event.stopPropagation();
+  event.currentTarget.setPointerCapture(event.pointerId);
+}
+
+const captured = (event: PointerEvent) => event.currentTarget.hasPointerCapture(event.pointerId);
+
+interface StickerViewProps {
+  sticker: PlacedSticker;
+  model: StickerMakeModel;
+  photoOrigin: () => Point;
+}
+
+/** A placed sticker: its picture, and while selected its frame, delete handle and edit handle. */
+function StickerView({ sticker, model, photoOrigin }: StickerViewProps) {
+  const u = scaleWidth(1);
+  const side = STICKER_BASE_SIZE * sticker.scale * u;
+  const box = side + 48 * u;
+  return (
+    <div
+      className={styles.sticker}
+      style={{
+        left: sticker.position.x - box / 2,
+        top: sticker.position.y - box / 2,
+        width: box,
+        height: box,
+        transform: `rotate(${sticker.rotation}rad)`,
+      }}
+      data-testid="placed-sticker"
+      data-sticker-id={sticker.id}
+      data-selected={sticker.selected}
+    >
+      {sticker.selected && <div className={styles.frame} style={{ inset: 12 * u }} />}
+      <img
+        src={assetUrl(sticker.iconPath)}
+        alt=""
+        draggable={false}
+        className={styles.stickerPicture}
+        style={{ width: side, height: side, left: 24 * u, top: 24 * u }}
+        data-testid="sticker-picture"
+        onPointerDown={(event) => {
+          capture(event);
+          model.pressSticker(sticker.id, pointOf(event));
+        }}
+        onPointerMove={(event) => {
+          if (captured(event)) model.dragSticker(sticker.id, pointOf(event));
+        }}
+        onPointerUp={() => model.endDrag()}
+        onPointerCancel={() => model.endDrag()}
+      />
+      {sticker.selected && (
+        <>
+          <button
+            type="button"
+            className={`${styles.handle} ${styles.deleteHandle}`}
+            aria-label="删除贴纸"
+            onPointerDown={(event) => event.stopPropagation()}
+            onClick={() => model.deleteSticker(sticker.id)}
+          >
+            <img src={assetUrl('assets/images/ic_sticker_delete.png')} alt="" draggable={false} />
+          </button>
+          <div
+            className={`${styles.handle} ${styles.editHandle}`}
+            role="slider"
+            aria-label="旋转缩放"
+            aria-valuenow={Math.round(sticker.scale * 100)}
+            data-testid="sticker-edit-handle"
+            onPointerDown={(event) => {
+              capture(event);
+              model.pressHandle(sticker.id, photoOrigin(), pointOf(event));
+            }}
+            onPointerMove={(event) => {
+              if (captured(event)) model.dragHandle(sticker.id, photoOrigin(), pointOf(event));
+            }}
+            onPointerUp={() => model.endDrag()}
+            onPointerCancel={() => model.endDrag()}
+          >
+            <img src={assetUrl('assets/images/ic_sticker_edit.png')} alt="" draggable={false} />
+          </div>
+        </>
+      )}
+    </div>
+  );
+}
+
+/** "/stickerMakePage" ("趣味颜文字"): emoticon stickers on a photo, and the save of the composed picture. */
+export function StickerMakePage({ photoAssetBytes }: { photoAssetBytes: Uint8Array }) {
+  const [model] = useState(() => new StickerMakeModel(photoAssetBytes, () => scaleWidth(1), stickerDeps(loadIcon)));
+  const navigator = useNavigator();
+  const route = useRoute();
+  const { topInset } = useScreenMetrics();
+  useModel(model);
+  const canvas = useRef<HTMLDivElement>(null);
+  const layer = useRef<HTMLDivElement>(null);
+  const [photoSize, setPhotoSize] = useState<{ width: number; height: number } | null>(null);
+  const photoUrl = useBytesUrl(photoAssetBytes, sniffImageType(photoAssetBytes) ?? 'image/jpeg');
+
+  useEffect(() => () => model.dispose(), [model]);
+  useEffect(() => {
+    const element = canvas.current;
+    if (!element || !photoSize) return;
+    const measure = () => model.setLayout({ width: element.clientWidth, height: element.clientHeight }, photoSize);
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [model, photoSize]);
+
+  const photoOrigin = (): Point => {
+    const rect = layer.current?.getBoundingClientRect();
+    return { x: rect?.left ?? 0, y: rect?.top ?? 0 };
+  };
+  const back = () => {
+    if (navigator.top?.key === route.key) navigator.pop();
+  };
+  const shown = model.shown;
+
+  return (
+    <div className={styles.page} data-testid="sticker-page">
+      <header className={styles.header} style={{ paddingTop: topInset }}>
+        <button type="button" className={styles.back} aria-label="返回" onClick={back}>
+          <AssetPicture name="nav_bar_back_icon" productFolder={getPrdId()} fit="contain" width="100%" height="100%" />
+        </button>
+        <h1 className={styles.title}>{STICKER_TEXTS.title}</h1>
+      </header>
+      <div className={styles.canvas} ref={canvas} onPointerDown={() => model.deselectAll()} data-testid="sticker-canvas">
+        {photoUrl && (
+          <img
+            src={photoUrl}
+            alt="贴纸照片"
+            className={styles.photo}
+            draggable={false}
+            onLoad={(event) => setPhotoSize({ width: event.currentTarget.naturalWidth, height: event.currentTarget.naturalHeight })}
+          />
+        )}
+        {shown && (
+          <div ref={layer} className={styles.layer} style={{ left: shown.x, top: shown.y, width: shown.width, height: shown.height }} data-testid="sticker-layer">
+            {model.stickers.map((sticker) => (
+              <StickerView key={sticker.id} sticker={sticker} model={model} photoOrigin={photoOrigin} />
+            ))}
+          </div>
+        )}
+      </div>
+      <div className={styles.panel}>
+        <div className={styles.strip} data-testid="sticker-strip">
+          {model.patterns.map((pattern, index) => (
+            <button
+              key={pattern.id}
+              type="button"
+              className={`${styles.pattern} ${index === model.selectedPatternIndex ? styles.selected : ''}`}
+              aria-label={`贴纸${index + 1}`}
+              aria-pressed={index === model.selectedPatternIndex}
+              onClick={() => model.addSticker(index)}
+            >
+              <img src={assetUrl(pattern.iconPath)} alt="" draggable={false} />
+            </button>
+          ))}
+        </div>
+        <ToolSaveButton
+          className={styles.save}
+          style={{ opacity: model.canSave ? 1 : 0.5 }}
+          aria-disabled={!model.canSave}
+          onClick={() => void model.save()}
+        >
+          {STICKER_TEXTS.save}
+        </ToolSaveButton>
+      </div>
+    </div>
+  );
+}
