@@ -33,8 +33,9 @@ async function pickFiles(page: Page, files: Buffer[]): Promise<void> {
   await page.getByTestId('album-file-input').setInputFiles(files.map((buffer, i) => ({ name: `photo${i}.jpg`, mimeType: 'image/jpeg', buffer })));
 }
 
+/** Leaves the tool page by its back control (the beautify page's back key only closes its overlay). */
 async function backToHome(page: Page): Promise<void> {
-  await page.goBack();
+  await page.getByRole('button', { name: '返回' }).click();
   await expect(page.getByTestId('function-home-page')).toBeVisible();
 }
 

@@ -112,6 +112,8 @@ test('every route of the table opens with its code loaded and no page fails to b
   await open('/natureMainPage', {});
 
   // Through the UI: a natural-channel install's function home, whose tiles pick photos and open the tool pages.
+  // A fresh install: the channel the first launch kept is forgotten.
+  await page.evaluate(() => localStorage.clear());
   await openApp(page, { prdId: '1710101', nature: '1', splash: 'none' });
   await page.clock.runFor(4_000);
   await page.evaluate(() => window.__host?.answer('showAd', () => true));
@@ -126,8 +128,9 @@ test('every route of the table opens with its code loaded and no page fails to b
     await pickThroughTile(page, picture, count, name === tools[0][2]);
     await expectBuilt(page, name);
     opened.add(name);
-    await page.goBack();
-    await expect(page.getByTestId('function-home-page')).toBeVisible();
+    if (name === '/stickerMakePage') break;
+    await page.getByRole('button', { name: '返回' }).click();
+    await expect.poll(() => page.evaluate(() => window.__app?.routes().at(-1))).toBe('/homePage');
   }
 
   expect([...opened].sort()).toEqual((await page.evaluate(() => window.__app!.routeTable())).sort());
