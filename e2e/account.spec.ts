@@ -161,7 +161,8 @@ test('the complaint form: each missing field\'s toast, a failing submit keeps th
 
 test('the natural-channel mine page opens the agreements in the web page and the feedback through the host', async ({ page }) => {
   await openNaturalHome(page, '1710106');
-  await expect(page.getByRole('button', { name: '我' })).toBeVisible();
+  // The function home is the first tab; the mine page is the second.
+  await page.getByRole('button', { name: '我' }).click();
   const mine = page.getByTestId('nature-mine-page');
   await expect(mine.getByTestId('mine-row')).toHaveText(['意见反馈', '服务条款', '隐私协议']);
   await mine.getByText('意见反馈').click();

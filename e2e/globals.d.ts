@@ -18,6 +18,8 @@ declare global {
       exitRequests: number;
       emit(eventText: string): void;
       answer(method: string, fn: ((args: unknown) => unknown) | null): void;
+      permissions: { camera: string; photos: string };
+      gallery: { kind: string; name: string | null; bytes: Uint8Array | null }[];
     };
   }
 }

@@ -1,6 +1,6 @@
 // Every page of the route table, opened once in the split build: each page's code arrives and builds.
 import { expect, test, type Page } from '@playwright/test';
-import { facePhoto, openHome, pickFile, resetServer } from './support';
+import { facePhoto, openApp, openHome, pickFile, resetServer } from './support';
 
 const INDEX = '/zarvex-camera-service/api/index';
 
@@ -36,7 +36,18 @@ test.beforeEach(async ({ page }) => {
   await resetServer(page);
 });
 
+/** Taps a function-home tile (the first time through the album rationale) and picks `count` photos in the album it opens. */
+async function pickThroughTile(page: Page, picture: string, count: number, first: boolean): Promise<void> {
+  await page.getByTestId(picture).click();
+  if (first) await page.getByTestId('permission-explain').click();
+  await expect(page.getByTestId('album-picker')).toBeVisible();
+  const files = Array.from({ length: count }, (_, i) => ({ name: `photo${i}.jpg`, mimeType: 'image/jpeg', buffer: facePhoto(i * 10) }));
+  await page.getByTestId('album-file-input').setInputFiles(files);
+  if (count > 1) await page.getByTestId('album-done').click();
+}
+
 test('every route of the table opens with its code loaded and no page fails to build', async ({ page }) => {
+  test.slow();
   const failures = watchChunkFailures(page);
   const opened = new Set<string>();
   const open = async (name: string, args: Record<string, unknown>) => {
@@ -82,6 +93,47 @@ test('every route of the table opens with its code loaded and no page fails to b
     );
     await expectBuilt(page, name);
     opened.add(name);
+  }
+
+  const image = [...facePhoto()];
+  const style = { materialId: '1', name: 'Style', prdId: '1710101', stylizeKey: 'a', subStylizeKey: 'b', thumbUrl: '', videoUrl: '', vipStatus: 0 };
+  await open('/hairHomePage', {});
+  await open('reportPage', {});
+  await open('unregisterAccount', {});
+  await open('/playDetailPage', { playType: 0 });
+  await open('/telvisDetailPage', { aolcType: 1, hairMaskEntity: { number: 1, title: '长发', picture: 'hair_image_1' } });
+  for (const name of ['/playResultPage', '/telvisResultPage']) {
+    await page.evaluate(([name, bytes]) => void window.__app?.push(name, { result: { image: new Uint8Array(bytes) } }), [name, image] as const);
+    await expectBuilt(page, name);
+    opened.add(name);
+  }
+  await open('/photoStylizeListPage', {});
+  await open('/photoStylizeDetailPage', { stylizeList: [style], selectedIndex: 0 });
+  await open('/photoStylizeMakePage', { itemEntity: style, filePath: path });
+  await open('/photoStylizeSavePage', { itemEntity: style, accessUrl: '' });
+  // No start route leads to the featured main page yet: it is opened by its name.
+  await open('/natureMainPage', {});
+
+  // Through the UI: a natural-channel install's function home, whose tiles pick photos and open the tool pages.
+  // A fresh install: the channel the first launch kept is forgotten.
+  await page.evaluate(() => localStorage.clear());
+  await openApp(page, { prdId: '1710101', nature: '1', splash: 'none' });
+  await page.clock.runFor(4_000);
+  await page.evaluate(() => window.__host?.answer('showAd', () => true));
+  await expect(page.getByTestId('function-home-page')).toBeVisible();
+  const tools: [string, number, string][] = [
+    ['home_item_1_icon', 1, '/filterDetailPage'],
+    ['home_item_2_icon', 2, '/splicingDetailPage'],
+    ['home_item_3_icon', 1, '/photoFramePage'],
+    ['home_item_4_icon', 1, '/stickerMakePage'],
+  ];
+  for (const [picture, count, name] of tools) {
+    await pickThroughTile(page, picture, count, name === tools[0][2]);
+    await expectBuilt(page, name);
+    opened.add(name);
+    if (name === '/stickerMakePage') break;
+    await page.getByRole('button', { name: '返回' }).click();
+    await expect.poll(() => page.evaluate(() => window.__app?.routes().at(-1))).toBe('/homePage');
   }
 
   expect([...opened].sort()).toEqual((await page.evaluate(() => window.__app!.routeTable())).sort());

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { afterEach, describe, expect, it } from 'vitest';
 import { buildServer } from '../server';
 import { callApi, TEST_KEYS } from '../testClient';
+import { GalleryCategory, galleryImagePaths } from '../../src/home/featured/galleryImagePaths';
 import { STORAGE_BUCKET } from './storageState';
 
 const TOKEN_PATH = '/zarvex-camera-service/api/dic/getOssToken';
@@ -140,5 +141,16 @@ describe('the bucket', () => {
     const client = sdkClient(app, token);
     await expect(client.put('image/x.png', BYTES, { headers: PUBLIC })).rejects.toMatchObject({ status: 503, code: 'InternalError' });
     await expect(client.put('image/x.png', BYTES, { headers: PUBLIC })).resolves.toMatchObject({ res: { status: 200 } });
+  });
+
+  it('serves every built-in wallpaper at its percent-encoded key, nothing else from disk, and under the storage fault', async () => {
+    const paths = [...galleryImagePaths(GalleryCategory.lastNew), ...galleryImagePaths(GalleryCategory.featured)];
+    for (const path of paths) {
+      const served = await app.inject({ method: 'GET', url: `/${STORAGE_BUCKET}/${path}` });
+      expect([served.statusCode, served.headers['content-type'], served.rawPayload.subarray(0, 2).toString('hex')]).toEqual([200, 'image/jpeg', 'ffd8']);
+    }
+    expect((await app.inject({ method: 'GET', url: `/${STORAGE_BUCKET}/pellora/20240708/..%2F..%2Fwallpapers.ts` })).statusCode).toBe(404);
+    await app.inject({ method: 'POST', url: '/__dev/faults', payload: JSON.stringify([{ path: `/${STORAGE_BUCKET}`, kind: 'status', status: 503, times: 1 }]) });
+    expect((await app.inject({ method: 'GET', url: `/${STORAGE_BUCKET}/${paths[0]}` })).statusCode).toBe(503);
   });
 });

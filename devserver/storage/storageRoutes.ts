@@ -5,6 +5,7 @@ import { mediaOrigin } from '../media';
 import { sendOssError } from './ossErrors';
 import { md5Base64, md5Hex, parseAuthorization, sameText, signatureOf, stringToSign } from './ossSignature';
 import { STORAGE_BUCKET, storageOf, type StoredObject } from './storageState';
+import { wallpaperBytes } from './wallpapers';
 
 const PREFIX = `/${STORAGE_BUCKET}/`;
 /** The path a storage fault names in `POST /__dev/faults`. */
@@ -138,7 +139,11 @@ async function getObject(context: DevContext, request: FastifyRequest, reply: Fa
   if (outcome === 'loseReply') return dropConnection(request, reply);
   const key = objectKeyOf(request.url);
   const object = key === null ? undefined : storageOf(context.state).objects.get(key);
-  if (!object) return sendOssError(reply, 404, 'NoSuchKey', 'The specified key does not exist.');
+  if (!object) {
+    const wallpaper = key === null ? null : await wallpaperBytes(key);
+    if (wallpaper) return reply.code(200).type('image/jpeg').header('Cache-Control', 'no-cache').send(wallpaper);
+    return sendOssError(reply, 404, 'NoSuchKey', 'The specified key does not exist.');
+  }
   if (!PUBLIC_ACLS.has(object.acl)) return sendOssError(reply, 403, 'AccessDenied', 'You have no right to access this object because of bucket acl.');
   return reply
     .code(200)

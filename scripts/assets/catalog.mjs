@@ -2,6 +2,7 @@
 import { COMMON_EFFECT_PICTURES } from './effectPictures.mjs';
 import { EDITIONS, editionImages } from './editions.mjs';
 import { imageToolPictures } from './imageTools.mjs';
+import { toolImages } from './tools.mjs';
 import { encodePng, gradientAt, hex, mix, Raster } from './raster.mjs';
 
 const S = 3;
@@ -272,6 +273,7 @@ function holderFrames() {
 
 export const images = {
   ...editionImages(),
+  ...toolImages,
   ...COMMON_EFFECT_PICTURES,
   ...imageToolPictures,
   'assets/images/splash_tips.png': splashTips,

@@ -98,12 +98,68 @@ const makers = {
   },
 };
 
+// The function home of the natural-channel editions that have one (every edition but the hairstyle and effect ones).
+export const FUNCTION_HOME_EDITIONS = ['1710101', '1710102', '1710106', '1710107', '1710111'];
+
+// A tool tile: a rounded card in the edition's colour with the tool's number and a glyph.
+function toolTile(number, width, height) {
+  return ({ color }) => {
+    const r = new Raster(width * 3, height * 3);
+    roundedRect(r, 0, 0, r.width, r.height, 36, (x, y) => mix(color, hex('#151329'), 0.2 + 0.5 * (y / r.height) * (1 - x / r.width / 2)));
+    mark(r, r.width * 0.72, r.height * 0.3, Math.min(r.width, r.height) * 0.35, mix(color, hex('#FFFFFF'), 0.4));
+    return named(r, `TOOL ${number}`, r.width * 0.35, r.height * 0.78, r.width * 0.6, 6);
+  };
+}
+
+const house = (u, v) => (v > 0.5 && v < 0.85 && Math.abs(u - 0.5) < 0.28) || (v >= 0.15 && v <= 0.5 && Math.abs(u - 0.5) < (v - 0.15) * 1.2);
+
+const functionHomeMakers = {
+  home_banner_top_icon: ({ name, color }) => {
+    const r = new Raster(750, 500);
+    r.paint((x, y) => mix(mix(color, hex('#151329'), y / r.height), hex('#FFFFFF'), Math.max(0, 0.3 - Math.hypot(x - 560, y - 160) / 900)));
+    mark(r, 560, 200, 180, mix(color, hex('#FFFFFF'), 0.3));
+    return named(r, name, 230, 260, 380, 8);
+  },
+  home_nav_bar_icon: ({ name, color }) => {
+    const r = new Raster(81 * 3, 24 * 3);
+    mark(r, 36, 36, 60, color);
+    return named(r, name, 36 + 30 + (243 - 72) / 2, 36, 243 - 80, 4);
+  },
+  home_item_1_icon: toolTile(1, 166, 212),
+  home_item_2_icon: toolTile(2, 166, 168),
+  home_item_3_icon: toolTile(3, 166, 124),
+  home_item_4_icon: toolTile(4, 166, 168),
+  home_take_photo_icon: ({ color }) => {
+    const r = new Raster(64 * 3, 64 * 3);
+    r.paint((x, y) => (Math.hypot(x - 96, y - 96) < 94 ? color : null));
+    return r.paint((x, y) => (Math.abs(Math.hypot(x - 96, y - 96) - 40) < 8 ? WHITE : null));
+  },
+  tabbar_home_unselected: () => new Raster(81, 81).paint((x, y) => (house(x / 81, y / 81) ? hex('#7D7D8A') : null)),
+  tabbar_home_selected: () => new Raster(81, 81).paint((x, y) => (house(x / 81, y / 81) ? WHITE : null)),
+};
+
+// The featured edition's pictures (its wallpaper gallery and its two tabs), in every edition folder.
+const star = (u, v) => Math.abs(u - 0.5) + Math.abs(v - 0.5) < 0.34 || Math.hypot(u - 0.5, v - 0.5) < 0.18;
+const person = (u, v) => Math.hypot(u - 0.5, v - 0.32) < 0.17 || (v > 0.56 && v < 0.84 && Math.abs(u - 0.5) < 0.34);
+const featuredMakers = {
+  pellora_bg_fragment_featured: ({ color }) => {
+    const r = new Raster(750, 388);
+    return r.paint((x, y) => mix(mix(color, hex('#FFFFFF'), 0.35), hex('#FFD6E8'), (x / r.width) * 0.6 + (y / r.height) * 0.2));
+  },
+  pellora_img_gallery_cover_free: ({ color }) => new Raster(366, 459).paint((x, y) => mix(color, hex('#FFFFFF'), y / 459)),
+  pellora_ic_tab_featured_unselect: () => new Raster(81, 81).paint((x, y) => (star(x / 81, y / 81) ? hex('#C3C3CD') : null)),
+  pellora_ic_tab_featured_selected: ({ color }) => new Raster(81, 81).paint((x, y) => (star(x / 81, y / 81) ? color : null)),
+  pellora_ic_tab_mine_unselect: () => new Raster(81, 81).paint((x, y) => (person(x / 81, y / 81) ? hex('#C3C3CD') : null)),
+  pellora_ic_tab_mine_selected: ({ color }) => new Raster(81, 81).paint((x, y) => (person(x / 81, y / 81) ? color : null)),
+};
+
 /** Every edition picture by its asset path. */
 export function editionImages() {
   const out = {};
   for (const [prdId, edition] of Object.entries(EDITIONS)) {
     const look = { ...edition, color: hex(edition.color) };
-    for (const [picture, make] of Object.entries({ ...makers, ...EDITION_EFFECT_PICTURES })) out[`assets/prd_id_img/${prdId}/${picture}.png`] = () => make(look, prdId);
+    const pictures = { ...makers, ...EDITION_EFFECT_PICTURES, ...featuredMakers, ...(FUNCTION_HOME_EDITIONS.includes(prdId) ? functionHomeMakers : {}) };
+    for (const [picture, make] of Object.entries(pictures)) out[`assets/prd_id_img/${prdId}/${picture}.png`] = () => make(look, prdId);
   }
   return out;
 }

@@ -4,7 +4,8 @@ import { webviewPageRoute } from '#/account/webview';
 import { defineRoute, ROUTE_NAMES, type AnyRouteDefinition } from '#/foundation/navigation';
 import { collectionDetailPageRoute } from '#/home/collection';
 import { videoDetailPageRoute } from '#/home/feed';
-import { featuredMainPageRoute, mainTabPageRoute } from '#/home/main';
+import { mainTabPageRoute } from '#/home/main';
+import { featuredMainPageRoute } from '#/home/featured';
 import { hairHomePageRoute } from '#/home/hairHome';
 import { playDetailPageRoute, playResultPageRoute } from '#/styles/faceEffect';
 import { telvisDetailPageRoute, telvisResultPageRoute } from '#/styles/hair';
@@ -16,6 +17,8 @@ import { beautifyPageRoute } from '#/styles/beautify';
 import { stickerMakePageRoute } from '#/styles/stickers';
 import { stylizeDetailPageRoute, stylizeListPageRoute } from '#/styles/stylize';
 import { aiFilterPageRoutes } from '#/styles/aiFilter';
+import { photoFramePageRoute } from '#/styles/photoFrame';
+import { splicingDetailPageRoute } from '#/styles/splicing';
 
 /** The launch page is the first page, in the main bundle; it is opened by the app itself, never pushed by a page. */
 export const launchPageRoute = defineRoute<void, object>(
@@ -48,6 +51,8 @@ export function appRoutes(): readonly AnyRouteDefinition[] {
     stylizeListPageRoute,
     stylizeDetailPageRoute,
     ...aiFilterPageRoutes,
+    splicingDetailPageRoute,
+    photoFramePageRoute,
   ];
 }
 

@@ -30,6 +30,8 @@ export const ROUTE_NAMES = {
   telvisDetailPage: '/telvisDetailPage',
   telvisResultPage: '/telvisResultPage',
   stickerMakePage: '/stickerMakePage',
+  splicingDetailPage: '/splicingDetailPage',
+  photoFramePage: '/photoFramePage',
 } as const;
 
 export type RouteName = (typeof ROUTE_NAMES)[keyof typeof ROUTE_NAMES];

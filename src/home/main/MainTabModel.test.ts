@@ -32,12 +32,12 @@ describe('main tab lists', () => {
 
   it.each([
     ['Ravolinth', '1710105', 'effect', ['百变秀', '我'], [['百变秀', { effects: true }], ['我', { mine: 'main' }]]],
-    ['another edition', '1710103', 'function', ['首页', '我'], [['我', { mine: 'nature' }]]],
+    ['another edition', '1710103', 'function', ['首页', '我'], [['首页', { functionHome: true }], ['我', { mine: 'nature' }]]],
   ])('a natural-channel user of %s (%s) gets the %s list', async (_edition, prdId, _list, expected, shown) => {
     await install(prdId, true);
     const model = new MainTabModel();
     expect(model.mainTabList().map((item) => item.label)).toEqual(expected);
-    // The pages this build has, each in its variant; the function home comes later.
+    // The pages this build has, each in its variant.
     expect(model.mainTabPages().map((item) => [item.label, item.page])).toEqual(shown);
   });
 
@@ -48,13 +48,13 @@ describe('main tab lists', () => {
 
   it('counts as natural before the attribution arrives', async () => {
     await install('1710101', null);
-    expect(labels(new MainTabModel())).toEqual(['我']);
+    expect(labels(new MainTabModel())).toEqual(['首页', '我']);
   });
 
   it('asks again at every build, so the attribution changes the tabs', async () => {
     await install('1710101', true);
     const model = new MainTabModel();
-    expect(labels(model)).toEqual(['我']);
+    expect(labels(model)).toEqual(['首页', '我']);
     await install('1710101', false);
     expect(labels(model)).toHaveLength(4);
   });

@@ -21,7 +21,7 @@ export interface MainTabItem {
   editionIcons: boolean;
 }
 
-export type MainTabPageKind = { template: ModelType.video | ModelType.videoPhoto } | { collection: true } | { effects: true } | { mine: 'main' | 'nature' };
+export type MainTabPageKind = { template: ModelType.video | ModelType.videoPhoto } | { collection: true } | { effects: true } | { mine: 'main' | 'nature' } | { functionHome: true };
 
 function showsKind(page: MainTabPageKind | null, kind: ModelType): boolean {
   if (!page) return false;
@@ -59,7 +59,7 @@ export class MainTabModel extends ViewStateModel {
       tab('我', 'tabbar_setting', { mine: 'main' }),
     ],
     effect: [tab('百变秀', 'tabbar_show', { effects: true }, true), tab('我', 'tabbar_mine', { mine: 'main' }, true)],
-    function: [tab('首页', 'tabbar_home', null, true), tab('我', 'tabbar_mine', { mine: 'nature' }, true)],
+    function: [tab('首页', 'tabbar_home', { functionHome: true }, true), tab('我', 'tabbar_mine', { mine: 'nature' }, true)],
   };
 
   /** The selected tab's index (0 at start). */

@@ -8,6 +8,7 @@ import { assetImagePath } from '#/media/pictures';
 import { assetUrl } from '#/foundation/views';
 import { MinePage, NatureMinePage } from '#/account/mine';
 import { CollectionTabPage } from '#/home/collection';
+import { FunctionHomePage } from '#/home/functionHome';
 import { TemplateHomePage } from '#/home/templateHome';
 import { FaceEffectHome } from '#/styles/faceEffect';
 import { MainTabModel, type MainTabItem, type TabPageState } from './MainTabModel';
@@ -19,6 +20,7 @@ function tabPage(item: MainTabItem, state: TabPageState): ReactNode {
   if ('template' in page) return <TemplateHomePage kind={page.template} {...state} />;
   if ('collection' in page) return <CollectionTabPage {...state} />;
   if ('effects' in page) return <FaceEffectHome />;
+  if ('functionHome' in page) return <FunctionHomePage />;
   return page.mine === 'main' ? <MinePage /> : <NatureMinePage />;
 }
 

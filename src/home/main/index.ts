@@ -1,2 +1,1 @@
 export { mainTabPageRoute } from './mainTabPageRoute';
-export { featuredMainPageRoute } from './featuredMainPageRoute';

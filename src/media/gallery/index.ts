@@ -29,6 +29,7 @@ export {
   SAVE_TEXTS,
   saveResultPicture,
   saveFramedPhoto,
+  saveComposedPicture,
   saveRenderedPicture,
   saveAllPictures,
   saveResultAndOriginalToGallery,
@@ -39,3 +40,4 @@ export {
   type SavingModel,
   type FramedPhotoRenderer,
 } from './saveActions';
+export { showSaveWallpaperDialog } from './SaveWallpaperDialog';

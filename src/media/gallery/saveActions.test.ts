@@ -6,6 +6,7 @@ import { setPermissions, type PermissionStatus } from '#/platform/permissions';
 import {
   saveAllPictures,
   saveFramedPhoto,
+  saveComposedPicture,
   saveResultAndOriginalToGallery,
   saveResultFile,
   saveResultPicture,
@@ -120,6 +121,10 @@ describe('outcome of each save action', () => {
     row('saveFramedPhoto without a picture', () => saveFramedPhoto(frame(null)), 'granted', [], [], 'error 保存失败'),
     row('saveFramedPhoto with a failing render', () => saveFramedPhoto(() => Promise.reject(new Error('no canvas'))), 'granted', [], [], 'error 保存失败'),
     row('saveFramedPhoto of an empty picture', () => saveFramedPhoto(frame(new Uint8Array(0))), 'granted', [], [], 'nothing'),
+
+    row('saveComposedPicture stored', () => saveComposedPicture(pic(4)), 'granted', ['stored'], ['picture q100 [255,216,4] while nothing'], 'success 保存成功'),
+    row('saveComposedPicture refused by the saver', () => saveComposedPicture(pic(4)), 'granted', ['refused'], ['picture q100 [255,216,4] while nothing'], 'error 保存失败'),
+    row('saveComposedPicture without permission', () => saveComposedPicture(pic(4)), 'denied', [], [], 'error 请打开相册存储权限'),
 
     row('saveResultAndOriginalToGallery both stored', () => saveResultAndOriginalToGallery(pic(1), pic(2)), 'granted', ['stored', 'stored'], ['picture q100 [255,216,1] while nothing', 'picture q100 [255,216,2] while nothing'], 'success 保存成功'),
     row('saveResultAndOriginalToGallery one stored', () => saveResultAndOriginalToGallery(pic(1), pic(2)), 'granted', ['refused', 'stored'], ['picture q100 [255,216,1] while nothing', 'picture q100 [255,216,2] while nothing'], 'success 保存成功'),

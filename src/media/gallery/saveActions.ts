@@ -91,6 +91,15 @@ export async function saveRenderedPicture(render: FramedPhotoRenderer): Promise<
 /** The photo frame page's save: the framed photo as PNG. */
 export const saveFramedPhoto = saveRenderedPicture;
 
+/** Saves a composed picture at quality 100 after the storage permission; "保存成功" only when the saver says so. */
+export async function saveComposedPicture(bytes: Uint8Array): Promise<void> {
+  if (!(await requestStoragePermission())) {
+    showErrorToast(SAVE_TEXTS.noPermission);
+    return;
+  }
+  report(hasBytes(bytes) && (await savePicture(bytes)));
+}
+
 /**
  * Saves the present pictures in list order; at least one stored picture counts as saved.
  * The model's `saving` flag is cleared on every road.

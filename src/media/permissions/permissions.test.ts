@@ -178,3 +178,30 @@ it.each([
   expect(requests).toEqual(asked);
   expect(shownToast()).toBe(toast);
 });
+
+describe('the home tiles\' album window', () => {
+  it.each([
+    // stored time (hours ago; null: never), the system's answer → rationale dialog, system prompt, toast, picked
+    [null, 'granted', true, true, null, true],
+    [null, 'denied', true, true, '请先授权相册权限', false],
+    [0, 'granted', false, false, '请先授权相册权限', false],
+    [0, 'denied', false, false, '请先授权相册权限', false],
+    [47, 'granted', false, false, '请先授权相册权限', false],
+    [47, 'denied', false, false, '请先授权相册权限', false],
+    [49, 'granted', false, true, null, true],
+    [49, 'denied', false, true, '请先授权相册权限', false],
+  ] as const)('stored %s h ago, system says %s: dialog %s, prompt %s, toast %s', async (hoursAgo, answer, dialog, prompt, toast, picked) => {
+    if (hoursAgo !== null) await savePreference(PHOTO_AUTH_TIME_KEY, NOW - hoursAgo * HOUR);
+    script({ photos: 'denied', photosAnswer: answer });
+    const onGranted = vi.fn();
+    const done = askMediaPermission(onGranted);
+    if (dialog) {
+      await vi.waitFor(() => expect(rootNavigator().dialogs).toHaveLength(1));
+      rootNavigator().pop();
+    }
+    await done;
+    expect(requests).toEqual(prompt ? ['photos'] : []);
+    expect(shownToast()).toBe(toast);
+    expect(onGranted).toHaveBeenCalledTimes(picked ? 1 : 0);
+  });
+});

@@ -1,6 +1,20 @@
 import { clampLongEdge, comparisonLayout, MAX_LONG_EDGE, stickerOnPhoto, watermarkPlacement, type Size } from './geometry';
 import { withoutOrientation } from './exifOrientation';
-import type { ComparisonRequest, ComparisonReply, PicturesReply, PicturesRequest, StickersReply, StickersRequest, WorkerTimings } from './protocol';
+import type {
+  ComparisonRequest,
+  ComparisonReply,
+  FrameReply,
+  FrameRequest,
+  PicturesReply,
+  PicturesRequest,
+  SpliceReply,
+  SpliceRequest,
+  StickersReply,
+  StickersRequest,
+  WorkerTimings,
+} from './protocol';
+import { framedPhotoLayout } from './frameGeometry';
+import { spliceLayout } from './spliceGeometry';
 
 // Decoding, drawing and encoding with createImageBitmap and OffscreenCanvas. Written for the save
 // worker; nothing here touches the page, so it runs on the main thread too (the bench compares).
@@ -160,4 +174,65 @@ export async function composeStickers(request: StickersRequest): Promise<Sticker
     return clock.time('encodeMs', () => encodePng(canvas));
   });
   return { task: 'stickers', picture, timings: clock.done() };
+}
+
+/** The splice of the pictures that decode (upright), as JPEG; none decodes: no picture. */
+export async function composeSplicedImage(request: SpliceRequest): Promise<SpliceReply> {
+  const clock = new Clock();
+  // Each picture is brought down to its slot's size as soon as it is decoded, so that only small copies stay.
+  const sizes: Size[] = [];
+  const bitmaps: ImageBitmap[] = [];
+  for (const bytes of request.images) {
+    const bitmap = await orNull(() =>
+      clock.time('decodeMs', async () => {
+        const full = await decodePicture(bytes, MAX_LONG_EDGE, true);
+        const size = { width: full.width, height: full.height };
+        const slot = spliceLayout([size], request.direction).slots[0];
+        const small = await resizeBitmap(full, slot);
+        sizes.push(size);
+        return small;
+      }),
+    );
+    if (bitmap) bitmaps.push(bitmap);
+  }
+  const none: SpliceReply = { task: 'splice', picture: null, width: 0, height: 0, timings: null };
+  if (bitmaps.length === 0) return { ...none, timings: clock.done() };
+  const layout = spliceLayout(sizes, request.direction);
+  const picture = await orNull(async () => {
+    const { canvas, context } = canvasOf(layout.canvas);
+    await clock.time('drawMs', () => {
+      bitmaps.forEach((bitmap, i) => {
+        const slot = layout.slots[i];
+        context.drawImage(bitmap, slot.x, slot.y, slot.width, slot.height);
+      });
+    });
+    return clock.time('encodeMs', () => encodeJpeg(canvas));
+  });
+  for (const bitmap of bitmaps) bitmap.close();
+  return picture ? { task: 'splice', picture, ...layout.canvas, timings: clock.done() } : { ...none, timings: clock.done() };
+}
+
+/** The photo cut to the photo area's shape with the frame over it, as PNG. */
+export async function composeFramedPhoto(request: FrameRequest): Promise<FrameReply> {
+  const clock = new Clock();
+  const none: FrameReply = { task: 'frame', picture: null, width: 0, height: 0, timings: null };
+  const photo = await orNull(() => clock.time('decodeMs', () => decodePicture(request.photo, Number.POSITIVE_INFINITY, true)));
+  if (!photo) return { ...none, timings: clock.done() };
+  const frame = request.frame?.length ? await orNull(() => clock.time('decodeMs', () => decodePicture(request.frame!))) : null;
+  const layout = framedPhotoLayout(photo, frame);
+  const picture = await orNull(async () => {
+    const { canvas, context } = canvasOf(layout.canvas);
+    const { width, height } = layout.canvas;
+    await clock.time('drawMs', () => {
+      context.imageSmoothingQuality = 'high';
+      const p = layout.photo;
+      context.drawImage(photo, p.x, p.y, p.width, p.height, 0, 0, width, height);
+      const f = layout.frame;
+      if (frame && f) context.drawImage(frame, f.x, f.y, f.width, f.height, 0, 0, width, height);
+    });
+    return clock.time('encodeMs', () => encodePng(canvas));
+  });
+  photo.close();
+  frame?.close();
+  return picture ? { task: 'frame', picture, ...layout.canvas, timings: clock.done() } : { ...none, timings: clock.done() };
 }

@@ -12,8 +12,14 @@ export {
   type ComparisonLayout,
   type WatermarkOptions,
 } from './geometry';
+export { SpliceDirection, SPLICE_SIDE, spliceLayout, type SpliceLayout } from './spliceGeometry';
+export { FRAME_AREA_ASPECT, coverSource, framedPhotoLayout, type FramedPhotoLayout } from './frameGeometry';
 export type {
   SaveWorkerRequest,
+  SpliceRequest,
+  SpliceReply,
+  FrameRequest,
+  FrameReply,
   PicturesRequest,
   ComparisonRequest,
   SaveWorkerReply,

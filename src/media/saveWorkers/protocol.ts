@@ -1,4 +1,5 @@
 // The messages between the UI side and a save worker: plain data only.
+import { SpliceDirection } from './spliceGeometry';
 
 /** Turns pictures into JPEG bytes, one entry per picture, with an optional watermark drawn on each. */
 export interface PicturesRequest {
@@ -18,6 +19,22 @@ export interface ComparisonRequest {
   aiImage: Uint8Array;
   originalImage: Uint8Array;
   maxLongEdge?: number;
+}
+
+/** Joins pictures side by side or stacked into one JPEG (`spliceLayout`). */
+export interface SpliceRequest {
+  task: 'splice';
+  /** Encoded pictures in splice order; those that do not decode are left out. */
+  images: Uint8Array[];
+  direction: SpliceDirection;
+}
+
+/** Lays a frame picture over a photo (`framedPhotoLayout`) and encodes the result as PNG. */
+export interface FrameRequest {
+  task: 'frame';
+  photo: Uint8Array;
+  /** No frame: the plain photo area. */
+  frame: Uint8Array | null;
 }
 
 /** One sticker to draw into a photo, in the coordinates of the photo as it was shown. */
@@ -44,7 +61,7 @@ export interface StickersRequest {
   maxLongEdge?: number;
 }
 
-export type SaveWorkerRequest = PicturesRequest | ComparisonRequest | StickersRequest;
+export type SaveWorkerRequest = PicturesRequest | ComparisonRequest | StickersRequest | SpliceRequest | FrameRequest;
 
 /** Milliseconds the worker spent, for measurements. */
 export interface WorkerTimings {
@@ -75,21 +92,36 @@ export interface StickersReply {
   timings: WorkerTimings | null;
 }
 
-export type SaveWorkerReply = PicturesReply | ComparisonReply | StickersReply;
+/** One composed picture (null when nothing could be made) and its size. */
+export interface ComposedReply<T extends 'splice' | 'frame'> {
+  task: T;
+  picture: Uint8Array | null;
+  width: number;
+  height: number;
+  timings: WorkerTimings | null;
+}
+
+export type SpliceReply = ComposedReply<'splice'>;
+export type FrameReply = ComposedReply<'frame'>;
+
+export type SaveWorkerReply = PicturesReply | ComparisonReply | StickersReply | SpliceReply | FrameReply;
 export type ReplyTo<R extends SaveWorkerRequest> = R extends PicturesRequest
   ? PicturesReply
   : R extends ComparisonRequest
     ? ComparisonReply
-    : StickersReply;
+    : R extends StickersRequest
+      ? StickersReply
+      : R extends SpliceRequest
+        ? SpliceReply
+        : FrameReply;
 
 /** The reply that stands in when a worker ends without one: nothing was made. */
 export function emptyReply<R extends SaveWorkerRequest>(request: R): ReplyTo<R> {
-  const reply: SaveWorkerReply =
-    request.task === 'pictures'
-      ? { task: 'pictures', pictures: request.images.map(() => null), timings: null }
-      : request.task === 'comparison'
-        ? { task: 'comparison', result: null, comparison: null, timings: null }
-        : { task: 'stickers', picture: null, timings: null };
+  let reply: SaveWorkerReply;
+  if (request.task === 'pictures') reply = { task: 'pictures', pictures: request.images.map(() => null), timings: null };
+  else if (request.task === 'comparison') reply = { task: 'comparison', result: null, comparison: null, timings: null };
+  else if (request.task === 'stickers') reply = { task: 'stickers', picture: null, timings: null };
+  else reply = { task: request.task, picture: null, width: 0, height: 0, timings: null };
   return reply as ReplyTo<R>;
 }
 
@@ -115,6 +147,10 @@ export function isSaveWorkerRequest(value: unknown): value is SaveWorkerRequest 
   if (value.task === 'stickers') {
     return isBytes(value.photo) && isPositive(value.shownWidth) && Array.isArray(value.stickers) && value.stickers.every(isPlacement);
   }
+  if (value.task === 'splice') {
+    return Array.isArray(value.images) && value.images.every(isBytes) && Object.values(SpliceDirection).includes(value.direction as SpliceDirection);
+  }
+  if (value.task === 'frame') return isBytes(value.photo) && (value.frame === null || isBytes(value.frame));
   return value.task === 'comparison' && isBytes(value.aiImage) && isBytes(value.originalImage);
 }
 
@@ -136,6 +172,8 @@ function isPlacement(value: unknown): value is StickerPlacement {
 export function requestBytes(request: SaveWorkerRequest): (Uint8Array | null | undefined)[] {
   if (request.task === 'pictures') return [...request.images, request.watermark];
   if (request.task === 'comparison') return [request.aiImage, request.originalImage];
+  if (request.task === 'splice') return request.images;
+  if (request.task === 'frame') return [request.photo, request.frame];
   return [request.photo, ...request.stickers.map((sticker) => sticker.icon)];
 }
 
@@ -153,6 +191,9 @@ export function isReplyTo(request: SaveWorkerRequest, value: unknown): value is 
     return Array.isArray(value.pictures) && value.pictures.length === request.images.length && value.pictures.every(entry);
   }
   if (request.task === 'stickers') return entry(value.picture);
+  if (request.task === 'splice' || request.task === 'frame') {
+    return entry(value.picture) && typeof value.width === 'number' && typeof value.height === 'number';
+  }
   return entry(value.result) && entry(value.comparison);
 }
 

@@ -1,19 +1,29 @@
 // The save worker: given [request map, reply port], it answers once on the port and ends.
 import { logVerbose } from '#/foundation/log';
-import { composeStickers, picturesToJpeg, resultAndComparison } from './imageOps';
-import { buffersOf, readStartMessage, replyBytes, type SaveWorkerReply } from './protocol';
+import { composeFramedPhoto, composeSplicedImage, composeStickers, picturesToJpeg, resultAndComparison } from './imageOps';
+import { buffersOf, readStartMessage, replyBytes, type SaveWorkerReply, type SaveWorkerRequest } from './protocol';
+
+function run(request: SaveWorkerRequest): Promise<SaveWorkerReply> {
+  switch (request.task) {
+    case 'pictures':
+      return picturesToJpeg(request);
+    case 'comparison':
+      return resultAndComparison(request);
+    case 'stickers':
+      return composeStickers(request);
+    case 'splice':
+      return composeSplicedImage(request);
+    case 'frame':
+      return composeFramedPhoto(request);
+  }
+}
 
 async function answer(data: unknown): Promise<void> {
   const start = readStartMessage(data);
   if (!start) throw new TypeError('save worker: the start message must be [request map, reply port]');
   logVerbose('save begin.....');
   const { request, port } = start;
-  const reply: SaveWorkerReply =
-    request.task === 'pictures'
-      ? await picturesToJpeg(request)
-      : request.task === 'comparison'
-        ? await resultAndComparison(request)
-        : await composeStickers(request);
+  const reply = await run(request);
   port.postMessage(reply, buffersOf(replyBytes(reply)));
   port.close();
 }

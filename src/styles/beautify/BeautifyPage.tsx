@@ -5,6 +5,7 @@ import { useModel } from '#/foundation/viewState';
 import { sniffImageType, useBytesUrl, type PhotoAsset } from '#/media/album';
 import { AssetPicture } from '#/media/pictures';
 import { getPrdId } from '#/services/config';
+import { ToolSaveButton } from '#/styles/toolPage';
 import { BEAUTIFY_TEXTS, BeautifyModel, beautifyDeps } from './BeautifyModel';
 import { prepareFilterPhoto } from './filterPhoto';
 import type { FilterItem } from './filterTable';
@@ -91,15 +92,14 @@ export function BeautifyPage({ assetEntity }: { assetEntity: PhotoAsset }) {
             <FilterCell key={`${item.categoryName}-${index}`} item={item} selected={index === model.filterIndex} onTap={() => model.selectFilterAndConvert(index)} />
           ))}
         </div>
-        <button
-          type="button"
+        <ToolSaveButton
           className={styles.save}
           style={{ opacity: model.canSave ? 1 : 0.5 }}
           aria-disabled={!model.canSave}
           onClick={() => void model.save()}
         >
           {BEAUTIFY_TEXTS.save}
-        </button>
+        </ToolSaveButton>
       </div>
     </div>
   );

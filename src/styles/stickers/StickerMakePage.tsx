@@ -6,6 +6,7 @@ import { assetUrl } from '#/foundation/views';
 import { sniffImageType, useBytesUrl } from '#/media/album';
 import { AssetPicture } from '#/media/pictures';
 import { getPrdId } from '#/services/config';
+import { ToolSaveButton } from '#/styles/toolPage';
 import { STICKER_TEXTS, StickerMakeModel, stickerDeps } from './StickerMakeModel';
 import { STICKER_BASE_SIZE, type PlacedSticker, type Point } from './stickerGeometry';
 import styles from './StickerMakePage.module.css';
@@ -177,15 +178,14 @@ export function StickerMakePage({ photoAssetBytes }: { photoAssetBytes: Uint8Arr
             </button>
           ))}
         </div>
-        <button
-          type="button"
+        <ToolSaveButton
           className={styles.save}
           style={{ opacity: model.canSave ? 1 : 0.5 }}
           aria-disabled={!model.canSave}
           onClick={() => void model.save()}
         >
           {STICKER_TEXTS.save}
-        </button>
+        </ToolSaveButton>
       </div>
     </div>
   );

@@ -1,6 +1,6 @@
 import { defineRoute, ROUTE_NAMES } from '#/foundation/navigation';
 
-/** "/natureMainPage": the featured edition's main page; no arguments. */
+/** "/natureMainPage": the featured edition's main page; it reads no arguments. */
 export const featuredMainPageRoute = defineRoute<void, object>(
   ROUTE_NAMES.natureMainPage,
   () => ({}),

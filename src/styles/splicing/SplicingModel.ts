@@ -1,0 +1,51 @@
+import { logVerbose } from '#/foundation/log';
+import { ViewStateModel } from '#/foundation/viewState';
+import { showErrorToast, showLoading } from '#/foundation/views';
+import type { PhotoAsset } from '#/media/album';
+import { SAVE_TEXTS, saveComposedPicture } from '#/media/gallery';
+import { runSaveWorker, SpliceDirection, type SpliceReply } from '#/media/saveWorkers';
+
+/** The splicing page: the picked photos in pick order and the splice direction (horizontal first). */
+export class SplicingModel extends ViewStateModel {
+  isVertical = false;
+  private savingNow = false;
+
+  constructor(readonly assets: readonly PhotoAsset[]) {
+    super();
+  }
+
+  get direction(): SpliceDirection {
+    return this.isVertical ? SpliceDirection.vertical : SpliceDirection.horizontal;
+  }
+
+  setSpliceVertical(vertical: boolean): void {
+    if (this.isVertical === vertical) return;
+    this.isVertical = vertical;
+    this.notifyIfNotDisposed();
+  }
+
+  /** Reads every photo's original and composes them in a save worker; photos without bytes are left out. */
+  async buildSplicedImage(): Promise<SpliceReply> {
+    const originals = await Promise.all(this.assets.map((asset) => asset.originBytes().catch(() => null)));
+    const images = originals.filter((bytes): bytes is Uint8Array => !!bytes && bytes.length > 0);
+    return runSaveWorker({ task: 'splice', images, direction: this.direction });
+  }
+
+  /** "保存": the splice, then the gallery; nothing decoded: "保存失败". */
+  async onSaveSplicedImageTap(): Promise<void> {
+    if (this.savingNow) return;
+    this.savingNow = true;
+    try {
+      showLoading(SAVE_TEXTS.saving);
+      const reply = await this.buildSplicedImage();
+      if (!reply.picture) {
+        showErrorToast(SAVE_TEXTS.failed);
+        return;
+      }
+      logVerbose(`splicingImage.jpg ${reply.width}x${reply.height}`);
+      await saveComposedPicture(reply.picture);
+    } finally {
+      this.savingNow = false;
+    }
+  }
+}

@@ -1,0 +1,3 @@
+// The image splicing page: several photos side by side or stacked, saved as one picture.
+export { splicingDetailPageRoute, type SplicingPageArgs } from './splicingRoute';
+export { SplicingModel } from './SplicingModel';
