@@ -28,7 +28,7 @@ export interface VolcRequestSpec {
   readonly image_base64: string;
 }
 
-/** The spec of `action` with the chosen style or expression number; the number must be an integer. */
+/** The request of `action` with the chosen style or expression number; the number must be an integer. */
 export function volcRequestSpec(action: VolcAction, choice: number, image: Uint8Array): VolcRequestSpec {
   if (!Number.isInteger(choice)) throw new RangeError(`${action}: the choice must be an integer, not ${choice}`);
   return { actionTypeName: ACTION_TYPE_NAMES[action], actionType: String(choice), Action: action, image_base64: bytesToBase64(image) };
