@@ -31,7 +31,7 @@ function reportSizes(): void {
   const firstPage = [...html.matchAll(/(?:src|href)="\/([^"]+\.js)"/g)].map((m) => join(DIST, m[1]));
   const firstPageBytes = firstPage.reduce((sum, path) => sum + gz(path), 0);
   console.log(`JavaScript, all chunks (${scripts.length}), gzipped: ${kb(total)}`);
-  console.log(`JavaScript the first page loads (${firstPage.map((p) => relative(DIST, p)).join(', ')}), gzipped: ${kb(firstPageBytes)}`);
+  console.log(`JavaScript the first page loads (${firstPage.map((p) => relative(DIST, p)).join(', ')}), gzipped: ${kb(firstPageBytes)} (goal: ≤ 120 KB)`);
 }
 
 interface Timings {
@@ -48,22 +48,28 @@ async function measure(browser: Browser, throttle: number): Promise<Timings> {
   await page.addInitScript(() => {
     // A later launch: no consent step, as for most users.
     localStorage.setItem('CapacitorStorage.is_first_time_start_app', 'b:false');
-    const seen = window as unknown as { __launchSeen?: number };
+    // The frame that first shows each page, timed in the page itself.
+    const seen = window as unknown as { __seen: Record<string, number> };
+    seen.__seen = {};
     new MutationObserver(() => {
-      if (seen.__launchSeen === undefined && document.querySelector('[data-testid="launch-page"]')) {
-        requestAnimationFrame(() => (seen.__launchSeen = performance.now()));
+      for (const id of ['launch-page', 'main-tab-page']) {
+        if (!(id in seen.__seen) && document.querySelector(`[data-testid="${id}"]`)) {
+          seen.__seen[id] = NaN;
+          requestAnimationFrame(() => (seen.__seen[id] = performance.now()));
+        }
       }
     }).observe(document, { childList: true, subtree: true });
   });
   await page.goto(`http://localhost:${PORT}/?splash=none&nature=0`);
   await page.waitForSelector('[data-testid="main-tab-page"]', { timeout: 30_000 });
-  const handOver = await page.evaluate(() => performance.now());
+  await page.waitForFunction(() => !Number.isNaN((window as unknown as { __seen: Record<string, number> }).__seen['main-tab-page']));
   const timings = await page.evaluate(() => {
     const paint = performance.getEntriesByName('first-contentful-paint')[0] ?? performance.getEntriesByName('first-paint')[0];
-    return { firstPaint: paint ? paint.startTime : NaN, launchFrame: (window as unknown as { __launchSeen?: number }).__launchSeen ?? NaN };
+    const seen = (window as unknown as { __seen: Record<string, number> }).__seen;
+    return { firstPaint: paint ? paint.startTime : NaN, launchFrame: seen['launch-page'] ?? NaN, handOver: seen['main-tab-page'] };
   });
   await context.close();
-  return { ...timings, handOver };
+  return timings;
 }
 
 reportSizes();
@@ -81,7 +87,12 @@ try {
     for (let i = 0; i < RUNS; i++) runs.push(await measure(browser, throttle));
     const label = throttle === 1 ? 'no throttling' : `${throttle}× CPU throttling`;
     const show = (key: keyof Timings) => `${median(runs.map((run) => run[key])).toFixed(0)} ms`;
-    console.log(`${label}, median of ${RUNS}: first paint ${show('firstPaint')}, launch page's first frame ${show('launchFrame')}, hand-over to the home route ${show('handOver')}`);
+    // The goals are set for a mid-range phone, which the 4× throttle stands in for.
+    const goal = (text: string) => (throttle === 4 ? ` (goal: ${text})` : '');
+    console.log(`${label}, median of ${RUNS}:`);
+    console.log(`  first paint: ${show('firstPaint')}`);
+    console.log(`  launch page's first frame: ${show('launchFrame')}${goal('≤ 400 ms')}`);
+    console.log(`  hand-over to the home route: ${show('handOver')}${goal('≤ 4000 ms')}`);
   }
   await browser.close();
 } finally {

@@ -112,6 +112,22 @@ describe('tryEnter', () => {
     expect(w.opened).toEqual([{ name: '/homePage', args: { isSplashIn: true } }]);
   });
 
+  it('enters the moment the countdown ends when the loaders came in between its ticks', async () => {
+    const w = world(FULL);
+    const services = { ...w.services };
+    w.services.loadAccountInfo = async (h) => {
+      await new Promise((resolve) => setTimeout(resolve, 400));
+      await services.loadAccountInfo(h);
+    };
+    await launch(w);
+    await vi.advanceTimersByTimeAsync(2_950);
+    expect(w.opened).toEqual([]);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(w.opened).toEqual([{ name: '/homePage', args: { isSplashIn: true } }]);
+    await vi.advanceTimersByTimeAsync(2_000);
+    expect(w.opened).toHaveLength(1);
+  });
+
   it('leaves 8 seconds after start-up went on when nothing arrives', async () => {
     const w = world({ baseConfig: null });
     w.channel.received = false;

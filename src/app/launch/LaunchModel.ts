@@ -30,7 +30,16 @@ export class LaunchModel extends ChangeNotifier implements FirstMakeHost {
   private storedFirstLaunch: boolean | null = null;
   private readonly readyCountdown = new CountdownTimer(3, () => {
     this.ready = true;
+    // A hand-over waiting for the countdown goes at once, not at its next one-second retry.
+    const waiting = this.enterRetry;
+    if (waiting) {
+      this.enterRetry = null;
+      clearTimeout(waiting);
+      this.timers.delete(waiting);
+      this.enterHomeAfterSplash();
+    }
   });
+  private enterRetry: ReturnType<typeof setTimeout> | null = null;
   private readonly waitTimer = new CountdownTimer(8, () => this.tryEnter(true));
   private readonly subscriptions: AppEventSubscription[] = [];
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
@@ -50,12 +59,13 @@ export class LaunchModel extends ChangeNotifier implements FirstMakeHost {
     logVerbose('LaunchPage ==> initState');
   }
 
-  private later(ms: number, run: () => void): void {
+  private later(ms: number, run: () => void): ReturnType<typeof setTimeout> {
     const timer = setTimeout(() => {
       this.timers.delete(timer);
       if (!this.disposed) run();
     }, ms);
     this.timers.add(timer);
+    return timer;
   }
 
   private redraw(): void {
@@ -301,7 +311,11 @@ export class LaunchModel extends ChangeNotifier implements FirstMakeHost {
   enterHomeAfterSplash(): void {
     if (this.disposed) return;
     if (!this.ready) {
-      this.later(1000, () => this.enterHomeAfterSplash());
+      if (this.enterRetry) clearTimeout(this.enterRetry);
+      this.enterRetry = this.later(1000, () => {
+        this.enterRetry = null;
+        this.enterHomeAfterSplash();
+      });
       return;
     }
     const s = this.services;

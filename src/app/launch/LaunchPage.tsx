@@ -7,8 +7,7 @@ import { usePlayerState, VideoPlayer, VideoView } from '#/media/player';
 import { SvgaAnimation } from '#/media/svga';
 import { appConfig } from '#/services/config';
 import { currentEdition, Edition, getPrdId } from '#/services/config';
-import { defaultLaunchServices } from './defaultLaunchServices';
-import { LaunchModel } from './LaunchModel';
+import type { LaunchModel } from './LaunchModel';
 import { preloadLikelyNextPages } from './likelyNextPages';
 import styles from './LaunchPage.module.css';
 
@@ -20,23 +19,56 @@ function PlayerOrPlaceholder({ player, className }: { player: VideoPlayer | null
   return <img className={styles.cover} src={PLACEHOLDER} alt="" data-testid="video-placeholder" />;
 }
 
+// The launch flow's code (start-up, the backend client, the loaders) comes in its own chunk, so the first frame waits for none of it.
+let launchFlow: Promise<typeof import('./defaultLaunchServices')> | null = null;
+const loadLaunchFlow = () => (launchFlow ??= import('./defaultLaunchServices'));
+const loadLaunchModel = () => loadLaunchFlow().then((module) => module.createLaunchModel());
+
+/** Starts fetching the launch flow's code, so that it is there when the launch page asks. */
+export function preloadLaunchFlow(): void {
+  void loadLaunchFlow().catch(() => undefined);
+}
+
+type LaunchModelState = { model: LaunchModel } | { error: unknown } | null;
+
+/** The page's model, made and started once the launch flow's code is there; null until then. */
+function useLaunchModel(): LaunchModel | null {
+  const [state, setState] = useState<LaunchModelState>(null);
+  useEffect(() => {
+    let live = true;
+    let made: LaunchModel | null = null;
+    loadLaunchModel().then(
+      (model) => {
+        if (!live) return;
+        made = model;
+        setState({ model });
+        made.start();
+      },
+      (error: unknown) => live && setState({ error }),
+    );
+    return () => {
+      live = false;
+      made?.dispose();
+    };
+  }, []);
+  const model = state && 'model' in state ? state.model : null;
+  useModel(model);
+  if (state && 'error' in state) throw state.error;
+  return model;
+}
+
 /** The first page: launch pictures or video, the consent, and the first-launch guide. */
 export function LaunchPage() {
-  const [model] = useState(() => new LaunchModel(defaultLaunchServices()));
-  useModel(model);
-  useEffect(() => {
-    model.start();
-    return () => model.dispose();
-  }, [model]);
+  const model = useLaunchModel();
   useEffect(preloadLikelyNextPages, []);
 
   const config = appConfig();
   const edition = currentEdition();
   const morna = edition === Edition.MornaAndroid || edition === Edition.MornaIOS;
   const folder = getPrdId();
-  const guide = model.guideVisible;
-  const launchPlayer = model.launchPlayer instanceof VideoPlayer ? model.launchPlayer : null;
-  const splashPlayer = model.splashPlayer instanceof VideoPlayer ? model.splashPlayer : null;
+  const guide = model?.guideVisible ?? false;
+  const launchPlayer = model?.launchPlayer instanceof VideoPlayer ? model.launchPlayer : null;
+  const splashPlayer = model?.splashPlayer instanceof VideoPlayer ? model.splashPlayer : null;
 
   return (
     <div className={styles.page} style={{ background: morna ? '#1C1A31' : '#000' }} data-testid="launch-page">
@@ -53,12 +85,12 @@ export function LaunchPage() {
             <PlayerOrPlaceholder player={launchPlayer} />
           </div>
           <div className={styles.progressBand}>
-            {model.progressAnimationShown && <SvgaAnimation src="assets/images/splash_proess.svga" loops={0} />}
+            {model?.progressAnimationShown && <SvgaAnimation src="assets/images/splash_proess.svga" loops={0} />}
             {config?.progressLogoName && <AssetPicture name={config.progressLogoName} productFolder={folder} fit="contain" />}
           </div>
         </div>
       )}
-      {guide && (
+      {guide && model && (
         <div className={styles.layer} data-testid="guide-layer">
           <div className={styles.guideVideo} style={{ height: model.splashVideoHeight }}>
             <PlayerOrPlaceholder player={splashPlayer} />

@@ -16,6 +16,7 @@ import { appStart } from '#/app/start';
 import { appStateHolder } from '#/services/state';
 import { startFirstMake } from './firstMake';
 import { reportLaunchError } from './launchErrors';
+import { LaunchModel } from './LaunchModel';
 import type { LaunchServices } from './launchServices';
 
 export const LAUNCH_VIDEO = 'assets/videos/launch.mp4';
@@ -81,4 +82,9 @@ export function defaultLaunchServices(): LaunchServices {
     screenWidth: getScreenWidth,
     now: () => Date.now(),
   };
+}
+
+/** The launch page's model on the app's own services. */
+export function createLaunchModel(): LaunchModel {
+  return new LaunchModel(defaultLaunchServices());
 }

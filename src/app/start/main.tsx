@@ -18,6 +18,7 @@ import { editionDisplayName } from '#/services/config';
 import { mountRootView } from '#/app/root';
 import { setUpAppFrame } from '#/app/root';
 import { launchPageRoute } from '#/app/routes';
+import { preloadLaunchFlow } from '#/app/launch';
 import { createAppStateHolder } from '#/services/state';
 import { wireClientContext } from './clientContextWiring';
 import { goBackOrLeave } from './backKey';
@@ -40,6 +41,7 @@ export async function main(): Promise<void> {
     registerService(HostChannelService, new HostChannelService(nativeActionHandler));
     setNativeActionHandler(nativeActionHandler);
     if (!Capacitor.isNativePlatform()) installBrowserHost();
+    preloadLaunchFlow();
 
     try {
       await loadAppConfig();

@@ -1,9 +1,9 @@
 import { useCallback, useSyncExternalStore } from 'react';
 import type { ChangeNotifier } from './changeNotifier';
 
-/** Re-renders the calling view each time the model notifies; returns the model. */
-export function useModel<M extends ChangeNotifier>(model: M): M {
-  const subscribe = useCallback((onChange: () => void) => model.addListener(onChange), [model]);
-  useSyncExternalStore(subscribe, () => model.changeCount);
+/** Re-renders the calling view each time the model (once there is one) notifies; returns the model. */
+export function useModel<M extends ChangeNotifier | null>(model: M): M {
+  const subscribe = useCallback((onChange: () => void) => model?.addListener(onChange) ?? (() => undefined), [model]);
+  useSyncExternalStore(subscribe, () => model?.changeCount ?? 0);
   return model;
 }

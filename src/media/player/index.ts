@@ -4,12 +4,11 @@ export {
   setPlayerSourceFastStart,
   setPlayerAssetSource,
   applyFastStartOptions,
-  initPlayerCacheDir,
-  playerCachePrefix,
   playerCacheKey,
   playerCachePaths,
   type SourcePlayer,
   type PlayerSourceOptions,
 } from './playerSource';
+export { initPlayerCacheDir, playerCachePrefix } from './playerCachePrefix';
 export { VideoView, type VideoViewProps } from './VideoView';
 export { usePlayerState } from './usePlayerState';

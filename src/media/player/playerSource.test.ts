@@ -2,13 +2,13 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { memoryFileStore, setFileStore } from '#/platform/files';
 import {
   applyFastStartOptions,
-  initPlayerCacheDir,
   playerCacheKey,
   playerCachePaths,
   setPlayerAssetSource,
   setPlayerSource,
   setPlayerSourceFastStart,
 } from './playerSource';
+import { initPlayerCacheDir } from './playerCachePrefix';
 import { VideoPlayer } from './VideoPlayer';
 import { recordingEngine, type RecordingEngine } from './testEngine';
 

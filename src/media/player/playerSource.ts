@@ -1,9 +1,9 @@
 import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { logVerbose } from '#/foundation/log';
-import { fileStore } from '#/platform/files';
 import { ASSET_URL_PREFIX, CACHE_URL_PREFIX } from '#/platform/videoPlayer';
 import { OptionCategory } from './VideoPlayer';
+import { playerCachePrefix } from './playerCachePrefix';
 
 /** What the source helpers need of a player. */
 export interface SourcePlayer {
@@ -34,19 +34,6 @@ const FAST_START_OPTIONS: readonly (readonly [OptionCategory, string, number])[]
   [OptionCategory.player, 'framedrop', 5],
   [OptionCategory.player, 'max-fps', 30],
 ];
-
-let cachePrefix: string | null = null;
-
-/** Sets the cache path prefix: the app's temporary folder and "/ijk_caches-". */
-export function initPlayerCacheDir(): void {
-  cachePrefix = `${fileStore().tempDir()}/ijk_caches-`;
-}
-
-/** The cache path prefix (set on first use when start-up has not set it). */
-export function playerCachePrefix(): string {
-  if (cachePrefix === null) initPlayerCacheDir();
-  return cachePrefix as string;
-}
 
 function lastPathSegment(url: string): string {
   let path: string;

@@ -2,14 +2,13 @@
 export * from './baseConfig';
 export {
   RESOURCE_LIST_PATH,
-  SAMPLE_PICTURE_RESOURCE,
-  SPLASH_VIDEO_RESOURCE,
   fetchResourceList,
   loadResourceList,
   resourceItemFromJson,
   resourceItemToJson,
   type ResourceItem,
 } from './resourceList';
+export { SAMPLE_PICTURE_RESOURCE, SPLASH_VIDEO_RESOURCE } from './resourceIds';
 export {
   AB_TEST_PATH,
   Experiment,

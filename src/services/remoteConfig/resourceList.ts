@@ -5,11 +5,6 @@ import { asJsonMap, isJsonMap, ownField, textField, type JsonMap } from '#/found
 
 export const RESOURCE_LIST_PATH = '/zarvex-camera-service/api/dic/resource-list';
 
-/** The resource holding the splash video (`videoUrl`). */
-export const SPLASH_VIDEO_RESOURCE = '1';
-/** The resource holding the first-launch sample picture (`thumbUrl`). */
-export const SAMPLE_PICTURE_RESOURCE = '2';
-
 export interface ResourceItem {
   sourceCode: string;
   sourceName: string;

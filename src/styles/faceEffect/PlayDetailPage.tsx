@@ -4,7 +4,8 @@ import { EffectDetailView } from '#/styles/effects';
 import { PictureEffectModel } from '#/styles/effects';
 import { effectPageStyles as styles } from '#/styles/effects';
 import { faceEffectLook } from './faceEffectLook';
-import { FACE_STYLES, type FaceStyleKind } from './faceStyleKind';
+import type { FaceStyleKind } from './faceStyleKind';
+import { FACE_STYLES } from './faceStyles';
 import { playResultPageRoute } from './playRoutes';
 
 export interface PlayDetailPageProps {

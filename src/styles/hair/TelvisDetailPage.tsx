@@ -4,7 +4,8 @@ import { AssetPicture } from '#/media/pictures';
 import { EffectDetailView } from '#/styles/effects';
 import { PictureEffectModel } from '#/styles/effects';
 import { effectPageStyles as styles } from '#/styles/effects';
-import { hairEntryRequest, type HairEntryItem, type HairEntryKind } from './hairEntries';
+import type { HairEntryItem, HairEntryKind } from './hairEntries';
+import { hairEntryRequest } from './hairEntryRequest';
 import { hairLook } from './hairLook';
 import { telvisResultPageRoute } from './telvisRoutes';
 

@@ -1,6 +1,3 @@
-import { runEmoticonEdit, runHairStyle } from '#/making/cloud';
-import type { EffectRequest } from '#/styles/effects';
-
 /** What an entry changes. */
 export enum HairEntryKind {
   facial = 0,
@@ -29,11 +26,6 @@ export const HAIRSTYLE_ENTRIES: readonly HairEntryItem[] = [
   entry(2, '长发+刘海', 'hair_image_2'),
   entry(3, '增发', 'hair_image_3'),
 ];
-
-/** An entry's request: "HairStyle" with "hair_type", or "EmoticonEdit" with "service_choice", = its number. */
-export function hairEntryRequest(kind: HairEntryKind, item: HairEntryItem): EffectRequest {
-  return kind === HairEntryKind.hair ? (owner, image) => runHairStyle(owner, item.number, image) : (owner, image) => runEmoticonEdit(owner, item.number, image);
-}
 
 export function isHairEntryItem(value: unknown): value is HairEntryItem {
   if (typeof value !== 'object' || value === null) return false;
