@@ -26,6 +26,7 @@ export default defineConfig(({ command, mode }) => {
     build: {
       outDir: mode === 'test' ? 'dist-test' : 'dist',
       target: 'es2022',
+      modulePreload: false,
     },
     worker: { format: 'es' },
     // SQLite's wasm is found next to its module at run time (new URL(…, import.meta.url)); pre-bundling would lose it.

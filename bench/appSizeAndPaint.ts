@@ -96,5 +96,5 @@ try {
   }
   await browser.close();
 } finally {
-  for (const child of children) if (child.pid) process.kill(-child.pid, 'SIGTERM');
+  for (const child of children) if (child.pid && child.exitCode === null) process.kill(-child.pid, 'SIGTERM');
 }

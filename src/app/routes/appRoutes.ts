@@ -1,7 +1,7 @@
 import { complaintPageRoute } from '#/account/complaint';
 import { logoffPageRoute } from '#/account/logoff';
 import { webviewPageRoute } from '#/account/webview';
-import { defineRoute, ROUTE_NAMES, type AnyRouteDefinition } from '#/foundation/navigation';
+import { defineEagerRoute, ROUTE_NAMES, type AnyRouteDefinition } from '#/foundation/navigation';
 import { collectionDetailPageRoute } from '#/home/collection';
 import { videoDetailPageRoute } from '#/home/feed';
 import { mainTabPageRoute } from '#/home/main';
@@ -21,11 +21,7 @@ import { photoFramePageRoute } from '#/styles/photoFrame';
 import { splicingDetailPageRoute } from '#/styles/splicing';
 
 /** The launch page is the first page, in the main bundle; it is opened by the app itself, never pushed by a page. */
-export const launchPageRoute = defineRoute<void, object>(
-  ROUTE_NAMES.launch,
-  () => ({}),
-  () => Promise.resolve(LaunchPage),
-);
+export const launchPageRoute = defineEagerRoute<void, object>(ROUTE_NAMES.launch, () => ({}), LaunchPage);
 
 /** The app's route table: the pages that exist. */
 export function appRoutes(): readonly AnyRouteDefinition[] {

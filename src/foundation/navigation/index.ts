@@ -39,7 +39,7 @@ export {
   popUntilRoute,
 } from './navigationHelpers';
 export { ROUTE_NAMES, type RouteName } from './routeNames';
-export { defineRoute, declareRoute, openUndefinedRoute, type AnyRouteDefinition, type DeclaredRoute, type OpenOptions, type RouteDefinition } from './routeDefinition';
+export { defineRoute, defineEagerRoute, declareRoute, openUndefinedRoute, type AnyRouteDefinition, type DeclaredRoute, type OpenOptions, type RouteDefinition } from './routeDefinition';
 export { showAppDialog, showPopupDialog, type AppDialogOptions, type PopupDialogOptions } from './dialogs';
 export { useRoute, useNavigator, useBackHandler, RouteContext, NavigatorContext } from './routeContext';
 export { NavigatorView, buildRoutePage, type NavigatorViewProps, type PageBuilder } from './NavigatorView';

@@ -41,6 +41,24 @@ export function declareRoute<Push extends object | void = void>(name: RouteName)
   };
 }
 
+function routeOf<Push extends object | void, Props extends object>(
+  route: RouteName | DeclaredRoute<Push>,
+  readArgs: (args: RouteArguments) => Props,
+  Page: ComponentType<Props>,
+  preload: () => Promise<void>,
+): RouteDefinition<Push, Props> {
+  const declared = typeof route === 'string' ? declareRoute<Push>(route) : route;
+  return {
+    ...declared,
+    readArgs,
+    preload,
+    entry: {
+      name: declared.name,
+      build: (args) => createElement(Page, readArgs(args)),
+    },
+  };
+}
+
 /**
  * The route of the page that `load` imports (on its first build), under `route`'s name (a name, or a
  * route declared on a lower floor). `Push` is what callers pass, `Props` what `readArgs` makes of it.
@@ -50,17 +68,17 @@ export function defineRoute<Push extends object | void, Props extends object>(
   readArgs: (args: RouteArguments) => Props,
   load: () => Promise<ComponentType<Props>>,
 ): RouteDefinition<Push, Props> {
-  const declared = typeof route === 'string' ? declareRoute<Push>(route) : route;
   const Page = lazyPage(load);
-  return {
-    ...declared,
-    readArgs,
-    preload: () => Page.preload(),
-    entry: {
-      name: declared.name,
-      build: (args) => createElement(Page, readArgs(args)),
-    },
-  };
+  return routeOf(route, readArgs, Page, () => Page.preload());
+}
+
+/** The route of a page in the main bundle: its first build shows it at once, with no import to wait for. */
+export function defineEagerRoute<Push extends object | void, Props extends object>(
+  route: RouteName | DeclaredRoute<Push>,
+  readArgs: (args: RouteArguments) => Props,
+  page: ComponentType<Props>,
+): RouteDefinition<Push, Props> {
+  return routeOf(route, readArgs, page, () => Promise.resolve());
 }
 
 /** Any page's route, as the app's route table lists them. */

@@ -1,13 +1,15 @@
+import { Capacitor } from '@capacitor/core';
 import { capacitorPreferences } from './capacitor';
 import type { PreferencesBackend } from './types';
+import { webPreferences } from './web';
 
 export type { PreferencesBackend } from './types';
 export { memoryPreferences } from './memory';
 
-let backend: PreferencesBackend = capacitorPreferences;
+let backend: PreferencesBackend | null = null;
 
 export function preferencesBackend(): PreferencesBackend {
-  return backend;
+  return (backend ??= Capacitor.isNativePlatform() ? capacitorPreferences : webPreferences(window.localStorage));
 }
 
 /** Puts a fake store in place of the platform one (tests). */
