@@ -2,15 +2,16 @@
 // app (`window.__cloud.compress`, the module worker), beside browser-image-compression on the same photo
 // and settings (JPEG, short side 800, quality 0.85), in its web worker and on the main thread. Wall time
 // and the main thread's blocking (long tasks, the longest gap between animation frames), medians of a
-// few runs after a warm-up. Prints figures; no pass or fail. Run after `npm run build:test`:
+// few runs after a warm-up. Prints each figure beside its goal; no pass or fail. Run after `npm run build:test`
+// (PORT and DEVSERVER_PORT from the environment, else 4197 and 8797):
 //   npx tsx bench/faceCompress.ts
 import { execFileSync, spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { chromium, type Page } from '@playwright/test';
 import { PHOTO_LIKE_SCRIPT, type FacePhotoJpeg } from './photoLike';
 
-const PORT = 4197;
-const DEVSERVER_PORT = 8797;
+const PORT = Number(process.env.PORT ?? 4197);
+const DEVSERVER_PORT = Number(process.env.DEVSERVER_PORT ?? 8797);
 // Where the test-mode build sends its backend and cloud calls; this bench's own stand-in answers them.
 const BUILD_DEVSERVER = 'http://localhost:8787';
 const RUNS = 7;
@@ -19,7 +20,8 @@ const PHOTO = { width: 4000, height: 3000 };
 // browser-image-compression bounds the long side: the long side that puts the short side at 800.
 const LONG_SIDE = Math.round((800 * PHOTO.width) / PHOTO.height);
 
-type Case = 'app' | 'library-worker' | 'library-main';
+// 'probe' holds the main thread for 120 ms: what the blocking probe reads for a known long task.
+type Case = 'app' | 'library-worker' | 'library-main' | 'probe';
 
 interface Run {
   wallMs: number;
@@ -89,7 +91,10 @@ function runCase(page: Page, which: Case): Promise<Run> {
       };
       const start = performance.now();
       let bytes: Uint8Array<ArrayBuffer>;
-      if (which === 'app') {
+      if (which === 'probe') {
+        while (performance.now() - start < 120);
+        bytes = w.benchPhoto;
+      } else if (which === 'app') {
         bytes = (await window.__cloud!.compress(w.benchPhoto)) as Uint8Array<ArrayBuffer>;
       } else {
         const file = new File([w.benchPhoto], 'photo.jpg', { type: 'image/jpeg' });
@@ -175,7 +180,7 @@ async function main(): Promise<void> {
       const floor = await idleFrameGap(page);
       const version = (JSON.parse(readFileSync('node_modules/browser-image-compression/package.json', 'utf8')) as { version: string }).version;
       const cases: [Case, string][] = [
-        ['app', 'app: compressImageToJpeg (module worker, createImageBitmap resize)'],
+        ['app', 'compressImageToJpeg through window.__cloud.compress, in its module worker'],
         ['library-worker', `browser-image-compression ${version}, useWebWorker: true`],
         ['library-main', `browser-image-compression ${version}, useWebWorker: false`],
       ];
@@ -183,23 +188,45 @@ async function main(): Promise<void> {
       for (const [which] of cases) await runCase(page, which);
       // Rounds take the cases in turn, so that a slow patch of the machine hits all of them.
       for (let i = 0; i < RUNS; i++) for (const [which] of cases) runs.get(which)!.push(await runCase(page, which));
+      const probe = await runCase(page, 'probe');
       await browser.close();
 
-      console.log(`Face-check compression of a ${PHOTO.width} × ${PHOTO.height} JPEG (${(photoBytes / 1024 / 1024).toFixed(1)} MB) in Chromium`);
-      console.log(`settings: JPEG, short side 800 (long side ${LONG_SIDE}), quality 0.85; median of ${RUNS} runs after a warm-up`);
-      console.log(`idle page: longest gap between animation frames ${floor.toFixed(0)} ms\n`);
-      const header = ['', 'wall', 'blocking', 'longest task', 'longest frame gap', 'output'];
-      const rows = cases.map(([which, name]) => {
+      const figure = (which: Case) => {
         const list = runs.get(which)!;
-        const pick = (fn: (run: Run) => number) => `${median(list.map(fn)).toFixed(0)} ms`;
-        const sizes = [...new Set(list.map((run) => `${run.width} × ${run.height}`))].join(', ');
-        return [name, pick((r) => r.wallMs), pick((r) => r.blockingMs), pick((r) => r.longestTaskMs), pick((r) => r.longestFrameGapMs), `${sizes}, ${(median(list.map((r) => r.outputBytes)) / 1024).toFixed(0)} KB`];
-      });
-      const widths = header.map((_, column) => Math.max(...[header, ...rows].map((row) => row[column].length)));
-      for (const row of [header, ...rows]) console.log(row.map((cell, column) => (column === 0 ? cell.padEnd(widths[column]) : cell.padStart(widths[column]))).join('  '));
+        const pick = (fn: (run: Run) => number) => median(list.map(fn));
+        return {
+          wallMs: pick((r) => r.wallMs),
+          blockingMs: pick((r) => r.blockingMs),
+          longestTaskMs: pick((r) => r.longestTaskMs),
+          frameGapMs: pick((r) => r.longestFrameGapMs),
+          sizes: [...new Set(list.map((run) => `${run.width} × ${run.height}`))].join(', '),
+          kb: pick((r) => r.outputBytes) / 1024,
+        };
+      };
+      const app = figure('app');
+      const libraries = cases.slice(1).map(([which, name]) => ({ name, ...figure(which) }));
+      // The library's faster way is the one the app is held against.
+      const library = libraries.reduce((best, next) => (next.wallMs < best.wallMs ? next : best));
+
+      console.log(`Face-check compression of a ${PHOTO.width} × ${PHOTO.height} JPEG (${(photoBytes / 1024 / 1024).toFixed(1)} MB) in Chromium, in one page`);
+      console.log(`both: JPEG, quality 0.85, short side 800 (long side ${LONG_SIDE}); median of ${RUNS} runs after a warm-up; idle frame gap ${floor.toFixed(0)} ms`);
+      console.log(`app: ${cases[0][1]}`);
+      console.log(`face-check compression, app: ${app.wallMs.toFixed(0)} ms (goal: ≤ ${(library.wallMs / 1.5).toFixed(0)} ms)`);
+      for (const lib of libraries) console.log(`face-check compression, ${lib.name}: ${lib.wallMs.toFixed(0)} ms (goal: none, the reference)`);
+      console.log(`face-check compression speed-up over browser-image-compression: ${(library.wallMs / app.wallMs).toFixed(2)}× (goal: ≥ 1.5×)`);
+      console.log(`face-check compression main-thread blocking, app: ${app.blockingMs.toFixed(0)} ms, longest task ${app.longestTaskMs.toFixed(0)} ms, longest frame gap ${app.frameGapMs.toFixed(0)} ms (goal: 0 ms)`);
+      for (const lib of libraries) {
+        console.log(`face-check compression main-thread blocking, ${lib.name}: ${lib.blockingMs.toFixed(0)} ms, longest task ${lib.longestTaskMs.toFixed(0)} ms, longest frame gap ${lib.frameGapMs.toFixed(0)} ms (goal: none, the reference)`);
+      }
+      const sameSize = libraries.every((lib) => lib.sizes === app.sizes);
+      console.log(`face-check compression output, app: ${app.sizes}, ${app.kb.toFixed(0)} KB (goal: the library's size, ${library.sizes})`);
+      for (const lib of libraries) console.log(`face-check compression output, ${lib.name}: ${lib.sizes}, ${lib.kb.toFixed(0)} KB (goal: none, the reference)`);
+      if (!sameSize) console.log('\nnote: the outputs differ in size; the times are not comparable.');
       const fellBack = runs.get('library-worker')!.filter((run) => run.workers === 0 || run.failedWorkers > 0).length;
       if (fellBack > 0) console.log(`\nnote: browser-image-compression's worker failed in ${fellBack} run(s); those ran on the main thread.`);
-      console.log('\nblocking: the long tasks\' time past 50 ms each (total blocking time) during the call.');
+      console.log(`\nblocking: the long tasks' time past 50 ms each (total blocking time) during the call; a 120 ms busy task reads ${probe.blockingMs.toFixed(0)} ms.`);
+      console.log('bytes: at the same size and quality they differ by the scaling: the library draws in one bilinear step, which keeps');
+      console.log("the photo's fine noise (more JPEG bytes); the app resamples with the browser's high-quality filter.");
     } finally {
       await browser.close().catch(() => undefined);
     }

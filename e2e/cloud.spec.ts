@@ -161,3 +161,27 @@ test('a cartoon call returns the result picture bytes; an error reply shows "制
   expect(await cartoonOfPhoto(page)).toBeNull();
   await expect(page.getByText('制作失败')).toBeVisible();
 });
+
+test('the face check sends a photo its EXIF says is turned upright, at the upright size', async ({ page }) => {
+  await openApp(page);
+  await page.waitForFunction(() => window.__cloud !== undefined);
+  const sent = await page.evaluate(async ({ width, height }) => {
+    // Blue, with a red top-left corner as stored; orientation 6 shows it turned a quarter clockwise.
+    const canvas = new OffscreenCanvas(width, height);
+    const context = canvas.getContext('2d')!;
+    context.fillStyle = '#0000ff';
+    context.fillRect(0, 0, width, height);
+    context.fillStyle = '#ff0000';
+    context.fillRect(0, 0, width / 4, height / 4);
+    const stored = new Uint8Array(await (await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.92 })).arrayBuffer());
+    const exif = [0xff, 0xe1, 0, 34, 0x45, 0x78, 0x69, 0x66, 0, 0, 0x49, 0x49, 0x2a, 0, 8, 0, 0, 0, 1, 0, 0x12, 0x01, 3, 0, 1, 0, 0, 0, 6, 0, 0, 0, 0, 0, 0, 0];
+    const photo = new Uint8Array([...stored.subarray(0, 2), ...exif, ...stored.subarray(2)]);
+    const jpeg = await window.__cloud!.compress(photo);
+    const bitmap = await createImageBitmap(new Blob([jpeg as Uint8Array<ArrayBuffer>]));
+    const out = new OffscreenCanvas(bitmap.width, bitmap.height).getContext('2d')!;
+    out.drawImage(bitmap, 0, 0);
+    const red = (x: number, y: number) => out.getImageData(x, y, 1, 1).data[0] > 200;
+    return { width: bitmap.width, height: bitmap.height, topLeftRed: red(20, 20), topRightRed: red(bitmap.width - 20, 20) };
+  }, PHOTO);
+  expect(sent).toEqual({ width: SENT.height, height: SENT.width, topLeftRed: false, topRightRed: true });
+});

@@ -1,5 +1,6 @@
-// Module worker: decodes a photo upright, scales it and encodes it as JPEG, off the main thread.
-import { compressTargetSize, turnedSize, type JpegCompression } from './compressSettings';
+// Module worker: decodes a photo upright at its drawn size and encodes it as JPEG, off the main thread.
+import { turnedSize, type JpegCompression } from './compressSettings';
+import { decodeAtDrawnSize } from './scaledDecode';
 
 export type CompressRequest = { id: number; bytes: ArrayBuffer; settings: JpegCompression };
 
@@ -11,17 +12,9 @@ interface WorkerScope {
 }
 
 async function compress(bytes: ArrayBuffer, settings: JpegCompression): Promise<ArrayBuffer> {
-  const upright = await createImageBitmap(new Blob([bytes]), { imageOrientation: settings.orientation });
-  let scaled: ImageBitmap | null = null;
+  const { picture, size } = await decodeAtDrawnSize(bytes, settings);
   try {
-    const target = compressTargetSize(upright.width, upright.height, settings);
-    // The browser's own high-quality resampling, rather than one bilinear step from 12 megapixels.
-    scaled =
-      target.width === upright.width && target.height === upright.height
-        ? null
-        : await createImageBitmap(upright, { resizeWidth: target.width, resizeHeight: target.height, resizeQuality: 'high' });
-    const source = scaled ?? upright;
-    const out = turnedSize(target, settings.rotate);
+    const out = turnedSize(size, settings.rotate);
     const canvas = new OffscreenCanvas(out.width, out.height);
     const context = canvas.getContext('2d');
     if (!context) throw new Error('no 2d context');
@@ -30,12 +23,11 @@ async function compress(bytes: ArrayBuffer, settings: JpegCompression): Promise<
     context.fillRect(0, 0, out.width, out.height);
     context.translate(out.width / 2, out.height / 2);
     context.rotate((settings.rotate * Math.PI) / 180);
-    context.drawImage(source, -target.width / 2, -target.height / 2, target.width, target.height);
+    context.drawImage(picture, -size.width / 2, -size.height / 2, size.width, size.height);
     const blob = await canvas.convertToBlob({ type: settings.type, quality: settings.quality / 100 });
     return await blob.arrayBuffer();
   } finally {
-    scaled?.close();
-    upright.close();
+    picture.close();
   }
 }
 
