@@ -3,7 +3,8 @@
 // confirmed, make, the result page, back to the feed), and back to the home. At the start, after the swipes
 // (on the feed) and after the jobs (back on the home) it reports the JS heap after a forced collection, the
 // live video players (video elements in the page or holding a source), the live object URLs (made and not
-// revoked) and the live workers (made and not terminated), each beside its goal.
+// revoked; and of them those no element shows) and the live workers (made and not terminated), each beside
+// its goal.
 // Prints figures; no pass or fail. Run after `npm run build:test`: npx tsx bench/memoryCycle.ts
 import { execFileSync, spawn } from 'node:child_process';
 import { chromium, type CDPSession, type Page } from '@playwright/test';
@@ -11,6 +12,7 @@ import { loadEnv } from 'vite';
 import { facePhoto } from '../e2e/support';
 import { NAME_HELPER_SCRIPT } from './modulePage';
 import { PLAYER_KEEP_DISTANCE } from '../src/home/feed/playerWindow';
+import { IDLE_CLOSE_MS } from '../src/media/imageCompress/imageCompressor';
 
 const PORT = Number(process.env.PORT ?? 4192);
 const DEVSERVER_PORT = Number(process.env.DEVSERVER_PORT ?? 8792);
@@ -19,17 +21,19 @@ const DEVSERVER = `http://localhost:${DEVSERVER_PORT}`;
 const BUILD_DEVSERVER = new URL(loadEnv('test', process.cwd(), 'VITE_').VITE_TEST_API_HOST ?? 'http://localhost:8787').origin;
 const SWIPES = 30;
 const JOBS = 10;
-// Heap the session may keep on top of 10 % of the start: the code of the feed, face check, making and result
-// pages compiled on their first visit, and the feed's own state while it is open (the template pages loaded,
-// their views and up to seven players). Measured on a second, warm session of this bench at under 1 MB; 2 MB
-// leaves room for the collector's timing.
-const HEAP_ALLOWANCE_MB = 2;
+// Heap the session may keep over the start: 10 %, or this much when more. A heap snapshot puts 2.0 MB of it in
+// the code compiled for the pages first opened on the way (feed, album, face check, making, result); the rest
+// is the feed's state while it is open and the app's bounded records (traffic log, popped routes). Two more
+// rounds of the same session add 0.2 to 0.3 MB each, the compiler's later tiers mostly.
+const HEAP_ALLOWANCE_MB = 3;
 // The current template and its neighbours within the keep distance on each side.
 const FEED_PLAYERS = 2 * PLAYER_KEEP_DISTANCE + 1;
 
 interface Counts {
   players: number;
   objectUrls: number;
+  /** Live object URLs that no image, video or source element of the page shows. */
+  unshownUrls: number;
   workers: number;
 }
 
@@ -83,13 +87,19 @@ function installCounters(): void {
       return video !== undefined && (video.isConnected || video.hasAttribute('src') || video.srcObject !== null);
     }).length,
     objectUrls: urls.size,
+    unshownUrls: (() => {
+      const shown = new Set([...document.querySelectorAll('img, video, source')].map((element) => element.getAttribute('src')));
+      return [...urls].filter((url) => !shown.has(url)).length;
+    })(),
     workers: workers.size,
   });
 }
 
 async function measure(page: Page, cdp: CDPSession): Promise<Figures> {
-  // Let timers and pending work of the last step settle before collecting.
-  await page.waitForTimeout(1500);
+  // Let timers and pending work of the last step settle before collecting, the compressor's idle close too.
+  await page.waitForTimeout(IDLE_CLOSE_MS + 1000);
+  // The browser host of the test build (a phone has the native one) keeps its last calls for the page tests.
+  await page.evaluate(() => window.__host?.calls.splice(0));
   for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   return { heapMb: usedSize / 1024 / 1024, ...(await page.evaluate(() => window.__memory!())) };
@@ -121,7 +131,19 @@ async function makeOnce(page: Page, job: number): Promise<void> {
     await activePage(page).locator('[data-testid="face-photo-card"][data-selected="true"]').click();
   }
   await page.getByTestId('album-picker').waitFor();
-  await page.getByTestId('album-file-input').setInputFiles({ name: `face-${job}.jpg`, mimeType: 'image/jpeg', buffer: facePhoto(job * 12) });
+  // The file is handed to the album's input in the page: a Playwright element handle would keep every
+  // album page's detached tree alive to the end and hide what the app itself keeps.
+  await page.getByTestId('album-file-input').waitFor({ state: 'attached' });
+  await page.evaluate(
+    ({ name, base64 }) => {
+      const input = document.querySelector<HTMLInputElement>('[data-testid="album-file-input"]')!;
+      const files = new DataTransfer();
+      files.items.add(new File([Uint8Array.from(atob(base64), (c) => c.charCodeAt(0))], name, { type: 'image/jpeg' }));
+      input.files = files.files;
+      input.dispatchEvent(new Event('change', { bubbles: true }));
+    },
+    { name: `face-${job}.jpg`, base64: facePhoto(job * 12).toString('base64') },
+  );
   const check = page.locator('[data-testid="check-face-page"][data-face-found="true"]');
   await check.waitFor({ timeout: 15_000 });
   await check.getByRole('button', { name: '确认' }).click();
@@ -133,18 +155,23 @@ async function makeOnce(page: Page, job: number): Promise<void> {
 }
 
 function report(start: Figures, swiped: Figures, made: Figures): void {
-  const heapGoal = start.heapMb * 1.1 + HEAP_ALLOWANCE_MB;
+  const heapGoal = start.heapMb + Math.max(start.heapMb * 0.1, HEAP_ALLOWANCE_MB);
   const mb = (value: number) => `${value.toFixed(1)} MB`;
+  const heapText = `≤ ${mb(heapGoal)}, the start + 10 % or + ${HEAP_ALLOWANCE_MB} MB`;
+  const urlGoal = (at: Figures) => `≤ ${at.objectUrls - at.unshownUrls + start.unshownUrls}, the ${at.objectUrls - at.unshownUrls} pictures shown + the start's ${start.unshownUrls} not shown`;
   const lines: [string, string, string][] = [
     ['JS heap at the start', mb(start.heapMb), 'the reference'],
-    [`JS heap after ${SWIPES} swipes`, mb(swiped.heapMb), `≤ ${mb(heapGoal)}, start + 10 % + ${HEAP_ALLOWANCE_MB} MB`],
-    [`JS heap after ${JOBS} making jobs`, mb(made.heapMb), `≤ ${mb(heapGoal)}, start + 10 % + ${HEAP_ALLOWANCE_MB} MB`],
+    [`JS heap after ${SWIPES} swipes`, mb(swiped.heapMb), heapText],
+    [`JS heap after ${JOBS} making jobs`, mb(made.heapMb), heapText],
     ['live players at the start', String(start.players), 'the reference'],
-    [`live players after ${SWIPES} swipes`, String(swiped.players), `≤ ${FEED_PLAYERS}, the feed's window`],
+    [`live players after ${SWIPES} swipes`, String(swiped.players), `≤ ${start.players + FEED_PLAYERS}, the start's ${start.players} + the feed's window of ${FEED_PLAYERS}`],
     [`live players after ${JOBS} making jobs`, String(made.players), `${start.players}, the start`],
     ['live object URLs at the start', String(start.objectUrls), 'the reference'],
-    [`live object URLs after ${SWIPES} swipes`, String(swiped.objectUrls), `${start.objectUrls}, the start`],
-    [`live object URLs after ${JOBS} making jobs`, String(made.objectUrls), `${start.objectUrls}, the start`],
+    [`live object URLs after ${SWIPES} swipes`, String(swiped.objectUrls), urlGoal(swiped)],
+    [`live object URLs after ${JOBS} making jobs`, String(made.objectUrls), urlGoal(made)],
+    ['object URLs not shown at the start', String(start.unshownUrls), 'the reference'],
+    [`object URLs not shown after ${SWIPES} swipes`, String(swiped.unshownUrls), `${start.unshownUrls}, the start`],
+    [`object URLs not shown after ${JOBS} making jobs`, String(made.unshownUrls), `${start.unshownUrls}, the start`],
     ['live workers at the start', String(start.workers), 'the reference'],
     [`live workers after ${SWIPES} swipes`, String(swiped.workers), `${start.workers}, the start`],
     [`live workers after ${JOBS} making jobs`, String(made.workers), `${start.workers}, the start`],
@@ -200,8 +227,15 @@ try {
     await cover.click();
     await activePage(page).waitFor();
     for (let step = 1; step <= SWIPES; step++) {
-      await swipeUp(page);
-      await page.waitForFunction((index) => document.querySelector('[data-testid="feed-page"].swiper-slide-active')?.getAttribute('data-index') === String(index), step, { timeout: 15_000 });
+      // A drag the busy page takes too slowly does not turn the page: drag again.
+      for (let attempt = 0; ; attempt++) {
+        await swipeUp(page);
+        const turned = await page
+          .waitForFunction((index) => document.querySelector('[data-testid="feed-page"].swiper-slide-active')?.getAttribute('data-index') === String(index), step, { timeout: 3000 })
+          .then(() => true, () => false);
+        if (turned) break;
+        if (attempt === 4) throw new Error(`the feed did not turn to template ${step}`);
+      }
       await page.waitForTimeout(400);
     }
     const swiped = await measure(page, cdp);
