@@ -1,7 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { CompressReply, CompressRequest } from './compressWorker';
 import { FACE_CHECK_COMPRESSION } from './compressSettings';
-import { compressImageToJpeg, ImageCompressor, type CompressWorkerPort } from './imageCompressor';
+import { compressImageToJpeg, IDLE_CLOSE_MS, ImageCompressor, type CompressWorkerPort } from './imageCompressor';
 
 /** A worker that keeps what it is sent and answers when told. */
 class FakeWorker implements CompressWorkerPort {
@@ -38,6 +38,10 @@ function compressorWith() {
 }
 
 describe('the image compressor', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
   it('answers each call with its own reply and leaves the caller\'s bytes whole', async () => {
     const { compressor, workers } = compressorWith();
     const photo = new Uint8Array([1, 2, 3]);
@@ -65,6 +69,26 @@ describe('the image compressor', () => {
     const calls = [compressor.compress(new Uint8Array([1]), FACE_CHECK_COMPRESSION), compressor.compress(new Uint8Array([2]), FACE_CHECK_COMPRESSION)];
     workers[0].fail('out of memory');
     for (const call of calls) await expect(call).rejects.toThrow('out of memory');
+    expect(workers[0].terminated).toBe(true);
+    void compressor.compress(new Uint8Array([3]), FACE_CHECK_COMPRESSION);
+    expect(workers).toHaveLength(2);
+  });
+
+  it('closes its worker once idle and makes a new one for the next call', async () => {
+    vi.useFakeTimers();
+    const { compressor, workers } = compressorWith();
+    const answer = (worker: FakeWorker) => worker.reply({ id: worker.received.at(-1)!.id, ok: true, bytes: new Uint8Array([0xff]).buffer });
+    const first = compressor.compress(new Uint8Array([1]), FACE_CHECK_COMPRESSION);
+    answer(workers[0]);
+    await first;
+    vi.advanceTimersByTime(IDLE_CLOSE_MS - 1);
+    // A call before the idle time is up keeps the worker, and restarts the count.
+    const second = compressor.compress(new Uint8Array([2]), FACE_CHECK_COMPRESSION);
+    vi.advanceTimersByTime(IDLE_CLOSE_MS);
+    expect(workers[0].terminated).toBe(false);
+    answer(workers[0]);
+    await second;
+    vi.advanceTimersByTime(IDLE_CLOSE_MS);
     expect(workers[0].terminated).toBe(true);
     void compressor.compress(new Uint8Array([3]), FACE_CHECK_COMPRESSION);
     expect(workers).toHaveLength(2);

@@ -19,16 +19,23 @@ const moduleWorker: CompressWorkerFactory = () => {
   return new Worker(new URL('./compressWorker.ts', import.meta.url), { type: 'module', name: 'image-compress' });
 };
 
+// An idle worker goes after this long (its decoder memory with it); the next call makes a new one.
+export const IDLE_CLOSE_MS = 5000;
+
 interface Pending {
   resolve(bytes: Uint8Array): void;
   reject(error: Error): void;
 }
 
-/** One worker, made on first use; a worker that fails fails every waiting call and is made anew for the next. */
+/**
+ * One worker, made on first use and closed once idle; a worker that fails fails every waiting call and is
+ * made anew for the next.
+ */
 export class ImageCompressor {
   private worker: CompressWorkerPort | null = null;
   private readonly pending = new Map<number, Pending>();
   private nextId = 1;
+  private idleTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(private readonly createWorker: CompressWorkerFactory = moduleWorker) {}
 
@@ -49,6 +56,7 @@ export class ImageCompressor {
   }
 
   private open(): CompressWorkerPort {
+    this.stopIdleTimer();
     if (this.worker) return this.worker;
     const worker = this.createWorker();
     worker.onmessage = (event) => this.settle(event.data);
@@ -64,13 +72,24 @@ export class ImageCompressor {
     const waiting = this.pending.get(reply.id);
     if (!waiting) return;
     this.pending.delete(reply.id);
+    if (this.pending.size === 0) this.idleTimer = setTimeout(() => this.close(), IDLE_CLOSE_MS);
     if (reply.ok) waiting.resolve(new Uint8Array(reply.bytes));
     else waiting.reject(new Error(`the picture could not be compressed: ${reply.error}`));
   }
 
-  private failAll(error: Error): void {
+  private stopIdleTimer(): void {
+    if (this.idleTimer !== null) clearTimeout(this.idleTimer);
+    this.idleTimer = null;
+  }
+
+  private close(): void {
+    this.stopIdleTimer();
     this.worker?.terminate();
     this.worker = null;
+  }
+
+  private failAll(error: Error): void {
+    this.close();
     const waiting = [...this.pending.values()];
     this.pending.clear();
     for (const call of waiting) call.reject(error);
