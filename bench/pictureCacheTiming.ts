@@ -6,8 +6,8 @@
 import { execFileSync, spawn } from 'node:child_process';
 import { chromium, type Browser, type Page } from '@playwright/test';
 
-const PORT = 4198;
-const DEVSERVER_PORT = 8787;
+const PORT = Number(process.env.PORT ?? 4198);
+const DEVSERVER_PORT = Number(process.env.DEVSERVER_PORT ?? 8787);
 const DEVSERVER = `http://localhost:${DEVSERVER_PORT}`;
 const RUNS = 7;
 // A phone on a fair mobile link: 100 ms round trip, 1.5 MB/s down.
