@@ -1,7 +1,7 @@
 import { logVerbose } from '#/foundation/log';
 import { PictureCacheClient, type CachedPicture, type PictureCacheState } from './client';
 
-export { PictureCacheClient, DEFAULT_START_WAIT_MS, type CachedPicture, type CacheWorker, type PictureCacheClientOptions, type PictureCacheState } from './client';
+export { PictureCacheClient, type CachedPicture, type CacheWorker, type PictureCacheClientOptions, type PictureCacheState } from './client';
 export { PictureLoadError, type PictureFailure, type PictureSource } from './protocol';
 export { DEFAULT_MAX_AGE_MS, DEFAULT_MAX_BYTES } from './pictureStore';
 
