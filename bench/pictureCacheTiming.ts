@@ -1,122 +1,170 @@
-// Reports the time to show a cover picture (request to decoded, ready to paint): from the network as a plain
-// <img>, through the cache on a miss, from the cache on the same page, and from the cache on the next launch
-// with the worker's start included; the network case also behind a phone-like link. Fresh storage per run,
-// a new address per run. Prints figures; no pass or fail. Run after `npm run build:test`:
-//   npx tsx bench/pictureCacheTiming.ts
+// Reports, on a second launch over a phone-like link (100 ms round trip, 1.5 MB/s down), the time from the
+// home's first cover card showing to its cover painted from the cache, beside the same picture fetched as a
+// plain <img> on that link; and a picture asked for while the cache worker still starts. "Painted" is the
+// frame after the picture decodes (the card's fade-in is not counted). Fresh storage per run; the launches
+// of a run share it. Prints each figure beside its goal; no pass or fail. Run after `npm run build:test`:
+//   PORT=4198 DEVSERVER_PORT=8787 npx tsx bench/pictureCacheTiming.ts
 import { execFileSync, spawn } from 'node:child_process';
-import { chromium, type Browser, type Page } from '@playwright/test';
+import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 
-const PORT = 4198;
-const DEVSERVER_PORT = 8787;
-const DEVSERVER = `http://localhost:${DEVSERVER_PORT}`;
+const PORT = Number(process.env.PORT ?? 4198);
+const DEVSERVER_PORT = Number(process.env.DEVSERVER_PORT ?? 8787);
+const APP = `http://localhost:${PORT}/?splash=none&nature=0`;
 const RUNS = 7;
-// A phone on a fair mobile link: 100 ms round trip, 1.5 MB/s down.
 const SLOW_LINK = { offline: false, latency: 100, downloadThroughput: 1.5 * 1024 * 1024, uploadThroughput: 750 * 1024 };
+const FIRST_COVER = '[data-testid="template-card"] [data-picture-url]';
 
-type Shown = { ms: number; source: string };
+interface Cover {
+  url: string;
+  source?: string;
+  shown: number;
+  painted?: number;
+}
+
+declare global {
+  interface Window {
+    __coverBench?: { home?: number; cover?: Cover };
+  }
+}
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-async function openApp(page: Page): Promise<void> {
-  // Consent asked and never given: the launch page stays, and no other page loads pictures meanwhile.
-  await page.goto(`http://localhost:${PORT}/?splash=none&consent=ask`);
-  await page.waitForFunction(() => window.__pictureCache !== undefined, undefined, { timeout: 30_000 });
+/** A later launch (no consent step) that notes when the home and its first cover card show, and when that cover is painted. */
+async function launch(context: BrowserContext, slow: boolean): Promise<Page> {
+  const page = await context.newPage();
+  if (slow) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', SLOW_LINK);
+  }
+  await page.addInitScript(([coverSelector]) => {
+    localStorage.setItem('CapacitorStorage.is_first_time_start_app', 'b:false');
+    const bench: NonNullable<Window['__coverBench']> = (window.__coverBench = {});
+    const observer = new MutationObserver(() => {
+      bench.home ??= document.querySelector('[data-testid="main-tab-page"]') ? performance.now() : undefined;
+      const frame = document.querySelector(coverSelector);
+      if (!frame) return;
+      bench.cover ??= { url: frame.getAttribute('data-picture-url')!, shown: performance.now() };
+      const img = frame.querySelector('img');
+      if (!img) return;
+      observer.disconnect();
+      const cover = bench.cover;
+      cover.source = frame.getAttribute('data-picture-source') ?? undefined;
+      void img.decode().then(() => requestAnimationFrame(() => (cover.painted = performance.now())));
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  }, [FIRST_COVER]);
+  await page.goto(APP);
+  return page;
 }
 
-/** A plain <img> from the network. */
-function showFromNetwork(page: Page, url: string): Promise<Shown> {
+async function paintedCover(page: Page): Promise<Required<Cover> & { home: number }> {
+  await page.waitForFunction(() => window.__coverBench?.cover?.painted !== undefined, undefined, { timeout: 30_000 });
+  return page.evaluate(() => ({ ...(window.__coverBench!.cover as Required<Cover>), home: window.__coverBench!.home! }));
+}
+
+/** A plain <img> on the page: from setting its address to the frame after it decodes. */
+function networkPicture(page: Page, url: string): Promise<number> {
   return page.evaluate(async (address) => {
+    const img = document.createElement('img');
+    img.style.cssText = 'position:fixed;left:0;top:0;width:100px;height:100px';
+    document.body.append(img);
     const start = performance.now();
-    const img = new Image();
     img.src = address;
     await img.decode();
-    return { ms: performance.now() - start, source: 'network' };
+    const painted = await new Promise<number>((resolve) => requestAnimationFrame(() => resolve(performance.now())));
+    img.remove();
+    return painted - start;
   }, url);
 }
 
-/** Through the cache, as the picture component shows it: bytes, an object URL, a decoded <img>. */
-function showThroughCache(page: Page, url: string): Promise<Shown> {
+/** Through the cache as the picture view shows it: bytes, an object URL, a decoded <img>, the next frame. */
+function cachePicture(page: Page, url: string): Promise<{ ms: number; source: string; state: string }> {
   return page.evaluate(async (address) => {
+    const cache = window.__pictureCache!;
+    const state = cache.state();
     const start = performance.now();
-    const { source, bytes } = await window.__pictureCache!.get(address);
-    const img = new Image();
+    const { source, bytes } = await cache.get(address);
+    const img = document.createElement('img');
     img.src = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>]));
+    document.body.append(img);
     await img.decode();
-    return { ms: performance.now() - start, source };
+    const painted = await new Promise<number>((resolve) => requestAnimationFrame(() => resolve(performance.now())));
+    img.remove();
+    return { ms: painted - start, source, state };
   }, url);
 }
 
 interface Run {
-  network: Shown;
-  slowNetwork: Shown;
-  workerStart: number;
-  miss: Shown;
-  hit: Shown;
-  nextLaunch: Shown;
+  cachedCover: number;
+  fromHome: number;
+  coverSource: string;
+  network: number;
+  workerReady: number;
+  home: number;
+  whileStarting: { ms: number; source: string; state: string };
 }
 
-async function measure(browser: Browser, picture: string, run: number): Promise<Run> {
+async function measure(browser: Browser, run: number): Promise<Run> {
   const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
-  const page = await context.newPage();
-  const address = (label: string) => `${DEVSERVER}/media/${picture}?bench=${run}-${label}-${Date.now()}`;
-  await openApp(page);
-  const network = await showFromNetwork(page, address('plain'));
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.emulateNetworkConditions', SLOW_LINK);
-  const slowNetwork = await showFromNetwork(page, address('slow'));
-  await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 });
+  // First launch: the home's first cover is downloaded and kept.
+  const first = await launch(context, false);
+  const { url } = await paintedCover(first);
+  await first.waitForFunction(async (address) => (await window.__pictureCache!.get(address)).source === 'cache', url);
+  await first.close();
 
-  const workerStart = await page.evaluate(async () => {
-    const start = performance.now();
+  // Second launch, over the slow link.
+  const second = await launch(context, true);
+  await second.waitForFunction(() => window.__pictureCache !== undefined);
+  const workerReady = await second.evaluate(async () => {
     await window.__pictureCache!.whenSettled();
-    return performance.now() - start;
+    return performance.now();
   });
-  const cover = address('cached');
-  const miss = await showThroughCache(page, cover);
-  const hit = await showThroughCache(page, cover);
-  await page.reload();
-  await page.waitForFunction(() => window.__pictureCache !== undefined);
-  const nextLaunch = await showThroughCache(page, cover);
-  await context.close();
-  return { network, slowNetwork, workerStart, miss, hit, nextLaunch };
-}
+  const cover = await paintedCover(second);
+  const network = await networkPicture(second, `${url}${url.includes('?') ? '&' : '?'}bench=${run}-plain-${Date.now()}`);
+  await second.close();
 
-async function pickPicture(): Promise<string> {
-  for (const name of ['cover_01.png', 'sample_face.png']) {
-    const response = await fetch(`${DEVSERVER}/media/${name}`).catch(() => null);
-    if (response?.ok) return `${name} (${((await response.arrayBuffer()).byteLength / 1024).toFixed(1)} KB)`;
-  }
-  throw new Error(`no picture at ${DEVSERVER}/media/`);
+  // Third launch, over the slow link: a picture not kept yet, asked for the moment the cache exists.
+  const third = await launch(context, true);
+  await third.waitForFunction(() => window.__pictureCache !== undefined);
+  const whileStarting = await cachePicture(third, `${url}${url.includes('?') ? '&' : '?'}bench=${run}-starting-${Date.now()}`);
+  await third.close();
+  await context.close();
+  return {
+    cachedCover: cover.painted - cover.shown,
+    fromHome: cover.painted - cover.home,
+    coverSource: cover.source,
+    network,
+    workerReady,
+    home: cover.home,
+    whileStarting,
+  };
 }
 
 const chromiumPath = process.env.CHROMIUM_PATH ?? execFileSync('node', ['scripts/find-chromium.mjs'], { encoding: 'utf8' }).trim();
 const children = [
   spawn('npx', ['tsx', 'devserver/main.ts'], { stdio: 'ignore', detached: true, env: { ...process.env, DEVSERVER_PORT: String(DEVSERVER_PORT) } }),
-  spawn('npx', ['vite', 'preview', '--mode', 'test', '--port', String(PORT), '--bypass-lock'], { stdio: 'ignore', detached: true }),
+  spawn('npx', ['vite', 'preview', '--mode', 'test', '--port', String(PORT), '--strictPort'], { stdio: 'ignore', detached: true }),
 ];
 try {
   await new Promise((resolve) => setTimeout(resolve, 3000));
-  const label = await pickPicture();
-  const picture = label.split(' ')[0];
   const browser = await chromium.launch({ executablePath: chromiumPath, args: ['--disable-background-networking', '--no-first-run'] });
   const runs: Run[] = [];
-  for (let i = 0; i < RUNS; i++) runs.push(await measure(browser, picture, i));
+  for (let i = 0; i < RUNS; i++) runs.push(await measure(browser, i));
   await browser.close();
 
-  const ms = (values: number[]) => `${median(values).toFixed(1)} ms`;
-  const sources = (pick: (run: Run) => Shown) => [...new Set(runs.map((run) => pick(run).source))].join('/');
-  const rows: [string, string][] = [
-    ['network, plain <img>, loopback', ms(runs.map((r) => r.network.ms))],
-    ['network, plain <img>, 100 ms RTT and 1.5 MB/s', ms(runs.map((r) => r.slowNetwork.ms))],
-    ['cache worker start (SQLite wasm, opfs-sahpool, sweep)', ms(runs.map((r) => r.workerStart))],
-    [`through the cache, first view (answered from: ${sources((r) => r.miss)})`, ms(runs.map((r) => r.miss.ms))],
-    [`from the cache, same page (answered from: ${sources((r) => r.hit)})`, ms(runs.map((r) => r.hit.ms))],
-    [`next launch, worker start included (answered from: ${sources((r) => r.nextLaunch)})`, ms(runs.map((r) => r.nextLaunch.ms))],
+  const ms = (pick: (run: Run) => number) => `${median(runs.map(pick)).toFixed(1)} ms`;
+  const seen = (pick: (run: Run) => string) => [...new Set(runs.map(pick))].join('/');
+  const network = ms((r) => r.network);
+  console.log(`Picture cache, second launch over 100 ms / 1.5 MB/s, median of ${RUNS} runs, fresh storage each:`);
+  const rows: [string, string, string][] = [
+    [`cached cover, its card shown to painted (from: ${seen((r) => r.coverSource)})`, ms((r) => r.cachedCover), `≤ 30 ms, and ≤ ${network}`],
+    ['same picture over the network, plain <img> to painted', network, 'none: the bound for the cache'],
+    [`picture asked while the worker starts (state: ${seen((r) => r.whileStarting.state)}, from: ${seen((r) => r.whileStarting.source)})`, ms((r) => r.whileStarting.ms), `≤ ${network}`],
+    ['cached cover, the home shown to painted (its list request included)', ms((r) => r.fromHome), 'none: reported'],
+    ['cache worker ready, after navigation start', ms((r) => r.workerReady), `before the home shows (${ms((r) => r.home)})`],
   ];
-  console.log(`Time to show ${label}, median of ${RUNS} runs, each in fresh storage:`);
-  const width = Math.max(...rows.map(([name]) => name.length));
-  for (const [name, value] of rows) console.log(`  ${name.padEnd(width)}  ${value.padStart(9)}`);
+  for (const [figure, value, goal] of rows) console.log(`  ${figure}: ${value} (goal: ${goal})`);
 } finally {
   // Each server runs under npx in a process group of its own: stop the whole group.
   for (const child of children) if (child.pid) process.kill(-child.pid, 'SIGTERM');

@@ -101,8 +101,8 @@ test('covers seen once come from the cache on the next launch', async ({ page })
 
   await page.reload();
   await page.waitForFunction(() => window.__app !== undefined && window.__pictureCache !== undefined);
-  // The clock is fake: before it jumps past the covers' wait for the starting worker, the worker opens in
-  // real time (retrying while the old page's worker still holds the index).
+  // The clock is fake: the worker opens in real time (retrying while the old page's worker still holds the
+  // index) before the home asks for its covers, which would not wait for a worker still starting.
   expect(await page.evaluate(() => window.__pictureCache!.whenSettled())).toBe('ready');
   await page.clock.runFor(4_000);
   await expect(grid(page, '10001').getByTestId('template-card')).toHaveCount(20);

@@ -28,6 +28,22 @@ function scriptedCache(...answers: (CachedPicture | PictureLoadError)[]) {
   return { asked, answerNext: () => actAsync(() => gates.shift()?.()) };
 }
 
+/** An IntersectionObserver that reports only when the test says so. */
+function silentObserver() {
+  const observer: { reportNear: (() => void) | null } = { reportNear: null };
+  vi.stubGlobal(
+    'IntersectionObserver',
+    class {
+      constructor(callback: (entries: { isIntersecting: boolean }[]) => void) {
+        observer.reportNear = () => callback([{ isIntersecting: true }]);
+      }
+      observe() {}
+      disconnect() {}
+    },
+  );
+  return observer;
+}
+
 const frameOf = (container: HTMLElement) => container.querySelector<HTMLElement>('[data-picture-url]')!;
 
 afterEach(() => setPictureCache(null));
@@ -77,23 +93,28 @@ describe('CachedNetworkPicture', () => {
   });
 
   it('asks for nothing until it comes near the screen', async () => {
-    let reportNear: (() => void) | null = null;
-    vi.stubGlobal(
-      'IntersectionObserver',
-      class {
-        constructor(callback: (entries: { isIntersecting: boolean }[]) => void) {
-          reportNear = () => callback([{ isIntersecting: true }]);
-        }
-        observe() {}
-        disconnect() {}
-      },
-    );
+    const observer = silentObserver();
     const cache = scriptedCache({ source: 'network', bytes: BYTES });
     const view = render(<CachedNetworkPicture url={URL_A} />);
     expect(cache.asked).toEqual([]);
-    await actAsync(() => reportNear?.());
+    await actAsync(() => observer.reportNear?.());
     expect(cache.asked).toHaveLength(1);
     view.unmount();
+    vi.unstubAllGlobals();
+  });
+
+  it.each<[string, Partial<DOMRect>, number]>([
+    ['laid out on the screen asks at once, before the observer reports', { top: 100, left: 10, bottom: 200, right: 110, width: 100, height: 100 }, 1],
+    ['laid out below the screen waits for the observer', { top: 2_000, left: 10, bottom: 2_100, right: 110, width: 100, height: 100 }, 0],
+    ['not laid out (hidden) waits for the observer', { top: 0, left: 0, bottom: 0, right: 0, width: 0, height: 0 }, 0],
+  ])('a picture %s', (_case, box, asked) => {
+    silentObserver();
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(box as DOMRect);
+    const cache = scriptedCache({ source: 'cache', bytes: BYTES });
+    const view = render(<CachedNetworkPicture url={URL_A} />);
+    expect(cache.asked).toHaveLength(asked);
+    view.unmount();
+    vi.restoreAllMocks();
     vi.unstubAllGlobals();
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { pictureCache, PictureLoadError, type PictureSource } from '#/media/pictureCache';
 import type { PictureFit } from '#/media/pictures';
 import styles from './NetworkPicture.module.css';
@@ -43,10 +43,20 @@ function cssLength(value: number | string | undefined): string | undefined {
   return typeof value === 'number' ? `${value}px` : value;
 }
 
+function onScreen(element: HTMLElement): boolean {
+  const box = element.getBoundingClientRect();
+  return box.width > 0 && box.height > 0 && box.bottom > 0 && box.right > 0 && box.top < window.innerHeight && box.left < window.innerWidth;
+}
+
 /** True once the element has come within reach of the screen (at once without IntersectionObserver). */
 function useNearScreen(enabled: boolean): [(element: HTMLDivElement | null) => void, boolean] {
   const [element, setElement] = useState<HTMLDivElement | null>(null);
   const [near, setNear] = useState(!enabled || typeof IntersectionObserver === 'undefined');
+  const attach = useCallback((next: HTMLDivElement | null) => {
+    setElement(next);
+    // Laid out on screen already: no waiting a frame for the observer's first report.
+    if (enabled && next && onScreen(next)) setNear(true);
+  }, [enabled]);
   useEffect(() => {
     if (near || !element) return;
     const observer = new IntersectionObserver(
@@ -58,7 +68,7 @@ function useNearScreen(enabled: boolean): [(element: HTMLDivElement | null) => v
     observer.observe(element);
     return () => observer.disconnect();
   }, [element, near]);
-  return [setElement, near];
+  return [attach, near];
 }
 
 /**

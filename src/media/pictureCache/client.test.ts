@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { PictureCacheClient, type CacheWorker } from './client';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { PictureCacheClient, type CachedPicture, type CacheWorker } from './client';
 import { PictureLoadError, type CacheReply, type CacheRequest, type MessageEnd } from './protocol';
 import { serveCache, type OpenedStore } from './serveCache';
 import { bytesFor, fakeServer, testStore } from './testing';
@@ -25,7 +25,7 @@ function inProcessWorker(open: () => Promise<OpenedStore>) {
 }
 
 /** A client whose worker's store is the test store, and which opens when the test says so. */
-async function setUp(startWaitMs = 10) {
+async function setUp() {
   const worker = await testStore();
   let openNow: () => void = () => undefined;
   const opened = new Promise<void>((resolve) => (openNow = resolve));
@@ -34,10 +34,13 @@ async function setUp(startWaitMs = 10) {
   const client = new PictureCacheClient({
     createWorker: () => inProcessWorker(() => opened.then(() => ({ store: worker.store, vfs: 'memory' }))),
     download: here.download,
-    startWaitMs,
   });
   return { client, openNow, downloads, here, worker };
 }
+
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 describe('PictureCacheClient', () => {
   it('downloads itself while the worker starts, and the worker keeps those bytes', async () => {
@@ -50,13 +53,14 @@ describe('PictureCacheClient', () => {
     expect(downloads()).toEqual([A]);
   });
 
-  it('waits a moment for a worker about to be ready', async () => {
-    const { client, openNow, here, worker } = await setUp(1_000);
-    const first = client.get(A);
-    openNow();
-    expect((await first).source).toBe('network');
-    expect(here.downloads).toEqual([]);
-    expect(worker.server.downloads).toEqual([A]);
+  it('does not wait for a starting worker: the picture comes from the network with no time passing', async () => {
+    const { client } = await setUp();
+    vi.useFakeTimers();
+    let shown: CachedPicture | undefined;
+    void client.get(A).then((picture) => (shown = picture));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(shown).toEqual({ source: 'network', bytes: bytesFor(A) });
+    expect(client.state).toBe('starting');
   });
 
   it('shares one download between two views of the same address', async () => {

@@ -19,12 +19,8 @@ export interface PictureCacheClientOptions {
   createWorker: () => CacheWorker;
   /** The download used while the worker starts or when it cannot run. */
   download?: PictureDownload;
-  /** How long a request waits for a starting worker before it goes to the network itself. */
-  startWaitMs?: number;
   onProblem?: (message: string) => void;
 }
-
-export const DEFAULT_START_WAIT_MS = 300;
 
 interface Pending {
   resolve(reply: CacheReply): void;
@@ -35,8 +31,8 @@ class WorkerGone extends Error {}
 
 /**
  * The main thread's side of the picture cache. The worker starts on the first request (or
- * `warmUp`); until it is ready, and whenever it cannot run, pictures are downloaded here, and
- * those downloaded while it starts are handed to it to keep. It notifies on each change of state.
+ * `warmUp`); until it is ready, and whenever it cannot run, pictures are downloaded here at once,
+ * and those downloaded while it starts are handed to it to keep. It notifies on each change of state.
  */
 export class PictureCacheClient extends ChangeNotifier {
   private worker: CacheWorker | null = null;
@@ -45,12 +41,10 @@ export class PictureCacheClient extends ChangeNotifier {
   private readonly pending = new Map<number, Pending>();
   private readonly inFlight = new Map<string, Promise<CachedPicture>>();
   private readonly download: PictureDownload;
-  private readonly startWaitMs: number;
 
   constructor(private readonly options: PictureCacheClientOptions) {
     super();
     this.download = options.download ?? ((url) => fetchPicture(url));
-    this.startWaitMs = options.startWaitMs ?? DEFAULT_START_WAIT_MS;
   }
 
   get state(): PictureCacheState {
@@ -104,7 +98,7 @@ export class PictureCacheClient extends ChangeNotifier {
 
   private async load(url: string, reload: boolean): Promise<CachedPicture> {
     this.warmUp();
-    if (this.current === 'starting') await this.waitForStart();
+    // A worker still starting is not waited for: the picture is downloaded here now.
     if (this.current === 'ready') {
       try {
         const reply = await this.ask({ id: this.nextId++, op: 'get', url, reload });
@@ -129,18 +123,6 @@ export class PictureCacheClient extends ChangeNotifier {
         stop();
         resolve();
       });
-    });
-  }
-
-  private waitForStart(): Promise<void> {
-    return new Promise<void>((resolve) => {
-      const done = () => {
-        clearTimeout(timer);
-        stop();
-        resolve();
-      };
-      const timer = setTimeout(done, this.startWaitMs);
-      const stop = this.addListener(done);
     });
   }
 

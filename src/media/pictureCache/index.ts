@@ -1,7 +1,7 @@
 import { logVerbose } from '#/foundation/log';
 import { PictureCacheClient, type CachedPicture, type PictureCacheState } from './client';
 
-export { PictureCacheClient, DEFAULT_START_WAIT_MS, type CachedPicture, type CacheWorker, type PictureCacheClientOptions, type PictureCacheState } from './client';
+export { PictureCacheClient, type CachedPicture, type CacheWorker, type PictureCacheClientOptions, type PictureCacheState } from './client';
 export { PictureLoadError, type PictureFailure, type PictureSource } from './protocol';
 export { DEFAULT_MAX_AGE_MS, DEFAULT_MAX_BYTES } from './pictureStore';
 
@@ -15,6 +15,11 @@ function createWorker(): Worker {
 export function pictureCache(): PictureCacheClient {
   client ??= new PictureCacheClient({ createWorker, onProblem: (message) => logVerbose(message) });
   return client;
+}
+
+/** Starts the cache's worker ahead of the first picture (while the launch page runs); once started, it does nothing. */
+export function warmPictureCache(): void {
+  pictureCache().warmUp();
 }
 
 /** Puts another client in place (tests); null makes the next `pictureCache()` a fresh one. */

@@ -52,7 +52,7 @@ describe('PictureIndex on SQLite', () => {
 
   it('counts a touch as a use when evicting', async () => {
     const index = await indexWith(entry('a', 10, 1), entry('b', 10, 2));
-    index.touch('a', 3);
+    index.touch(new Map([['a', 3]]));
     expect(index.evictToFit(10)).toEqual(['b.img']);
   });
 

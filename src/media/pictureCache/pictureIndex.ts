@@ -58,8 +58,23 @@ export class PictureIndex {
     );
   }
 
-  touch(address: string, now: number): void {
-    this.db.exec({ sql: 'UPDATE picture SET last_use = ? WHERE address = ?', bind: [now, address] });
+  /** Notes uses (address → time) in one transaction. */
+  touch(uses: ReadonlyMap<string, number>): void {
+    this.db.transaction(() => {
+      for (const [address, now] of uses) this.db.exec({ sql: 'UPDATE picture SET last_use = ? WHERE address = ?', bind: [now, address] });
+    });
+  }
+
+  /** The most recently used entries, newest first. */
+  recent(limit: number): IndexEntry[] {
+    const entries: IndexEntry[] = [];
+    this.db.exec({
+      sql: 'SELECT address, file_name, size, last_use, valid_until FROM picture ORDER BY last_use DESC, rowid DESC LIMIT ?',
+      bind: [limit],
+      rowMode: 'object',
+      callback: (row) => void entries.push(toEntry(row)!),
+    });
+    return entries;
   }
 
   /** Adds or replaces the entry of an address; answers the replaced entry's file when it had another. */

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { PictureStore } from './pictureStore';
 import { PictureLoadError } from './protocol';
 import { bytesFor, testStore } from './testing';
 
@@ -92,6 +93,24 @@ describe('PictureStore', () => {
     files.write = () => Promise.reject(new Error('quota'));
     expect(await store.get(B)).toEqual({ source: 'network', bytes: bytesFor(B) });
     expect(server.downloads).toEqual([B]);
+  });
+
+  it('a new store holds the most recently used pictures in memory: their first views read no file', async () => {
+    const { store, index, files, server, clock } = await testStore({ size: 10 });
+    for (const url of [A, B, C]) {
+      clock.now += 1;
+      await store.get(url);
+    }
+    await vi.waitFor(() => expect(index.find(C)!.lastUse).toBe(clock.now));
+    // The next launch: the same index and files, two pictures' worth read ahead.
+    const next = new PictureStore(index, files, server.download, { maxBytes: 1_000, maxAgeMs: 60_000, now: () => clock.now, newFileName: () => 'next.img' });
+    await next.preload(5, 25);
+    const read = vi.spyOn(files, 'read');
+    expect(await next.get(C)).toEqual({ source: 'cache', bytes: bytesFor(C) });
+    expect(read).not.toHaveBeenCalled();
+    expect(await next.get(A)).toEqual({ source: 'cache', bytes: bytesFor(A) });
+    expect(await next.get(C)).toEqual({ source: 'cache', bytes: bytesFor(C) });
+    expect(read).toHaveBeenCalledTimes(2);
   });
 
   it('sweeps expired entries and files no entry names', async () => {

@@ -40,6 +40,11 @@ export interface StoredPicture {
 export class PictureStore {
   private readonly lanes = new Map<string, Promise<unknown>>();
   private readonly pendingGets = new Map<string, Promise<StoredPicture>>();
+  // Bytes read ahead by `preload`, by file name; each is served once, later views read the file.
+  private readonly preloaded = new Map<string, Uint8Array>();
+  // Uses not written yet: written together after the answers that made them, and before any eviction.
+  private readonly uses = new Map<string, number>();
+  private usesTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(
     private readonly index: PictureIndex,
@@ -54,6 +59,18 @@ export class PictureStore {
     const known = this.index.fileNames();
     for (const name of await this.files.list()) if (!known.has(name)) doomed.push(name);
     await this.removeFiles(doomed);
+  }
+
+  /** Reads the most recently used pictures into memory, up to `count` of them and `maxBytes` in all. */
+  async preload(count: number, maxBytes: number): Promise<void> {
+    let total = 0;
+    const chosen = this.index.recent(count).filter((entry) => (total += entry.size) <= maxBytes);
+    await Promise.all(
+      chosen.map(async ({ fileName, size }) => {
+        const bytes = await this.files.read(fileName).catch(() => null);
+        if (bytes?.length === size) this.preloaded.set(fileName, bytes);
+      }),
+    );
   }
 
   /** The cached bytes of `url`, else downloads and keeps them. `reload` drops the cached copy first. */
@@ -90,15 +107,35 @@ export class PictureStore {
     if (!entry) return null;
     const now = this.options.now();
     if (entry.validUntil > now) {
-      const bytes = await this.files.read(entry.fileName).catch(() => null);
+      const held = this.preloaded.get(entry.fileName);
+      this.preloaded.delete(entry.fileName);
+      const bytes = held ?? (await this.files.read(entry.fileName).catch(() => null));
       // A missing or short file (an interrupted write, storage cleared behind our back) is a miss.
       if (bytes && bytes.length === entry.size) {
-        this.index.touch(url, now);
+        this.noteUse(url, now);
         return bytes;
       }
     }
     await this.dropNow(url);
     return null;
+  }
+
+  private noteUse(url: string, time: number): void {
+    this.uses.set(url, time);
+    this.usesTimer ??= setTimeout(() => this.writeUses(), 0);
+  }
+
+  private writeUses(): void {
+    if (this.usesTimer !== null) clearTimeout(this.usesTimer);
+    this.usesTimer = null;
+    if (this.uses.size === 0) return;
+    const uses = new Map(this.uses);
+    this.uses.clear();
+    try {
+      this.index.touch(uses);
+    } catch (error) {
+      this.options.onProblem?.(`picture cache: could not note uses: ${String(error)}`);
+    }
   }
 
   private async keep(url: string, bytes: Uint8Array): Promise<void> {
@@ -108,6 +145,8 @@ export class PictureStore {
     try {
       // Bytes first, then the entry: an entry always names a whole file.
       await this.files.write(fileName, bytes);
+      // The eviction below goes by last use.
+      this.writeUses();
       const time = now();
       const replaced = this.index.record({ address: url, fileName, size: bytes.length, lastUse: time, validUntil: time + maxAgeMs });
       await this.removeFiles([...(replaced ? [replaced] : []), ...this.index.evictToFit(maxBytes)]);
@@ -124,6 +163,7 @@ export class PictureStore {
 
   private async removeFiles(names: string[]): Promise<void> {
     for (const name of names) {
+      this.preloaded.delete(name);
       await this.files.remove(name).catch((error: unknown) => this.options.onProblem?.(`picture cache: could not remove a file: ${String(error)}`));
     }
   }
