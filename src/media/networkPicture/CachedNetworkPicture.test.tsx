@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { actAsync, render } from '#/foundation/views/renderTestKit';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { PictureCacheClient, PictureLoadError, setPictureCache, type CachedPicture } from '#/media/pictureCache';
+import { pictureCache, PictureCacheClient, PictureLoadError, setPictureCache, type CachedPicture } from '#/media/pictureCache';
 import { CachedNetworkPicture } from './CachedNetworkPicture';
 import { RoundedNetworkPicture } from './RoundedNetworkPicture';
 
@@ -58,6 +58,16 @@ describe('CachedNetworkPicture', () => {
     const frame = frameOf(view.container);
     expect(frame.dataset).toMatchObject({ pictureState: 'shown', pictureSource: 'cache' });
     expect(frame.querySelector('img')?.getAttribute('src')).toMatch(/^blob:/);
+    view.unmount();
+  });
+
+  it('shows a picture the cache holds ready at once, asking for nothing', () => {
+    const cache = scriptedCache();
+    const take = vi.spyOn(pictureCache(), 'takeHeld').mockReturnValueOnce({ source: 'cache', bytes: BYTES });
+    const view = render(<CachedNetworkPicture url={URL_A} lazy={false} />);
+    expect(take).toHaveBeenCalledWith(URL_A);
+    expect(frameOf(view.container).dataset).toMatchObject({ pictureState: 'shown', pictureSource: 'cache' });
+    expect(cache.asked).toEqual([]);
     view.unmount();
   });
 

@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { pictureCache, PictureLoadError, type PictureSource } from '#/media/pictureCache';
+import { useCallback, useEffect, useLayoutEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { pictureCache, PictureLoadError, type CachedPicture, type PictureSource } from '#/media/pictureCache';
 import type { PictureFit } from '#/media/pictures';
 import styles from './NetworkPicture.module.css';
 
@@ -96,25 +96,29 @@ export function CachedNetworkPicture({
   const [loaded, setLoaded] = useState<Loaded | null>(null);
   const view: View = loaded?.key === key ? loaded.view : url === '' ? { phase: 'failed' } : { phase: 'loading' };
 
-  useEffect(() => {
+  // A layout effect: a picture the cache holds ready is in the frame that first shows the view.
+  useLayoutEffect(() => {
     if (!near || url === '') return;
     let live = true;
     let objectUrl: string | null = null;
-    pictureCache()
-      .get(url, { reload })
-      .then(
-        (picture) => {
-          if (!live) return;
-          objectUrl = URL.createObjectURL(new Blob([picture.bytes as Uint8Array<ArrayBuffer>]));
-          setLoaded({ key, view: { phase: 'shown', src: objectUrl, source: picture.source } });
-        },
-        (error: unknown) => {
-          if (!live) return;
-          // Unreachable for the cache (offline, or a host that refuses scripts): the browser may still show it.
-          const direct = error instanceof PictureLoadError && error.kind === 'network';
-          setLoaded({ key, view: direct ? { phase: 'shown', src: url, source: 'direct' } : { phase: 'failed' } });
-        },
-      );
+    const show = (picture: CachedPicture) => {
+      objectUrl = URL.createObjectURL(new Blob([picture.bytes as Uint8Array<ArrayBuffer>]));
+      setLoaded({ key, view: { phase: 'shown', src: objectUrl, source: picture.source } });
+    };
+    const held = reload ? null : pictureCache().takeHeld(url);
+    if (held) show(held);
+    else
+      pictureCache()
+        .get(url, { reload })
+        .then(
+          (picture) => live && show(picture),
+          (error: unknown) => {
+            if (!live) return;
+            // Unreachable for the cache (offline, or a host that refuses scripts): the browser may still show it.
+            const direct = error instanceof PictureLoadError && error.kind === 'network';
+            setLoaded({ key, view: direct ? { phase: 'shown', src: url, source: 'direct' } : { phase: 'failed' } });
+          },
+        );
     return () => {
       live = false;
       if (objectUrl) URL.revokeObjectURL(objectUrl);

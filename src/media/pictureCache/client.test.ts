@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { PictureCacheClient, type CachedPicture, type CacheWorker } from './client';
+import { HELD_FOR_MS, PictureCacheClient, type CachedPicture, type CacheWorker } from './client';
 import { PictureLoadError, type CacheReply, type CacheRequest, type MessageEnd } from './protocol';
 import { serveCache, type OpenedStore } from './serveCache';
 import { bytesFor, fakeServer, testStore } from './testing';
@@ -25,14 +25,14 @@ function inProcessWorker(open: () => Promise<OpenedStore>) {
 }
 
 /** A client whose worker's store is the test store, and which opens when the test says so. */
-async function setUp() {
+async function setUp(held: { url: string; bytes: Uint8Array }[] = []) {
   const worker = await testStore();
   let openNow: () => void = () => undefined;
   const opened = new Promise<void>((resolve) => (openNow = resolve));
   const here = fakeServer();
   const downloads = () => [...here.downloads, ...worker.server.downloads];
   const client = new PictureCacheClient({
-    createWorker: () => inProcessWorker(() => opened.then(() => ({ store: worker.store, vfs: 'memory' }))),
+    createWorker: () => inProcessWorker(() => opened.then(() => ({ store: worker.store, vfs: 'memory', held }))),
     download: here.download,
   });
   return { client, openNow, downloads, here, worker };
@@ -61,6 +61,29 @@ describe('PictureCacheClient', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(shown).toEqual({ source: 'network', bytes: bytesFor(A) });
     expect(client.state).toBe('starting');
+  });
+
+  it('shows a picture the worker handed over once with no request, then asks the worker again', async () => {
+    const { client, openNow, worker } = await setUp([{ url: A, bytes: bytesFor(A) }]);
+    openNow();
+    await client.whenSettled();
+    const ask = vi.spyOn(worker.store, 'get');
+    expect(client.takeHeld(A)).toEqual({ source: 'cache', bytes: bytesFor(A) });
+    expect(client.takeHeld(A)).toBeNull();
+    expect(ask).not.toHaveBeenCalled();
+    expect(await client.get(A)).toMatchObject({ bytes: bytesFor(A) });
+    expect(ask).toHaveBeenCalledOnce();
+  });
+
+  it('lets go of handed-over pictures no view asked for in time', async () => {
+    const { client, openNow } = await setUp([{ url: A, bytes: bytesFor(A) }]);
+    vi.useFakeTimers();
+    client.warmUp();
+    openNow();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(client.state).toBe('ready');
+    await vi.advanceTimersByTimeAsync(HELD_FOR_MS);
+    expect(client.takeHeld(A)).toBeNull();
   });
 
   it('shares one download between two views of the same address', async () => {

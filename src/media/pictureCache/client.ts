@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '#/foundation/viewState';
 import { fetchPicture, type PictureDownload } from './pictureStore';
-import { PictureLoadError, type CacheReply, type CacheRequest, type MessageEnd, type PictureSource } from './protocol';
+import { PictureLoadError, type CacheReply, type CacheRequest, type HeldPicture, type MessageEnd, type PictureSource } from './protocol';
 
 export interface CachedPicture {
   source: PictureSource;
@@ -29,6 +29,9 @@ interface Pending {
 
 class WorkerGone extends Error {}
 
+// How long handed-over pictures wait for their first view: the home's first covers come well within it.
+export const HELD_FOR_MS = 20_000;
+
 /**
  * The main thread's side of the picture cache. The worker starts on the first request (or
  * `warmUp`); until it is ready, and whenever it cannot run, pictures are downloaded here at once,
@@ -41,6 +44,9 @@ export class PictureCacheClient extends ChangeNotifier {
   private readonly pending = new Map<number, Pending>();
   private readonly inFlight = new Map<string, Promise<CachedPicture>>();
   private readonly download: PictureDownload;
+  // Pictures the worker handed over as it got ready: each shown once from here, the rest let go after a while.
+  private held = new Map<string, Uint8Array>();
+  private heldTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(private readonly options: PictureCacheClientOptions) {
     super();
@@ -74,9 +80,20 @@ export class PictureCacheClient extends ChangeNotifier {
     return this.current;
   }
 
+  /** The kept picture of `url` if the worker handed it over and no view has shown it yet: a view's first frame can show it. */
+  takeHeld(url: string): CachedPicture | null {
+    const bytes = this.held.get(url);
+    if (!bytes) return null;
+    this.held.delete(url);
+    return { source: 'cache', bytes };
+  }
+
   /** The picture's bytes, from the cache when it has them. Rejects with PictureLoadError. */
   get(url: string, options: { reload?: boolean } = {}): Promise<CachedPicture> {
     const reload = options.reload ?? false;
+    if (reload) this.held.delete(url);
+    const held = reload ? null : this.takeHeld(url);
+    if (held) return Promise.resolve(held);
     const shared = reload ? undefined : this.inFlight.get(url);
     if (shared) return shared;
     const run = this.load(url, reload);
@@ -137,6 +154,7 @@ export class PictureCacheClient extends ChangeNotifier {
 
   private receive(reply: CacheReply): void {
     if (reply.type === 'ready') {
+      this.hold(reply.held);
       this.setState('ready');
       return;
     }
@@ -150,6 +168,12 @@ export class PictureCacheClient extends ChangeNotifier {
     if (reply.type !== 'failed') waiting.resolve(reply);
     else if (reply.kind === 'unavailable') waiting.reject(new WorkerGone(reply.message));
     else waiting.reject(new PictureLoadError(reply.kind, reply.message, reply.status));
+  }
+
+  private hold(pictures: HeldPicture[]): void {
+    this.held = new Map(pictures.map(({ url, bytes }) => [url, bytes]));
+    if (this.heldTimer !== null) clearTimeout(this.heldTimer);
+    this.heldTimer = pictures.length === 0 ? null : setTimeout(() => (this.held = new Map()), HELD_FOR_MS);
   }
 
   private fail(message: string): void {

@@ -12,9 +12,10 @@ const POOL_DIRECTORY = '.picture-index';
 const DATABASE = '/picture-index.sqlite3';
 const FILES_FOLDER = 'picture-cache';
 const OPEN_ATTEMPTS = 5;
-// What the next launch's first views (the home's covers) are likely to ask for again, read while the launch page runs.
-const PRELOAD_COUNT = 32;
-const PRELOAD_BYTES = 4 * 1024 * 1024;
+// What the next launch's first views (the home's covers) are likely to ask for again: read while the launch
+// page runs and handed to the page, which shows them with no round trip.
+const HELD_COUNT = 32;
+const HELD_BYTES = 4 * 1024 * 1024;
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -75,8 +76,8 @@ async function openStore(): Promise<OpenedStore> {
     onProblem: (message) => console.warn(message),
   });
   await store.sweep();
-  await store.preload(PRELOAD_COUNT, PRELOAD_BYTES);
-  return { store, vfs: pool.vfsName };
+  const held = await store.readRecent(HELD_COUNT, HELD_BYTES);
+  return { store, vfs: pool.vfsName, held };
 }
 
 void serveCache(self as unknown as MessageEnd<CacheRequest, CacheReply>, openStore);

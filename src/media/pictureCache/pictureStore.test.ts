@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import { PictureStore } from './pictureStore';
 import { PictureLoadError } from './protocol';
 import { bytesFor, testStore } from './testing';
 
 const A = 'http://localhost:8787/media/a.png';
 const B = 'http://localhost:8787/media/b.png';
 const C = 'http://localhost:8787/media/c.png';
+const D = 'http://localhost:8787/media/d.png';
 
 describe('PictureStore', () => {
   it('downloads on a miss and answers later asks from its file', async () => {
@@ -95,22 +95,22 @@ describe('PictureStore', () => {
     expect(server.downloads).toEqual([B]);
   });
 
-  it('a new store holds the most recently used pictures in memory: their first views read no file', async () => {
-    const { store, index, files, server, clock } = await testStore({ size: 10 });
-    for (const url of [A, B, C]) {
-      clock.now += 1;
+  it('reads out the most recently used valid pictures within the budget, and counts them as used', async () => {
+    const { store, index, clock } = await testStore({ size: 10, maxAgeMs: 150 });
+    for (const url of [D, A, B, C]) {
+      clock.now += url === D ? 0 : 50;
       await store.get(url);
     }
-    await vi.waitFor(() => expect(index.find(C)!.lastUse).toBe(clock.now));
-    // The next launch: the same index and files, two pictures' worth read ahead.
-    const next = new PictureStore(index, files, server.download, { maxBytes: 1_000, maxAgeMs: 60_000, now: () => clock.now, newFileName: () => 'next.img' });
-    await next.preload(5, 25);
-    const read = vi.spyOn(files, 'read');
-    expect(await next.get(C)).toEqual({ source: 'cache', bytes: bytesFor(C) });
-    expect(read).not.toHaveBeenCalled();
-    expect(await next.get(A)).toEqual({ source: 'cache', bytes: bytesFor(A) });
-    expect(await next.get(C)).toEqual({ source: 'cache', bytes: bytesFor(C) });
-    expect(read).toHaveBeenCalledTimes(2);
+    clock.now += 1;
+    // Two pictures' worth of bytes leaves A out.
+    expect(await store.readRecent(5, 25)).toEqual([
+      { url: C, bytes: bytesFor(C) },
+      { url: B, bytes: bytesFor(B) },
+    ]);
+    await vi.waitFor(() => expect(index.find(B)!.lastUse).toBe(clock.now));
+    expect(index.find(A)!.lastUse).toBeLessThan(clock.now);
+    // D has expired: never handed out.
+    expect((await store.readRecent(5, 1_000)).map(({ url }) => url)).toEqual([C, B, A]);
   });
 
   it('sweeps expired entries and files no entry names', async () => {

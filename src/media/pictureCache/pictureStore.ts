@@ -1,5 +1,5 @@
 import type { PictureIndex } from './pictureIndex';
-import { PictureLoadError, type PictureSource } from './protocol';
+import { PictureLoadError, type HeldPicture, type PictureSource } from './protocol';
 
 /** Where the cached bytes live: one flat folder of files named by the store. */
 export interface PictureFiles {
@@ -40,8 +40,6 @@ export interface StoredPicture {
 export class PictureStore {
   private readonly lanes = new Map<string, Promise<unknown>>();
   private readonly pendingGets = new Map<string, Promise<StoredPicture>>();
-  // Bytes read ahead by `preload`, by file name; each is served once, later views read the file.
-  private readonly preloaded = new Map<string, Uint8Array>();
   // Uses not written yet: written together after the answers that made them, and before any eviction.
   private readonly uses = new Map<string, number>();
   private usesTimer: ReturnType<typeof setTimeout> | null = null;
@@ -61,16 +59,26 @@ export class PictureStore {
     await this.removeFiles(doomed);
   }
 
-  /** Reads the most recently used pictures into memory, up to `count` of them and `maxBytes` in all. */
-  async preload(count: number, maxBytes: number): Promise<void> {
+  /**
+   * The most recently used pictures still valid, up to `count` of them and `maxBytes` in all, for the
+   * page to hold: each counts as used now. A file missing or short is left out.
+   */
+  async readRecent(count: number, maxBytes: number): Promise<HeldPicture[]> {
+    const now = this.options.now();
     let total = 0;
-    const chosen = this.index.recent(count).filter((entry) => (total += entry.size) <= maxBytes);
-    await Promise.all(
-      chosen.map(async ({ fileName, size }) => {
+    const chosen = this.index
+      .recent(count)
+      .filter((entry) => entry.validUntil > now)
+      .filter((entry) => (total += entry.size) <= maxBytes);
+    const read = await Promise.all(
+      chosen.map(async ({ address, fileName, size }) => {
         const bytes = await this.files.read(fileName).catch(() => null);
-        if (bytes?.length === size) this.preloaded.set(fileName, bytes);
+        return bytes?.length === size ? { url: address, bytes } : null;
       }),
     );
+    const held = read.filter((picture) => picture !== null);
+    for (const { url } of held) this.noteUse(url, now);
+    return held;
   }
 
   /** The cached bytes of `url`, else downloads and keeps them. `reload` drops the cached copy first. */
@@ -107,9 +115,7 @@ export class PictureStore {
     if (!entry) return null;
     const now = this.options.now();
     if (entry.validUntil > now) {
-      const held = this.preloaded.get(entry.fileName);
-      this.preloaded.delete(entry.fileName);
-      const bytes = held ?? (await this.files.read(entry.fileName).catch(() => null));
+      const bytes = await this.files.read(entry.fileName).catch(() => null);
       // A missing or short file (an interrupted write, storage cleared behind our back) is a miss.
       if (bytes && bytes.length === entry.size) {
         this.noteUse(url, now);
@@ -163,7 +169,6 @@ export class PictureStore {
 
   private async removeFiles(names: string[]): Promise<void> {
     for (const name of names) {
-      this.preloaded.delete(name);
       await this.files.remove(name).catch((error: unknown) => this.options.onProblem?.(`picture cache: could not remove a file: ${String(error)}`));
     }
   }

@@ -16,6 +16,12 @@ export class PictureLoadError extends Error {
   }
 }
 
+/** A kept picture the worker hands the page as it gets ready, for the first views to show at once. */
+export interface HeldPicture {
+  url: string;
+  bytes: Uint8Array;
+}
+
 /** Client → worker. `get` and `drop` are answered by id; `put` is not answered. */
 export type CacheRequest =
   | { id: number; op: 'get'; url: string; reload: boolean }
@@ -24,7 +30,7 @@ export type CacheRequest =
 
 /** Worker → client. */
 export type CacheReply =
-  | { type: 'ready'; vfs: string }
+  | { type: 'ready'; vfs: string; held: HeldPicture[] }
   | { type: 'unavailable'; reason: string }
   | { type: 'picture'; id: number; source: PictureSource; bytes: Uint8Array }
   | { type: 'done'; id: number }

@@ -1,10 +1,12 @@
 import type { PictureStore } from './pictureStore';
-import { PictureLoadError, type CacheReply, type CacheRequest, type MessageEnd } from './protocol';
+import { PictureLoadError, type CacheReply, type CacheRequest, type HeldPicture, type MessageEnd } from './protocol';
 
 export interface OpenedStore {
   store: PictureStore;
   /** The SQLite VFS the index sits on. */
   vfs: string;
+  /** Pictures read ahead for the page (none when left out). */
+  held?: HeldPicture[];
 }
 
 /**
@@ -47,7 +49,11 @@ export function serveCache(port: MessageEnd<CacheRequest, CacheReply>, open: () 
   }
 
   return opening.then(
-    ({ vfs }) => port.postMessage({ type: 'ready', vfs }),
+    ({ vfs, held = [] }) =>
+      port.postMessage(
+        { type: 'ready', vfs, held },
+        [...new Set(held.map(({ bytes }) => bytes.buffer as ArrayBuffer))],
+      ),
     (error: unknown) => port.postMessage({ type: 'unavailable', reason: String(error) }),
   );
 }
