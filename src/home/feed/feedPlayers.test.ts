@@ -98,22 +98,19 @@ beforeEach(() => {
 });
 
 describe('FeedPlayers', () => {
-  it('opening at 5 of 30 plays 5, then preloads 6 and 4, each held at its first frame', async () => {
+  it('opening at 5 of 30 loads 5 and 6 together, then 4 once 5 plays, the neighbours held at their first frames', async () => {
     open(30, 5);
     players.changeFeedPage();
+    expect(states().slice(4, 8)).toEqual(['-', 'idle', 'idle', '-']);
     await firstFrame(5);
     expect(item(5)).toMatchObject({ videoReady: true, pauseWhenReady: false });
-    expect(item(5).player!.state).toBe('started');
-    expect(item(6).player!.state).toBe('initialized');
-    expect(item(4).player).toBeNull();
+    expect(states().slice(4, 8)).toEqual(['initialized', 'started', 'initialized', '-']);
 
     await firstFrame(6);
     expect(item(6)).toMatchObject({ videoReady: true, pauseWhenReady: true });
-    expect(item(6).player!.state).toBe('prepared');
     await firstFrame(4);
-    expect(item(4).player!.state).toBe('prepared');
+    expect(states().slice(3, 8)).toEqual(['-', 'prepared', 'started', 'prepared', '-']);
     expect(players.livePlayers).toBe(3);
-    expect(item(7).player).toBeNull();
   });
 
   it('a swipe 5 → 9 releases what lies more than three pages away, pauses the rest and plays 9', async () => {
@@ -126,11 +123,10 @@ describe('FeedPlayers', () => {
     feed.currentIndex = 9;
     players.changeFeedPage();
     expect(released.map((m) => m.released)).toEqual([true, true]);
-    expect(states().slice(3, 11)).toEqual(['-', '-', '-', 'prepared', '-', '-', 'idle', '-']);
+    // 9 and the next neighbour load; 8 follows once 9 plays.
+    expect(states().slice(3, 11)).toEqual(['-', '-', '-', 'prepared', '-', '-', 'idle', 'idle']);
     await firstFrame(9);
-    expect(item(9).player!.state).toBe('started');
-    // The next neighbour is preloaded; 8 follows once 10 shows video.
-    expect(item(10).player!.state).toBe('initialized');
+    expect(states().slice(8, 11)).toEqual(['initialized', 'started', 'initialized']);
   });
 
   it('moving on to a preloaded neighbour resumes it and preloads the one after', async () => {

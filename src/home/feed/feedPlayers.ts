@@ -137,6 +137,8 @@ export class FeedPlayers {
         track.stop?.();
         track.stop = player.onChange((state) => this.onPlayerChange(item, player, state));
         void this.setSource(item, player, noCache);
+        // The next template loads beside the current one, so that an early swipe finds its frame.
+        if (!preload && this.source.items.indexOf(item) === this.source.currentIndex) this.preloadFrom(this.source.currentIndex);
         break;
       case 'paused':
         item.pauseWhenReady = false;
