@@ -1,15 +1,18 @@
-// Swipes through 30 templates of the template feed in Chromium and reports, for each step, the players alive, and
-// the time from the finger leaving the screen to the next preview's first frame; then the long tasks (over 50 ms).
-// Prints figures; no pass or fail. Run after `npm run build`: npx tsx bench/feedSwipe.ts
+// Swipes through 30 templates of the template feed in Chromium and reports, for each step, the players alive,
+// the animation frames in which the incoming page showed no decoded video frame (blank, or its cover) while it was
+// dragged in and just after the finger left, and the time from the finger leaving the screen to its playback;
+// then the long tasks (over 50 ms). Prints figures; no pass or fail. Run after `npm run build`: npx tsx bench/feedSwipe.ts
+// (PORT and DEVSERVER_PORT choose the ports).
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
-import { chromium, type Page } from '@playwright/test';
+import { chromium, type Browser, type Page } from '@playwright/test';
 
-const PORT = 4196;
-const DEVSERVER = 'http://localhost:8787';
+const PORT = Number(process.env.PORT ?? 4196);
+const DEVSERVER_PORT = Number(process.env.DEVSERVER_PORT ?? 8787);
+const DEVSERVER = `http://localhost:${DEVSERVER_PORT}`;
 const SWIPES = 30;
 
 function start(command: string[]): ChildProcess {
-  return spawn('npx', command, { stdio: 'ignore', detached: true });
+  return spawn('npx', command, { stdio: 'ignore', detached: true, env: { ...process.env, DEVSERVER_PORT: String(DEVSERVER_PORT) } });
 }
 
 function stop(child: ChildProcess): void {
@@ -30,6 +33,21 @@ interface Probe {
   lastUp: number;
   /** Feed page index → ms from the finger up to its first playing frame. */
   firstFrame: Record<number, number>;
+  /** Feed page index → how it looked as it was swiped in. */
+  swipeIn: Record<number, SwipeIn>;
+  /** Videos off the current page that began playing with their sound on. */
+  neighbourSound: number;
+}
+
+interface SwipeIn {
+  /** Animation frames of the drag in which the page was on screen, and those of them without its video. */
+  dragFrames: number;
+  dragBlank: number;
+  /** The first animation frames after the finger left (RELEASE_FRAMES), and those of them without its video. */
+  releaseFrames: number;
+  releaseBlank: number;
+  /** Its video was still paused at the first of them (playback waits for the settle timer). */
+  pausedAtRelease: boolean;
 }
 
 declare global {
@@ -40,18 +58,77 @@ declare global {
 
 /** Watches the page from its first script: video elements made, long tasks, and first frames after each swipe. */
 function installProbe(): void {
-  const probe: Probe = { videos: [], longTasks: [], lastUp: 0, firstFrame: {} };
+  /** Animation frames sampled after each release (about the pager's 300 ms turn). */
+  const RELEASE_FRAMES = 18;
+  const probe: Probe = { videos: [], longTasks: [], lastUp: 0, firstFrame: {}, swipeIn: {}, neighbourSound: 0 };
   window.__bench = probe;
   const create = document.createElement.bind(document);
   document.createElement = ((name: string, options?: ElementCreationOptions) => {
     const element = create(name, options);
-    if (element instanceof HTMLVideoElement) probe.videos.push(element);
+    if (element instanceof HTMLVideoElement) {
+      probe.videos.push(element);
+      element.addEventListener('playing', () => {
+        const inFeed = document.querySelector('[data-testid="video-detail-page"]');
+        if (inFeed && !element.muted && element.volume > 0 && element.closest('[data-testid="feed-page"]') !== activeSlide()) probe.neighbourSound += 1;
+      });
+    }
     return element;
   });
   new PerformanceObserver((list) => list.getEntries().forEach((entry) => probe.longTasks.push(entry.duration))).observe({ type: 'longtask', buffered: true });
-  window.addEventListener('pointerup', () => (probe.lastUp = performance.now()), true);
+  const slides = () => [...document.querySelectorAll<HTMLElement>('[data-testid="video-detail-page"] [data-testid="feed-page"]')];
+  const activeSlide = () => document.querySelector<HTMLElement>('[data-testid="video-detail-page"] [data-testid="feed-page"].swiper-slide-active');
+  const activeIndex = () => Number(activeSlide()?.dataset.index ?? -1);
+  const onScreen = (element: Element) => {
+    const box = element.getBoundingClientRect();
+    return box.bottom > 1 && box.top < innerHeight - 1 && box.height > 0;
+  };
+  /** Drawn at all (the slide it is in may be only partly on screen). */
+  const drawn = (element: Element | null) => {
+    if (!element?.isConnected || element.getBoundingClientRect().height === 0) return false;
+    const style = getComputedStyle(element);
+    return style.display !== 'none' && style.visibility !== 'hidden' && Number(style.opacity) > 0;
+  };
+  /** A decoded frame is there and drawn, with no cover over it. */
+  const showsVideo = (slide: HTMLElement) => {
+    const video = slide.querySelector('video');
+    return !!video && video.readyState >= 2 && video.videoWidth > 0 && drawn(video) && !drawn(slide.querySelector('[data-testid="template-cover"]'));
+  };
+  let dragFrom = -1;
+  let dragging = false;
+  /** The page swiped in, sampled for some frames after the release. */
+  let released: { slide: HTMLElement; framesLeft: number } | null = null;
+  const incoming = (from: number) => slides().find((slide) => Number(slide.dataset.index) !== from && onScreen(slide));
+  const entry = (slide: HTMLElement) =>
+    (probe.swipeIn[Number(slide.dataset.index)] ??= { dragFrames: 0, dragBlank: 0, releaseFrames: 0, releaseBlank: 0, pausedAtRelease: false });
+  window.addEventListener('pointerdown', () => {
+    dragFrom = activeIndex();
+    dragging = true;
+    released = null;
+  }, true);
+  window.addEventListener('pointerup', () => {
+    probe.lastUp = performance.now();
+    dragging = false;
+    const slide = dragFrom >= 0 ? incoming(dragFrom) : undefined;
+    released = slide ? { slide, framesLeft: RELEASE_FRAMES } : null;
+    if (slide) entry(slide).pausedAtRelease = slide.querySelector('video')?.paused ?? true;
+  }, true);
   const watch = () => {
-    const slide = document.querySelector<HTMLElement>('[data-testid="video-detail-page"] [data-testid="feed-page"].swiper-slide-active');
+    if (dragging && dragFrom >= 0) {
+      const slide = incoming(dragFrom);
+      if (slide) {
+        const seen = entry(slide);
+        seen.dragFrames += 1;
+        if (!showsVideo(slide)) seen.dragBlank += 1;
+      }
+    }
+    if (released) {
+      const seen = entry(released.slide);
+      seen.releaseFrames += 1;
+      if (!showsVideo(released.slide)) seen.releaseBlank += 1;
+      released.framesLeft -= 1;
+      if (released.framesLeft === 0) released = null;
+    }
+    const slide = activeSlide();
     const index = Number(slide?.dataset.index ?? -1);
     const video = slide?.querySelector('video');
     if (index >= 0 && video && !(index in probe.firstFrame) && video.readyState >= 2 && !video.paused && video.currentTime > 0) {
@@ -66,23 +143,35 @@ function installProbe(): void {
 const livePlayers = (page: Page, from: number) =>
   page.evaluate((first) => window.__bench!.videos.slice(first).filter((video) => video.getAttribute('src')).length, from);
 
+/**
+ * A finger drag up over about 150 ms, so that the incoming page is on screen for some frames before the release.
+ * It goes 500 px: a busy machine stretches a drag past 300 ms, and such a drag turns the page only past half its height.
+ */
 async function swipeUp(page: Page): Promise<void> {
-  await page.mouse.move(187, 480);
+  await page.mouse.move(187, 600);
   await page.mouse.down();
-  await page.mouse.move(187, 140, { steps: 6 });
+  for (let y = 520; y >= 100; y -= 84) {
+    await page.mouse.move(187, y);
+    await page.waitForTimeout(25);
+  }
   await page.mouse.up();
 }
 
-const chromiumPath = process.env.CHROMIUM_PATH ?? execFileSync('node', ['scripts/find-chromium.mjs'], { encoding: 'utf8' }).trim();
-const servers = [start(['tsx', 'devserver/main.ts']), start(['vite', 'preview', '--port', String(PORT)])];
-try {
-  await new Promise((resolve) => setTimeout(resolve, 3000));
+/** A link as the issue's picture-cache figure uses: 100 ms each way, 1.5 MB/s. */
+const SLOW_LINK = { offline: false, latency: 100, downloadThroughput: 1_500_000, uploadThroughput: 750_000 };
+
+interface Row {
+  index: number;
+  players: number;
+  firstFrameMs: number | null;
+  swipeIn: SwipeIn | null;
+}
+
+/** Opens the feed from the first cover of the home grid and swipes up SWIPES times; `slow` puts the page on SLOW_LINK. */
+async function swipeThrough(browser: Browser, slow: boolean): Promise<{ rows: Row[]; longTasks: number[]; neighbourSound: number }> {
   await fetch(`${DEVSERVER}/__dev/reset`, { method: 'POST' });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath,
-    args: ['--disable-background-networking', '--no-first-run', '--autoplay-policy=no-user-gesture-required'],
-  });
   const page = await browser.newPage({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  if (slow) await (await page.context().newCDPSession(page)).send('Network.emulateNetworkConditions', SLOW_LINK);
   await page.addInitScript(() => {
     localStorage.setItem('CapacitorStorage.is_first_time_start_app', 'b:false');
     localStorage.setItem('CapacitorStorage.user_guidance_status', 'b:false');
@@ -99,8 +188,9 @@ try {
   await cover.click();
   await page.waitForFunction(() => 0 in window.__bench!.firstFrame, undefined, { timeout: 20_000 });
 
-  const rows: { index: number; players: number; firstFrameMs: number | null }[] = [];
-  rows.push({ index: 0, players: await livePlayers(page, videosBefore), firstFrameMs: await page.evaluate(() => window.__bench!.firstFrame[0]) });
+  const rows: Row[] = [];
+  rows.push({ index: 0, players: await livePlayers(page, videosBefore), firstFrameMs: await page.evaluate(() => window.__bench!.firstFrame[0]), swipeIn: null });
+  // The first swipe comes as soon as the first preview plays, as an eager user's does.
   for (let step = 1; step <= SWIPES; step += 1) {
     await swipeUp(page);
     const reached = await page
@@ -113,24 +203,55 @@ try {
       index: step,
       players: await livePlayers(page, videosBefore),
       firstFrameMs: reached ? await page.evaluate((index) => window.__bench!.firstFrame[index], step) : null,
+      swipeIn: await page.evaluate((index) => window.__bench!.swipeIn[index] ?? null, step),
     });
   }
   const longTasks = await page.evaluate((from) => window.__bench!.longTasks.slice(from), tasksBefore);
-  await browser.close();
+  const neighbourSound = await page.evaluate(() => window.__bench!.neighbourSound);
+  await page.close();
+  return { rows, longTasks, neighbourSound };
+}
 
-  console.log('page  live players  swipe → first frame');
+function report(title: string, { rows, longTasks, neighbourSound }: { rows: Row[]; longTasks: number[]; neighbourSound: number }): void {
+  console.log(`\n${title}`);
+  const seenText = (seen: SwipeIn | null) =>
+    seen
+      ? `${seen.dragBlank}/${seen.dragFrames} in the drag, ${seen.releaseBlank}/${seen.releaseFrames} after release${seen.pausedAtRelease ? '' : ', already playing'}`
+      : '';
+  console.log('page  live players  swipe → first frame  frames without video');
   for (const row of rows) {
-    console.log(`${String(row.index).padStart(4)}  ${String(row.players).padStart(12)}  ${row.firstFrameMs === null ? 'none within 15 s' : `${row.firstFrameMs.toFixed(0)} ms`}`);
+    const time = row.firstFrameMs === null ? 'none within 15 s' : `${row.firstFrameMs.toFixed(0)} ms`;
+    console.log(`${String(row.index).padStart(4)}  ${String(row.players).padStart(12)}  ${time.padStart(19)}  ${seenText(row.swipeIn)}`);
   }
   const times = rows.slice(1).flatMap((row) => (row.firstFrameMs === null ? [] : [row.firstFrameMs]));
   const players = rows.map((row) => row.players);
   console.log(`Live players: at most ${Math.max(...players)} (the rule allows 7)`);
-  if (times.length > 0) {
-    console.log(
-      `Swipe → first frame over ${times.length} swipes: median ${percentile(times, 0.5).toFixed(0)} ms, 95th percentile ${percentile(times, 0.95).toFixed(0)} ms, longest ${Math.max(...times).toFixed(0)} ms`,
-    );
-  }
+  const swiped = rows.slice(1).flatMap((row) => (row.swipeIn ? [row.swipeIn] : []));
+  const sum = (pick: (seen: SwipeIn) => number) => swiped.reduce((total, seen) => total + pick(seen), 0);
+  const early = swiped.filter((seen) => !seen.pausedAtRelease).length;
+  console.log(
+    `blank or cover frames after swipe: ${sum((seen) => seen.releaseBlank)} of ${sum((seen) => seen.releaseFrames)} sampled over ${swiped.length} swipes, ` +
+      `${sum((seen) => seen.dragBlank)} of ${sum((seen) => seen.dragFrames)} during the drags (goal: 0)`,
+  );
+  console.log(
+    `playback start after release: ${times.length ? `median ${percentile(times, 0.5).toFixed(0)} ms, 95th percentile ${percentile(times, 0.95).toFixed(0)} ms, longest ${Math.max(...times).toFixed(0)} ms` : 'none'}` +
+      `${early ? `, ${early} already playing at release` : ''} (goal: ≈ 300 ms, the settle timer)`,
+  );
+  console.log(`neighbour previews that started with sound: ${neighbourSound} (goal: 0)`);
   console.log(`Long tasks over 50 ms in the feed: ${longTasks.length}${longTasks.length ? ` (longest ${Math.max(...longTasks).toFixed(0)} ms)` : ''}`);
+}
+
+const chromiumPath = process.env.CHROMIUM_PATH ?? execFileSync('node', ['scripts/find-chromium.mjs'], { encoding: 'utf8' }).trim();
+const servers = [start(['tsx', 'devserver/main.ts']), start(['vite', 'preview', '--port', String(PORT)])];
+try {
+  await new Promise((resolve) => setTimeout(resolve, 3000));
+  const browser = await chromium.launch({
+    executablePath: chromiumPath,
+    args: ['--disable-background-networking', '--no-first-run', '--autoplay-policy=no-user-gesture-required'],
+  });
+  report('Feed swipe, local link', await swipeThrough(browser, false));
+  report('Feed swipe, 100 ms / 1.5 MB/s link', await swipeThrough(browser, true));
+  await browser.close();
 } finally {
   servers.forEach(stop);
 }

@@ -78,6 +78,40 @@ test('a cover opens the feed playing its preview; swiping moves the preview alon
   await expect(page.getByTestId('first-guide-popup')).toBeVisible();
 });
 
+/** How a feed page looks: on screen or not, a decoded frame on its video, where its playback is, and its cover. */
+function swipedInLook(slide: Locator) {
+  return slide.evaluate((element) => {
+    const video = element.querySelector('video');
+    return {
+      onScreen: element.getBoundingClientRect().top < innerHeight,
+      frame: !!video && video.readyState >= 2 && video.videoWidth > 0,
+      at: video?.currentTime ?? null,
+      everPlayed: (video?.played.length ?? 0) > 0,
+      cover: element.querySelector('[data-testid="template-cover"]') !== null,
+    };
+  });
+}
+
+test('the next template comes in on its first frame, never played before, and plays once the page settles', async ({ page }) => {
+  await guidanceSeen(page);
+  await openHome(page, { quietAds: true, freeClock: true });
+  await openFeedAt(page, 'grid-10001', 0);
+  await expect.poll(() => videoState(activePage(page)), { timeout: 10_000 }).toEqual({ ready: true, playing: true });
+  const next = feed(page).locator('[data-testid="feed-page"][data-index="1"]');
+  await expect(next.getByTestId('face-template-view')).toHaveAttribute('data-video-ready', 'true');
+
+  // The finger halfway up: the next page is on screen, its preview on frame 0 and silent.
+  await page.mouse.move(187, 600);
+  await page.mouse.down();
+  await page.mouse.move(187, 300, { steps: 6 });
+  expect(await swipedInLook(next)).toEqual({ onScreen: true, frame: true, at: 0, everPlayed: false, cover: false });
+  await page.mouse.move(187, 100, { steps: 2 });
+  await page.mouse.up();
+  expect(await swipedInLook(next)).toMatchObject({ frame: true, cover: false });
+  await expect(activePage(page)).toHaveAttribute('data-index', '1');
+  await expect.poll(() => videoState(activePage(page))).toEqual({ ready: true, playing: true });
+});
+
 test('the swipe guidance tapped while it plays goes for good', async ({ page }) => {
   // The clock stands still, so the guidance is still playing when it is tapped.
   await openHome(page, { quietAds: true });

@@ -8,6 +8,8 @@ import { FeedPlayers, type FeedPlayerSource } from './feedPlayers';
 /** Media that plays as soon as it is told to and pauses at once; `emit` plays the rest of the media's part. */
 interface FakeMedia extends MediaEngine {
   readonly sources: string[];
+  /** Times it was told to play. */
+  plays: number;
   released: boolean;
   emit(event: MediaEvent): void;
 }
@@ -18,6 +20,7 @@ function fakeMedia(): FakeMedia {
   const media: FakeMedia = {
     view: null,
     sources: [],
+    plays: 0,
     released: false,
     emit: (event) => listeners.forEach((listener) => listener(event)),
     setOption: () => Promise.resolve(),
@@ -26,6 +29,7 @@ function fakeMedia(): FakeMedia {
       return Promise.resolve();
     },
     play: () => {
+      media.plays += 1;
       playing = true;
       queueMicrotask(() => media.emit({ type: 'playing' }));
       return Promise.resolve();
@@ -82,7 +86,7 @@ const mediaOf = (index: number) => media.get(item(index).player!)!;
 /** Each template's player state, "-" without a player. */
 const states = () => feed.items.map((t) => t.player?.state ?? '-');
 
-/** The media of template `index` has its first frame: it plays (and a preload pauses) and the chain moves on. */
+/** The media of template `index` has its first frame: the current one plays, a preload holds it, the chain moves on. */
 async function firstFrame(index: number): Promise<void> {
   await settle();
   mediaOf(index).emit({ type: 'ready' });
@@ -94,22 +98,19 @@ beforeEach(() => {
 });
 
 describe('FeedPlayers', () => {
-  it('opening at 5 of 30 plays 5, then preloads 6 and 4, each paused once it shows video', async () => {
+  it('opening at 5 of 30 loads 5 and 6 together, then 4 once 5 plays, the neighbours held at their first frames', async () => {
     open(30, 5);
     players.changeFeedPage();
+    expect(states().slice(4, 8)).toEqual(['-', 'idle', 'idle', '-']);
     await firstFrame(5);
     expect(item(5)).toMatchObject({ videoReady: true, pauseWhenReady: false });
-    expect(item(5).player!.state).toBe('started');
-    expect(item(6).player!.state).toBe('initialized');
-    expect(item(4).player).toBeNull();
+    expect(states().slice(4, 8)).toEqual(['initialized', 'started', 'initialized', '-']);
 
     await firstFrame(6);
     expect(item(6)).toMatchObject({ videoReady: true, pauseWhenReady: true });
-    expect(item(6).player!.state).toBe('paused');
     await firstFrame(4);
-    expect(item(4).player!.state).toBe('paused');
+    expect(states().slice(3, 8)).toEqual(['-', 'prepared', 'started', 'prepared', '-']);
     expect(players.livePlayers).toBe(3);
-    expect(item(7).player).toBeNull();
   });
 
   it('a swipe 5 → 9 releases what lies more than three pages away, pauses the rest and plays 9', async () => {
@@ -122,11 +123,10 @@ describe('FeedPlayers', () => {
     feed.currentIndex = 9;
     players.changeFeedPage();
     expect(released.map((m) => m.released)).toEqual([true, true]);
-    expect(states().slice(3, 11)).toEqual(['-', '-', '-', 'paused', '-', '-', 'idle', '-']);
+    // 9 and the next neighbour load; 8 follows once 9 plays.
+    expect(states().slice(3, 11)).toEqual(['-', '-', '-', 'prepared', '-', '-', 'idle', 'idle']);
     await firstFrame(9);
-    expect(item(9).player!.state).toBe('started');
-    // The next neighbour is preloaded; 8 follows once 10 shows video.
-    expect(item(10).player!.state).toBe('initialized');
+    expect(states().slice(8, 11)).toEqual(['initialized', 'started', 'initialized']);
   });
 
   it('moving on to a preloaded neighbour resumes it and preloads the one after', async () => {
@@ -142,8 +142,31 @@ describe('FeedPlayers', () => {
     expect(item(5).player!.state).toBe('paused');
     expect(item(7).player!.state).toBe('initialized');
     await firstFrame(7);
-    expect(item(7).player!.state).toBe('paused');
+    expect(item(7).player!.state).toBe('prepared');
     expect(players.livePlayers).toBe(4);
+  });
+
+  it('a neighbour shows its first frame without ever playing, and plays once it is the current one', async () => {
+    open(30, 5);
+    players.changeFeedPage();
+    await firstFrame(5);
+    await firstFrame(6);
+    expect(item(6).videoReady).toBe(true);
+    expect(mediaOf(6).plays).toBe(0);
+    feed.currentIndex = 6;
+    players.changeFeedPage();
+    await settle();
+    expect([item(6).player!.state, mediaOf(6).plays]).toEqual(['started', 1]);
+  });
+
+  it('the current template swiped away before its first frame holds that frame instead of playing', async () => {
+    open(30, 5);
+    players.changeFeedPage();
+    feed.currentIndex = 6;
+    players.changeFeedPage();
+    await firstFrame(5);
+    expect(item(5)).toMatchObject({ videoReady: true, pauseWhenReady: true });
+    expect([item(5).player!.state, mediaOf(5).plays]).toEqual(['prepared', 0]);
   });
 
   it('a source that keeps failing is retried without the cache, then the template shows its picture', async () => {
@@ -176,14 +199,14 @@ describe('FeedPlayers', () => {
     expect(item(1).player!.state).toBe('idle');
   });
 
-  it('a neighbour whose source fails is retried as a preload and stays paused', async () => {
+  it('a neighbour whose source fails is retried as a preload and stays unplayed', async () => {
     open(30, 5);
     players.changeFeedPage();
     await firstFrame(5);
     await settle();
     mediaOf(6).emit({ type: 'error', message: 'bad' });
     await firstFrame(6);
-    expect(item(6).player!.state).toBe('paused');
+    expect([item(6).player!.state, mediaOf(6).plays]).toEqual(['prepared', 0]);
     expect(item(5).player!.state).toBe('started');
   });
 

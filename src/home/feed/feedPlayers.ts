@@ -111,7 +111,7 @@ export class FeedPlayers {
     if (item.videoReady) this.preloadFrom(current);
   }
 
-  /** Makes or resumes the template's player; a preload pauses as soon as it shows its first picture. */
+  /** Makes or resumes the template's player; a preload stops at its first frame, unplayed. */
   startFeedItemPlayer(item: TemplateItem, { noCache = false, preload = false }: { noCache?: boolean; preload?: boolean } = {}): void {
     if (this.disposed) return;
     const track = this.track(item);
@@ -137,6 +137,8 @@ export class FeedPlayers {
         track.stop?.();
         track.stop = player.onChange((state) => this.onPlayerChange(item, player, state));
         void this.setSource(item, player, noCache);
+        // The next template loads beside the current one, so that an early swipe finds its frame.
+        if (!preload && this.source.items.indexOf(item) === this.source.currentIndex) this.preloadFrom(this.source.currentIndex);
         break;
       case 'paused':
         item.pauseWhenReady = false;
@@ -211,21 +213,31 @@ export class FeedPlayers {
       this.onSourceError(item);
       return;
     }
+    const track = this.track(item);
     if (state === 'prepared') {
+      if (item.pauseWhenReady) {
+        // A neighbour shows its first frame without playing (and without sound); a start asked before is dropped.
+        player.pause();
+        if (track.running) this.onFirstPicture(item, track);
+        return;
+      }
       void player.start().catch((error: unknown) => this.log(`feed start failed: ${message(error)}`));
       this.redraw(item);
     }
-    const track = this.track(item);
+    if (state !== 'started') return;
+    if (item.pauseWhenReady) player.pause();
     // The picture renders: ready, with or without a sound track.
-    if (state === 'started' && track.running) {
-      if (item.pauseWhenReady) player.pause();
-      if (track.preload) this.log(`预加载完成，url:${item.videoUrl}`);
-      item.videoReady = true;
-      track.running = false;
-      track.failures = 0;
-      this.redraw(item);
-      this.preloadFrom(this.source.items.indexOf(item));
-    }
+    if (track.running) this.onFirstPicture(item, track);
+  }
+
+  /** The template's first frame is on its view: the cover goes and the preload moves on. */
+  private onFirstPicture(item: TemplateItem, track: Track): void {
+    if (track.preload) this.log(`预加载完成，url:${item.videoUrl}`);
+    item.videoReady = true;
+    track.running = false;
+    track.failures = 0;
+    this.redraw(item);
+    this.preloadFrom(this.source.items.indexOf(item));
   }
 
   /** Releases the failed player and tries again without the cache, until the tries are used up. */
