@@ -103,6 +103,7 @@ interface Run {
   workerReady: number;
   home: number;
   whileStarting: { ms: number; source: string; state: string };
+  networkWhileStarting: number;
 }
 
 async function measure(browser: Browser, run: number): Promise<Run> {
@@ -129,6 +130,12 @@ async function measure(browser: Browser, run: number): Promise<Run> {
   await third.waitForFunction(() => window.__pictureCache !== undefined);
   const whileStarting = await cachePicture(third, `${url}${url.includes('?') ? '&' : '?'}bench=${run}-starting-${Date.now()}`);
   await third.close();
+
+  // Fourth launch, the same moment: a plain <img> of a picture not seen yet, the bound for the third.
+  const fourth = await launch(context, true);
+  await fourth.waitForFunction(() => window.__pictureCache !== undefined);
+  const networkWhileStarting = await networkPicture(fourth, `${url}${url.includes('?') ? '&' : '?'}bench=${run}-plain-starting-${Date.now()}`);
+  await fourth.close();
   await context.close();
   return {
     cachedCover: cover.painted - cover.shown,
@@ -138,6 +145,7 @@ async function measure(browser: Browser, run: number): Promise<Run> {
     workerReady,
     home: cover.home,
     whileStarting,
+    networkWhileStarting,
   };
 }
 
@@ -160,12 +168,13 @@ try {
   const rows: [string, string, string][] = [
     [`cached cover, its card shown to painted (from: ${seen((r) => r.coverSource)})`, ms((r) => r.cachedCover), `≤ 30 ms, and ≤ ${network}`],
     ['same picture over the network, plain <img> to painted', network, 'none: the bound for the cache'],
-    [`picture asked while the worker starts (state: ${seen((r) => r.whileStarting.state)}, from: ${seen((r) => r.whileStarting.source)})`, ms((r) => r.whileStarting.ms), `≤ ${network}`],
+    [`picture asked while the worker starts (state: ${seen((r) => r.whileStarting.state)}, from: ${seen((r) => r.whileStarting.source)})`, ms((r) => r.whileStarting.ms), `≤ ${ms((r) => r.networkWhileStarting)}, the plain <img> below`],
+    ['a plain <img> asked at the same moment of another launch', ms((r) => r.networkWhileStarting), 'none: the bound for the one above'],
     ['cached cover, the home shown to painted (its list request included)', ms((r) => r.fromHome), 'none: reported'],
     ['cache worker ready, after navigation start', ms((r) => r.workerReady), `before the home shows (${ms((r) => r.home)})`],
   ];
   for (const [figure, value, goal] of rows) console.log(`  ${figure}: ${value} (goal: ${goal})`);
 } finally {
   // Each server runs under npx in a process group of its own: stop the whole group.
-  for (const child of children) if (child.pid) process.kill(-child.pid, 'SIGTERM');
+  for (const child of children) if (child.pid && child.exitCode === null) process.kill(-child.pid, 'SIGTERM');
 }

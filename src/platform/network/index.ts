@@ -14,6 +14,13 @@ export function network(): NetworkPlatform {
   return platform;
 }
 
+/** Takes one reading now and drops it, so that the platform's code is loaded before start-up first asks. */
+export function warmNetwork(): void {
+  void network()
+    .connectivity()
+    .catch(() => undefined);
+}
+
 /** Puts a fake in place (tests); null goes back to the platform's own. */
 export function setNetwork(next: NetworkPlatform | null): void {
   platform = next;
