@@ -31,13 +31,7 @@ export class LaunchModel extends ChangeNotifier implements FirstMakeHost {
   private readonly readyCountdown = new CountdownTimer(3, () => {
     this.ready = true;
     // A hand-over waiting for the countdown goes at once, not at its next one-second retry.
-    const waiting = this.enterRetry;
-    if (waiting) {
-      this.enterRetry = null;
-      clearTimeout(waiting);
-      this.timers.delete(waiting);
-      this.enterHomeAfterSplash();
-    }
+    if (this.cancelEnterRetry()) this.enterHomeAfterSplash();
   });
   private enterRetry: ReturnType<typeof setTimeout> | null = null;
   private readonly waitTimer = new CountdownTimer(8, () => this.tryEnter(true));
@@ -66,6 +60,16 @@ export class LaunchModel extends ChangeNotifier implements FirstMakeHost {
     }, ms);
     this.timers.add(timer);
     return timer;
+  }
+
+  /** Drops a waiting hand-over retry; true when there was one. */
+  private cancelEnterRetry(): boolean {
+    const waiting = this.enterRetry;
+    if (!waiting) return false;
+    this.enterRetry = null;
+    clearTimeout(waiting);
+    this.timers.delete(waiting);
+    return true;
   }
 
   private redraw(): void {
@@ -311,7 +315,7 @@ export class LaunchModel extends ChangeNotifier implements FirstMakeHost {
   enterHomeAfterSplash(): void {
     if (this.disposed) return;
     if (!this.ready) {
-      if (this.enterRetry) clearTimeout(this.enterRetry);
+      this.cancelEnterRetry();
       this.enterRetry = this.later(1000, () => {
         this.enterRetry = null;
         this.enterHomeAfterSplash();

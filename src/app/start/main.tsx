@@ -5,7 +5,7 @@ import { installScreenScaling } from '#/foundation/screen';
 import { registerService } from '#/foundation/services';
 import { setViewStateOverlayDismiss } from '#/foundation/viewState';
 import { dismissLoading } from '#/foundation/views';
-import { warmPictureCache } from '#/media/pictureCache';
+import { pictureCache } from '#/media/pictureCache';
 import { crashReporter, describeError, installCrashGuards, runGuarded } from '#/platform/crash';
 import { onBackRequest } from '#/platform/backButton';
 import { installBrowserHost } from '#/platform/host';
@@ -66,6 +66,6 @@ export async function main(): Promise<void> {
     mountRootView(container, reportError);
     void launchPageRoute.open(undefined, { transition: 'none' });
     // The picture cache's worker starts on its own thread while the launch page runs, so the home's covers find it ready.
-    warmPictureCache();
+    pictureCache().warmUp();
   }, reportCrash);
 }

@@ -86,6 +86,23 @@ describe('PictureCacheClient', () => {
     expect(client.takeHeld(A)).toBeNull();
   });
 
+  it('warming up starts its worker once, and the pictures asked for after it use that worker', async () => {
+    const started: CacheWorker[] = [];
+    const client = new PictureCacheClient({
+      createWorker: () => {
+        const worker: CacheWorker = { onmessage: null, onerror: null, postMessage: () => undefined, terminate: () => undefined };
+        started.push(worker);
+        return worker;
+      },
+      download: fakeServer().download,
+    });
+    client.warmUp();
+    expect(client.state).toBe('starting');
+    client.warmUp();
+    await client.get(A);
+    expect(started).toHaveLength(1);
+  });
+
   it('shares one download between two views of the same address', async () => {
     const { client, openNow, downloads } = await setUp();
     openNow();

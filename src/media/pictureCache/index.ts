@@ -17,11 +17,6 @@ export function pictureCache(): PictureCacheClient {
   return client;
 }
 
-/** Starts the cache's worker ahead of the first picture (while the launch page runs); once started, it does nothing. */
-export function warmPictureCache(): void {
-  pictureCache().warmUp();
-}
-
 /** Puts another client in place (tests); null makes the next `pictureCache()` a fresh one. */
 export function setPictureCache(next: PictureCacheClient | null): void {
   client = next;
