@@ -18,6 +18,7 @@ describe('logoff', () => {
     ['a true reply', { ok: true, value: true }, ['request', 'clear', 'clear done', 'close', 'event']],
     ['a false reply', { ok: true, value: false }, ['request']],
     ['a failure', { ok: false, code: 401, message: '请先登录', cancelled: false, replied: false }, ['request']],
+    ['a refused login, ended by the request', { ok: false, code: 401, message: '请先登录', cancelled: false, replied: true, loginEnded: true }, ['request', 'close']],
   ])('%s: %j', async (_case, reply, steps) => {
     setSessionPhoneNumber('13812345678');
     const seen: string[] = [];

@@ -56,6 +56,8 @@ export class LogoffPageModel extends ViewStateModel {
     if (this.disposed) return;
     dismissLoading();
     if (!outcome.ok) {
+      // The backend no longer knows the login (it has been ended for the user): no account is left to close.
+      if (outcome.loginEnded) return this.deps.closePage();
       this.setErrorState(outcome.code, outcome.message || LOGOFF_TEXTS.requestFailed);
       return;
     }

@@ -5,8 +5,9 @@ import { currentChannel, getPrdId } from '#/services/config';
 import { invokeNative } from '#/services/bridge';
 import { sessionToken } from '#/services/state';
 import { appPackageInfo, cachedDeviceInfo } from '#/services/device';
+import { installLoginRefusalHandler } from '#/account/login';
 
-/** Tells the backend client where its common parameters come from. */
+/** Tells the backend client where its common parameters come from, and who ends a login it finds refused. */
 export function wireClientContext(): void {
   setClientContext({
     prdId: getPrdId,
@@ -17,4 +18,5 @@ export function wireClientContext(): void {
     deviceInfo: async () => cachedDeviceInfo() ?? (await device().deviceInfo()),
     packageInfo: async () => appPackageInfo() ?? (await device().packageInfo()),
   });
+  installLoginRefusalHandler();
 }

@@ -1,6 +1,8 @@
 import { readEnvelope } from './apiResponse';
 import { decodeResponseBody } from './cipher';
+import { clientContext } from './clientContext';
 import { HttpError, unknownHttpError } from './httpError';
+import { isLoginRefusal, reportLoginRefused } from './loginRefusal';
 import { postApi, type OnApiError, type PostOptions } from './postApi';
 
 /** The code of a cancelled request. */
@@ -13,6 +15,8 @@ export interface ApiFailure {
   readonly message: string;
   readonly cancelled: boolean;
   readonly replied: boolean;
+  /** The reply refused the request's login token: the login has been ended and the user told. */
+  readonly loginEnded?: boolean;
 }
 
 /** What a backend call ends with: the parsed "data", or the failure. */
@@ -25,6 +29,7 @@ function failure(error: HttpError, replied: boolean, cancelToken: AbortSignal | 
 
 /** Calls a backend path and answers the parsed "data" or the failure; never rejects. */
 export async function callApi<T>(path: string, parser: (data: unknown) => T, options: PostOptions = {}): Promise<ApiOutcome<T>> {
+  const token = clientContext().loginToken();
   let text: string;
   try {
     text = await postApi(path, options);
@@ -35,7 +40,10 @@ export async function callApi<T>(path: string, parser: (data: unknown) => T, opt
   try {
     data = readEnvelope(decodeResponseBody(text)).data;
   } catch (error) {
-    return failure(error instanceof HttpError ? error : unknownHttpError(), true, options.cancelToken);
+    if (!(error instanceof HttpError)) return failure(unknownHttpError(), true, options.cancelToken);
+    if (token === '' || !isLoginRefusal(error.code, error.message)) return failure(error, true, options.cancelToken);
+    reportLoginRefused(token);
+    return { ...failure(error, true, options.cancelToken), loginEnded: true };
   }
   try {
     return { ok: true, value: parser(data) };
