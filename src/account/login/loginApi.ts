@@ -1,5 +1,5 @@
 import type { ApiOutcome } from '#/foundation/http';
-import { asJsonMap, boolField, intField, textField } from '#/foundation/json';
+import { asJsonMap, boolField, intField, ownField, textField } from '#/foundation/json';
 import { accountRequest } from '#/account/shared';
 
 export const SMS_CODE_PATH = '/zarvex-camera-service/api/account/smsCode';
@@ -14,8 +14,11 @@ export interface SmsCodeResult {
   sendResult: boolean;
 }
 
+/** A reply whose "effectTime" is there but not a number holds no usable login: it reads as one without a token. */
 export function loginResultFromJson(data: unknown): LoginResult {
   const json = asJsonMap(data);
+  const effectTime = ownField(json, 'effectTime');
+  if (effectTime != null && (typeof effectTime !== 'number' || !Number.isFinite(effectTime))) return { token: '', effectTime: 0 };
   return { token: textField(json, 'token'), effectTime: intField(json, 'effectTime') };
 }
 
