@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { DevContext } from './devContext';
 import { decodeRequestBody, failure, isPlainRequest, sendEnvelope, type Envelope } from './envelope';
-import { dropConnection, injectFault } from './injectFault';
+import { cutReply, injectFault } from './injectFault';
 import { verifyAuthorization, type CommonParams } from './signature';
 import type { DevState } from './state';
 
@@ -51,7 +51,7 @@ export function registerApiRoutes(app: FastifyInstance, routes: readonly ApiRout
       const common = verifyAuthorization(request.headers.authorization, keys);
       if (!common) return sendEnvelope(request, reply, failure(401, '签名错误'), keys);
       const envelope = await route.handle({ body: decoded.body, common, state: context.state, app });
-      if (outcome === 'loseReply') return dropConnection(request, reply);
+      if (outcome === 'loseReply') return cutReply(request, reply);
       return sendEnvelope(request, reply, envelope, keys);
     });
   }

@@ -84,11 +84,28 @@ describe('faults', () => {
     try {
       await server.inject({ method: 'POST', url: '/__dev/faults', payload: JSON.stringify([{ path: '/counted', kind, delayMs: 10 }]) });
       const headers = { zarvexsign: '1', authorization: signedHeader(COMMON), 'content-type': 'application/json' };
-      const received = await fetch(`${address}/counted`, { method: 'POST', headers, body: '{}' }).then(
-        () => true,
-        () => false,
-      );
+      const received = await fetch(`${address}/counted`, { method: 'POST', headers, body: '{}' })
+        .then((response) => response.text())
+        .then(
+          () => true,
+          () => false,
+        );
       expect({ handlerRuns, received }).toEqual({ handlerRuns: handled ? 1 : 0, received: replied });
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('a lostReply fault starts the reply and breaks it, so that a browser does not send the request again on its own', async () => {
+    const routes = [apiRoute('/counted', () => success({}))];
+    const server = buildServer({ keys: TEST_KEYS, routes });
+    const address = await server.listen({ port: 0, host: '127.0.0.1' });
+    try {
+      await server.inject({ method: 'POST', url: '/__dev/faults', payload: JSON.stringify([{ path: '/counted', kind: 'lostReply' }]) });
+      const headers = { zarvexsign: '1', authorization: signedHeader(COMMON), 'content-type': 'application/json' };
+      const response = await fetch(`${address}/counted`, { method: 'POST', headers, body: '{}' });
+      expect(response.status).toBe(200);
+      await expect(response.text()).rejects.toThrow();
     } finally {
       await server.close();
     }

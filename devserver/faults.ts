@@ -1,4 +1,4 @@
-/** `drop` closes the connection in place of the answer; `lostReply` lets the route do its work first. */
+/** `drop` closes the connection in place of the answer; `lostReply` lets the route do its work, then breaks its reply off. */
 export const FAULT_KINDS = ['delay', 'status', 'broken', 'undecryptable', 'drop', 'lostReply'] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 

@@ -18,6 +18,19 @@ export function dropConnection(request: FastifyRequest, reply: FastifyReply): Fa
   return reply;
 }
 
+/**
+ * Loses a reply the route has made: its head goes out, then the connection closes in the middle of
+ * its body. A connection closed before any byte would look stale to a browser, which sends the
+ * request again on its own.
+ */
+export function cutReply(request: FastifyRequest, reply: FastifyReply): FastifyReply {
+  reply.hijack();
+  const headers = { ...reply.getHeaders(), 'content-type': 'application/json; charset=utf-8', 'content-length': '1024' };
+  reply.raw.writeHead(200, headers as Record<string, string>);
+  reply.raw.write('{', () => request.raw.socket.destroy());
+  return reply;
+}
+
 /** Plays the faults every kind of route shares; a status fault is the route's own. */
 export async function playCommonFault(fault: Fault, request: FastifyRequest, reply: FastifyReply): Promise<FaultOutcome> {
   switch (fault.kind) {

@@ -88,6 +88,59 @@ test('a phone login from the mine tab, then the logoff: the token comes and goes
   expect(tokenOf(await next)).toBe('');
 });
 
+/** Counts each time a text is put on the page (a toast shown anew counts again). */
+async function countShownTexts(page: Page, texts: string[]): Promise<void> {
+  await page.addInitScript((watched) => {
+    const shown: Record<string, number> = Object.fromEntries(watched.map((text) => [text, 0]));
+    (window as unknown as { __shown: Record<string, number> }).__shown = shown;
+    new MutationObserver((changes) => {
+      for (const change of changes) {
+        for (const node of change.addedNodes) {
+          const text = node.textContent ?? '';
+          for (const watchedText of watched) if (text.includes(watchedText)) shown[watchedText] += 1;
+        }
+      }
+    }).observe(document, { childList: true, subtree: true });
+  }, texts);
+}
+
+const shownTexts = (page: Page) => page.evaluate(() => (window as unknown as { __shown: Record<string, number> }).__shown);
+
+test('a logoff whose reply is lost: the retry finds the login unknown, and the app ends it, telling the user once', async ({ page }) => {
+  const ENDED = '登录已失效，请重新登录';
+  await countShownTexts(page, [ENDED, '请先登录']);
+  await openNaturalHome(page, '1710105');
+  const mine = page.getByTestId('mine-page');
+  await logIn(page);
+  await expect(mine.getByTestId('mine-account')).toHaveText('已登录 138****5678');
+
+  // The server closes the account, but its reply breaks off.
+  await setFaults(page, [{ path: '/zarvex-camera-service/api/index/logoff', kind: 'lostReply', times: 1 }]);
+  await mine.getByText('注销帐号').click();
+  const logoffPage = page.getByTestId('logoff-page');
+  await logoffPage.getByRole('button', { name: '注销帐号' }).click();
+  await page.getByRole('button', { name: '确认注销' }).click();
+  await expect(page.getByTestId('error-toast')).toHaveText('网络异常，请稍后重试！');
+  expect((await logins(page)).closedPhones).toEqual([PHONE]);
+  await expect(logoffPage).toBeVisible();
+
+  // The retry carries the token the server no longer knows.
+  await logoffPage.getByRole('button', { name: '注销帐号' }).click();
+  await page.getByRole('button', { name: '确认注销' }).click();
+  await expect(page.getByText(ENDED)).toBeVisible();
+  await expect(logoffPage).toBeHidden();
+  await expect(mine.getByTestId('mine-account')).toHaveText('登录/注册');
+  await expect(mine.getByText('注销帐号')).toBeHidden();
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.quillmoor_token'))).toBeNull();
+  await expect(page.getByText(ENDED)).toBeHidden({ timeout: 5_000 });
+  expect(await shownTexts(page)).toEqual({ [ENDED]: 1, 请先登录: 0 });
+
+  // A later launch stays logged out.
+  await page.reload();
+  await page.getByRole('button', { name: '我' }).click();
+  await expect(mine.getByTestId('mine-account')).toHaveText('登录/注册');
+});
+
 test('a wrong code keeps the sheet with the message; the close icon ends the sheet', async ({ page }) => {
   await openNaturalHome(page, '1710105');
   await page.getByRole('button', { name: '我' }).click();

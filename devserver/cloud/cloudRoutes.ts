@@ -3,7 +3,7 @@ import type { IncomingHttpHeaders } from 'node:http';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { DevContext } from '../devContext';
 import type { Fault } from '../faults';
-import { dropConnection, playCommonFault, type FaultOutcome } from '../injectFault';
+import { cutReply, playCommonFault, type FaultOutcome } from '../injectFault';
 import { loadCloudCredentials, loadVolcCredentials, type CloudCredentials, type VolcCredentials } from './cloudCredentials';
 import {
   cloudError,
@@ -154,7 +154,7 @@ export function registerCloudRoutes(app: FastifyInstance, context: DevContext, o
       if (!header(request.headers, 'x-tc-region')) return send(reply, errorReply(cloudError('MissingParameter', '缺少参数 X-TC-Region。')));
       if (!payload) return send(reply, errorReply(cloudError('InvalidParameter', '请求体不是 JSON 对象。')));
       const answered = answer(action, payload, context);
-      if (outcome === 'loseReply') return dropConnection(request, reply);
+      if (outcome === 'loseReply') return cutReply(request, reply);
       return send(reply, answered);
     });
 

@@ -2,7 +2,7 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { DevContext } from '../devContext';
-import { dropConnection, playCommonFault } from '../injectFault';
+import { cutReply, playCommonFault } from '../injectFault';
 import { changedPicture } from './changedPicture';
 import type { VolcCredentials } from './cloudCredentials';
 import { checkVolcRequest } from './volcCheck';
@@ -50,6 +50,6 @@ export async function answerVolcCall(request: FastifyRequest, reply: FastifyRepl
   const changed = /^[A-Za-z0-9+/]+={0,2}$/.test(image) ? changedPicture(Buffer.from(image, 'base64'), action, option) : null;
   if (!changed) return send(400, serviceError(50207, 'Image Decode Error'));
   const answer = { code: 10000, message: 'Success', request_id: randomBytes(8).toString('hex'), data: { image: changed.toString('base64') } };
-  if (outcome === 'loseReply') return dropConnection(request, reply);
+  if (outcome === 'loseReply') return cutReply(request, reply);
   return send(200, answer);
 }

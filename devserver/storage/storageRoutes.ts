@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { DevContext } from '../devContext';
-import { dropConnection, playCommonFault, type FaultOutcome } from '../injectFault';
+import { cutReply, playCommonFault, type FaultOutcome } from '../injectFault';
 import { mediaOrigin } from '../media';
 import { sendOssError } from './ossErrors';
 import { md5Base64, md5Hex, parseAuthorization, sameText, signatureOf, stringToSign } from './ossSignature';
@@ -126,7 +126,7 @@ async function putObject(context: DevContext, request: FastifyRequest, reply: Fa
     uploadedAt: Date.now(),
   };
   storageOf(context.state).objects.set(key, object);
-  if (outcome === 'loseReply') return dropConnection(request, reply);
+  if (outcome === 'loseReply') return cutReply(request, reply);
   reply.code(200).header('ETag', `"${object.etag}"`);
   // The service would relay its callback's reply; the stand-in records the callback and answers for it.
   if (object.callback !== undefined) return reply.type('application/json').send({ Status: 'OK' });
@@ -136,7 +136,7 @@ async function putObject(context: DevContext, request: FastifyRequest, reply: Fa
 async function getObject(context: DevContext, request: FastifyRequest, reply: FastifyReply) {
   const outcome = await playFault(context, request, reply);
   if (outcome === 'answered') return reply;
-  if (outcome === 'loseReply') return dropConnection(request, reply);
+  if (outcome === 'loseReply') return cutReply(request, reply);
   const key = objectKeyOf(request.url);
   const object = key === null ? undefined : storageOf(context.state).objects.get(key);
   if (!object) {
