@@ -1,13 +1,13 @@
 // Helpers for the client's unit tests: a scripted network and a clean process state.
 import { AxiosError, CanceledError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 import { setPrinter } from '#/foundation/log';
-import { resetPreferencesForTest } from '#/foundation/preferences';
+import { CLOCK_DIFFERENCE_KEY, ensurePreferences, resetPreferencesForTest, savePreference } from '#/foundation/preferences';
 import { memoryPreferences, setPreferencesBackend } from '#/platform/preferences';
 import { apiEnvironment, EnvEmum, setApiEnvironment } from './apiEnvironment';
 import { resetBackendClientForTest } from './backendClient';
 import { configureHttpClient } from './httpClientSetup';
 import { resetClientContextForTest, setClientContext, type ClientContext } from './clientContext';
-import { resetServerTimeDifferenceForTest } from './clockDifference';
+import { loadServerTimeDifference, resetServerTimeDifferenceForTest } from './clockDifference';
 import { resetActivityChannelForTest } from './commonParams';
 import { base64ToBytes, bytesToBase64 } from './base64';
 
@@ -90,6 +90,15 @@ export async function freshClient(...args: Parameters<typeof freshProcess>) {
   const process = freshProcess(...args);
   await configureHttpClient(TEST_BASE_URL, { adapter: process.adapter });
   return process;
+}
+
+/** Fresh preferences holding a known clock difference (seconds the phone runs ahead), loaded as at start-up. */
+export async function knowServerTimeDifference(seconds: number): Promise<void> {
+  resetPreferencesForTest();
+  setPreferencesBackend(memoryPreferences());
+  await ensurePreferences();
+  await savePreference(CLOCK_DIFFERENCE_KEY, seconds);
+  await loadServerTimeDifference();
 }
 
 export const ok = (body: unknown): ScriptedReply => ({ body: JSON.stringify(body) });

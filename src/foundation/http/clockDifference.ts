@@ -17,6 +17,16 @@ export function serverTimeDifference(): number {
   return difference;
 }
 
+/** Now, in milliseconds, on the backend's clock: the phone's clock corrected by the known difference. */
+export function serverClockMs(): number {
+  return Date.now() - difference * 1000;
+}
+
+/** `serverClockMs` as a date, for signatures that outside services check against their own clocks. */
+export function serverNow(): Date {
+  return new Date(serverClockMs());
+}
+
 /** The last "timestamp" (seconds) read from a failed reply, if any. */
 export function serverTimestamp(): number | null {
   return lastServerTimestamp;

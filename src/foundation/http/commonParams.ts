@@ -1,7 +1,7 @@
 import { registerSecret } from '#/foundation/log';
 import { readStoredValue, ACTIVITY_CHANNEL_KEY } from '#/foundation/preferences';
 import { clientContext } from './clientContext';
-import { serverTimeDifference } from './clockDifference';
+import { serverClockMs } from './clockDifference';
 import { deviceId } from './deviceId';
 
 let rememberedActivityChannel: string | null = null;
@@ -45,7 +45,7 @@ export async function commonParams(): Promise<CommonParams> {
   const params: CommonParams = {
     deviceId: id,
     // Milliseconds of the phone's clock, corrected by the backend's difference (held in seconds).
-    timestamp: Date.now() - serverTimeDifference() * 1000,
+    timestamp: serverClockMs(),
     pversion: '1',
     prdId: ctx.prdId(),
     sysVersion: device.sysVersion,

@@ -23,7 +23,7 @@ export {
 export { setClientContext, type ClientContext } from './clientContext';
 export { commonParams, activityChannel, phoneType, shortVersion, appVersionCode } from './commonParams';
 export { authorizationHeader } from './authorization';
-export { serverTimeDifference, serverClockMs, loadServerTimeDifference } from './clockDifference';
+export { serverTimeDifference, serverClockMs, serverNow, loadServerTimeDifference } from './clockDifference';
 export { isLoginRefusal, setLoginRefusedHandler, LOGIN_REFUSED_CODE, type LoginRefusedHandler } from './loginRefusal';
 export { aesEncryptBase64, aesDecryptBase64, decodeResponseBody } from './cipher';
 export { trafficLogPool, type TrafficRecord } from './trafficLog';

@@ -1,4 +1,4 @@
-import { freshClient, scriptedNetwork, type ScriptedReply, ok } from '#/foundation/http/clientTestKit';
+import { freshClient, knowServerTimeDifference, scriptedNetwork, type ScriptedReply, ok } from '#/foundation/http/clientTestKit';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { EnvEmum } from '#/foundation/http';
 import {
@@ -68,6 +68,20 @@ describe('makeUploadFileName', () => {
 });
 
 describe('ObjectStorageUploader', () => {
+  it('dates the request by the backend\'s clock when the phone\'s is known to be off', async () => {
+    await knowServerTimeDifference(1200);
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      vi.setSystemTime(new Date('2024-05-20T08:50:00Z'));
+      const { uploader, sent } = uploaderOn(() => STORED, { now: undefined });
+      await uploader.upload(BYTES, 'face.png');
+      expect(sent[0].headers['x-oss-date']).toBe(new Date('2024-05-20T08:30:00Z').toUTCString());
+    } finally {
+      vi.useRealTimers();
+      await knowServerTimeDifference(0);
+    }
+  });
+
   it('puts the signed object under the dated folder and answers its public URL', async () => {
     const { uploader, sent, credentials } = uploaderOn(() => STORED);
     const result = await uploader.uploadOutcome(BYTES, '1714514401_00aa11bb22cc.png');

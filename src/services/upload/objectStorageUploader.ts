@@ -1,5 +1,6 @@
 // Uploads face pictures to the app's bucket with temporary credentials and answers their public address.
 import type { AxiosAdapter } from 'axios';
+import { serverNow } from '#/foundation/http';
 import { logVerbose } from '#/foundation/log';
 import { buildSettings } from '#/foundation/settings';
 import { OssClient, OssError, type OssCallback, type OssCredentials } from './ossClient';
@@ -105,7 +106,8 @@ export class ObjectStorageUploader {
   async upload(bytes: Uint8Array, objectName: string, cancelToken?: AbortSignal): Promise<string> {
     if (bytes.length === 0) throw new OssError(0, 'EmptyBody', 'nothing to upload');
     if (cancelToken?.aborted) throw new OssError(0, '4506', 'upload cancelled');
-    const { endpoint, bucket, contentHost, callbackUrl, credentials, adapter, now = () => new Date() } = this.options;
+    const { endpoint, bucket, contentHost, callbackUrl, credentials, adapter, now = serverNow } = this.options;
+    // The storage refuses a request dated far off its clock: dated by the backend's clock, as best known.
     const folder = dateFolderOf(now());
     this.dateFolder = folder;
     const client = new OssClient({

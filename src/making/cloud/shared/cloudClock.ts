@@ -1,6 +1,8 @@
 // One reading of the clock per cloud request: every date and time a signature carries comes from it, in UTC.
+import { serverNow } from '#/foundation/http';
 
-let now: () => Date = () => new Date();
+// The services refuse a time minutes off theirs: the phone's clock, corrected by the backend's difference.
+let now: () => Date = serverNow;
 
 /** The instant a request is signed at. Read it once per request. */
 export function readCloudClock(): Date {
@@ -11,7 +13,7 @@ export function readCloudClock(): Date {
 export function setCloudClock(clock: () => Date): () => void {
   now = clock;
   return () => {
-    now = () => new Date();
+    now = serverNow;
   };
 }
 
