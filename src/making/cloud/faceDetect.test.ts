@@ -60,6 +60,13 @@ describe('the face check', () => {
     expect(events).toEqual([['userface_result', { status: 0, fail_reason: message }]]);
   });
 
+  it('after a refusal of the time ends in the error state with the phone clock\'s error, not as no face', async () => {
+    const refusal = { Response: { Error: { Code: 'AuthFailure.SignatureExpire', Message: '签名过期。' }, RequestId: 'r' } };
+    const { model, events } = await check(() => JSON.stringify(refusal));
+    expect(model.viewStateError).toMatchObject({ errno: 4507, message: '手机时间不准确，请校准后重试' });
+    expect(events).toEqual([['userface_result', { status: 0, fail_reason: '手机时间不准确，请校准后重试' }]]);
+  });
+
   it('compresses the photo first and sends the compressed bytes', async () => {
     const photo = new Uint8Array([1, 2, 3]);
     const compressedFrom: Uint8Array[] = [];

@@ -2,8 +2,9 @@ import { AxiosError } from 'axios';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ViewState, ViewStateModel } from '#/foundation/viewState';
 import { LoadingOverlay, showLoading } from '#/foundation/views';
-import { fakeCloud, resetFakeCloud, type Answer } from './cloudTestKit';
+import { fakeCloud, fakeVolc, resetFakeCloud, type Answer } from './cloudTestKit';
 import { runChangeAgePic, runFaceCartoonPic, runSwapGenderPic, type FaceTransformOwner } from './faceTransform';
+import { runHairStyle } from './hairEffect';
 
 class EffectModel extends ViewStateModel implements FaceTransformOwner {
   resultPicture: Uint8Array | null = null;
@@ -12,6 +13,9 @@ class EffectModel extends ViewStateModel implements FaceTransformOwner {
 const PHOTO = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
 const RESULT = { Response: { ResultImage: 'iVBORw0KGgo=', ResultUrl: null, RequestId: 'r-1' } };
 const overlay = () => LoadingOverlay.instance().snapshot().overlay;
+// The services' refusals of a signing time minutes off their clocks, as they send them.
+const TENCENT_CLOCK_REFUSAL = JSON.stringify({ Response: { Error: { Code: 'AuthFailure.SignatureExpire', Message: '签名过期。' }, RequestId: 'r' } });
+const VOLC_CLOCK_REFUSAL = JSON.stringify({ ResponseMetadata: { Error: { Code: 'InvalidTimestamp', Message: 'X-Date is too far from the server time.' } } });
 
 /** Runs one call on a fresh model with the loading overlay shown, as the page does. */
 async function make(answer: Answer, run: (model: EffectModel) => Promise<void> = (model) => runFaceCartoonPic(model, PHOTO)) {
@@ -52,6 +56,18 @@ describe('the face transformations', () => {
     expect(model.viewState).toBe(ViewState.idle);
     expect(model.resultPicture).toBeNull();
     expect(overlay()).toMatchObject({ kind: 'toast', icon: 'error', message: '制作失败' });
+  });
+
+  it.each<[string, () => unknown, (model: EffectModel) => Promise<void>]>([
+    ['Tencent Cloud', () => fakeCloud(() => TENCENT_CLOCK_REFUSAL), (model) => runFaceCartoonPic(model, PHOTO)],
+    ['Volcengine', () => fakeVolc(() => VOLC_CLOCK_REFUSAL), (model) => runHairStyle(model, 1, PHOTO)],
+  ])('a refusal of the time by %s tells the user to set the phone\'s clock', async (_case, serve, run) => {
+    serve();
+    const model = new EffectModel();
+    showLoading('正在制作..');
+    await run(model);
+    expect(model.resultPicture).toBeNull();
+    expect(overlay()).toMatchObject({ kind: 'toast', icon: 'error', message: '手机时间不准确，请校准后重试' });
   });
 
   it('shows nothing for a call cut short because the page went', async () => {

@@ -1,4 +1,5 @@
 // The face-effect page's calls: a cartoon face, the other gender, another age.
+import { HttpError } from '#/foundation/http';
 import { logVerbose } from '#/foundation/log';
 import { dismissLoading, showErrorToast } from '#/foundation/views';
 import {
@@ -8,6 +9,7 @@ import {
   swapGenderPicBody,
   type FaceTransformAction,
 } from './tencentApis';
+import { CLOCK_REFUSED_CODE } from './shared';
 import { postSignedCloudRequest } from './tencentClient';
 import { readFaceTransformResult } from './tencentReplies';
 import { tencentCloudSettings } from './tencentSettings';
@@ -58,6 +60,12 @@ export async function runCloudPictureCall(
   } catch (error) {
     if (owner.cancelToken.aborted) return;
     logVerbose(`${label}: ${String(error)}`);
+    if (error instanceof HttpError && error.code === CLOCK_REFUSED_CODE) {
+      // Not the photo's fault: the user is told to set the phone's clock.
+      dismissLoading();
+      showErrorToast(error.message);
+      return;
+    }
     // A failed call ends like a reply without a picture: the page is never left waiting.
     applyPictureReply(owner, {}, read);
     return;

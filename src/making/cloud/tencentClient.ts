@@ -2,14 +2,18 @@
 import { logVerbose } from '#/foundation/log';
 import { readCloudClock } from './shared';
 import { CloudHttpClient, decodeCloudReply } from './shared';
+import { cloudReplyError } from './tencentReplies';
 import { buildSignedCloudRequest, type CloudRequestSpec } from './tencentRequest';
 import { tencentCloudSettings } from './tencentSettings';
+
+// The services' refusal of a signing time more than 5 minutes off theirs.
+const SIGNATURE_EXPIRED = 'AuthFailure.SignatureExpire';
 
 let client: CloudHttpClient | null = null;
 
 /** The process-wide client, made on first use. */
 export function tencentFtClient(): CloudHttpClient {
-  client ??= new CloudHttpClient('TencentFtClient');
+  client ??= new CloudHttpClient('TencentFtClient', { isClockRefusal: (reply) => cloudReplyError(reply)?.code === SIGNATURE_EXPIRED });
   return client;
 }
 

@@ -1,14 +1,23 @@
 // The client of the Volcengine image API and its signed POST.
+import { mapField, stringField } from '#/foundation/json';
 import { logVerbose } from '#/foundation/log';
 import { CloudHttpClient, decodeCloudReply, decodeJsonObject, readCloudClock, replyPicture } from './shared';
 import { buildSignedVolcRequest, type VolcRequestSpec } from './volcRequest';
 import { volcSettings } from './volcSettings';
 
+// The API's refusal of an X-Date too far from its clock.
+const INVALID_TIMESTAMP = 'InvalidTimestamp';
+
+/** The code of an error reply: {"ResponseMetadata": {"Error": {"Code"}}}. */
+function volcErrorCode(reply: Readonly<Record<string, unknown>>): string {
+  return stringField(mapField(mapField(reply, 'ResponseMetadata'), 'Error'), 'Code');
+}
+
 let client: CloudHttpClient | null = null;
 
 /** The process-wide client, made on first use. */
 export function volcApiClient(): CloudHttpClient {
-  client ??= new CloudHttpClient('VolcApiClient');
+  client ??= new CloudHttpClient('VolcApiClient', { isClockRefusal: (reply) => volcErrorCode(reply) === INVALID_TIMESTAMP });
   return client;
 }
 

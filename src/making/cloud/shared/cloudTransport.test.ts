@@ -1,7 +1,7 @@
 import { AxiosError, CanceledError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 import { describe, expect, it } from 'vitest';
 import { HttpError } from '#/foundation/http';
-import { CloudHttpClient, decodeCloudReply } from './cloudTransport';
+import { CLOCK_REFUSED_CODE, CLOCK_REFUSED_MESSAGE, CloudHttpClient, decodeCloudReply } from './cloudTransport';
 
 function clientAnswering(answer: (config: InternalAxiosRequestConfig) => Promise<unknown>) {
   const seen: InternalAxiosRequestConfig[] = [];
@@ -60,5 +60,31 @@ describe('decodeCloudReply', () => {
     [undefined, {}],
   ])('%s → %j', (text, expected) => {
     expect(decodeCloudReply(text)).toEqual(expected);
+  });
+});
+
+describe('a refusal of the signing time', () => {
+  const REFUSAL = '{"Error":{"Code":"TimeOff"}}';
+  const isClockRefusal = (reply: Record<string, unknown>) => JSON.stringify(reply) === REFUSAL;
+
+  function clientReplying(status: number, body: string) {
+    const adapter: AxiosAdapter = (config) => {
+      const response = { data: body, status, statusText: '', headers: {}, config };
+      if (status === 200) return Promise.resolve(response);
+      return Promise.reject(new AxiosError(`Request failed with status code ${status}`, AxiosError.ERR_BAD_RESPONSE, config, null, response));
+    };
+    return new CloudHttpClient('test', { adapter, isClockRefusal });
+  }
+
+  it.each([
+    ['in a good reply', 200, REFUSAL, new HttpError(CLOCK_REFUSED_CODE, CLOCK_REFUSED_MESSAGE)],
+    ['in an error status', 401, REFUSAL, new HttpError(CLOCK_REFUSED_CODE, CLOCK_REFUSED_MESSAGE)],
+    ['not there: another error status', 401, '{"Error":{"Code":"BadKey"}}', new HttpError(401, '服务器异常，请稍后重试！')],
+  ])('%s ends as the phone clock\'s error', async (_case, status, body, expected) => {
+    await expect(clientReplying(status, body).send(request)).rejects.toEqual(expected);
+  });
+
+  it('not there: another reply is answered as it came', async () => {
+    await expect(clientReplying(200, '{"Error":{"Code":"BadKey"}}').send(request)).resolves.toBe('{"Error":{"Code":"BadKey"}}');
   });
 });

@@ -16,7 +16,17 @@ export interface CloudRequest {
   cancelToken?: AbortSignal;
 }
 
+/** The code and text of a call the service refused for its time: the phone's clock is off. */
+export const CLOCK_REFUSED_CODE = 4507;
+export const CLOCK_REFUSED_MESSAGE = '手机时间不准确，请校准后重试';
+
+export function clockRefusedError(): HttpError {
+  return new HttpError(CLOCK_REFUSED_CODE, CLOCK_REFUSED_MESSAGE);
+}
+
 export interface CloudClientOptions {
+  /** Whether a reply (a success's or an error status's) is the service's refusal of the signing time. */
+  isClockRefusal?: (reply: Record<string, unknown>) => boolean;
   /** The whole exchange; a call that runs out ends as a time-out error (4503), never hangs. */
   timeoutMs?: number;
   /** Replaces the network (tests); by default the platform's transport for outside services. */
@@ -64,22 +74,39 @@ export class CloudHttpClient {
   }
 
   /**
-   * POSTs the request and answers the reply body as text (undefined without one). A transport
-   * failure rejects with the common `HttpError` mapping; anything else with 4500 "UNKNOWN MESSAGE".
+   * POSTs the request and answers the reply body as text (undefined without one). A refusal of the
+   * signing time rejects with 4507 and its text; a transport failure with the common `HttpError`
+   * mapping; anything else with 4500 "UNKNOWN MESSAGE".
    */
   async send(request: CloudRequest): Promise<string | undefined> {
+    let text: string | undefined;
     try {
       const response = await this.http.post<unknown>(request.url, bodyData(request.body), {
         headers: { ...request.headers, 'Content-Type': request.contentType },
         signal: request.cancelToken,
       });
-      const data = response.data;
-      if (data === undefined || data === null || data === '') return undefined;
-      return typeof data === 'string' ? data : JSON.stringify(data);
+      text = replyText(response.data);
     } catch (error) {
+      if (isAxiosError(error) && this.refusesClock(replyText(error.response?.data))) throw clockRefusedError();
       throw isAxiosError(error) || isCancel(error) ? fromTransportError(error) : new HttpError(4500, UNKNOWN_MESSAGE);
     }
+    if (this.refusesClock(text)) throw clockRefusedError();
+    return text;
   }
+
+  private refusesClock(text: string | undefined): boolean {
+    const { isClockRefusal } = this.options;
+    // A refusal is a small error object: a reply carrying a picture is not decoded twice.
+    if (!isClockRefusal || text === undefined || text.length > MAX_REFUSAL_LENGTH) return false;
+    return isClockRefusal(decodeCloudReply(text));
+  }
+}
+
+const MAX_REFUSAL_LENGTH = 16 * 1024;
+
+function replyText(data: unknown): string | undefined {
+  if (data === undefined || data === null || data === '') return undefined;
+  return typeof data === 'string' ? data : JSON.stringify(data);
 }
 
 /** Parses JSON text and requires an object; throws otherwise. */
