@@ -5,7 +5,7 @@ import { ChangeNotifier } from '#/foundation/viewState';
 import { ViewState } from '#/foundation/viewState';
 import { dismissLoading, showErrorToast, showLoading } from '#/foundation/views';
 import { storeSavedPhotoIds } from '#/media/album';
-import { FaceCheckModel } from '#/making/cloud';
+import { FACE_CHECK_FAILED_CODE, FaceCheckModel } from '#/making/cloud';
 import type { TemplateItem } from '#/templates';
 import type { CheckFaceAnswer } from './checkFaceAnswer';
 import type { CheckFacePageArgs } from './checkFaceRoute';
@@ -65,6 +65,12 @@ export class PhotoConfirmModel extends ChangeNotifier {
     return this.face.viewStateError?.message || CONFIRM_TEXTS.failed;
   }
 
+  /** The toast of a failed check: only the photo's own failure blames it; one on the way (network, server, the phone's clock) says what went wrong. */
+  private get failureToast(): string {
+    const error = this.face.viewStateError;
+    return error && error.errno !== FACE_CHECK_FAILED_CODE && error.message ? error.message : CONFIRM_TEXTS.failed;
+  }
+
   /** Starts the page's check; returns the undo, which disposes the model. */
   open(): () => void {
     void this.start();
@@ -79,7 +85,7 @@ export class PhotoConfirmModel extends ChangeNotifier {
     const show = CONFIRM_PAGE_EVENTS[makeType].show;
     if (show) this.report(show, confirmPageEventValues(makeType, categoryName, modelName));
     this.removeFaceListener = this.face.addListener(() => {
-      if (this.face.viewState === ViewState.error) showErrorToast(CONFIRM_TEXTS.failed);
+      if (this.face.viewState === ViewState.error) showErrorToast(this.failureToast);
       this.notifyListeners();
     });
     this.face.reportEvent('userface_start');

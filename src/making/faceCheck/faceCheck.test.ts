@@ -6,6 +6,7 @@ import { TemplateItem, TemplateKind } from '#/templates';
 import { PhotoAsset, type PhotoLibrary } from '#/media/album';
 import { memoryPreferences, setPreferencesBackend } from '#/platform/preferences';
 import { applyDetectFaceReply, type FaceCheckModel, type FaceInfo } from '#/making/cloud';
+import { LoadingOverlay } from '#/foundation/views';
 import { handleCheckFaceAnswer, readCheckFaceAnswer } from './checkFaceAnswer';
 import { readCheckFacePageArgs } from './checkFaceRoute';
 import { faceFrameFor, faceFrameRect, NO_FACE_FRAME } from './faceFrameGeometry';
@@ -97,13 +98,16 @@ describe('photo confirm model', () => {
     await ensurePreferences();
   });
 
-  function setup(options: { bytes?: Uint8Array | null; faces?: FaceInfo[]; kind?: TemplateKind; firstGuide?: boolean } = {}) {
+  function setup(options: { bytes?: Uint8Array | null; faces?: FaceInfo[]; kind?: TemplateKind; firstGuide?: boolean; failure?: [number, string] } = {}) {
     const events: [string, Record<string, unknown>][] = [];
     const closed: unknown[] = [];
     const opened: Record<string, unknown>[] = [];
     const item = new TemplateItem({ name: 'Smile', videoNo: 'mt_1', materialId: 'm1' });
     const detect = vi.fn((model: FaceCheckModel) => {
-      applyDetectFaceReply(model, reply(options.faces ?? [face(10, 20, 100, 120)]));
+      if (options.failure) {
+        model.detectDone = true;
+        model.setErrorState(...options.failure);
+      } else applyDetectFaceReply(model, reply(options.faces ?? [face(10, 20, 100, 120)]));
       return Promise.resolve();
     });
     const model = new PhotoConfirmModel(
@@ -150,6 +154,18 @@ describe('photo confirm model', () => {
     model.onChangeTap();
     expect(model.onBack()).toBe(true);
     expect(closed).toEqual([{ isConfirm: false }]);
+  });
+
+  it.each([
+    ['no face', -1, '识别人脸失败', '人脸检测失败'],
+    ['no network', 4500, '网络异常，请稍后重试！', '网络异常，请稍后重试！'],
+    ['a server error', 503, '服务器异常，请稍后重试！', '服务器异常，请稍后重试！'],
+    ['the phone\'s clock', 4507, '手机时间不准确，请校准后重试', '手机时间不准确，请校准后重试'],
+  ])('a check failed by %s toasts its own text; only the photo\'s failure blames the photo', async (_case, code, message, toast) => {
+    const { model } = setup({ failure: [code, message] });
+    await model.start();
+    expect(LoadingOverlay.instance().snapshot().overlay).toMatchObject({ kind: 'toast', icon: 'error', message: toast });
+    expect(model.failureMessage).toBe(message);
   });
 
   it('an unreadable photo ends the check at once, with "换一张" open', async () => {
