@@ -1,4 +1,3 @@
-import { setLoginRefusedHandler } from '#/foundation/http';
 import { PHONE_KEY, removePreference, savePreference } from '#/foundation/preferences';
 import { showToast } from '#/foundation/views';
 import { fireAppEvent } from '#/services/events';
@@ -35,9 +34,4 @@ export async function endRefusedLogin(token: string): Promise<void> {
   showToast(LOGIN_ENDED_TEXT);
   await cleared;
   fireAppEvent(new LoginStateChangedEvent());
-}
-
-/** Lets the backend client end a login it finds refused. */
-export function installLoginRefusalHandler(): void {
-  setLoginRefusedHandler((token) => void endRefusedLogin(token));
 }

@@ -5,7 +5,7 @@ import { currentChannel, getPrdId } from '#/services/config';
 import { invokeNative } from '#/services/bridge';
 import { sessionToken } from '#/services/state';
 import { appPackageInfo, cachedDeviceInfo } from '#/services/device';
-import { installLoginRefusalHandler } from '#/account/login';
+import { endRefusedLogin } from '#/account/login';
 
 /** Tells the backend client where its common parameters come from, and who ends a login it finds refused. */
 export function wireClientContext(): void {
@@ -17,6 +17,6 @@ export function wireClientContext(): void {
     loginToken: sessionToken,
     deviceInfo: async () => cachedDeviceInfo() ?? (await device().deviceInfo()),
     packageInfo: async () => appPackageInfo() ?? (await device().packageInfo()),
+    loginRefused: (token) => void endRefusedLogin(token),
   });
-  installLoginRefusalHandler();
 }

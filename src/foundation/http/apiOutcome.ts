@@ -2,7 +2,7 @@ import { readEnvelope } from './apiResponse';
 import { decodeResponseBody } from './cipher';
 import { clientContext } from './clientContext';
 import { HttpError, unknownHttpError } from './httpError';
-import { isLoginRefusal, reportLoginRefused } from './loginRefusal';
+import { isLoginRefusal } from './loginRefusal';
 import { postApi, type OnApiError, type PostOptions } from './postApi';
 
 /** The code of a cancelled request. */
@@ -42,7 +42,7 @@ export async function callApi<T>(path: string, parser: (data: unknown) => T, opt
   } catch (error) {
     if (!(error instanceof HttpError)) return failure(unknownHttpError(), true, options.cancelToken);
     if (token === '' || !isLoginRefusal(error.code, error.message)) return failure(error, true, options.cancelToken);
-    reportLoginRefused(token);
+    clientContext().loginRefused(token);
     return { ...failure(error, true, options.cancelToken), loginEnded: true };
   }
   try {

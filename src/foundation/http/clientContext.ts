@@ -7,6 +7,8 @@ export interface ClientContext {
   hostDeviceId(): Promise<string | null>;
   /** "" when logged out. */
   loginToken(): string;
+  /** The backend refused `token` as no longer known: end that login. */
+  loginRefused(token: string): void;
   deviceInfo(): Promise<{ brand: string; model: string; sysVersion: string }>;
   packageInfo(): Promise<{ version: string; buildNumber: string }>;
 }
@@ -17,6 +19,7 @@ const emptyContext: ClientContext = {
   isNatureChannel: () => false,
   hostDeviceId: () => Promise.resolve(null),
   loginToken: () => '',
+  loginRefused: () => undefined,
   deviceInfo: () => Promise.resolve({ brand: '', model: '', sysVersion: '' }),
   packageInfo: () => Promise.resolve({ version: '', buildNumber: '' }),
 };

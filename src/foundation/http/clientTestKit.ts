@@ -61,6 +61,7 @@ export const testContext: ClientContext = {
   isNatureChannel: () => true,
   hostDeviceId: () => Promise.resolve('host-device-1'),
   loginToken: () => '',
+  loginRefused: () => undefined,
   deviceInfo: () => Promise.resolve({ brand: 'Pixel', model: '8', sysVersion: '14' }),
   packageInfo: () => Promise.resolve({ version: '1.2.3', buildNumber: '45' }),
 };

@@ -24,7 +24,7 @@ export { setClientContext, type ClientContext } from './clientContext';
 export { commonParams, activityChannel, phoneType, shortVersion, appVersionCode } from './commonParams';
 export { authorizationHeader } from './authorization';
 export { serverTimeDifference, serverClockMs, serverNow, loadServerTimeDifference } from './clockDifference';
-export { isLoginRefusal, setLoginRefusedHandler, LOGIN_REFUSED_CODE, type LoginRefusedHandler } from './loginRefusal';
+export { isLoginRefusal, LOGIN_REFUSED_CODE } from './loginRefusal';
 export { aesEncryptBase64, aesDecryptBase64, decodeResponseBody } from './cipher';
 export { trafficLogPool, type TrafficRecord } from './trafficLog';
 export { webAddressOf } from './webAddress';

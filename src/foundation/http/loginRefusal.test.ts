@@ -1,12 +1,9 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { callApi } from './apiOutcome';
 import { EnvEmum } from './apiEnvironment';
 import { freshClient, ok, type ScriptedReply } from './clientTestKit';
-import { setLoginRefusedHandler } from './loginRefusal';
 
 const PATH = '/zarvex-camera-service/api/index/logoff';
-
-afterEach(() => setLoginRefusedHandler(null));
 
 describe('a reply that refuses the login token', () => {
   it.each<[string, string, ScriptedReply, boolean]>([
@@ -20,9 +17,8 @@ describe('a reply that refuses the login token', () => {
   ])('%s', async (_case, token, reply, ended) => {
     vi.useFakeTimers();
     try {
-      await freshClient(EnvEmum.test, () => reply, { loginToken: () => token });
       const refused = vi.fn();
-      setLoginRefusedHandler(refused);
+      await freshClient(EnvEmum.test, () => reply, { loginToken: () => token, loginRefused: refused });
       const pending = callApi(PATH, (data) => data, { sendOnce: true });
       await vi.runAllTimersAsync();
       const outcome = await pending;
