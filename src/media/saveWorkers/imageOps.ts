@@ -176,13 +176,14 @@ export async function composeStickers(request: StickersRequest): Promise<Sticker
   return { task: 'stickers', picture, timings: clock.done() };
 }
 
-/** The splice of the pictures that decode (upright), as JPEG; none decodes: no picture. */
+/** The splice of the pictures that decode (upright), as JPEG, and the indexes of those that do not; none decodes: no picture. */
 export async function composeSplicedImage(request: SpliceRequest): Promise<SpliceReply> {
   const clock = new Clock();
   // Each picture is brought down to its slot's size as soon as it is decoded, so that only small copies stay.
   const sizes: Size[] = [];
   const bitmaps: ImageBitmap[] = [];
-  for (const bytes of request.images) {
+  const leftOut: number[] = [];
+  for (const [index, bytes] of request.images.entries()) {
     const bitmap = await orNull(() =>
       clock.time('decodeMs', async () => {
         const full = await decodePicture(bytes, MAX_LONG_EDGE, true);
@@ -194,8 +195,9 @@ export async function composeSplicedImage(request: SpliceRequest): Promise<Splic
       }),
     );
     if (bitmap) bitmaps.push(bitmap);
+    else leftOut.push(index);
   }
-  const none: SpliceReply = { task: 'splice', picture: null, width: 0, height: 0, timings: null };
+  const none: SpliceReply = { task: 'splice', picture: null, width: 0, height: 0, leftOut, timings: null };
   if (bitmaps.length === 0) return { ...none, timings: clock.done() };
   const layout = spliceLayout(sizes, request.direction);
   const picture = await orNull(async () => {
@@ -209,7 +211,7 @@ export async function composeSplicedImage(request: SpliceRequest): Promise<Splic
     return clock.time('encodeMs', () => encodeJpeg(canvas));
   });
   for (const bitmap of bitmaps) bitmap.close();
-  return picture ? { task: 'splice', picture, ...layout.canvas, timings: clock.done() } : { ...none, timings: clock.done() };
+  return picture ? { task: 'splice', picture, ...layout.canvas, leftOut, timings: clock.done() } : { ...none, timings: clock.done() };
 }
 
 /** The photo cut to the photo area's shape with the frame over it, as PNG. */

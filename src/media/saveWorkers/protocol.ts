@@ -101,7 +101,10 @@ export interface ComposedReply<T extends 'splice' | 'frame'> {
   timings: WorkerTimings | null;
 }
 
-export type SpliceReply = ComposedReply<'splice'>;
+export interface SpliceReply extends ComposedReply<'splice'> {
+  /** The indexes of the pictures that did not decode and were left out. */
+  leftOut: number[];
+}
 export type FrameReply = ComposedReply<'frame'>;
 
 export type SaveWorkerReply = PicturesReply | ComparisonReply | StickersReply | SpliceReply | FrameReply;
@@ -121,6 +124,7 @@ export function emptyReply<R extends SaveWorkerRequest>(request: R): ReplyTo<R> 
   if (request.task === 'pictures') reply = { task: 'pictures', pictures: request.images.map(() => null), timings: null };
   else if (request.task === 'comparison') reply = { task: 'comparison', result: null, comparison: null, timings: null };
   else if (request.task === 'stickers') reply = { task: 'stickers', picture: null, timings: null };
+  else if (request.task === 'splice') reply = { task: 'splice', picture: null, width: 0, height: 0, leftOut: [], timings: null };
   else reply = { task: request.task, picture: null, width: 0, height: 0, timings: null };
   return reply as ReplyTo<R>;
 }
@@ -192,7 +196,8 @@ export function isReplyTo(request: SaveWorkerRequest, value: unknown): value is 
   }
   if (request.task === 'stickers') return entry(value.picture);
   if (request.task === 'splice' || request.task === 'frame') {
-    return entry(value.picture) && typeof value.width === 'number' && typeof value.height === 'number';
+    const sized = entry(value.picture) && typeof value.width === 'number' && typeof value.height === 'number';
+    return sized && (request.task === 'frame' || (Array.isArray(value.leftOut) && value.leftOut.every(Number.isInteger)));
   }
   return entry(value.result) && entry(value.comparison);
 }
