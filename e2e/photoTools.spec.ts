@@ -119,6 +119,31 @@ test('the frame page saves the photo with the chosen frame over it', async ({ pa
   expect(middle!.rgb[0]).toBeLessThan(60);
 });
 
+for (const [size, width, height] of [
+  ['1 × 1', 1, 1],
+  ['200 × 400', 200, 400],
+] as const) {
+  test(`a ${size} photo saves as its photo area is shown, at the screen's pixel ratio, with the frame drawn`, async ({ page }) => {
+    await openFunctionHome(page);
+    await tapTile(page, 'home_item_3_icon', { first: true });
+    await pickFiles(page, [plainPhoto(width, height, [20, 60, 200])]);
+    const framePage = page.getByTestId('photo-frame-page');
+    await framePage.getByRole('button', { name: '相框1', exact: true }).click();
+    await framePage.getByRole('button', { name: '保存' }).click();
+    await expect(page.getByText('保存成功')).toBeVisible();
+
+    const area = (await page.getByTestId('photo-frame-area').boundingBox())!;
+    const ratio = await page.evaluate(() => window.devicePixelRatio);
+    const [w, h] = [Math.round(area.width * ratio), Math.round(area.height * ratio)];
+    const corner = await lastSaved(page, 3, 3);
+    expect(corner).toMatchObject({ width: w, height: h, count: 1 });
+    expect(corner!.rgb[0]).toBeGreaterThan(200);
+    const middle = await lastSaved(page, Math.floor(w / 2), Math.floor(h / 2));
+    expect(middle!.rgb[2]).toBeGreaterThan(180);
+    expect(middle!.rgb[0]).toBeLessThan(60);
+  });
+}
+
 test('the splicing page saves side by side and stacked, each the size of its layout', async ({ page }) => {
   await openFunctionHome(page);
   await tapTile(page, 'home_item_2_icon', { first: true });

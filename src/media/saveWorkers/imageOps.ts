@@ -214,14 +214,14 @@ export async function composeSplicedImage(request: SpliceRequest): Promise<Splic
   return picture ? { task: 'splice', picture, ...layout.canvas, leftOut, timings: clock.done() } : { ...none, timings: clock.done() };
 }
 
-/** The photo cut to the photo area's shape with the frame over it, as PNG. */
+/** The photo area as shown (the photo's middle, the frame over it), as PNG. */
 export async function composeFramedPhoto(request: FrameRequest): Promise<FrameReply> {
   const clock = new Clock();
   const none: FrameReply = { task: 'frame', picture: null, width: 0, height: 0, timings: null };
   const photo = await orNull(() => clock.time('decodeMs', () => decodePicture(request.photo, Number.POSITIVE_INFINITY, true)));
   if (!photo) return { ...none, timings: clock.done() };
   const frame = request.frame?.length ? await orNull(() => clock.time('decodeMs', () => decodePicture(request.frame!))) : null;
-  const layout = framedPhotoLayout(photo, frame);
+  const layout = framedPhotoLayout(photo, frame, request.area);
   const picture = await orNull(async () => {
     const { canvas, context } = canvasOf(layout.canvas);
     const { width, height } = layout.canvas;

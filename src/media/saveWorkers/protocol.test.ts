@@ -7,8 +7,10 @@ describe('readStartMessage', () => {
   const { port1 } = new MessageChannel();
   port1.close();
 
-  it('takes [request map, reply port]', () => {
-    const request = { task: 'comparison', aiImage: bytes(), originalImage: bytes() };
+  it.each([
+    ['a comparison', { task: 'comparison', aiImage: bytes(), originalImage: bytes() }],
+    ['a frame on a shown area', { task: 'frame', photo: bytes(), frame: bytes(), area: { width: 572, height: 774 } }],
+  ])('takes [request map, reply port] for %s', (_case, request) => {
     expect(readStartMessage([request, port1])).toEqual({ request, port: port1 });
   });
 
@@ -24,6 +26,8 @@ describe('readStartMessage', () => {
     ['a comparison without the original', [{ task: 'comparison', aiImage: bytes() }, port1]],
     ['stickers on a photo not yet shown', [{ task: 'stickers', photo: bytes(), shownWidth: 0, stickers: [] }, port1]],
     ['a sticker of no size', [{ task: 'stickers', photo: bytes(), shownWidth: 375, stickers: [{ icon: bytes(), x: 1, y: 1, side: 0, rotation: 0 }] }, port1]],
+    ['a frame without the shown area', [{ task: 'frame', photo: bytes(), frame: null }, port1]],
+    ['a frame on an area not yet shown', [{ task: 'frame', photo: bytes(), frame: null, area: { width: 0, height: 0 } }, port1]],
     ['a sticker at no place', [{ task: 'stickers', photo: bytes(), shownWidth: 375, stickers: [{ icon: bytes(), x: NaN, y: 1, side: 86, rotation: 0 }] }, port1]],
   ])('refuses %s', (_case, data) => {
     expect(readStartMessage(data)).toBeNull();

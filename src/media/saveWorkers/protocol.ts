@@ -1,4 +1,5 @@
 // The messages between the UI side and a save worker: plain data only.
+import type { Size } from './geometry';
 import { SpliceDirection } from './spliceGeometry';
 
 /** Turns pictures into JPEG bytes, one entry per picture, with an optional watermark drawn on each. */
@@ -35,6 +36,8 @@ export interface FrameRequest {
   photo: Uint8Array;
   /** No frame: the plain photo area. */
   frame: Uint8Array | null;
+  /** The photo area as shown, in device pixels: the picture is at least this large. */
+  area: Size;
 }
 
 /** One sticker to draw into a photo, in the coordinates of the photo as it was shown. */
@@ -154,12 +157,13 @@ export function isSaveWorkerRequest(value: unknown): value is SaveWorkerRequest 
   if (value.task === 'splice') {
     return Array.isArray(value.images) && value.images.every(isBytes) && Object.values(SpliceDirection).includes(value.direction as SpliceDirection);
   }
-  if (value.task === 'frame') return isBytes(value.photo) && (value.frame === null || isBytes(value.frame));
+  if (value.task === 'frame') return isBytes(value.photo) && (value.frame === null || isBytes(value.frame)) && isSize(value.area);
   return value.task === 'comparison' && isBytes(value.aiImage) && isBytes(value.originalImage);
 }
 
 const isFiniteNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 const isPositive = (value: unknown) => isFiniteNumber(value) && value > 0;
+const isSize = (value: unknown) => isPlainMap(value) && isPositive(value.width) && isPositive(value.height);
 
 function isPlacement(value: unknown): value is StickerPlacement {
   return (
