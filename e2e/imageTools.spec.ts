@@ -210,3 +210,23 @@ test('stickers: the save asks for the gallery permission, and a refusal saves no
   await expect(page.getByText('正在保存...')).toHaveCount(0);
   expect(await savedPictures(page)).toEqual([]);
 });
+
+test("stickers: a tap on the selected sticker's × deletes it where a later sticker's box lies over it", async ({ page }) => {
+  await openStickers(page, facePhoto());
+  await page.getByRole('button', { name: '贴纸1', exact: true }).click();
+  await page.getByRole('button', { name: '贴纸2', exact: true }).click();
+  // The second one 8 right and 8 down: its clear margin over the first one's ×, its picture not.
+  const centre = await centreOf(page, 'sticker-picture', 1);
+  await drag(page, centre, { x: centre.x + 8, y: centre.y + 8 });
+  // Its pattern again selects the first one.
+  await page.getByRole('button', { name: '贴纸1', exact: true }).click();
+  await expect(page.locator('[data-sticker-id="0"]')).toHaveAttribute('data-selected', 'true');
+
+  const cross = (await page.getByRole('button', { name: '删除贴纸' }).boundingBox())!;
+  const at = { x: cross.x + cross.width / 2, y: cross.y + cross.height / 2 };
+  // Drawn on top of the later sticker.
+  expect(await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('[role="button"]')?.getAttribute('aria-label'), at)).toBe('删除贴纸');
+  await page.mouse.click(at.x, at.y);
+  await expect(page.getByTestId('placed-sticker')).toHaveCount(1);
+  await expect(page.getByTestId('placed-sticker')).toHaveAttribute('data-sticker-id', '1');
+});
