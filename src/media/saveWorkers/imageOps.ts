@@ -146,8 +146,8 @@ export async function resultAndComparison(request: ComparisonRequest): Promise<C
 }
 
 /**
- * The photo, upright, at its own resolution with the stickers drawn in (each turned about its centre,
- * cut at the photo's edge), as PNG. A sticker whose picture does not decode is left out.
+ * The photo, upright, at its own resolution on the colour it was shown on, with the stickers drawn in (each
+ * turned about its centre, cut at the photo's edge), as PNG. A sticker whose picture does not decode is left out.
  */
 export async function composeStickers(request: StickersRequest): Promise<StickersReply> {
   const clock = new Clock();
@@ -157,6 +157,8 @@ export async function composeStickers(request: StickersRequest): Promise<Sticker
     const { canvas, context } = canvasOf(photo);
     const k = photo.width / request.shownWidth;
     await clock.time('drawMs', () => {
+      context.fillStyle = request.background;
+      context.fillRect(0, 0, canvas.width, canvas.height);
       context.drawImage(photo, 0, 0);
       photo.close();
       request.stickers.forEach((sticker, i) => {

@@ -59,6 +59,8 @@ export interface StickersRequest {
   photo: Uint8Array;
   /** The width the photo was shown at: the placements' unit is the photo's width over it. */
   shownWidth: number;
+  /** The colour the photo was shown on (a CSS colour): clear parts of the photo are saved on it. */
+  background: string;
   /** In drawing order, the last on top. */
   stickers: StickerPlacement[];
   maxLongEdge?: number;
@@ -152,7 +154,13 @@ export function isSaveWorkerRequest(value: unknown): value is SaveWorkerRequest 
     );
   }
   if (value.task === 'stickers') {
-    return isBytes(value.photo) && isPositive(value.shownWidth) && Array.isArray(value.stickers) && value.stickers.every(isPlacement);
+    return (
+      isBytes(value.photo) &&
+      isPositive(value.shownWidth) &&
+      typeof value.background === 'string' &&
+      Array.isArray(value.stickers) &&
+      value.stickers.every(isPlacement)
+    );
   }
   if (value.task === 'splice') {
     return Array.isArray(value.images) && value.images.every(isBytes) && Object.values(SpliceDirection).includes(value.direction as SpliceDirection);

@@ -25,6 +25,9 @@ export const STICKER_TEXTS = {
   saving: '正在保存...',
 } as const;
 
+/** The canvas colour the photo is shown on; a photo with clear parts is saved on it too. */
+export const STICKER_CANVAS_COLOUR = '#000000';
+
 /** What the model calls outside itself (tests give their own). */
 export interface StickerDeps {
   /** The encoded picture of a sticker pattern. */
@@ -189,7 +192,7 @@ export class StickerMakeModel extends ViewStateModel {
     this.setIdle();
   }
 
-  /** What the save worker is asked: the photo, the width it is shown at, and each sticker as drawn, in shown pixels. */
+  /** What the save worker is asked: the photo on the canvas colour, the width it is shown at, and each sticker as drawn, in shown pixels. */
   async composeRequest(): Promise<StickersRequest | null> {
     const shown = this.shown;
     if (this.stickers.length === 0 || !shown) return null;
@@ -200,6 +203,7 @@ export class StickerMakeModel extends ViewStateModel {
       task: 'stickers',
       photo: this.photoBytes.slice(),
       shownWidth: shown.width,
+      background: STICKER_CANVAS_COLOUR,
       stickers: places.map((place, i) => ({ ...place, icon: icons[i] })),
     };
   }

@@ -7,7 +7,7 @@ import { sniffImageType, useBytesUrl } from '#/media/album';
 import { AssetPicture } from '#/media/pictures';
 import { getPrdId } from '#/services/config';
 import { ToolSaveButton } from '#/styles/toolPage';
-import { STICKER_TEXTS, StickerMakeModel, stickerDeps } from './StickerMakeModel';
+import { STICKER_CANVAS_COLOUR, STICKER_TEXTS, StickerMakeModel, stickerDeps } from './StickerMakeModel';
 import { STICKER_BASE_SIZE, STICKER_MARGIN, type PlacedSticker, type Point } from './stickerGeometry';
 import styles from './StickerMakePage.module.css';
 
@@ -117,6 +117,7 @@ export function StickerMakePage({ photoAssetBytes }: { photoAssetBytes: Uint8Arr
       </header>
       <div
         className={styles.canvas}
+        style={{ background: STICKER_CANVAS_COLOUR }}
         ref={canvas}
         onPointerDown={(event) => {
           event.currentTarget.setPointerCapture(event.pointerId);

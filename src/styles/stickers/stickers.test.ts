@@ -202,7 +202,7 @@ describe('the sticker model', () => {
     expect(model.stickers[0].position).toEqual({ x: 187.5, y: 125 });
   });
 
-  it('composes the stickers as drawn, the selected one on top', async () => {
+  it('composes the stickers as drawn, the selected one on top, on the colour the photo is shown on', async () => {
     const { model, composed } = setUp();
     model.setLayout({ width: 375, height: 423 }, { width: 3000, height: 2000 });
     model.addSticker(0);
@@ -210,6 +210,7 @@ describe('the sticker model', () => {
     model.addSticker(0);
     await model.save();
     expect(composed[0].stickers.map((s) => new TextDecoder().decode(s.icon))).toEqual(['assets/images/sticker_pattern_icon2.png', 'assets/images/sticker_pattern_icon1.png']);
+    expect(composed[0].background).toBe('#000000');
   });
 
   it('deleting the last sticker clears the pattern highlight, and there is nothing to save', async () => {
