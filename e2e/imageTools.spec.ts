@@ -2,6 +2,7 @@
 // build's UI yet (the function home with its take-photo button and tiles is not built): the beautify page is
 // opened as the take-photo button opens it, with a photo picked in the album picker; the sticker page as its
 // tile does, with the photo's bytes.
+import { crc32, deflateSync } from 'node:zlib';
 import { expect, test, type Page } from '@playwright/test';
 import jpeg from 'jpeg-js';
 import { facePhoto, openHome, pickFile, resetServer, serverRequests, setFaults } from './support';
@@ -209,4 +210,60 @@ test('stickers: the save asks for the gallery permission, and a refusal saves no
   await expect(page.getByText('请打开相册存储权限')).toBeVisible();
   await expect(page.getByText('正在保存...')).toHaveCount(0);
   expect(await savedPictures(page)).toEqual([]);
+});
+
+test("stickers: a tap on the selected sticker's × deletes it where a later sticker's box lies over it", async ({ page }) => {
+  await openStickers(page, facePhoto());
+  await page.getByRole('button', { name: '贴纸1', exact: true }).click();
+  await page.getByRole('button', { name: '贴纸2', exact: true }).click();
+  // The second one 8 right and 8 down: its clear margin over the first one's ×, its picture not.
+  const centre = await centreOf(page, 'sticker-picture', 1);
+  await drag(page, centre, { x: centre.x + 8, y: centre.y + 8 });
+  // Its pattern again selects the first one.
+  await page.getByRole('button', { name: '贴纸1', exact: true }).click();
+  await expect(page.locator('[data-sticker-id="0"]')).toHaveAttribute('data-selected', 'true');
+
+  const cross = (await page.getByRole('button', { name: '删除贴纸' }).boundingBox())!;
+  const at = { x: cross.x + cross.width / 2, y: cross.y + cross.height / 2 };
+  // Drawn on top of the later sticker.
+  expect(await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('[role="button"]')?.getAttribute('aria-label'), at)).toBe('删除贴纸');
+  await page.mouse.click(at.x, at.y);
+  await expect(page.getByTestId('placed-sticker')).toHaveCount(1);
+  await expect(page.getByTestId('placed-sticker')).toHaveAttribute('data-sticker-id', '1');
+});
+
+/** A PNG of `width` × `height`: its left half clear, its right half opaque red. */
+function halfClearPng(width: number, height: number): Buffer {
+  const rows = Buffer.alloc((width * 4 + 1) * height);
+  for (let y = 0; y < height; y += 1) {
+    for (let x = width / 2; x < width; x += 1) rows.set([255, 0, 0, 255], y * (width * 4 + 1) + 1 + x * 4);
+  }
+  const chunk = (type: string, data: Buffer) => {
+    const head = Buffer.alloc(4);
+    head.writeUInt32BE(data.length);
+    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+    const crc = Buffer.alloc(4);
+    crc.writeUInt32BE(crc32(body));
+    return Buffer.concat([head, body, crc]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 6, 0, 0, 0], 8);
+  return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), chunk('IHDR', header), chunk('IDAT', deflateSync(rows)), chunk('IEND', Buffer.alloc(0))]);
+}
+
+test('stickers: a photo with clear parts is saved on the black it was shown on', async ({ page }) => {
+  await openStickers(page, halfClearPng(400, 300));
+  await page.getByRole('button', { name: '贴纸1', exact: true }).click();
+  await page.getByRole('button', { name: '保存' }).click();
+  await expect(page.getByText('保存成功')).toBeVisible();
+  const pixels = await page.evaluate(async () => {
+    const { bytes } = window.__host!.gallery[0];
+    const bitmap = await createImageBitmap(new Blob([bytes as Uint8Array<ArrayBuffer>]));
+    const context = new OffscreenCanvas(bitmap.width, bitmap.height).getContext('2d')!;
+    context.drawImage(bitmap, 0, 0);
+    return [[10, 150], [390, 150]].map(([x, y]) => [...context.getImageData(x, y, 1, 1).data].join());
+  });
+  expect(pixels).toEqual(['0,0,0,255', '255,0,0,255']);
 });

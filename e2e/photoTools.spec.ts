@@ -1,5 +1,6 @@
 // The function home of a natural-channel install and its tools in Chromium: each tile through its
 // permission prompt and pick to its page, the photo frame page and the splicing page saving to the gallery.
+import { createHash } from 'node:crypto';
 import { expect, test, type Page } from '@playwright/test';
 import jpeg from 'jpeg-js';
 import { facePhoto, openHome, resetServer } from './support';
@@ -118,6 +119,31 @@ test('the frame page saves the photo with the chosen frame over it', async ({ pa
   expect(middle!.rgb[0]).toBeLessThan(60);
 });
 
+for (const [size, width, height] of [
+  ['1 × 1', 1, 1],
+  ['200 × 400', 200, 400],
+] as const) {
+  test(`a ${size} photo saves as its photo area is shown, at the screen's pixel ratio, with the frame drawn`, async ({ page }) => {
+    await openFunctionHome(page);
+    await tapTile(page, 'home_item_3_icon', { first: true });
+    await pickFiles(page, [plainPhoto(width, height, [20, 60, 200])]);
+    const framePage = page.getByTestId('photo-frame-page');
+    await framePage.getByRole('button', { name: '相框1', exact: true }).click();
+    await framePage.getByRole('button', { name: '保存' }).click();
+    await expect(page.getByText('保存成功')).toBeVisible();
+
+    const area = (await page.getByTestId('photo-frame-area').boundingBox())!;
+    const ratio = await page.evaluate(() => window.devicePixelRatio);
+    const [w, h] = [Math.round(area.width * ratio), Math.round(area.height * ratio)];
+    const corner = await lastSaved(page, 3, 3);
+    expect(corner).toMatchObject({ width: w, height: h, count: 1 });
+    expect(corner!.rgb[0]).toBeGreaterThan(200);
+    const middle = await lastSaved(page, Math.floor(w / 2), Math.floor(h / 2));
+    expect(middle!.rgb[2]).toBeGreaterThan(180);
+    expect(middle!.rgb[0]).toBeLessThan(60);
+  });
+}
+
 test('the splicing page saves side by side and stacked, each the size of its layout', async ({ page }) => {
   await openFunctionHome(page);
   await tapTile(page, 'home_item_2_icon', { first: true });
@@ -138,4 +164,28 @@ test('the splicing page saves side by side and stacked, each the size of its lay
   await splicing.getByRole('button', { name: '保存' }).click();
   await expect.poll(() => lastSaved(page, 250, 1413)).toMatchObject({ width: 500, height: 1414, count: 2 });
   expect((await lastSaved(page, 250, 1413))!.rgb[2]).toBeGreaterThan(150);
+});
+
+test('the splicing page says "照片无法制作" for a pick that can no longer be read, and saves nothing', async ({ page }) => {
+  await openFunctionHome(page);
+  await tapTile(page, 'home_item_2_icon', { first: true });
+  const photos = [plainPhoto(600, 800, [200, 30, 30]), plainPhoto(400, 400, [30, 200, 30])];
+  await pickFiles(page, photos);
+  await page.getByTestId('album-done').click();
+  const splicing = page.getByTestId('splicing-page');
+  await expect(splicing.locator('img[src^="blob:"]')).toHaveCount(2);
+
+  // The second photo leaves the phone's library after it was picked.
+  const id = `p${createHash('sha256').update(photos[1]).digest('hex').slice(0, 32)}`;
+  await page.evaluate(async (id) => {
+    const top = await navigator.storage.getDirectory();
+    const files = await top.getDirectoryHandle('files');
+    const library = await (await files.getDirectoryHandle('appSupport')).getDirectoryHandle('photoLibrary');
+    await library.removeEntry(id, { recursive: true });
+  }, id);
+
+  await splicing.getByRole('button', { name: '保存' }).click();
+  await expect(page.getByText('照片无法制作')).toBeVisible();
+  await expect(page.getByText('保存成功')).toHaveCount(0);
+  expect(await lastSaved(page)).toBeNull();
 });

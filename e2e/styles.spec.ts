@@ -1,6 +1,8 @@
 // The AI filter in Chromium against the stand-in server: the home's banner, the styles, a photo from the
 // album, the making page and the save page.
 import { expect, test, type Page } from '@playwright/test';
+import jpeg from 'jpeg-js';
+import { withExifOrientation } from '../src/media/saveWorkers/exifTestKit';
 import { facePhoto, openHome, pickFile, resetServer, serverRequests, setFaults } from './support';
 
 const CV_PROCESS = '/zarvex-camera-service/api/convert/cvProcess';
@@ -48,9 +50,9 @@ async function openFourthStyle(page: Page) {
   return detail;
 }
 
-async function makeWithAlbumPhoto(page: Page): Promise<void> {
+async function makeWithAlbumPhoto(page: Page, photo = facePhoto()): Promise<void> {
   await page.getByRole('button', { name: '立即制作' }).click();
-  await pickFile(page, facePhoto());
+  await pickFile(page, photo);
   await expect(page.getByTestId('ai-filter-making-page')).toBeVisible();
 }
 
@@ -75,6 +77,18 @@ test('a style and an album photo become the styled picture, which saves to the g
   await expect(page.getByText('保存成功')).toBeVisible();
   expect(await gallery(page)).toEqual([expect.objectContaining({ kind: 'image', png: true })]);
   expect((await gallery(page))[0].size).toBeGreaterThan(1000);
+});
+
+test('a portrait shot stored on its side (EXIF orientation 6) goes up upright', async ({ page }) => {
+  await openStylizeList(page);
+  await openFourthStyle(page);
+  // Stored 800 wide and 600 high; the tag turns it a quarter clockwise, to 600 × 800.
+  await makeWithAlbumPhoto(page, Buffer.from(withExifOrientation(facePhoto(0, 800, 600), 6)));
+  await expect(page.getByTestId('ai-filter-save-page')).toBeVisible({ timeout: 15_000 });
+  const submit = (await serverRequests(page)).find((request) => request.path === CV_PROCESS);
+  const [uploaded] = (submit?.body as { data: { image_urls: string[] } }).data.image_urls;
+  const stored = jpeg.decode(await (await page.request.get(uploaded)).body());
+  expect([stored.width, stored.height]).toEqual([600, 800]);
 });
 
 test('the making page closed before the reply leaves the detail page as it was', async ({ page }) => {

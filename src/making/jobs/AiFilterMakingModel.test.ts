@@ -2,6 +2,9 @@ import { freshClient, ok, type ScriptedReply } from '#/foundation/http/clientTes
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EnvEmum } from '#/foundation/http';
 import { ViewState } from '#/foundation/viewState';
+import { setSaveWorkerFactory } from '#/media/saveWorkers';
+import { BARE_JPEG, withExifOrientation } from '#/media/saveWorkers/exifTestKit';
+import { standInSaveWorker } from '#/media/saveWorkers/saveWorkerTestKit';
 import { memoryFileStore } from '#/platform/files';
 import { AI_FILTER_SUCCESS_DELAY_MS, AiFilterMakingModel, nextAiFilterProgress } from './AiFilterMakingModel';
 import { CV_PROCESS_PATH } from './makingApi';
@@ -72,6 +75,18 @@ describe('the AI-filter job', () => {
     await vi.advanceTimersByTimeAsync(AI_FILTER_SUCCESS_DELAY_MS);
     expect(model.viewState).toBe(ViewState.success);
     expect(reportEvent).not.toHaveBeenCalled();
+  });
+
+  it('uploads a photo that its EXIF orientation turns drawn upright, as the user took it', async () => {
+    const upright = new Uint8Array([0xff, 0xd8, 6, 6]);
+    standInSaveWorker((request) => ({ task: 'pictures', pictures: [request.task === 'pictures' && request.upright ? upright : null], timings: null }));
+    try {
+      const { model, deps } = await setUp({ photo: withExifOrientation(BARE_JPEG, 6) });
+      await model.startAiFilterMaking();
+      expect(deps.upload).toHaveBeenCalledWith(upright, 'png', model.cancelToken);
+    } finally {
+      setSaveWorkerFactory(null);
+    }
   });
 
   it.each<[string, Setup, string, number]>([

@@ -1,4 +1,5 @@
 import { logVerbose } from '#/foundation/log';
+import { uprightPhoto } from '#/media/saveWorkers';
 import { MakeJobState, cvProcessResultUrl, type CvProcessResult } from './jobRecords';
 import { aiFilterJobBody, submitCvProcess, type AiFilterStyle } from './makingApi';
 import { makingDeps, type MakingDeps, type UploadOutcome } from './makingDeps';
@@ -113,7 +114,7 @@ export class AiFilterMakingModel extends MakingJobModel {
   private async readPhoto(): Promise<Uint8Array> {
     if (this.filePath === '') return new Uint8Array(0);
     try {
-      return await this.files.readFile(this.filePath);
+      return await uprightPhoto(await this.files.readFile(this.filePath));
     } catch (error) {
       logVerbose(`AiFilterMakingModel: ${this.filePath} not readable: ${String(error)}`);
       return new Uint8Array(0);

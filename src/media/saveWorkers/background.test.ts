@@ -1,35 +1,19 @@
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import { LoadingOverlay } from '#/foundation/views';
 import { memoryFileStore, setFileStore } from '#/platform/files';
-import { setGallerySaver } from '#/platform/gallerySaver';
-import { setPermissions } from '#/platform/permissions';
-import { saveImagesInBackground, saveResultAndComparison, setSaveWorkerFactory } from './index';
-import type { SaveWorkerReply, SaveWorkerRequest } from './protocol';
+import { saveImagesInBackground, saveResultAndComparison } from './index';
+import type { SaveWorkerRequest } from './protocol';
+import { endSaveStandIns, recordGallerySaves, standInSaveWorker, type StandInAnswer, type StandInWorkers } from './saveWorkerTestKit';
 
-type Behaviour = (request: SaveWorkerRequest) => SaveWorkerReply | 'crash';
+type Behaviour = StandInAnswer;
 
 let requests: SaveWorkerRequest[];
 let saved: number[][];
-let terminated: number;
+let workers: StandInWorkers;
 
-/** A stand-in worker: answers on the reply port of its start message, or fails as a worker does. */
-function useWorker(behave: Behaviour): void {
-  setSaveWorkerFactory(() => {
-    const worker = {
-      onerror: null as ((event: { message: string; preventDefault(): void }) => void) | null,
-      onmessageerror: null,
-      postMessage([request, port]: [SaveWorkerRequest, MessagePort]) {
-        requests.push(structuredClone(request));
-        setTimeout(() => {
-          const answer = behave(request);
-          if (answer === 'crash') worker.onerror?.({ message: 'decoder crashed', preventDefault: () => undefined });
-          else port.postMessage(answer);
-        });
-      },
-      terminate: () => (terminated += 1),
-    };
-    return worker as unknown as Worker;
-  });
+function answerWith(behave: Behaviour): void {
+  workers = standInSaveWorker(behave);
+  requests = workers.requests;
 }
 
 const jpeg = (n: number) => new Uint8Array([0xff, 0xd8, n]);
@@ -40,30 +24,19 @@ const shown = () => {
 
 beforeEach(async () => {
   requests = [];
-  saved = [];
-  terminated = 0;
   const store = memoryFileStore();
   for (const n of [1, 2, 3]) await store.writeFile(`/tmp/c/${n}.png`, new Uint8Array([n]));
   setFileStore(store);
-  setPermissions({ check: () => Promise.resolve('granted'), request: () => Promise.resolve('granted') });
-  setGallerySaver({
-    saveImageToGallery: (args) => {
-      saved.push([...args.imageBytes]);
-      return Promise.resolve({ isSuccess: true });
-    },
-    saveFileToGallery: () => Promise.reject(new Error('not used')),
-  });
+  saved = recordGallerySaves();
 });
 
 afterEach(() => {
-  setSaveWorkerFactory(null);
+  endSaveStandIns();
   setFileStore(null);
-  setPermissions(null);
-  setGallerySaver(null);
 });
 
 it('hands the pictures to the worker in path order and saves its answers in that order', async () => {
-  useWorker((request) => ({
+  answerWith((request) => ({
     task: 'pictures',
     pictures: request.task === 'pictures' ? request.images.map((image) => (image.length ? jpeg(image[0]) : null)) : [],
     timings: null,
@@ -75,7 +48,7 @@ it('hands the pictures to the worker in path order and saves its answers in that
   expect(requests).toEqual([{ task: 'pictures', images: [new Uint8Array([3]), new Uint8Array(0), new Uint8Array([1])] }]);
   expect(saved).toEqual([[0xff, 0xd8, 3], [0xff, 0xd8, 1]]);
   expect(model.saving).toBe(false);
-  expect(terminated).toBe(1);
+  expect(workers.terminated).toBe(1);
   expect(shown()).toBe('success 保存成功');
 });
 
@@ -83,7 +56,7 @@ it.each<[string, Behaviour]>([
   ['fails', () => 'crash'],
   ['answers something else', () => ({ task: 'comparison', result: null, comparison: null, timings: null })],
 ])('ends in 保存失败 with the flag cleared when the worker %s', async (_case, behave) => {
-  useWorker(behave);
+  answerWith(behave);
   const model = { saving: true, setIdle: () => undefined };
   await saveImagesInBackground(model, ['/tmp/c/1.png']);
   expect(saved).toEqual([]);
@@ -92,7 +65,7 @@ it.each<[string, Behaviour]>([
 });
 
 it('compares the selected collection picture with the original and saves the result first', async () => {
-  useWorker(() => ({ task: 'comparison', result: jpeg(10), comparison: jpeg(20), timings: null }));
+  answerWith(() => ({ task: 'comparison', result: jpeg(10), comparison: jpeg(20), timings: null }));
   const original = new Uint8Array([9, 9]);
 
   await saveResultAndComparison({ images: ['/tmp/c/1.png', '/tmp/c/2.png'], selectedIndex: 2, originalImage: original });

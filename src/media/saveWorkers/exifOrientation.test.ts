@@ -1,14 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { withoutOrientation } from './exifOrientation';
+import { orientationOf, withoutOrientation } from './exifOrientation';
+import { BARE_JPEG, withExifOrientation } from './exifTestKit';
 
-// SOI, an APP1 EXIF block with one IFD0 entry (orientation 6), then SOS.
-function taggedJpeg(little: boolean): Uint8Array {
-  const tiff = little
-    ? [0x49, 0x49, 0x2a, 0x00, 0x08, 0x00, 0x00, 0x00, 0x01, 0x00, 0x12, 0x01, 0x03, 0x00, 0x01, 0x00, 0x00, 0x00, 0x06, 0x00, 0x00, 0x00, 0x00, 0x00, 0x00, 0x00]
-    : [0x4d, 0x4d, 0x00, 0x2a, 0x00, 0x00, 0x00, 0x08, 0x00, 0x01, 0x01, 0x12, 0x00, 0x03, 0x00, 0x00, 0x00, 0x01, 0x00, 0x06, 0x00, 0x00, 0x00, 0x00, 0x00, 0x00];
-  const app1 = [0x45, 0x78, 0x69, 0x66, 0, 0, ...tiff];
-  return new Uint8Array([0xff, 0xd8, 0xff, 0xe1, 0, app1.length + 2, ...app1, 0xff, 0xda, 0, 2, 9, 9]);
-}
+const taggedJpeg = (little: boolean) => withExifOrientation(BARE_JPEG, 6, little);
 
 describe('withoutOrientation', () => {
   it.each([
@@ -30,5 +24,18 @@ describe('withoutOrientation', () => {
     ['a cut EXIF block', taggedJpeg(false).subarray(0, 20)],
   ])('leaves %s as it is', (_case, bytes) => {
     expect(withoutOrientation(bytes)).toBe(bytes);
+  });
+});
+
+describe('orientationOf', () => {
+  it.each<[string, Uint8Array, number]>([
+    ['a portrait shot (big-endian)', withExifOrientation(BARE_JPEG, 6), 6],
+    ['a portrait shot (little-endian)', withExifOrientation(BARE_JPEG, 8, true), 8],
+    ['an upright tag', withExifOrientation(BARE_JPEG, 1), 1],
+    ['a JPEG without EXIF', BARE_JPEG, 1],
+    ['a PNG', new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2]), 1],
+    ['a cut EXIF block', withExifOrientation(BARE_JPEG, 6).subarray(0, 20), 1],
+  ])('reads %s', (_case, bytes, orientation) => {
+    expect(orientationOf(bytes)).toBe(orientation);
   });
 });

@@ -34,6 +34,13 @@ function orientationSlot(bytes: Uint8Array): { at: number; little: boolean } | n
   return null;
 }
 
+/** The EXIF orientation of a JPEG (1 to 8); 1 when it has none. */
+export function orientationOf(bytes: Uint8Array): number {
+  const slot = orientationSlot(bytes);
+  if (!slot) return 1;
+  return new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength).getUint16(slot.at, slot.little);
+}
+
 /** The picture's bytes with an EXIF orientation set to 1 (a copy); bytes without one come back as they are. */
 export function withoutOrientation(bytes: Uint8Array): Uint8Array {
   const slot = orientationSlot(bytes);

@@ -22,9 +22,13 @@ export interface FramedPhotoLayout {
   frame: Rect | null;
 }
 
-/** The photo at its own resolution, cut to the area's shape (clamped to `maxLongEdge`), with the frame over it. */
-export function framedPhotoLayout(photo: Size, frame: Size | null, maxLongEdge: number = MAX_LONG_EDGE): FramedPhotoLayout {
+/**
+ * The photo cut to the area's shape, with the frame over it, at the larger of the photo's own resolution and
+ * `area` (the area as shown, in device pixels), clamped to `maxLongEdge`.
+ */
+export function framedPhotoLayout(photo: Size, frame: Size | null, area: Size, maxLongEdge: number = MAX_LONG_EDGE): FramedPhotoLayout {
   const part = coverSource(photo, FRAME_AREA_ASPECT);
-  const canvas = clampLongEdge({ width: Math.max(1, Math.round(part.width)), height: Math.max(1, Math.round(part.height)) }, maxLongEdge);
+  const size = area.width > part.width ? area : part;
+  const canvas = clampLongEdge({ width: Math.max(1, Math.round(size.width)), height: Math.max(1, Math.round(size.height)) }, maxLongEdge);
   return { canvas, photo: part, frame: frame ? coverSource(frame, FRAME_AREA_ASPECT) : null };
 }

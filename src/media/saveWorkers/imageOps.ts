@@ -146,8 +146,8 @@ export async function resultAndComparison(request: ComparisonRequest): Promise<C
 }
 
 /**
- * The photo, upright, at its own resolution with the stickers drawn in (each turned about its centre,
- * cut at the photo's edge), as PNG. A sticker whose picture does not decode is left out.
+ * The photo, upright, at its own resolution on the colour it was shown on, with the stickers drawn in (each
+ * turned about its centre, cut at the photo's edge), as PNG. A sticker whose picture does not decode is left out.
  */
 export async function composeStickers(request: StickersRequest): Promise<StickersReply> {
   const clock = new Clock();
@@ -157,6 +157,8 @@ export async function composeStickers(request: StickersRequest): Promise<Sticker
     const { canvas, context } = canvasOf(photo);
     const k = photo.width / request.shownWidth;
     await clock.time('drawMs', () => {
+      context.fillStyle = request.background;
+      context.fillRect(0, 0, canvas.width, canvas.height);
       context.drawImage(photo, 0, 0);
       photo.close();
       request.stickers.forEach((sticker, i) => {
@@ -176,13 +178,14 @@ export async function composeStickers(request: StickersRequest): Promise<Sticker
   return { task: 'stickers', picture, timings: clock.done() };
 }
 
-/** The splice of the pictures that decode (upright), as JPEG; none decodes: no picture. */
+/** The splice of the pictures that decode (upright), as JPEG, and the indexes of those that do not; none decodes: no picture. */
 export async function composeSplicedImage(request: SpliceRequest): Promise<SpliceReply> {
   const clock = new Clock();
   // Each picture is brought down to its slot's size as soon as it is decoded, so that only small copies stay.
   const sizes: Size[] = [];
   const bitmaps: ImageBitmap[] = [];
-  for (const bytes of request.images) {
+  const leftOut: number[] = [];
+  for (const [index, bytes] of request.images.entries()) {
     const bitmap = await orNull(() =>
       clock.time('decodeMs', async () => {
         const full = await decodePicture(bytes, MAX_LONG_EDGE, true);
@@ -194,8 +197,9 @@ export async function composeSplicedImage(request: SpliceRequest): Promise<Splic
       }),
     );
     if (bitmap) bitmaps.push(bitmap);
+    else leftOut.push(index);
   }
-  const none: SpliceReply = { task: 'splice', picture: null, width: 0, height: 0, timings: null };
+  const none: SpliceReply = { task: 'splice', picture: null, width: 0, height: 0, leftOut, timings: null };
   if (bitmaps.length === 0) return { ...none, timings: clock.done() };
   const layout = spliceLayout(sizes, request.direction);
   const picture = await orNull(async () => {
@@ -209,17 +213,17 @@ export async function composeSplicedImage(request: SpliceRequest): Promise<Splic
     return clock.time('encodeMs', () => encodeJpeg(canvas));
   });
   for (const bitmap of bitmaps) bitmap.close();
-  return picture ? { task: 'splice', picture, ...layout.canvas, timings: clock.done() } : { ...none, timings: clock.done() };
+  return picture ? { task: 'splice', picture, ...layout.canvas, leftOut, timings: clock.done() } : { ...none, timings: clock.done() };
 }
 
-/** The photo cut to the photo area's shape with the frame over it, as PNG. */
+/** The photo area as shown (the photo's middle, the frame over it), as PNG. */
 export async function composeFramedPhoto(request: FrameRequest): Promise<FrameReply> {
   const clock = new Clock();
   const none: FrameReply = { task: 'frame', picture: null, width: 0, height: 0, timings: null };
   const photo = await orNull(() => clock.time('decodeMs', () => decodePicture(request.photo, Number.POSITIVE_INFINITY, true)));
   if (!photo) return { ...none, timings: clock.done() };
   const frame = request.frame?.length ? await orNull(() => clock.time('decodeMs', () => decodePicture(request.frame!))) : null;
-  const layout = framedPhotoLayout(photo, frame);
+  const layout = framedPhotoLayout(photo, frame, request.area);
   const picture = await orNull(async () => {
     const { canvas, context } = canvasOf(layout.canvas);
     const { width, height } = layout.canvas;

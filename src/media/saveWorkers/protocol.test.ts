@@ -7,8 +7,11 @@ describe('readStartMessage', () => {
   const { port1 } = new MessageChannel();
   port1.close();
 
-  it('takes [request map, reply port]', () => {
-    const request = { task: 'comparison', aiImage: bytes(), originalImage: bytes() };
+  it.each([
+    ['a comparison', { task: 'comparison', aiImage: bytes(), originalImage: bytes() }],
+    ['stickers on a shown photo', { task: 'stickers', photo: bytes(), shownWidth: 375, background: '#000000', stickers: [{ icon: bytes(), x: 1, y: 1, side: 86, rotation: 0 }] }],
+    ['a frame on a shown area', { task: 'frame', photo: bytes(), frame: bytes(), area: { width: 572, height: 774 } }],
+  ])('takes [request map, reply port] for %s', (_case, request) => {
     expect(readStartMessage([request, port1])).toEqual({ request, port: port1 });
   });
 
@@ -22,9 +25,12 @@ describe('readStartMessage', () => {
     ['a watermark that is no bytes', [{ task: 'pictures', images: [], watermark: 'mark.png' }, port1]],
     ['a long edge below 1', [{ task: 'pictures', images: [], maxLongEdge: 0 }, port1]],
     ['a comparison without the original', [{ task: 'comparison', aiImage: bytes() }, port1]],
-    ['stickers on a photo not yet shown', [{ task: 'stickers', photo: bytes(), shownWidth: 0, stickers: [] }, port1]],
-    ['a sticker of no size', [{ task: 'stickers', photo: bytes(), shownWidth: 375, stickers: [{ icon: bytes(), x: 1, y: 1, side: 0, rotation: 0 }] }, port1]],
-    ['a sticker at no place', [{ task: 'stickers', photo: bytes(), shownWidth: 375, stickers: [{ icon: bytes(), x: NaN, y: 1, side: 86, rotation: 0 }] }, port1]],
+    ['stickers on a photo not yet shown', [{ task: 'stickers', photo: bytes(), shownWidth: 0, background: '#000000', stickers: [] }, port1]],
+    ['stickers without the colour the photo was shown on', [{ task: 'stickers', photo: bytes(), shownWidth: 375, stickers: [] }, port1]],
+    ['a sticker of no size', [{ task: 'stickers', photo: bytes(), shownWidth: 375, background: '#000000', stickers: [{ icon: bytes(), x: 1, y: 1, side: 0, rotation: 0 }] }, port1]],
+    ['a frame without the shown area', [{ task: 'frame', photo: bytes(), frame: null }, port1]],
+    ['a frame on an area not yet shown', [{ task: 'frame', photo: bytes(), frame: null, area: { width: 0, height: 0 } }, port1]],
+    ['a sticker at no place', [{ task: 'stickers', photo: bytes(), shownWidth: 375, background: '#000000', stickers: [{ icon: bytes(), x: NaN, y: 1, side: 86, rotation: 0 }] }, port1]],
   ])('refuses %s', (_case, data) => {
     expect(readStartMessage(data)).toBeNull();
   });
@@ -38,7 +44,7 @@ describe('replies', () => {
     expect(isReplyTo(request, { task: 'pictures', pictures: [bytes()], timings: null })).toBe(false);
     expect(isReplyTo(request, { task: 'comparison', result: null, comparison: null })).toBe(false);
     expect(isReplyTo({ task: 'comparison', aiImage: bytes(), originalImage: bytes() }, { task: 'comparison', result: 'x', comparison: null })).toBe(false);
-    const stickers = { task: 'stickers', photo: bytes(), shownWidth: 375, stickers: [] } as const;
+    const stickers = { task: 'stickers', photo: bytes(), shownWidth: 375, background: '#000000', stickers: [] } as const;
     expect(isReplyTo({ ...stickers, stickers: [] }, { task: 'stickers', picture: bytes(), timings: null })).toBe(true);
     expect(isReplyTo({ ...stickers, stickers: [] }, { task: 'stickers', picture: 'x', timings: null })).toBe(false);
   });

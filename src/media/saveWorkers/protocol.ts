@@ -1,4 +1,5 @@
 // The messages between the UI side and a save worker: plain data only.
+import type { Size } from './geometry';
 import { SpliceDirection } from './spliceGeometry';
 
 /** Turns pictures into JPEG bytes, one entry per picture, with an optional watermark drawn on each. */
@@ -35,6 +36,8 @@ export interface FrameRequest {
   photo: Uint8Array;
   /** No frame: the plain photo area. */
   frame: Uint8Array | null;
+  /** The photo area as shown, in device pixels: the picture is at least this large. */
+  area: Size;
 }
 
 /** One sticker to draw into a photo, in the coordinates of the photo as it was shown. */
@@ -56,6 +59,8 @@ export interface StickersRequest {
   photo: Uint8Array;
   /** The width the photo was shown at: the placements' unit is the photo's width over it. */
   shownWidth: number;
+  /** The colour the photo was shown on (a CSS colour): clear parts of the photo are saved on it. */
+  background: string;
   /** In drawing order, the last on top. */
   stickers: StickerPlacement[];
   maxLongEdge?: number;
@@ -101,7 +106,10 @@ export interface ComposedReply<T extends 'splice' | 'frame'> {
   timings: WorkerTimings | null;
 }
 
-export type SpliceReply = ComposedReply<'splice'>;
+export interface SpliceReply extends ComposedReply<'splice'> {
+  /** The indexes of the pictures that did not decode and were left out. */
+  leftOut: number[];
+}
 export type FrameReply = ComposedReply<'frame'>;
 
 export type SaveWorkerReply = PicturesReply | ComparisonReply | StickersReply | SpliceReply | FrameReply;
@@ -121,6 +129,7 @@ export function emptyReply<R extends SaveWorkerRequest>(request: R): ReplyTo<R> 
   if (request.task === 'pictures') reply = { task: 'pictures', pictures: request.images.map(() => null), timings: null };
   else if (request.task === 'comparison') reply = { task: 'comparison', result: null, comparison: null, timings: null };
   else if (request.task === 'stickers') reply = { task: 'stickers', picture: null, timings: null };
+  else if (request.task === 'splice') reply = { task: 'splice', picture: null, width: 0, height: 0, leftOut: [], timings: null };
   else reply = { task: request.task, picture: null, width: 0, height: 0, timings: null };
   return reply as ReplyTo<R>;
 }
@@ -145,17 +154,24 @@ export function isSaveWorkerRequest(value: unknown): value is SaveWorkerRequest 
     );
   }
   if (value.task === 'stickers') {
-    return isBytes(value.photo) && isPositive(value.shownWidth) && Array.isArray(value.stickers) && value.stickers.every(isPlacement);
+    return (
+      isBytes(value.photo) &&
+      isPositive(value.shownWidth) &&
+      typeof value.background === 'string' &&
+      Array.isArray(value.stickers) &&
+      value.stickers.every(isPlacement)
+    );
   }
   if (value.task === 'splice') {
     return Array.isArray(value.images) && value.images.every(isBytes) && Object.values(SpliceDirection).includes(value.direction as SpliceDirection);
   }
-  if (value.task === 'frame') return isBytes(value.photo) && (value.frame === null || isBytes(value.frame));
+  if (value.task === 'frame') return isBytes(value.photo) && (value.frame === null || isBytes(value.frame)) && isSize(value.area);
   return value.task === 'comparison' && isBytes(value.aiImage) && isBytes(value.originalImage);
 }
 
 const isFiniteNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 const isPositive = (value: unknown) => isFiniteNumber(value) && value > 0;
+const isSize = (value: unknown) => isPlainMap(value) && isPositive(value.width) && isPositive(value.height);
 
 function isPlacement(value: unknown): value is StickerPlacement {
   return (
@@ -192,7 +208,8 @@ export function isReplyTo(request: SaveWorkerRequest, value: unknown): value is 
   }
   if (request.task === 'stickers') return entry(value.picture);
   if (request.task === 'splice' || request.task === 'frame') {
-    return entry(value.picture) && typeof value.width === 'number' && typeof value.height === 'number';
+    const sized = entry(value.picture) && typeof value.width === 'number' && typeof value.height === 'number';
+    return sized && (request.task === 'frame' || (Array.isArray(value.leftOut) && value.leftOut.every(Number.isInteger)));
   }
   return entry(value.result) && entry(value.comparison);
 }

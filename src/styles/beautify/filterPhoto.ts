@@ -1,5 +1,5 @@
 import type { PhotoAsset } from '#/media/album';
-import { runSaveWorker } from '#/media/saveWorkers';
+import { uprightJpeg } from '#/media/saveWorkers';
 
 /** The long side a photo is scaled down to before it is sent for a filter. */
 export const FILTER_PHOTO_LONG_EDGE = 2048;
@@ -8,6 +8,5 @@ export const FILTER_PHOTO_LONG_EDGE = 2048;
 export async function prepareFilterPhoto(asset: PhotoAsset): Promise<Uint8Array | null> {
   const bytes = await asset.originBytes();
   if (!bytes || bytes.length === 0) return null;
-  const reply = await runSaveWorker({ task: 'pictures', images: [bytes.slice()], maxLongEdge: FILTER_PHOTO_LONG_EDGE, upright: true });
-  return reply.pictures[0] ?? null;
+  return uprightJpeg(bytes, FILTER_PHOTO_LONG_EDGE);
 }

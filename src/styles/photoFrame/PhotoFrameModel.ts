@@ -6,7 +6,7 @@ import { assetUrl } from '#/foundation/views';
 import type { PhotoAsset } from '#/media/album';
 import { saveFramedPhoto } from '#/media/gallery';
 import { assetImagePath } from '#/media/pictures';
-import { runSaveWorker } from '#/media/saveWorkers';
+import { runSaveWorker, type Size } from '#/media/saveWorkers';
 
 /** No frame first, then "photo_frame/photo_frame_1" to "photo_frame/photo_frame_10". */
 export const FRAMES: readonly string[] = ['', ...Array.from({ length: 10 }, (_, i) => `photo_frame/photo_frame_${i + 1}`)];
@@ -41,16 +41,19 @@ export class PhotoFrameModel extends ViewStateModel {
     if (isElseEffectOn()) showInterstitialAd();
   }
 
-  /** The photo area as shown (photo, frame over it) composed in a save worker, as PNG. */
-  async renderFramedPhoto(): Promise<Uint8Array | null> {
+  /**
+   * The photo area as shown (photo, frame over it) composed in a save worker, as PNG; `area` is its size on
+   * screen in device pixels, the least the picture is drawn at.
+   */
+  async renderFramedPhoto(area: Size): Promise<Uint8Array | null> {
     const [photo, frame] = await Promise.all([this.photo.originBytes(), frameBytes(this.frameName)]);
     if (!photo || photo.length === 0) return null;
-    const reply = await runSaveWorker({ task: 'frame', photo, frame });
+    const reply = await runSaveWorker({ task: 'frame', photo, frame, area });
     logVerbose(`framed photo ${reply.width}x${reply.height}`);
     return reply.picture;
   }
 
-  save(): Promise<void> {
-    return saveFramedPhoto(() => this.renderFramedPhoto());
+  save(area: Size): Promise<void> {
+    return saveFramedPhoto(() => this.renderFramedPhoto(area));
   }
 }

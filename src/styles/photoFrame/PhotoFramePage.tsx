@@ -4,11 +4,15 @@ import { useModel } from '#/foundation/viewState';
 import { assetUrl } from '#/foundation/views';
 import { useBytesUrl } from '#/media/album';
 import { assetImagePath } from '#/media/pictures';
+import type { Size } from '#/media/saveWorkers';
 import { ToolSaveButton, ToolTitleBar } from '#/styles/toolPage';
 import { photoAreaSize } from './photoFrameGeometry';
 import { framePictureUrl, PhotoFrameModel } from './PhotoFrameModel';
 import type { PhotoFramePageArgs } from './photoFrameRoute';
 import styles from './PhotoFramePage.module.css';
+
+/** A size on screen in device pixels. */
+const devicePixels = (size: Size): Size => ({ width: size.width * window.devicePixelRatio, height: size.height * window.devicePixelRatio });
 
 /** "/photoFramePage": the photo with one of ten frames over it, the frame list and "保存". */
 export function PhotoFramePage({ assetEntity }: PhotoFramePageArgs) {
@@ -52,7 +56,7 @@ export function PhotoFramePage({ assetEntity }: PhotoFramePageArgs) {
             </button>
           ))}
         </div>
-        <ToolSaveButton className={`${styles.save} ${model.selectedFrame === 0 ? styles.dim : ''}`} onClick={() => void model.save()}>
+        <ToolSaveButton className={`${styles.save} ${model.selectedFrame === 0 ? styles.dim : ''}`} onClick={() => void model.save(devicePixels(area))}>
           保存
         </ToolSaveButton>
       </div>

@@ -5,14 +5,17 @@ import { saveRenderedPicture } from '#/media/gallery';
 import { runSaveWorker, type StickersRequest } from '#/media/saveWorkers';
 import {
   containRect,
+  drawOrder,
   handleVector,
   moveSticker,
   placeSticker,
+  stickerHitAt,
   stickerPlaces,
   turnAndResize,
   type PlacedSticker,
   type Point,
   type Rect,
+  type StickerHit,
 } from './stickerGeometry';
 import { STICKER_PATTERNS, type StickerPattern } from './stickerPatterns';
 
@@ -21,6 +24,9 @@ export const STICKER_TEXTS = {
   save: '保存',
   saving: '正在保存...',
 } as const;
+
+/** The canvas colour the photo is shown on; a photo with clear parts is saved on it too. */
+export const STICKER_CANVAS_COLOUR = '#000000';
 
 /** What the model calls outside itself (tests give their own). */
 export interface StickerDeps {
@@ -50,6 +56,8 @@ export class StickerMakeModel extends ViewStateModel {
   shown: Rect | null = null;
   private lastDrag: Point | null = null;
   private lastHandle: Point | null = null;
+  /** What the pointer went down on, until it is lifted. */
+  private pressed: StickerHit | null = null;
 
   constructor(
     readonly photoBytes: Uint8Array,
@@ -70,6 +78,48 @@ export class StickerMakeModel extends ViewStateModel {
 
   get canSave(): boolean {
     return this.stickers.length > 0;
+  }
+
+  /** The stickers as drawn, the last on top: the selected one above the others. */
+  get drawnStickers(): PlacedSticker[] {
+    return drawOrder(this.stickers);
+  }
+
+  /**
+   * A press on the canvas at `pointer` (page coordinates; `photoOrigin` the shown photo's top-left corner):
+   * what is drawn on top there takes it, and a press on nothing deselects.
+   */
+  pressAt(pointer: Point, photoOrigin: Point): void {
+    const hit = this.hitAt(pointer, photoOrigin);
+    this.pressed = hit;
+    if (!hit) this.deselectAll();
+    else if (hit.part === 'picture') this.pressSticker(hit.id, pointer);
+    else if (hit.part === 'edit') this.pressHandle(hit.id, photoOrigin, pointer);
+  }
+
+  /** The pressed pointer moved: the pressed sticker follows, or its edit handle turns and resizes it. */
+  moveTo(pointer: Point, photoOrigin: Point): void {
+    const pressed = this.pressed;
+    if (pressed?.part === 'picture') this.dragSticker(pressed.id, pointer);
+    else if (pressed?.part === 'edit') this.dragHandle(pressed.id, photoOrigin, pointer);
+  }
+
+  /** The pointer is lifted; lifted on the delete handle it went down on, that sticker goes. */
+  release(pointer: Point, photoOrigin: Point): void {
+    const pressed = this.pressed;
+    this.cancelPress();
+    if (pressed?.part !== 'delete') return;
+    const hit = this.hitAt(pointer, photoOrigin);
+    if (hit?.id === pressed.id && hit.part === 'delete') this.deleteSticker(pressed.id);
+  }
+
+  cancelPress(): void {
+    this.pressed = null;
+    this.endDrag();
+  }
+
+  private hitAt(pointer: Point, photoOrigin: Point): StickerHit | null {
+    return stickerHitAt(this.stickers, { x: pointer.x - photoOrigin.x, y: pointer.y - photoOrigin.y }, this.unit());
   }
 
   /** A tap on pattern `index`: it is put on the photo's centre, or selected when it is on already. */
@@ -142,16 +192,18 @@ export class StickerMakeModel extends ViewStateModel {
     this.setIdle();
   }
 
-  /** What the save worker is asked: the photo, the width it is shown at, and each sticker in shown pixels. */
+  /** What the save worker is asked: the photo on the canvas colour, the width it is shown at, and each sticker as drawn, in shown pixels. */
   async composeRequest(): Promise<StickersRequest | null> {
     const shown = this.shown;
     if (this.stickers.length === 0 || !shown) return null;
-    const places = stickerPlaces(this.stickers, this.unit());
-    const icons = await Promise.all(this.stickers.map((sticker) => this.deps.loadIcon(sticker.iconPath)));
+    const stickers = this.drawnStickers;
+    const places = stickerPlaces(stickers, this.unit());
+    const icons = await Promise.all(stickers.map((sticker) => this.deps.loadIcon(sticker.iconPath)));
     return {
       task: 'stickers',
       photo: this.photoBytes.slice(),
       shownWidth: shown.width,
+      background: STICKER_CANVAS_COLOUR,
       stickers: places.map((place, i) => ({ ...place, icon: icons[i] })),
     };
   }

@@ -7,8 +7,8 @@ import { sniffImageType, useBytesUrl } from '#/media/album';
 import { AssetPicture } from '#/media/pictures';
 import { getPrdId } from '#/services/config';
 import { ToolSaveButton } from '#/styles/toolPage';
-import { STICKER_TEXTS, StickerMakeModel, stickerDeps } from './StickerMakeModel';
-import { STICKER_BASE_SIZE, type PlacedSticker, type Point } from './stickerGeometry';
+import { STICKER_CANVAS_COLOUR, STICKER_TEXTS, StickerMakeModel, stickerDeps } from './StickerMakeModel';
+import { STICKER_BASE_SIZE, STICKER_MARGIN, type PlacedSticker, type Point } from './stickerGeometry';
 import styles from './StickerMakePage.module.css';
 
 async function loadIcon(iconPath: string): Promise<Uint8Array> {
@@ -19,25 +19,19 @@ async function loadIcon(iconPath: string): Promise<Uint8Array> {
 
 const pointOf = (event: PointerEvent) => ({ x: event.clientX, y: event.clientY });
 
-/** Follows one pointer from its press on `event.currentTarget` until it is lifted. */
-function capture(event: PointerEvent): void {
-  event.stopPropagation();
-  event.currentTarget.setPointerCapture(event.pointerId);
-}
-
-const captured = (event: PointerEvent) => event.currentTarget.hasPointerCapture(event.pointerId);
-
 interface StickerViewProps {
   sticker: PlacedSticker;
-  model: StickerMakeModel;
-  photoOrigin: () => Point;
 }
 
-/** A placed sticker: its picture, and while selected its frame, delete handle and edit handle. */
-function StickerView({ sticker, model, photoOrigin }: StickerViewProps) {
+/**
+ * A placed sticker: its picture, and while selected its frame, delete handle and edit handle. The canvas
+ * takes the presses (the model finds what is on top); only the picture and the handles are hit targets.
+ */
+function StickerView({ sticker }: StickerViewProps) {
   const u = scaleWidth(1);
   const side = STICKER_BASE_SIZE * sticker.scale * u;
-  const box = side + 48 * u;
+  const margin = STICKER_MARGIN * u;
+  const box = side + 2 * margin;
   return (
     <div
       className={styles.sticker}
@@ -52,50 +46,26 @@ function StickerView({ sticker, model, photoOrigin }: StickerViewProps) {
       data-sticker-id={sticker.id}
       data-selected={sticker.selected}
     >
-      {sticker.selected && <div className={styles.frame} style={{ inset: 12 * u }} />}
+      {sticker.selected && <div className={styles.frame} style={{ inset: margin / 2 }} />}
       <img
         src={assetUrl(sticker.iconPath)}
         alt=""
         draggable={false}
         className={styles.stickerPicture}
-        style={{ width: side, height: side, left: 24 * u, top: 24 * u }}
+        style={{ width: side, height: side, left: margin, top: margin }}
         data-testid="sticker-picture"
-        onPointerDown={(event) => {
-          capture(event);
-          model.pressSticker(sticker.id, pointOf(event));
-        }}
-        onPointerMove={(event) => {
-          if (captured(event)) model.dragSticker(sticker.id, pointOf(event));
-        }}
-        onPointerUp={() => model.endDrag()}
-        onPointerCancel={() => model.endDrag()}
       />
       {sticker.selected && (
         <>
-          <button
-            type="button"
-            className={`${styles.handle} ${styles.deleteHandle}`}
-            aria-label="删除贴纸"
-            onPointerDown={(event) => event.stopPropagation()}
-            onClick={() => model.deleteSticker(sticker.id)}
-          >
+          <div className={`${styles.handle} ${styles.deleteHandle}`} role="button" aria-label="删除贴纸">
             <img src={assetUrl('assets/images/ic_sticker_delete.png')} alt="" draggable={false} />
-          </button>
+          </div>
           <div
             className={`${styles.handle} ${styles.editHandle}`}
             role="slider"
             aria-label="旋转缩放"
             aria-valuenow={Math.round(sticker.scale * 100)}
             data-testid="sticker-edit-handle"
-            onPointerDown={(event) => {
-              capture(event);
-              model.pressHandle(sticker.id, photoOrigin(), pointOf(event));
-            }}
-            onPointerMove={(event) => {
-              if (captured(event)) model.dragHandle(sticker.id, photoOrigin(), pointOf(event));
-            }}
-            onPointerUp={() => model.endDrag()}
-            onPointerCancel={() => model.endDrag()}
           >
             <img src={assetUrl('assets/images/ic_sticker_edit.png')} alt="" draggable={false} />
           </div>
@@ -145,7 +115,21 @@ export function StickerMakePage({ photoAssetBytes }: { photoAssetBytes: Uint8Arr
         </button>
         <h1 className={styles.title}>{STICKER_TEXTS.title}</h1>
       </header>
-      <div className={styles.canvas} ref={canvas} onPointerDown={() => model.deselectAll()} data-testid="sticker-canvas">
+      <div
+        className={styles.canvas}
+        style={{ background: STICKER_CANVAS_COLOUR }}
+        ref={canvas}
+        onPointerDown={(event) => {
+          event.currentTarget.setPointerCapture(event.pointerId);
+          model.pressAt(pointOf(event), photoOrigin());
+        }}
+        onPointerMove={(event) => {
+          if (event.currentTarget.hasPointerCapture(event.pointerId)) model.moveTo(pointOf(event), photoOrigin());
+        }}
+        onPointerUp={(event) => model.release(pointOf(event), photoOrigin())}
+        onPointerCancel={() => model.cancelPress()}
+        data-testid="sticker-canvas"
+      >
         {photoUrl && (
           <img
             src={photoUrl}
@@ -157,8 +141,8 @@ export function StickerMakePage({ photoAssetBytes }: { photoAssetBytes: Uint8Arr
         )}
         {shown && (
           <div ref={layer} className={styles.layer} style={{ left: shown.x, top: shown.y, width: shown.width, height: shown.height }} data-testid="sticker-layer">
-            {model.stickers.map((sticker) => (
-              <StickerView key={sticker.id} sticker={sticker} model={model} photoOrigin={photoOrigin} />
+            {model.drawnStickers.map((sticker) => (
+              <StickerView key={sticker.id} sticker={sticker} />
             ))}
           </div>
         )}

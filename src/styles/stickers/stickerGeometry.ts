@@ -11,6 +11,10 @@ export interface Rect extends Size, Point {}
 
 /** A sticker's side at scale 1, in design units. */
 export const STICKER_BASE_SIZE = 86;
+/** The margin around a sticker's picture in which its handles sit, in design units. */
+export const STICKER_MARGIN = 24;
+/** The side of the delete and edit handles, in design units. */
+export const STICKER_HANDLE_SIZE = 24;
 /** The smallest scale a resize leaves: a sticker never shrinks to nothing and stays grabbable. */
 export const MIN_STICKER_SCALE = 0.1;
 /** A handle vector shorter than this (pixels) has no direction and no length to compare: it is skipped. */
@@ -84,4 +88,46 @@ export function stickerSide(sticker: PlacedSticker, unit: number): number {
 /** Each sticker as it is drawn on the shown photo: centre, side and turn, in shown pixels. */
 export function stickerPlaces(stickers: readonly PlacedSticker[], unit: number): StickerPlace[] {
   return stickers.map((sticker) => ({ x: sticker.position.x, y: sticker.position.y, side: stickerSide(sticker, unit), rotation: sticker.rotation }));
+}
+
+/** The stickers as they are drawn, the last on top: in their order, with the selected one lifted above the others. */
+export function drawOrder(stickers: readonly PlacedSticker[]): PlacedSticker[] {
+  return [...stickers.filter((sticker) => !sticker.selected), ...stickers.filter((sticker) => sticker.selected)];
+}
+
+/** What a press lands on: a sticker's picture, or the delete or edit handle of the selected sticker. */
+export interface StickerHit {
+  id: string;
+  part: 'picture' | 'delete' | 'edit';
+}
+
+/** `point` (shown-photo pixels) in the unturned frame of `sticker`, from its centre. */
+function inStickerFrame(sticker: PlacedSticker, point: Point): Point {
+  const dx = point.x - sticker.position.x;
+  const dy = point.y - sticker.position.y;
+  const cos = Math.cos(sticker.rotation);
+  const sin = Math.sin(sticker.rotation);
+  return { x: dx * cos + dy * sin, y: -dx * sin + dy * cos };
+}
+
+/**
+ * What lies on top at `point` (shown-photo pixels; `unit` = px per design unit): the topmost sticker picture,
+ * or a handle of the selected sticker in its corners, as drawn. The clear margin around a picture takes nothing.
+ */
+export function stickerHitAt(stickers: readonly PlacedSticker[], point: Point, unit: number): StickerHit | null {
+  const order = drawOrder(stickers);
+  for (let i = order.length - 1; i >= 0; i -= 1) {
+    const sticker = order[i];
+    const local = inStickerFrame(sticker, point);
+    const half = stickerSide(sticker, unit) / 2;
+    if (sticker.selected) {
+      const outer = half + STICKER_MARGIN * unit;
+      const inner = outer - STICKER_HANDLE_SIZE * unit;
+      const inCorner = (sx: number, sy: number) => sx * local.x >= inner && sx * local.x <= outer && sy * local.y >= inner && sy * local.y <= outer;
+      if (inCorner(-1, -1)) return { id: sticker.id, part: 'delete' };
+      if (inCorner(1, 1)) return { id: sticker.id, part: 'edit' };
+    }
+    if (Math.abs(local.x) <= half && Math.abs(local.y) <= half) return { id: sticker.id, part: 'picture' };
+  }
+  return null;
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { stickerOnPhoto, type StickersRequest } from '#/media/saveWorkers';
 import { StickerMakeModel, type StickerDeps } from './StickerMakeModel';
-import { containRect, MIN_STICKER_SCALE, placeSticker, turnAndResize, type PlacedSticker, type Point } from './stickerGeometry';
+import { containRect, drawOrder, MIN_STICKER_SCALE, placeSticker, stickerHitAt, turnAndResize, type PlacedSticker, type Point, type StickerHit } from './stickerGeometry';
 import { STICKER_PATTERNS } from './stickerPatterns';
 
 const PHOTO = new Uint8Array([0xff, 0xd8, 0xff, 7]);
@@ -74,6 +74,44 @@ describe('sticker geometry', () => {
   });
 });
 
+describe('sticker hit-testing', () => {
+  // A (scale 1: picture 86, margin 24, handles 24) at (100, 100); B, placed later, at (105, 105): B's clear margin
+  // covers A's delete handle (33 to 57 on both axes), and B's picture (62 to 148) most of A's.
+  const a = (overrides: Partial<PlacedSticker> = {}) => sticker({ id: 'A', position: { x: 100, y: 100 }, ...overrides });
+  const b = (overrides: Partial<PlacedSticker> = {}) => sticker({ id: 'B', position: { x: 105, y: 105 }, ...overrides });
+  const selectedA = [a({ selected: true }), b({ selected: false })];
+  const noneSelected = [a({ selected: false }), b({ selected: false })];
+
+  it.each<[string, PlacedSticker[], Point, StickerHit | null]>([
+    ["the selected sticker's × under another's margin", selectedA, { x: 45, y: 45 }, { id: 'A', part: 'delete' }],
+    ['the selected sticker over a later one', selectedA, { x: 100, y: 100 }, { id: 'A', part: 'picture' }],
+    ["the selected sticker's edit handle over a later picture", selectedA, { x: 146, y: 146 }, { id: 'A', part: 'edit' }],
+    ['the later picture where it alone is drawn', selectedA, { x: 147, y: 110 }, { id: 'B', part: 'picture' }],
+    ['a clear margin over the canvas', selectedA, { x: 160, y: 100 }, null],
+    ['a clear margin over a picture', [a({ selected: false }), b({ selected: true })], { x: 60, y: 100 }, { id: 'A', part: 'picture' }],
+    ['the later one on top when none is selected', noneSelected, { x: 100, y: 100 }, { id: 'B', part: 'picture' }],
+    ['no handles on a sticker not selected', noneSelected, { x: 45, y: 45 }, null],
+    ['the × of a turned sticker, turned with it', [a({ selected: true, rotation: Math.PI / 4 })], { x: 100, y: 23 }, { id: 'A', part: 'delete' }],
+    ['where the × was before the turn', [a({ selected: true, rotation: Math.PI / 4 })], { x: 45, y: 45 }, null],
+    ['the edit handle of a sticker at twice the size', [a({ selected: true, scale: 2 })], { x: 200, y: 200 }, { id: 'A', part: 'edit' }],
+  ])('%s', (_case, stickers, point, hit) => {
+    expect(stickerHitAt(stickers, point, 1)).toEqual(hit);
+  });
+
+  it('scales the parts with the screen', () => {
+    // On a screen 1.5 design units wide per unit, A's × spans 100 − 1.5 × 67 to 100 − 1.5 × 43.
+    expect(stickerHitAt(selectedA, { x: 0.5, y: 0.5 }, 1.5)).toEqual({ id: 'A', part: 'delete' });
+    expect(stickerHitAt(selectedA, { x: 0.5, y: 0.5 }, 1)).toBeNull();
+  });
+
+  it('draws the selected sticker last, the others in their order', () => {
+    const order = (stickers: PlacedSticker[]) => drawOrder(stickers).map((s) => s.id);
+    const c = sticker({ id: 'C', selected: false });
+    expect(order([a({ selected: false }), b({ selected: false }), c])).toEqual(['A', 'B', 'C']);
+    expect(order([a({ selected: true }), b({ selected: false }), c])).toEqual(['B', 'C', 'A']);
+  });
+});
+
 describe('the sticker model', () => {
   it('puts nothing on the photo before its shown size is known, and nothing is composed', async () => {
     const { model } = setUp();
@@ -119,6 +157,60 @@ describe('the sticker model', () => {
     model.dragHandle('0', origin, { x: centre.x, y: centre.y + 100 });
     expect(model.stickers[0].scale).toBeCloseTo(2, 9);
     expect(model.stickers[0].rotation).toBeCloseTo(Math.PI / 2, 9);
+  });
+
+  it("deletes the selected sticker by its × where a later sticker's box lies over it, and only on a tap", () => {
+    const { model } = setUp();
+    model.setLayout({ width: 375, height: 423 }, { width: 3000, height: 2000 });
+    const origin = { x: 0, y: 0 };
+    const tap = (point: Point) => {
+      model.pressAt(point, origin);
+      model.release(point, origin);
+    };
+    model.addSticker(0);
+    model.addSticker(1);
+    // Sticker 1 goes 5 right and 5 down, over most of sticker 0; sticker 0 is then picked where it alone shows.
+    model.pressAt({ x: 187.5, y: 125 }, origin);
+    model.moveTo({ x: 192.5, y: 130 }, origin);
+    model.release({ x: 192.5, y: 130 }, origin);
+    tap({ x: 146, y: 120 });
+    expect(ids(model)).toEqual(['0*', '1']);
+    expect(model.drawnStickers.map((s) => s.id)).toEqual(['1', '0']);
+    // Pressed on the × and lifted elsewhere: nothing goes.
+    model.pressAt({ x: 132.5, y: 70 }, origin);
+    model.release({ x: 300, y: 200 }, origin);
+    expect(ids(model)).toEqual(['0*', '1']);
+    tap({ x: 132.5, y: 70 });
+    expect(ids(model)).toEqual(['1']);
+    // A tap on nothing but a clear margin deselects.
+    model.addSticker(1);
+    tap({ x: 192.5 + 60, y: 130 });
+    expect(ids(model)).toEqual(['1']);
+  });
+
+  it('turns and resizes through the edit handle pressed on the canvas', () => {
+    const { model } = setUp();
+    model.setLayout({ width: 375, height: 423 }, { width: 3000, height: 2000 });
+    const origin = { x: 0, y: 0 };
+    model.addSticker(0);
+    // The handle's middle, 55 right and 55 down of the centre, taken a quarter round and out to twice the distance.
+    model.pressAt({ x: 187.5 + 55, y: 125 + 55 }, origin);
+    model.moveTo({ x: 187.5 - 110, y: 125 + 110 }, origin);
+    model.release({ x: 187.5 - 110, y: 125 + 110 }, origin);
+    expect(model.stickers[0].scale).toBeCloseTo(2, 9);
+    expect(model.stickers[0].rotation).toBeCloseTo(Math.PI / 2, 9);
+    expect(model.stickers[0].position).toEqual({ x: 187.5, y: 125 });
+  });
+
+  it('composes the stickers as drawn, the selected one on top, on the colour the photo is shown on', async () => {
+    const { model, composed } = setUp();
+    model.setLayout({ width: 375, height: 423 }, { width: 3000, height: 2000 });
+    model.addSticker(0);
+    model.addSticker(1);
+    model.addSticker(0);
+    await model.save();
+    expect(composed[0].stickers.map((s) => new TextDecoder().decode(s.icon))).toEqual(['assets/images/sticker_pattern_icon2.png', 'assets/images/sticker_pattern_icon1.png']);
+    expect(composed[0].background).toBe('#000000');
   });
 
   it('deleting the last sticker clears the pattern highlight, and there is nothing to save', async () => {

@@ -1,0 +1,17 @@
+import { runSaveWorker } from './client';
+import { orientationOf } from './exifOrientation';
+
+/** The photo turned upright by its EXIF orientation, at most `maxLongEdge` on its long side, as JPEG (made in a save worker); null when it does not decode. */
+export async function uprightJpeg(bytes: Uint8Array, maxLongEdge?: number): Promise<Uint8Array | null> {
+  const reply = await runSaveWorker({ task: 'pictures', images: [bytes.slice()], ...(maxLongEdge ? { maxLongEdge } : {}), upright: true });
+  return reply.pictures[0] ?? null;
+}
+
+/**
+ * The photo as the user took it: a photo stored upright comes back as it is; one that its EXIF orientation
+ * turns is drawn upright and answered as JPEG (as stored when that fails).
+ */
+export async function uprightPhoto(bytes: Uint8Array): Promise<Uint8Array> {
+  if (orientationOf(bytes) === 1) return bytes;
+  return (await uprightJpeg(bytes)) ?? bytes;
+}
