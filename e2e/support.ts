@@ -5,7 +5,7 @@ export const DEVSERVER = `http://localhost:${process.env.DEVSERVER_PORT ?? 8787}
 
 export interface Fault {
   path: string;
-  kind: 'delay' | 'status' | 'broken' | 'undecryptable' | 'drop';
+  kind: 'delay' | 'status' | 'broken' | 'undecryptable' | 'drop' | 'lostReply';
   status?: number;
   delayMs?: number;
   times?: number;
