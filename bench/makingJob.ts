@@ -150,7 +150,7 @@ async function benchTiles(browser: Browser): Promise<void> {
       page.evaluate(async () => {
         const w = window as unknown as { benchResult: Uint8Array; __probe(): () => Blocking };
         const load = (path: string) => import(/* @vite-ignore */ path) as Promise<unknown>;
-        const module = (await load('/src/making/jobs/resultImageWork.ts')) as {
+        const module = (await load('/src/media/resultImage/resultImageWork.ts')) as {
           workerImageWork(): { cutQuarterTiles(bytes: Uint8Array): Promise<Uint8Array[] | null> };
         };
         const work = module.workerImageWork();

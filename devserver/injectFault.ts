@@ -1,6 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { failure, sendEnvelope } from './envelope';
-import { BROKEN_BODY, UNDECRYPTABLE_BODY, type Fault } from './faults';
+import { BROKEN_BODY, UNDECRYPTABLE_BODY, type Fault, type FaultBook } from './faults';
 import type { DevKeys } from './keys';
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -60,4 +60,20 @@ export function injectFault(fault: Fault, request: FastifyRequest, reply: Fastif
   const envelope = { ...failure(status, 'injected fault'), timestamp: Math.floor(Date.now() / 1000) };
   sendEnvelope(request, reply, envelope, keys, status);
   return Promise.resolve('answered');
+}
+
+/**
+ * Plays the fault named `path` on a route that serves files (results): a status fault answers that status, a lost
+ * reply closes the connection, `broken` answers a web page in place of the file. True when the fault answered.
+ */
+export async function playFileFault(context: { faults: FaultBook }, path: string, request: FastifyRequest, reply: FastifyReply): Promise<boolean> {
+  const fault = context.faults.takeExact(path);
+  if (!fault) return false;
+  if (fault.kind === 'status') {
+    await reply.code(fault.status ?? 500).send({ ok: false, error: 'injected fault' });
+    return true;
+  }
+  const outcome = await playCommonFault(fault, request, reply);
+  if (outcome === 'loseReply') dropConnection(request, reply);
+  return outcome !== 'handle';
 }

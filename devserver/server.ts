@@ -31,7 +31,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   registerAgreementPages(app);
   registerStorageRoutes(app, context);
   registerJobRoutes(app, context);
-  registerStyleResultRoutes(app, () => context.state);
+  registerStyleResultRoutes(app, context);
   registerApiRoutes(app, options.routes ?? allRoutes, context);
   registerCloudRoutes(app, context);
   return app;

@@ -1,7 +1,7 @@
 // AI portrait collections in Chromium against the stand-in server, as a user meets them: the "写真秀" tab, a
 // collection's samples, a face photo from the album through its check, the making page and the result page.
 import { expect, test, type Page } from '@playwright/test';
-import { DEVSERVER, facePhoto, openHome, pickFile, resetServer } from './support';
+import { DEVSERVER, facePhoto, openHome, pickFile, resetServer, setFaults } from './support';
 
 async function scriptJobs(page: Page, scripts: Record<string, unknown>[]): Promise<void> {
   const response = await page.request.post(`${DEVSERVER}/__dev/jobs`, { data: scripts });
@@ -110,4 +110,21 @@ test('a result list with one failing download opens the result page with the pic
   const result = page.getByTestId('collection-result-page');
   await expect(result).toBeVisible({ timeout: 20_000 });
   await expect(result.getByTestId('result-tab')).toHaveText(['原图', '合集图1', '合集图2']);
+});
+
+test('result files that are web pages, not pictures, close the making page with "合成失败，请重试"', async ({ page }) => {
+  await scriptJobs(page, [{ kind: 'collect', times: 1, processTime: 0, workSeconds: 0, resultCount: 3 }]);
+  await setFaults(page, [{ path: '/jobs/results', kind: 'broken' }]);
+  await openHome(page, { quietAds: true, freeClock: true });
+  await openFirstCollection(page);
+  await addFacePhoto(page);
+  await page.getByTestId('collection-detail-page').getByRole('button', { name: '一键制作' }).click();
+  await expect(page.getByTestId('collection-making-page')).toBeVisible();
+  await expect(page.getByText('合成失败，请重试')).toBeVisible({ timeout: 20_000 });
+  expect(await routes(page)).toEqual(['/homePage', '/collectionDetailPage']);
+  // Back where the job began, free to make again.
+  await expect(page.getByTestId('collection-detail-page').getByRole('button', { name: '一键制作' })).toBeVisible();
+  await expect(page.getByTestId('collection-result-page')).toHaveCount(0);
+  await expect(page.getByText('保存成功')).toHaveCount(0);
+  expect(await gallery(page)).toEqual([]);
 });

@@ -52,6 +52,37 @@ async function saveResult(page: Page): Promise<void> {
   expect(await page.evaluate(() => (window.__host as unknown as { gallery: unknown[] }).gallery.length)).toBe(1);
 }
 
+/** What the stand-in cloud answers from now on. */
+async function setCloud(page: Page, answers: Record<string, unknown>): Promise<void> {
+  expect((await page.request.post(`${DEVSERVER}/__dev/cloud`, { data: answers })).ok()).toBe(true);
+}
+
+const galleryCount = (page: Page) => page.evaluate(() => (window.__host as unknown as { gallery: unknown[] }).gallery.length);
+
+test.describe('a reply whose picture is base64 of text', () => {
+  for (const [edition, prdId, home, card, detail] of [
+    ['the hairstyle edition, an expression', '1710103', 'hair-home-page', 'expression-card-3', '/telvisDetailPage'],
+    ['the hairstyle edition, a hairstyle', '1710103', 'hair-home-page', 'hair-card-2', '/telvisDetailPage'],
+    ['the effect edition, an age', '1710105', 'face-effect-home', 'effect-card-old', '/playDetailPage'],
+  ] as const) {
+    test(`${edition}: "制作失败", no result page, and back leads home`, async ({ page }) => {
+      await setCloud(page, { faceTransform: 'notPicture' });
+      await launch(page, prdId, home);
+      const homeRoute = (await routes(page))[0];
+      await page.getByTestId(card).click();
+      await makeWithGrantedAd(page);
+      await expect(page.getByText('制作失败')).toBeVisible();
+      await expect(page.getByText('正在制作..')).toBeHidden();
+      expect(await routes(page)).toEqual([homeRoute, detail]);
+      await expect(page.getByText('保存成功')).toHaveCount(0);
+      expect(await galleryCount(page)).toBe(0);
+      await page.getByTestId('effect-back').click();
+      await expect.poll(() => routes(page)).toEqual([homeRoute]);
+      await expect(page.getByTestId(home)).toBeVisible();
+    });
+  }
+});
+
 test.describe('the effect edition', () => {
   test('on a channel with login, an effect card asks a signed-out user to log in first', async ({ page }) => {
     await launch(page, '1710105', 'face-effect-home', '62');

@@ -118,3 +118,25 @@ test('a refused submit closes the making page with "提交制作失败"', async 
   await expect(page.getByText('提交制作失败')).toBeVisible({ timeout: 10_000 });
   await expect.poll(() => routes(page)).toEqual(['/homePage', '/photoStylizeListPage', '/photoStylizeDetailPage']);
 });
+
+for (const [what, fault] of [
+  ['a web page', { kind: 'broken' }],
+  ['a 500', { kind: 'status', status: 500 }],
+  ['a 504', { kind: 'status', status: 504 }],
+  ['a reset connection', { kind: 'drop' }],
+  ['a lost reply', { kind: 'lostReply' }],
+] as const) {
+  test(`a result file answering ${what} closes the making page with "提交制作失败", nothing to save`, async ({ page }) => {
+    await setFaults(page, [{ path: '/styles/results', ...fault }]);
+    await openStylizeList(page);
+    await openFourthStyle(page);
+    await makeWithAlbumPhoto(page);
+    await expect(page.getByText('提交制作失败')).toBeVisible({ timeout: 15_000 });
+    await expect.poll(() => routes(page)).toEqual(['/homePage', '/photoStylizeListPage', '/photoStylizeDetailPage']);
+    // The way on: the detail page, its make button working.
+    await expect(page.getByTestId('stylize-detail-page').getByRole('button', { name: '立即制作' })).toBeEnabled();
+    await expect(page.getByTestId('ai-filter-save-page')).toHaveCount(0);
+    await expect(page.getByText('保存成功')).toHaveCount(0);
+    expect(await gallery(page)).toEqual([]);
+  });
+}

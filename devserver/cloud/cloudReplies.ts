@@ -104,4 +104,7 @@ export function faceTransformReply(action: string, payload: Readonly<Record<stri
   return successReply({ ResultImage: picture.toString('base64'), ResultUrl: null });
 }
 
+/** The base64 picture of a `notPicture` reply: valid base64, but of text. */
+export const NOT_A_PICTURE_BASE64 = Buffer.from('this is not a picture at all').toString('base64');
+
 export const FACE_TRANSFORM_ERROR = cloudError('FailedOperation.FaceSizeTooSmall', '人脸因太小被过滤，建议人脸分辨率不小于34*34。');

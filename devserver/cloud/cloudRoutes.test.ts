@@ -117,6 +117,12 @@ describe('the face transformations', () => {
     expect(reply.ResultImage).toBe(readFileSync(`${CLOUD_FIXTURES_DIR}ft_cartoon.png`).toString('base64'));
   });
 
+  it('answers base64 of text as its picture once a test asks for "notPicture"', async () => {
+    await control({ faceTransform: 'notPicture' });
+    const { reply } = await call(CARTOON, faceCartoonPicBody(FACE_PNG));
+    expect(Buffer.from(String(reply.ResultImage), 'base64').toString()).toBe('this is not a picture at all');
+  });
+
   it('answers the service error once a test asks for it', async () => {
     await control({ faceTransform: 'error' });
     expect(errorCode((await call(CARTOON, faceCartoonPicBody(FACE_PNG))).reply)).toBe('FailedOperation.FaceSizeTooSmall');

@@ -11,6 +11,8 @@ import {
   errorReply,
   FACE_TRANSFORM_ERROR,
   faceTransformReply,
+  NOT_A_PICTURE_BASE64,
+  successReply,
   type CloudError,
   type CloudReply,
 } from './cloudReplies';
@@ -105,6 +107,7 @@ function answer(action: string, payload: JsonMap, context: DevContext): CloudRep
   if (action === 'ChangeAgePic' && !infoList(payload, 'AgeInfos', 'Age', (age) => age >= 10 && age <= 80)) {
     return errorReply(cloudError('InvalidParameterValue', 'AgeInfos 须是 [{"Age": 10 到 80 的整数}]。'));
   }
+  if (context.cloud.faceTransform === 'notPicture') return successReply({ ResultImage: NOT_A_PICTURE_BASE64, ResultUrl: null });
   return context.cloud.faceTransform === 'error' ? errorReply(FACE_TRANSFORM_ERROR) : faceTransformReply(action, payload);
 }
 

@@ -3,13 +3,13 @@
 export const DETECT_FACE_MODES = ['one', 'none', 'many', 'error'] as const;
 export type DetectFaceMode = (typeof DETECT_FACE_MODES)[number];
 
-export const FACE_TRANSFORM_MODES = ['picture', 'error'] as const;
+export const FACE_TRANSFORM_MODES = ['picture', 'error', 'notPicture'] as const;
 export type FaceTransformMode = (typeof FACE_TRANSFORM_MODES)[number];
 
 export interface CloudState {
   /** one face, no face (an empty list), three faces, or the service's no-face error. */
   detectFace: DetectFaceMode;
-  /** The result picture, or the service's error reply. */
+  /** The result picture, the service's error reply, or a reply whose picture is base64 of text (Tencent and Volcengine alike). */
   faceTransform: FaceTransformMode;
   /** Refuse a timestamp more than 5 minutes off the server's clock, as the service does. */
   checkTimestamp: boolean;

@@ -61,6 +61,12 @@ describe('the Volcengine stand-in', () => {
     expect([answered, errorCode(reply)]).toEqual([status, code]);
   });
 
+  it('answers base64 of text as its picture while the cloud control says "notPicture"', async () => {
+    await app.inject({ method: 'POST', url: '/__dev/cloud', payload: JSON.stringify({ faceTransform: 'notPicture' }), headers: { 'content-type': 'application/json' } });
+    const { status, reply } = await call('EmoticonEdit', 1);
+    expect([status, Buffer.from((reply.data as { image: string }).image, 'base64').toString()]).toEqual([200, 'this is not a picture at all']);
+  });
+
   it('answers a picture it cannot decode with the service error, and plays its faults', async () => {
     expect((await call('EmoticonEdit', 1, { image: new Uint8Array([1, 2, 3]) })).reply).toMatchObject({ code: 50207, data: null });
     await app.inject({ method: 'POST', url: '/__dev/faults', payload: JSON.stringify([{ path: volcFaultPath('HairStyle'), kind: 'status', status: 503, times: 1 }]) });

@@ -5,6 +5,7 @@ import type { DevContext } from '../devContext';
 import { cutReply, playCommonFault } from '../injectFault';
 import { changedPicture } from './changedPicture';
 import type { VolcCredentials } from './cloudCredentials';
+import { NOT_A_PICTURE_BASE64 } from './cloudReplies';
 import { checkVolcRequest } from './volcCheck';
 
 export const VOLC_VERSION = '2020-08-26';
@@ -49,7 +50,8 @@ export async function answerVolcCall(request: FastifyRequest, reply: FastifyRepl
   if (!Number.isInteger(option) || option < 0) return send(400, serviceError(50200, `${optionKey} must be a whole number`));
   const changed = /^[A-Za-z0-9+/]+={0,2}$/.test(image) ? changedPicture(Buffer.from(image, 'base64'), action, option) : null;
   if (!changed) return send(400, serviceError(50207, 'Image Decode Error'));
-  const answer = { code: 10000, message: 'Success', request_id: randomBytes(8).toString('hex'), data: { image: changed.toString('base64') } };
+  const picture = context.cloud.faceTransform === 'notPicture' ? NOT_A_PICTURE_BASE64 : changed.toString('base64');
+  const answer = { code: 10000, message: 'Success', request_id: randomBytes(8).toString('hex'), data: { image: picture } };
   if (outcome === 'loseReply') return cutReply(request, reply);
   return send(200, answer);
 }

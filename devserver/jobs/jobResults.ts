@@ -1,12 +1,16 @@
 // Serves the jobs' results, drawn from the uploads, and the jobs' test control.
 import type { FastifyInstance } from 'fastify';
 import type { DevContext } from '../devContext';
+import { playFileFault } from '../injectFault';
 import { mediaOrigin, mediaUrl } from '../media';
 import type { DevState } from '../state';
 import { findSeedTemplate } from '../templateSeed';
 import { jobsOf, parseJobScripts, phaseOf, type Job } from './jobBook';
 import { comicGrid, composeFacePhoto, templatePicture } from './pictures';
 import { decodePicture, encodePng } from './raster';
+
+/** The fault path of every job result file in POST /__dev/faults. */
+export const JOB_RESULTS_FAULT_PATH = '/jobs/results';
 
 /** The video every face-swap video job answers with, from the media folders. */
 export const RESULT_VIDEO = 'launch.mp4';
@@ -103,6 +107,7 @@ function summary(job: Job) {
 /** GET /jobs/results/:name and the control /__dev/jobs. */
 export function registerJobRoutes(app: FastifyInstance, context: DevContext): void {
   app.get<{ Params: { name: string } }>('/jobs/results/:name', async (request, reply) => {
+    if (await playFileFault(context, JOB_RESULTS_FAULT_PATH, request, reply)) return reply;
     const [, processId, index] = /^(zp_[0-9a-f]+)(?:_(\d+))?\.(?:mp4|png)$/.exec(request.params.name) ?? [];
     const job = processId ? jobsOf(context.state).get(processId) : undefined;
     if (!job) return reply.code(404).send({ ok: false, error: `no job ${processId ?? request.params.name}` });

@@ -140,6 +140,21 @@ describe('making jobs', () => {
     expect(await post('submitAiCollectFusion', { image })).toEqual({ code: 400, message: '缺少合集编码' });
   });
 
+  it('lets faults on "/jobs/results" answer for the result files: a web page, then a status, then the picture', async () => {
+    await control([{ kind: 'collect', processTime: 0, workSeconds: 0, resultCount: 1 }]);
+    const image = await upload(encodePng(face(200, 250)), 'face.png', 'image/png');
+    const { zarvexProcessId } = (await post('submitAiCollectFusion', { image, collectId: 'col_00001' })).data!;
+    const [entry] = (await post('queryAiCollectPhotoFusion', { zarvexProcessId })).data!.resList as { imageUrl: string }[];
+    const faults = [{ path: '/jobs/results', kind: 'broken', times: 1 }, { path: '/jobs/results', kind: 'status', status: 504, times: 1 }];
+    await app.inject({ method: 'POST', url: '/__dev/faults', payload: JSON.stringify(faults) });
+    const answers = [];
+    for (let i = 0; i < 3; i++) {
+      const response = await app.inject({ method: 'GET', url: new URL(entry.imageUrl).pathname });
+      answers.push([response.statusCode, String(response.headers['content-type']).split(';')[0]]);
+    }
+    expect(answers).toEqual([[200, 'text/html'], [504, 'application/json'], [200, 'image/png']]);
+  });
+
   it('has no result without its upload', async () => {
     await control([{ processTime: 0, workSeconds: 0 }]);
     const submit = await post('submitPhotoFusion', { image: 'http://localhost:8787/zarvex-camera/image/2024-03-07/none.png', materialId: 'm' });

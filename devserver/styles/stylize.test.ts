@@ -67,6 +67,14 @@ describe('the stand-in AI filter', () => {
     expect((await post(STYLIZE_LIST_PATH)).code).toBe(0);
   });
 
+  it('lets a fault on "/styles/results" answer a web page in place of a result', async () => {
+    const url = new URL((((await job('img2img_style_1')).data as { imageUrls: string[] }).imageUrls[0]));
+    await app.inject({ method: 'POST', url: '/__dev/faults', payload: JSON.stringify([{ path: '/styles/results', kind: 'broken', times: 1 }]) });
+    const page = await app.inject({ method: 'GET', url: url.pathname });
+    expect([page.statusCode, page.headers['content-type'], page.body]).toEqual([200, 'text/html; charset=utf-8', expect.stringContaining('<html>') as unknown]);
+    expect((await picture(url.href)).width).toBeGreaterThan(0);
+  });
+
   it('serves no result it did not make', async () => {
     expect((await app.inject({ method: 'GET', url: '/styles/results/cv_00.png' })).statusCode).toBe(404);
   });

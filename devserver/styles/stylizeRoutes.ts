@@ -2,7 +2,9 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { apiRoute, type ApiRoute } from '../apiRoute';
+import type { DevContext } from '../devContext';
 import { failure, success } from '../envelope';
+import { playFileFault } from '../injectFault';
 import { fetchBytes } from '../jobs/jobResults';
 import { styledPicture } from '../jobs/pictures';
 import { decodePicture, encodePng } from '../jobs/raster';
@@ -53,11 +55,15 @@ export const stylizeRoutes: readonly ApiRoute[] = [
   }),
 ];
 
+/** The fault path of every AI-filter result file in POST /__dev/faults. */
+export const STYLE_RESULTS_FAULT_PATH = '/styles/results';
+
 /** GET /styles/results/:name: the pictures "convert/cvProcess" made. */
-export function registerStyleResultRoutes(app: FastifyInstance, state: () => DevState): void {
-  app.get<{ Params: { name: string } }>('/styles/results/:name', (request, reply) => {
+export function registerStyleResultRoutes(app: FastifyInstance, context: DevContext): void {
+  app.get<{ Params: { name: string } }>('/styles/results/:name', async (request, reply) => {
+    if (await playFileFault(context, STYLE_RESULTS_FAULT_PATH, request, reply)) return reply;
     const [, id] = /^(cv_[0-9a-f]+)\.png$/.exec(request.params.name) ?? [];
-    const bytes = id ? resultsOf(state()).get(id) : undefined;
+    const bytes = id ? resultsOf(context.state).get(id) : undefined;
     if (!bytes) return reply.code(404).send({ ok: false, error: `no result ${request.params.name}` });
     return reply.header('Cache-Control', 'no-cache').type('image/png').send(bytes);
   });

@@ -2,6 +2,7 @@
 import { HttpError } from '#/foundation/http';
 import { logVerbose } from '#/foundation/log';
 import { dismissLoading, showErrorToast } from '#/foundation/views';
+import { isResultPicture } from '#/media/resultImage';
 import {
   changeAgePicBody,
   faceCartoonPicBody,
@@ -29,12 +30,15 @@ export type ReplyPictureReader = (reply: Readonly<Record<string, unknown>>) => U
 
 /**
  * Dismisses the loading overlay; stores the result picture and turns the owner to success, or shows
- * "制作失败" and leaves the owner as it is when the reply holds no usable picture.
+ * "制作失败" and leaves the owner as it is when the reply holds no picture that decodes. A page gone
+ * meanwhile hears nothing.
  */
-export function applyPictureReply(owner: FaceTransformOwner, reply: Readonly<Record<string, unknown>>, read: ReplyPictureReader): void {
-  dismissLoading();
+export async function applyPictureReply(owner: FaceTransformOwner, reply: Readonly<Record<string, unknown>>, read: ReplyPictureReader): Promise<void> {
   const picture = read(reply);
-  if (!picture) {
+  const usable = await isResultPicture(picture);
+  if (owner.cancelToken.aborted) return;
+  dismissLoading();
+  if (!picture || !usable) {
     showErrorToast(FACE_TRANSFORM_FAILED);
     return;
   }
@@ -43,8 +47,8 @@ export function applyPictureReply(owner: FaceTransformOwner, reply: Readonly<Rec
 }
 
 /** The face transformation's reply: "Response"."ResultImage". */
-export function applyFaceTransformReply(owner: FaceTransformOwner, reply: Readonly<Record<string, unknown>>): void {
-  applyPictureReply(owner, reply, readFaceTransformResult);
+export function applyFaceTransformReply(owner: FaceTransformOwner, reply: Readonly<Record<string, unknown>>): Promise<void> {
+  return applyPictureReply(owner, reply, readFaceTransformResult);
 }
 
 /** Sends one picture call and applies its reply; settles once applied, never rejects. */
@@ -67,10 +71,10 @@ export async function runCloudPictureCall(
       return;
     }
     // A failed call ends like a reply without a picture: the page is never left waiting.
-    applyPictureReply(owner, {}, read);
+    await applyPictureReply(owner, {}, read);
     return;
   }
-  if (!owner.cancelToken.aborted) applyPictureReply(owner, reply, read);
+  if (!owner.cancelToken.aborted) await applyPictureReply(owner, reply, read);
 }
 
 function runFaceTransform(owner: FaceTransformOwner, action: FaceTransformAction, body: Record<string, unknown>): Promise<void> {

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EnvEmum } from '#/foundation/http';
 import { ViewState } from '#/foundation/viewState';
 import { memoryFileStore } from '#/platform/files';
+import { sniffingImageWork } from '#/media/resultImage/resultImageTestKit';
 import { AiCollectMakingController } from './AiCollectMakingController';
 import { dateTimeStamp } from './jobFiles';
 import { MakeJobState } from './jobRecords';
@@ -42,9 +43,8 @@ async function job(
   const full: MakingDeps = {
     upload: vi.fn(() => Promise.resolve({ success: true, url: FACE_URL })),
     download: vi.fn((url: string) => Promise.resolve(new TextEncoder().encode(url))),
-    imageWork: () => {
-      throw new Error('not used');
-    },
+    // Every download decodes unless a case says otherwise.
+    imageWork: () => sniffingImageWork({ pictureSize: () => Promise.resolve({ width: 20, height: 10 }) }),
     reportEvent,
     remoteConfig: () => null,
     files: () => files,
@@ -146,8 +146,18 @@ describe('the collection job', () => {
     expect(context.model.state).toBe(MakeJobState.success);
   });
 
+  it('keeps only the pictures: three with one a web page give two paths', async () => {
+    const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+    const download = (url: string) => Promise.resolve(url.endsWith('r_1.png') ? new TextEncoder().encode('<html></html>') : png);
+    const context = await job([reply(2, 3)], { download, imageWork: () => sniffingImageWork() });
+    await context.started;
+    await ticks(1);
+    expect(context.model.resultPathList?.map((p) => p.slice(-6))).toEqual(['_0.png', '_2.png']);
+  });
+
   it.each<[string, Partial<MakingDeps>, Uint8Array | null, string]>([
     ['no picture downloaded', { download: () => Promise.reject(new Error('500')) }, FACE, 'ai合成效果图下载失败'],
+    ['no download a picture', { imageWork: () => sniffingImageWork() }, FACE, 'ai合成效果图下载失败'],
     ['no face bytes', {}, null, '本地人脸图片加载失败'],
     ['a failed upload', { upload: () => Promise.resolve({ success: false, url: '' }) }, FACE, '图片上传oss失败'],
   ])('%s fails the job', async (_case, deps, face, message) => {

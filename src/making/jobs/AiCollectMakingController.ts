@@ -1,4 +1,5 @@
 import { logVerbose } from '#/foundation/log';
+import { isResultPicture } from '#/media/resultImage';
 import { dateTimeStamp, tempFilePath } from './jobFiles';
 import { COLLECT_DONE_CODES, MakeJobState, type AiCollectResultImage } from './jobRecords';
 import { queryAiCollectFusion, submitAiCollectFusion } from './makingApi';
@@ -95,7 +96,7 @@ export class AiCollectMakingController extends MakingJobModel {
     );
   }
 
-  /** Every picture in order, one try each; the ones that arrived are the result. */
+  /** Every picture in order, one try each; the ones that arrived and decode are the result. */
   private async downloadAll(list: readonly AiCollectResultImage[]): Promise<void> {
     this.state = MakeJobState.downloading;
     const stamp = dateTimeStamp();
@@ -107,7 +108,7 @@ export class AiCollectMakingController extends MakingJobModel {
         const path = await tempFilePath(this.files, `${stamp}_${index}.png`);
         const bytes = await this.downloadTo(image.imageUrl, path, { attempts: 1, timeoutMs: COLLECT_DOWNLOAD_TIMEOUT_MS });
         logVerbose(`AiCollect[downloaded]: ${path}`);
-        if (bytes && bytes.length > 0) kept.push(path);
+        if (await isResultPicture(bytes, this.deps.imageWork())) kept.push(path);
       } catch (error) {
         logVerbose(`AiCollect: picture ${index} has no place: ${String(error)}`);
       }

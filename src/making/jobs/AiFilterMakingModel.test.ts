@@ -6,6 +6,7 @@ import { setSaveWorkerFactory } from '#/media/saveWorkers';
 import { BARE_JPEG, withExifOrientation } from '#/media/saveWorkers/exifTestKit';
 import { standInSaveWorker } from '#/media/saveWorkers/saveWorkerTestKit';
 import { memoryFileStore } from '#/platform/files';
+import { sniffingImageWork } from '#/media/resultImage/resultImageTestKit';
 import { AI_FILTER_SUCCESS_DELAY_MS, AiFilterMakingModel, nextAiFilterProgress } from './AiFilterMakingModel';
 import { CV_PROCESS_PATH } from './makingApi';
 import type { MakingDeps, UploadOutcome } from './makingDeps';
@@ -16,23 +17,26 @@ const PHOTO_URL = 'http://cdn.test/image/2024-03-07/1709800000.png';
 const RESULT_URL = 'http://media.test/styled.png';
 
 const replyWith = (data: unknown) => ok({ code: 0, message: 'success', data });
+const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0x0d]);
 
 interface Setup {
   reply?: ScriptedReply;
   upload?: () => Promise<UploadOutcome>;
   photo?: Uint8Array | null;
+  /** The result file's answer. */
+  result?: () => Promise<Uint8Array>;
 }
 
-async function setUp({ reply = replyWith({ imageUrls: [RESULT_URL], requestId: 'r-1', timeElapsed: 3 }), upload, photo = new Uint8Array([1, 2, 3]) }: Setup = {}) {
+async function setUp({ reply = replyWith({ imageUrls: [RESULT_URL], requestId: 'r-1', timeElapsed: 3 }), upload, photo = new Uint8Array([1, 2, 3]), result = () => Promise.resolve(PNG) }: Setup = {}) {
   const { sent } = await freshClient(EnvEmum.test, (request) => (request.config.url === CV_PROCESS_PATH ? reply : { status: 404, body: '' }));
   const files = memoryFileStore();
   if (photo) await files.writeFile(PHOTO_PATH, photo);
   const reportEvent = vi.fn();
   const deps: MakingDeps = {
     upload: vi.fn(upload ?? (() => Promise.resolve({ success: true, url: PHOTO_URL }))),
-    download: vi.fn(),
+    download: vi.fn(result),
     files: () => files,
-    imageWork: vi.fn(),
+    imageWork: () => sniffingImageWork(),
     reportEvent,
     remoteConfig: () => null,
   };
@@ -71,6 +75,7 @@ describe('the AI-filter job', () => {
     await model.startAiFilterMaking();
     expect(deps.upload).toHaveBeenCalledWith(new Uint8Array([1, 2, 3]), 'png', model.cancelToken);
     expect(submits()).toEqual([{ data: { image_urls: [PHOTO_URL], req_key: 'img2img_comic', sub_req_key: 'sub_3', return_url: false } }]);
+    expect(deps.download).toHaveBeenCalledWith(RESULT_URL, { timeoutMs: 15_000, cancelToken: model.cancelToken });
     expect([model.progress, model.resultUrl, model.isTicking, model.viewState]).toEqual([100, RESULT_URL, false, ViewState.idle]);
     await vi.advanceTimersByTimeAsync(AI_FILTER_SUCCESS_DELAY_MS);
     expect(model.viewState).toBe(ViewState.success);
@@ -100,6 +105,10 @@ describe('the AI-filter job', () => {
     ['a reply without data', { reply: replyWith(null) }, '提交制作失败', 1],
     ['a reply with one empty URL', { reply: replyWith({ imageUrls: [''] }) }, '提交制作失败', 1],
     ['a reply without URLs', { reply: replyWith({ requestId: 'r' }) }, '提交制作失败', 1],
+    ['a result that is a web page', { result: () => Promise.resolve(new TextEncoder().encode('<html>502</html>')) }, '提交制作失败', 1],
+    ['a result file that fails', { result: () => Promise.reject(new Error('Request failed with status code 504')) }, '提交制作失败', 1],
+    ['a "javascript:" result', { reply: replyWith({ imageUrls: ['javascript:alert(1)'] }) }, '提交制作失败', 1],
+    ['a "data:" result', { reply: replyWith({ imageUrls: ['data:image/png;base64,iVBORw0KGgo='] }) }, '提交制作失败', 1],
   ])('%s ends the job once with its message, the tick stopped', async (_case, setup, message, submitCount) => {
     const { model, submits } = await setUp(setup);
     const errors: string[] = [];
@@ -108,7 +117,7 @@ describe('the AI-filter job', () => {
     });
     await model.startAiFilterMaking();
     model.closeIfMakeNotSubmitted();
-    model.onCvProcessReply({ imageUrls: [RESULT_URL], requestId: null, timeElapsed: null });
+    void model.onCvProcessReply({ imageUrls: [RESULT_URL], requestId: null, timeElapsed: null });
     await ticks(5);
     expect(errors).toEqual([message]);
     expect(submits()).toHaveLength(submitCount);
@@ -125,7 +134,7 @@ describe('the AI-filter job', () => {
     expect(model.isTicking).toBe(false);
     answer({ success: true, url: PHOTO_URL });
     await started;
-    model.onCvProcessReply({ imageUrls: [RESULT_URL], requestId: null, timeElapsed: null });
+    void model.onCvProcessReply({ imageUrls: [RESULT_URL], requestId: null, timeElapsed: null });
     await ticks(5);
     expect(submits()).toEqual([]);
     expect([model.viewState, model.resultUrl]).toEqual([ViewState.idle, '']);

@@ -1,8 +1,10 @@
 import { logVerbose } from '#/foundation/log';
 import { uprightPhoto } from '#/media/saveWorkers';
+import { isResultPicture } from '#/media/resultImage';
 import { MakeJobState, cvProcessResultUrl, type CvProcessResult } from './jobRecords';
 import { aiFilterJobBody, submitCvProcess, type AiFilterStyle } from './makingApi';
 import { makingDeps, type MakingDeps, type UploadOutcome } from './makingDeps';
+import { isWebAddress } from './MakingController';
 import { MakingJobModel } from './MakingJobModel';
 
 export const AI_FILTER_TEXTS = {
@@ -14,6 +16,8 @@ export const AI_FILTER_TEXTS = {
 
 /** The result is shown at 100 % this long before the view state turns to success. */
 export const AI_FILTER_SUCCESS_DELAY_MS = 100;
+/** The result picture is fetched once within this long before the job counts as made. */
+export const AI_FILTER_RESULT_TIMEOUT_MS = 15_000;
 /** The progress stops here until the reply comes. */
 export const AI_FILTER_TOP_PROGRESS = 99;
 
@@ -23,8 +27,8 @@ export function nextAiFilterProgress(progress: number): number {
 }
 
 /**
- * One AI-filter job: the photo file read, uploaded, and one "cvProcess" submit whose reply holds the result.
- * The page reads `progress`, `resultUrl` and the view state: `success` shortly after the reply, `error` with its
+ * One AI-filter job: the photo file read, uploaded, and one "cvProcess" submit whose reply holds the result,
+ * which must give a picture. The page reads `progress`, `resultUrl` and the view state: `success` shortly after the reply, `error` with its
  * message when the photo is unreadable, the upload fails or the reply has no result. There is no time limit; the
  * tick stops at 99, at the end and on dispose, and nothing happens after the end or once disposed.
  */
@@ -59,14 +63,16 @@ export class AiFilterMakingModel extends MakingJobModel {
     }
     this.state = MakeJobState.beginRequest;
     const outcome = await submitCvProcess(aiFilterJobBody(upload.url, this.style), this.cancelToken);
-    this.onCvProcessReply(outcome.ok ? outcome.value : null);
+    await this.onCvProcessReply(outcome.ok ? outcome.value : null);
   }
 
-  /** A reply with a first URL ends the job in success; any other reply, or none, closes the page. */
-  onCvProcessReply(result: CvProcessResult | null): void {
+  /** A reply whose first URL gives a picture ends the job in success; any other reply, or none, closes the page. */
+  async onCvProcessReply(result: CvProcessResult | null): Promise<void> {
     if (this.ended || this.disposed) return;
     const url = cvProcessResultUrl(result);
-    if (url === null) {
+    const usable = url !== null && (await this.givesPicture(url));
+    if (this.ended || this.disposed) return;
+    if (url === null || !usable) {
       this.closeIfMakeNotSubmitted();
       return;
     }
@@ -118,6 +124,18 @@ export class AiFilterMakingModel extends MakingJobModel {
     } catch (error) {
       logVerbose(`AiFilterMakingModel: ${this.filePath} not readable: ${String(error)}`);
       return new Uint8Array(0);
+    }
+  }
+
+  /** Fetches the result once and decodes it: an address that gives no picture is no result. */
+  private async givesPicture(url: string): Promise<boolean> {
+    if (!isWebAddress(url)) return false;
+    try {
+      const bytes = await this.deps.download(url, { timeoutMs: AI_FILTER_RESULT_TIMEOUT_MS, cancelToken: this.cancelToken });
+      return await isResultPicture(bytes, this.deps.imageWork());
+    } catch (error) {
+      logVerbose(`AiFilterMakingModel: result ${url} not fetched: ${String(error)}`);
+      return false;
     }
   }
 

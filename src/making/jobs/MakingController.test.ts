@@ -18,7 +18,7 @@ import {
 import { faceFusionIds, MakingController, type MakingTemplate } from './MakingController';
 import { DOWNLOAD_ATTEMPTS } from './MakingJobModel';
 import type { MakingDeps } from './makingDeps';
-import type { ResultImageWork } from './resultImageWork';
+import type { ResultImageWork } from '#/media/resultImage';
 
 const ITEM: MakingTemplate = { activityId: 'at_7', materialId: 'm-42', name: '春日', videoNo: 'mt_9' };
 const FACE_URL = 'http://cdn.test/image/2024-03-07/1709800000.jpg';

@@ -1,6 +1,7 @@
 import type { ApiOutcome } from '#/foundation/http';
 import { logVerbose } from '#/foundation/log';
-import { joinPath } from '#/platform/files';
+import { isResultPicture } from '#/media/resultImage';
+import { joinPath, sniffMedia } from '#/platform/files';
 import { ModelType } from '#/templates';
 import { dateTimeStamp, epochSeconds, tempFilePath } from './jobFiles';
 import { JOB_DONE, JOB_WORKING, MakeJobState, type ImageFusionQueryResult, type JobSubmitResult } from './jobRecords';
@@ -38,9 +39,10 @@ export function isWebAddress(url: string): boolean {
   return /^https?:\/\/[^/]/i.test(url.trim());
 }
 
-/** True when the bytes are an MP4 (ISO media) file: an "ftyp" box comes first. */
+/** True when the bytes are an ISO media video (MP4, MOV), as the gallery saver tells them. */
 export function isMp4(bytes: Uint8Array): boolean {
-  return bytes.length >= 8 && String.fromCharCode(...bytes.subarray(4, 8)) === 'ftyp';
+  const media = sniffMedia(bytes);
+  return media?.kind === 'video' && (media.extension === 'mp4' || media.extension === 'mov');
 }
 
 function fallbackText(value: unknown): string | null {
@@ -273,12 +275,9 @@ export class MakingController extends MakingJobModel {
       await this.cutIntoTiles(bytes);
       return;
     }
-    const size = await this.deps
-      .imageWork()
-      .pictureSize(bytes)
-      .catch(() => null);
+    const usable = await isResultPicture(bytes, this.deps.imageWork());
     if (this.ended) return;
-    if (!size) {
+    if (!usable) {
       this.failMaking(undefined, MAKING_TEXTS.resultUnusable);
       return;
     }

@@ -86,6 +86,4 @@ export {
   type ResultDownloader,
   type UploadOutcome,
 } from './makingDeps';
-export { workerImageWork, type ResultImageWork, type WorkerPort } from './resultImageWork';
-export { quarterTiles, type TileRect } from './tileGeometry';
 export { tempFilePath, epochSeconds, dateTimeStamp } from './jobFiles';

@@ -3,7 +3,7 @@ import { remoteConfigMap } from '#/services/remoteConfig';
 import { reportEvent } from '#/services/reporting';
 import { fileStore, type FileStore } from '#/platform/files';
 import { uploadFacePicture } from '#/services/upload';
-import { workerImageWork, type ResultImageWork } from './resultImageWork';
+import { resultImageWork, type ResultImageWork } from '#/media/resultImage';
 
 /** The answer of an upload: success with the picture's public URL, or no success with an empty text. */
 export interface UploadOutcome {
@@ -36,13 +36,11 @@ export const downloadWithAxios: ResultDownloader = async (url, { timeoutMs, canc
   return new Uint8Array(response.data);
 };
 
-let sharedImageWork: ResultImageWork | null = null;
-
 const defaults: MakingDeps = {
   upload: uploadFacePicture,
   download: downloadWithAxios,
   files: fileStore,
-  imageWork: () => (sharedImageWork ??= workerImageWork()),
+  imageWork: resultImageWork,
   reportEvent,
   remoteConfig: remoteConfigMap,
 };

@@ -35,7 +35,8 @@ describe('saver calls', () => {
       return Promise.resolve({ isSuccess: true });
     };
     setGallerySaver({ saveImageToGallery: record, saveFileToGallery: record });
-    const bytes = new Uint8Array([1]);
+    const bytes = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+    await store.writeFile('/tmp/a.mp4', new Uint8Array([0, 0, 0, 0x18, ...new TextEncoder().encode('ftypmp42')]));
 
     await saveImageBytesToGallery(bytes);
     await saveImageBytesToGallery(bytes, { quality: 100 });

@@ -1,4 +1,5 @@
-import { fileStore } from '#/platform/files';
+import { logVerbose } from '#/foundation/log';
+import { fileStore, sniffMedia } from '#/platform/files';
 import { gallerySaver, type GallerySaveReply } from '#/platform/gallerySaver';
 
 /** The quality sent when a caller names none. */
@@ -6,16 +7,24 @@ export const DEFAULT_SAVE_QUALITY = 80;
 /** The quality of the app's own picture saves (results, wallpapers, worker answers, splices). */
 export const FULL_SAVE_QUALITY = 100;
 
-/** Saves encoded picture bytes through "saveImageToGallery"; answers the saver's reply map. */
+/** The answer in place of the saver's when the bytes are no picture or video: nothing is stored. */
+function refused(reason: string): GallerySaveReply {
+  logVerbose(`gallery save refused: ${reason}`);
+  return { isSuccess: false, filePath: null, errorMessage: reason };
+}
+
+/** Saves encoded picture bytes through "saveImageToGallery"; answers the saver's reply map. Bytes that are no picture are refused. */
 export function saveImageBytesToGallery(
   bytes: Uint8Array,
   { quality = DEFAULT_SAVE_QUALITY }: { quality?: number } = {},
 ): Promise<GallerySaveReply> {
+  if (sniffMedia(bytes)?.kind !== 'image') return Promise.resolve(refused('the bytes are not a picture'));
   return gallerySaver().saveImageToGallery({ imageBytes: bytes, quality, name: null, isReturnImagePathOfIOS: false });
 }
 
-/** Saves the file at `path` (a video, or a picture file) through "saveFileToGallery". */
-export function saveFileToGallery(path: string): Promise<GallerySaveReply> {
+/** Saves the file at `path` (a video, or a picture file) through "saveFileToGallery". A file that is neither is refused. */
+export async function saveFileToGallery(path: string): Promise<GallerySaveReply> {
+  if (!sniffMedia(await readFileOrEmpty(path))) return refused(`the file at ${path} is not a picture or a video`);
   return gallerySaver().saveFileToGallery({ file: path, name: null, isReturnPathOfIOS: false });
 }
 

@@ -21,6 +21,10 @@ const RESULT = '/tmp/tempFileSaveDir/result.jpg';
 const EMPTY = '/tmp/tempFileSaveDir/empty.jpg';
 const VIDEO = '/tmp/tempFileSaveDir/result.mp4';
 const pic = (...values: number[]) => new Uint8Array([0xff, 0xd8, ...values]);
+const MP4 = new Uint8Array([0, 0, 0, 0x18, ...new TextEncoder().encode('ftypisom'), 0, 0, 2, 0]);
+/** What the issue saw saved: a web page, and base64-decoded text. */
+const PAGE = '/tmp/tempFileSaveDir/page.png';
+const TEXT = new TextEncoder().encode('this is not a picture at all');
 
 let saves: string[];
 let answers: Answer[];
@@ -47,6 +51,8 @@ beforeEach(async () => {
   const store = memoryFileStore();
   await store.writeFile(RESULT, pic(1, 2));
   await store.writeFile(EMPTY, new Uint8Array(0));
+  await store.writeFile(VIDEO, MP4);
+  await store.writeFile(PAGE, new TextEncoder().encode('<html><body>502</body></html>'));
   setFileStore(store);
   setPermissions({ check: () => Promise.resolve(permission), request: () => Promise.resolve(permission) });
   setGallerySaver({
@@ -137,6 +143,13 @@ describe('outcome of each save action', () => {
     row('saveStylizeResult with a failing saver', () => saveStylizeResult(STYLED, downloadTo(RESULT)), 'granted', ['throws'], [`download ${STYLED} while loading 加载中..`, `file ${RESULT} while nothing`], 'error 保存失败'),
     row('saveStylizeResult without a download', () => saveStylizeResult(STYLED, downloadTo(null)), 'granted', [], [`download ${STYLED} while loading 加载中..`], 'error 保存失败'),
     row('saveStylizeResult without permission', () => saveStylizeResult(STYLED, downloadTo(RESULT)), 'denied', [], [], 'error 请打开相册存储权限'),
+
+    // Bytes that are no picture or video never reach the saver.
+    row('saveResultPicture of text', () => saveResultPicture(TEXT), 'granted', [], [], 'error 保存失败'),
+    row('saveComposedPicture of text', () => saveComposedPicture(TEXT), 'granted', [], [], 'error 保存失败'),
+    row('saveResultFile of a web page', () => saveResultFile(PAGE), 'granted', [], [], 'error 保存失败'),
+    row('saveResultVideo of a web page', () => saveResultVideo(PAGE), 'granted', [], [], 'error 保存失败'),
+    row('saveStylizeResult of a web page', () => saveStylizeResult(STYLED, downloadTo(PAGE)), 'granted', [], [`download ${STYLED} while loading 加载中..`], 'error 保存失败'),
     row('saveStylizeResult of an empty address', () => saveStylizeResult('', downloadTo(RESULT)), 'granted', [], [], 'nothing'),
   ])('$action', async (r) => {
     permission = r.permission;

@@ -5,6 +5,7 @@ import type { FileStore } from './types';
 
 export * from './types';
 export { TEMP_DIR, APP_SUPPORT_DIR, normalizePath, joinPath, mimeTypeOf } from './paths';
+export { sniffMedia, type SniffedMedia } from './mediaSniff';
 export { memoryFileStore } from './memory';
 export { createFileStore } from './store';
 export type { DirectoryNode, FileNode, WritableNode } from './directory';

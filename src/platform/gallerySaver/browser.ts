@@ -1,5 +1,5 @@
 import { endpointFromMethods, hasBrowserChannel, registerBrowserChannel, GALLERY_SAVER_CHANNEL } from '#/platform/channel';
-import { FileNotFoundError, fileStore, mimeTypeOf } from '#/platform/files';
+import { FileNotFoundError, fileStore, mimeTypeOf, sniffMedia } from '#/platform/files';
 import { browserHost, type GalleryItem } from '#/platform/host';
 import { type GallerySaveReply } from './types';
 
@@ -20,12 +20,8 @@ const stored = (): GallerySaveReply => ({ isSuccess: true, filePath: null, error
 
 /** The file extension of an encoded picture, from its first bytes. */
 export function pictureExtension(bytes: Uint8Array): string {
-  const at = (i: number, ...values: number[]) => values.every((v, k) => bytes[i + k] === v);
-  if (at(0, 0xff, 0xd8, 0xff)) return 'jpg';
-  if (at(0, 0x89, 0x50, 0x4e, 0x47)) return 'png';
-  if (at(0, 0x47, 0x49, 0x46, 0x38)) return 'gif';
-  if (at(0, 0x52, 0x49, 0x46, 0x46) && at(8, 0x57, 0x45, 0x42, 0x50)) return 'webp';
-  return 'jpg';
+  const media = sniffMedia(bytes);
+  return media?.kind === 'image' ? media.extension : 'jpg';
 }
 
 function stamp(now: Date): string {

@@ -1,8 +1,10 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ApiOutcome } from '#/foundation/http';
 import type { JsonMap } from '#/foundation/json';
 import { LoadingOverlay } from '#/foundation/views';
 import { PhotoAsset, type PhotoLibrary } from '#/media/album';
+import { setResultImageWork } from '#/media/resultImage';
+import { sniffingImageWork } from '#/media/resultImage/resultImageTestKit';
 import { BeautifyModel, type BeautifyDeps } from './BeautifyModel';
 import { FilterResults } from './filterResults';
 
@@ -50,7 +52,13 @@ const overlay = () => {
   return shown && !shown.closing ? shown : null;
 };
 
-afterEach(() => LoadingOverlay.instance().dismissLoading());
+// Every reply decodes here; the check itself has its own tests.
+beforeEach(() => setResultImageWork(sniffingImageWork({ pictureSize: () => Promise.resolve({ width: 1, height: 1 }) })));
+
+afterEach(() => {
+  LoadingOverlay.instance().dismissLoading();
+  setResultImageWork(null);
+});
 
 describe('the beautify model', () => {
   it('opens on the photo, with nothing to save', async () => {

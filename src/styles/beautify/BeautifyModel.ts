@@ -5,6 +5,7 @@ import { ViewStateModel } from '#/foundation/viewState';
 import { dismissLoading, showErrorToast, showLoading } from '#/foundation/views';
 import type { PhotoAsset } from '#/media/album';
 import { saveRenderedPicture } from '#/media/gallery';
+import { isResultPicture } from '#/media/resultImage';
 import { requestConvertStyleImage, resultImageOf } from './beautifyApi';
 import { FILTER_CATEGORY_NAMES, FILTER_TABLE, type FilterItem } from './filterTable';
 import { FilterResults } from './filterResults';
@@ -126,12 +127,14 @@ export class BeautifyModel extends ViewStateModel {
     }
     const outcome = await this.deps.convert(photo, filterType, this.cancelToken);
     if (this.disposed) return;
-    this.handleConvertReply(outcome.ok ? outcome.value : {}, filterType);
+    await this.handleConvertReply(outcome.ok ? outcome.value : {}, filterType);
   }
 
-  /** A reply is kept under its own filter number, and shown only while that filter is selected. */
-  handleConvertReply(reply: JsonMap, filterType: number): void {
-    const picture = resultImageOf(reply);
+  /** A reply is kept under its own filter number, and shown only while that filter is selected; one that is no picture is a failure. */
+  async handleConvertReply(reply: JsonMap, filterType: number): Promise<void> {
+    const read = resultImageOf(reply);
+    const picture = (await isResultPicture(read)) ? read : null;
+    if (this.disposed) return;
     this.results.settle(filterType, picture);
     if (!this.isSelected(filterType)) {
       logVerbose(`beautify: the reply of filter ${filterType} is kept for later`);

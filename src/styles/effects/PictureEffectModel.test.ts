@@ -1,9 +1,11 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LoadingOverlay } from '#/foundation/views';
 import { ViewState } from '#/foundation/viewState';
 import type { RewardAdOutcome } from '#/services/ads';
 import type { FaceTransformOwner } from '#/making/cloud';
 import { applyPictureReply } from '#/making/cloud';
+import { setResultImageWork } from '#/media/resultImage';
+import { sniffingImageWork } from '#/media/resultImage/resultImageTestKit';
 import { EFFECT_TEXTS, PictureEffectModel, type EffectMakeDeps } from './PictureEffectModel';
 
 const PHOTO = new Uint8Array([1, 2, 3]);
@@ -28,8 +30,7 @@ function road(outcome: RewardAdOutcome | null, reply: Record<string, unknown>) {
   };
   const model = new PictureEffectModel((owner: FaceTransformOwner, image) => {
     log.push(`request ${image.length}`);
-    applyPictureReply(owner, reply, PICTURE);
-    return Promise.resolve();
+    return applyPictureReply(owner, reply, PICTURE);
   }, deps);
   return { model, log };
 }
@@ -39,7 +40,12 @@ function shownToast(): string | null {
   return overlay?.kind === 'toast' && !overlay.closing ? overlay.message : null;
 }
 
-afterEach(() => LoadingOverlay.instance().dismissLoading());
+beforeEach(() => setResultImageWork(sniffingImageWork()));
+
+afterEach(() => {
+  LoadingOverlay.instance().dismissLoading();
+  setResultImageWork(null);
+});
 
 describe('the making road', () => {
   it.each<[string, RewardAdOutcome | null, string[], string | null]>([
@@ -48,7 +54,7 @@ describe('the making road', () => {
     ['a refused reward ad makes nothing', 'refused', ['ad'], null],
     ['no answer within the time-out: a message, nothing made', 'timedOut', ['ad'], EFFECT_TEXTS.adTimedOut],
   ])('%s', async (_case, outcome, steps, toast) => {
-    const { model, log } = road(outcome, { picture: new Uint8Array([9]) });
+    const { model, log } = road(outcome, { picture: new Uint8Array([0x89, 0x50, 0x4e, 0x47]) });
     await model.make();
     expect(log).toEqual(steps);
     expect(shownToast()).toBe(toast);
