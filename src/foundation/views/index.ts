@@ -8,6 +8,8 @@ export {
   showSuccessToast,
   showToast,
   type LoadingOverlaySettings,
+  type LoadingOptions,
+  type OverlayPages,
   type OverlayItem,
   type OverlaySnapshot,
   type ToastItem,
