@@ -83,6 +83,12 @@ test.describe('a reply whose picture is base64 of text', () => {
   }
 });
 
+/** Turns the remote switch "else_effect" off: "立即制作" makes without a reward ad. */
+async function switchElseEffectOff(page: Page): Promise<void> {
+  const config = (await (await page.request.get(`${DEVSERVER}/__dev/baseConfig`)).json()) as { fieldName: string; disable: number }[];
+  await page.request.post(`${DEVSERVER}/__dev/baseConfig`, { data: config.map((field) => (field.fieldName === 'else_effect' ? { ...field, disable: 0 } : field)) });
+}
+
 test.describe('the effect edition', () => {
   test('on a channel with login, an effect card asks a signed-out user to log in first', async ({ page }) => {
     await launch(page, '1710105', 'face-effect-home', '62');
@@ -160,8 +166,7 @@ test.describe('a hairstyle edition', () => {
   });
 
   test('a hairstyle card the same way, "立即制作" with the remote switch off', async ({ page }) => {
-    const config = (await (await page.request.get(`${DEVSERVER}/__dev/baseConfig`)).json()) as { fieldName: string; disable: number }[];
-    await page.request.post(`${DEVSERVER}/__dev/baseConfig`, { data: config.map((field) => (field.fieldName === 'else_effect' ? { ...field, disable: 0 } : field)) });
+    await switchElseEffectOff(page);
     await launch(page, '1710103', 'hair-home-page');
     await page.getByTestId('hair-card-2').click();
     await expect(page.getByTestId('effect-title')).toHaveText('长发+刘海');
@@ -195,4 +200,33 @@ test.describe('a hairstyle edition', () => {
     await expect(page.getByTestId('settings-centre')).toBeHidden();
     expect(await page.evaluate(() => window.__host?.calls.some((call) => call.method === 'gotoFeedBack'))).toBe(true);
   });
+});
+
+test.describe('a slow hairstyle make left while "正在制作.." shows', () => {
+  const HAIR_DELAY_MS = 8_000;
+  for (const [way, leave] of [
+    ['the back key', (page: Page) => page.goBack()],
+    ["the spinner's back control", (page: Page) => page.getByTestId('loading-leave').click()],
+  ] as const) {
+    test(`by ${way} leaves the home usable, also after the reply's time`, async ({ page }) => {
+      await setFaults(page, [{ path: 'volc/HairStyle', kind: 'delay', delayMs: HAIR_DELAY_MS }]);
+      await switchElseEffectOff(page);
+      await launch(page, '1710103', 'hair-home-page');
+      await page.getByTestId('hair-card-2').click();
+      await page.getByRole('button', { name: '立即制作' }).click();
+      await page.getByTestId('permission-explain').click();
+      await pickFile(page, facePhoto());
+      await expect(page.getByText('正在制作..')).toBeVisible();
+      const left = Date.now();
+      await leave(page);
+
+      await expect.poll(() => routes(page)).toEqual(['/hairHomePage']);
+      await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+      await page.waitForTimeout(Math.max(0, HAIR_DELAY_MS + 1_000 - (Date.now() - left)));
+      await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+      await page.getByTestId('hair-card-2').click();
+      await expect(page.getByTestId('effect-title')).toHaveText('长发+刘海');
+      expect(await routes(page)).toEqual(['/hairHomePage', '/telvisDetailPage']);
+    });
+  }
 });

@@ -438,3 +438,14 @@ async function contrastOf(control: ReturnType<Page['getByRole']>): Promise<numbe
     }));
   });
 }
+
+test('a slow category list shows the loading state of the grid until the categories come', async ({ page }) => {
+  await setFaults(page, [{ path: CATEGORY_LIST, kind: 'delay', delayMs: 6_000, times: 1 }]);
+  await openHome(page, { freeClock: true });
+  const home = page.getByTestId('template-home-video');
+  await expect(home.getByTestId('categories-loading').getByTestId('list-loading')).toBeVisible();
+  await expect(home.getByTestId('category-pages')).toHaveCount(0);
+  await expect(grid(page, '10001').getByTestId('template-card')).toHaveCount(20, { timeout: 15_000 });
+  await expect(home.getByTestId('categories-loading')).toHaveCount(0);
+});
+

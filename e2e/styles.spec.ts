@@ -140,3 +140,19 @@ for (const [what, fault] of [
     expect(await gallery(page)).toEqual([]);
   });
 }
+test('a job that ends while another page is over the making page still closes it and opens the save page', async ({ page }) => {
+  await setFaults(page, [{ path: CV_PROCESS, kind: 'delay', delayMs: 3_000 }]);
+  await openStylizeList(page);
+  await openFourthStyle(page);
+  await makeWithAlbumPhoto(page);
+  await expect.poll(async () => (await serverRequests(page)).some((request) => request.path === CV_PROCESS)).toBe(true);
+  // Set-up: any page over the making page while its job runs.
+  await page.evaluate(() => void window.__app?.push('/noSuchPage'));
+  await expect.poll(() => routes(page)).toEqual(['/homePage', '/photoStylizeListPage', '/photoStylizeDetailPage', '/photoStylizeMakePage', '/noSuchPage']);
+
+  const save = page.getByTestId('ai-filter-save-page');
+  await expect(save).toBeVisible({ timeout: 15_000 });
+  expect(await routes(page)).toEqual(['/homePage', '/photoStylizeListPage', '/photoStylizeDetailPage', '/noSuchPage', '/photoStylizeSavePage']);
+  await expect.poll(() => save.locator('img').first().evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0);
+});
+

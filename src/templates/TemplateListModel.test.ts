@@ -354,6 +354,20 @@ describe('categories, banners and the 3-second re-check', () => {
     expect(lists.calls.map((c) => c.args[1].data)).toEqual([{ categoryCode: 'A', pageNo: 1, pageSize: 20 }]);
   });
 
+  it.each([
+    ['categories', okOutcome(categories)],
+    ['a failure', failedOutcome(500, '服务器异常，请稍后重试！')],
+  ])('tells its view while the categories load, until the reply: %s', async (_case, outcome) => {
+    const model = new TemplateListModel();
+    const seen: boolean[] = [];
+    model.addListener(() => seen.push(model.categoriesLoading));
+    const run = model.loadTemplateCategories();
+    expect(seen).toEqual([true]);
+    categoryCalls.calls[0].answer(outcome);
+    await run;
+    expect(seen.at(-1)).toBe(false);
+  });
+
   function startRecheck() {
     vi.useFakeTimers();
     const model = new TemplateListModel();

@@ -69,7 +69,7 @@ export class TemplateListModel extends ViewStateModel {
   selectedIndex = 0;
   /** A next-page request runs; set and cleared by the model. */
   loadingMore = false;
-  /** A category (and banner) request runs. */
+  /** A category (and banner) request runs; listeners hear when it starts and ends. */
   categoriesLoading = false;
   /** Codes whose last page has arrived. */
   readonly noMoreByCode = new Map<string, boolean>();
@@ -327,9 +327,11 @@ export class TemplateListModel extends ViewStateModel {
   loadTemplateCategories(): Promise<void> {
     if (this.categoryRequest) return this.categoryRequest;
     this.categoriesLoading = true;
+    this.notifyIfNotDisposed();
     const run = this.requestCategories().finally(() => {
       this.categoryRequest = null;
       this.categoriesLoading = false;
+      this.notifyIfNotDisposed();
     });
     this.categoryRequest = run;
     return run;

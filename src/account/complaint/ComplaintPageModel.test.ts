@@ -3,6 +3,8 @@ import { trackPageContext, untrackPageContext } from '#/services/lifecycle';
 import type { ApiOutcome } from '#/foundation/http';
 import type { PageRoute } from '#/foundation/navigation';
 import { ViewState } from '#/foundation/viewState';
+import { LoadingOverlay } from '#/foundation/views';
+import { pageUnderSpinner } from '#/foundation/views/overlayTestKit';
 import { CLOSE_AFTER_SUCCESS_MS, ComplaintPageModel, complaintProblem, type ComplaintDeps } from './ComplaintPageModel';
 
 vi.mock('../../services/lifecycle', async (original) => ({
@@ -107,6 +109,25 @@ describe('submit', () => {
     await first;
     await model.submit();
     expect(deps.post).toHaveBeenCalledTimes(1);
+  });
+
+  it('offers a way out of a slow submit: the spinner\'s back control closes the page and cancels the upload', async () => {
+    let cancelled: AbortSignal | null = null;
+    const { model } = filled({
+      upload: vi.fn((_bytes: Uint8Array, _name: string, cancelToken: AbortSignal) => {
+        cancelled = cancelToken;
+        return new Promise<never>(() => undefined);
+      }),
+    });
+    const { navigator, leave, stop } = pageUnderSpinner(model, 'reportPage');
+    void model.submit();
+    await vi.waitFor(() => expect(cancelled).not.toBeNull());
+    expect(LoadingOverlay.instance().snapshot().overlay).toMatchObject({ status: '提交中..', leavable: true });
+    leave();
+    expect(navigator.routes()).toEqual(['/home']);
+    expect(cancelled!.aborted).toBe(true);
+    expect(LoadingOverlay.instance().snapshot().overlay).toMatchObject({ closing: true });
+    stop();
   });
 
   it('checks the fields before anything is sent', async () => {

@@ -106,7 +106,7 @@ export class ComplaintPageModel extends ViewStateModel {
       return;
     }
     this.setBusy(true);
-    showLoading(COMPLAINT_TEXTS.sending);
+    showLoading(COMPLAINT_TEXTS.sending, { leavable: true });
     const url = await this.pictureAddress();
     if (this.disposed) return;
     if (url === null) {

@@ -35,7 +35,7 @@ export function RootAppView({ onError }: { onError: ErrorSink }) {
     <RootErrorBoundary onError={onError}>
       <div className={styles.root} lang="zh-CN">
         <NavigatorView navigator={rootNavigator()} />
-        <OverlayHost />
+        <OverlayHost pages={rootNavigator()} />
       </div>
     </RootErrorBoundary>
   );

@@ -9,6 +9,8 @@ export interface PostOptions {
   params?: ApiParams;
   /** True: sent again only after a refused connection (a submit the server may already have taken). */
   sendOnce?: boolean;
+  /** The exchange's time-out in ms, for a call whose work takes longer than the client's 10 s. */
+  timeoutMs?: number;
 }
 
 export interface RequestOptions extends PostOptions {

@@ -62,6 +62,44 @@ describe('Navigator stack', () => {
     await expect(old).resolves.toBeUndefined();
   });
 
+  it.each([
+    ['a page under others', '/making', ['/home', '/other'], 'remove'],
+    ['the top page', '/other', ['/home', '/making'], 'pop'],
+  ])('removes %s wherever it is, resolving it with undefined', async (_case, name, expected, action) => {
+    const { navigator, observer } = observed();
+    void navigator.push('/home');
+    const making = navigator.push('/making');
+    const other = navigator.push('/other', undefined, { transition: 'none' });
+    const events: string[] = [];
+    observer.subscribe((event) => events.push(event.action));
+    const key = navigator.stack.find((route) => route.name === name)!.key;
+    expect(navigator.remove(key)).toBe(true);
+    expect(navigator.routes()).toEqual(expected);
+    expect(events).toEqual([action]);
+    await expect(name === '/making' ? making : other).resolves.toBeUndefined();
+    expect(navigator.remove(key)).toBe(false);
+  });
+
+  it('never removes the only page', () => {
+    const navigator = withPages('/home');
+    expect(navigator.remove(navigator.top!.key)).toBe(false);
+    expect(navigator.routes()).toEqual(['/home']);
+  });
+
+  it('tells its page-end listeners of every page that goes, however it goes', () => {
+    const navigator = withPages('/home', '/a', '/b');
+    const ended: string[] = [];
+    const stop = navigator.addPageEndListener((route) => ended.push(route.name));
+    navigator.pop();
+    void navigator.pushReplacement('/c');
+    navigator.remove(navigator.stack[1].key);
+    void navigator.push('/d', undefined, { clearStack: true });
+    expect(ended).toEqual(['/b', '/a', '/c', '/home']);
+    stop();
+    void navigator.push('/e', undefined, { clearStack: true });
+    expect(ended).toHaveLength(4);
+  });
+
   it('gives every page its own arguments', () => {
     const navigator = withPages('/home');
     const shared = new RouteArguments().set('url', 'https://a.test');

@@ -68,6 +68,7 @@ export class Navigator extends ChangeNotifier {
   private anim: NavigatorAnimation | null = null;
   private animTimer: ReturnType<typeof setTimeout> | null = null;
   private views = 0;
+  private readonly pageEndListeners = new Set<(route: PageRoute) => void>();
 
   constructor(private readonly observer?: RouteStackObserver) {
     super();
@@ -182,6 +183,32 @@ export class Navigator extends ChangeNotifier {
     this.changed();
   }
 
+  /**
+   * Removes the page `key` wherever it is in the stack: on top it is popped (without a result), below
+   * it goes quietly. The first page stays when it is the only one; answers whether a page went.
+   */
+  remove(key: string): boolean {
+    const index = this.entries.findIndex((e) => e.route.key === key);
+    if (index < 0) return false;
+    if (this.entries.length <= 1) return false;
+    const [removed] = this.entries.splice(index, 1);
+    this.dropEntry(removed);
+    if (index === this.entries.length) {
+      this.observer?.didPop(removed.route);
+      this.startExit(removed.route);
+    } else {
+      this.observer?.didRemove(removed.route);
+    }
+    this.changed();
+    return true;
+  }
+
+  /** Calls `listener` with every page that leaves the stack, however it goes; returns the undo. */
+  addPageEndListener(listener: (route: PageRoute) => void): () => void {
+    this.pageEndListeners.add(listener);
+    return () => this.pageEndListeners.delete(listener);
+  }
+
   /** Removes every page below the top one. */
   clearStack(): void {
     if (this.entries.length <= 1) return;
@@ -286,6 +313,7 @@ export class Navigator extends ChangeNotifier {
   private dropEntry(entry: Entry, result?: unknown): void {
     this.closeDialogsOf(entry.route.key);
     entry.backHandlers.length = 0;
+    for (const listener of [...this.pageEndListeners]) listener(entry.route);
     entry.resolve(result);
   }
 

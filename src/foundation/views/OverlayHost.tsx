@@ -1,7 +1,9 @@
-import type { CSSProperties } from 'react';
+import { useEffect, type CSSProperties } from 'react';
+import { BackButton } from '#/foundation/navigation';
+import { useScreenMetrics } from '#/foundation/screen';
 import { useModel } from '#/foundation/viewState';
 import { LoadingCircle } from './LoadingCircle';
-import { LoadingOverlay, type OverlayItem } from './overlayStore';
+import { LoadingOverlay, type OverlayItem, type OverlayPages } from './overlayStore';
 import styles from './OverlayHost.module.css';
 
 const STATUS_PATHS = {
@@ -14,6 +16,16 @@ function StatusIcon({ kind }: { kind: keyof typeof STATUS_PATHS }) {
     <svg className={styles.icon} width={40} height={40} viewBox="0 0 24 24" aria-hidden="true">
       <path fill="#FFFFFF" fillRule="evenodd" d={STATUS_PATHS[kind]} />
     </svg>
+  );
+}
+
+/** The way out of a leavable spinner: where the pages keep their back control, above the mask. */
+function LeaveButton() {
+  const { topInset } = useScreenMetrics();
+  return (
+    <div className={styles.leave} style={{ top: `calc(${topInset}px + 6 * var(--u, 1px))` }}>
+      <BackButton onBack={() => LoadingOverlay.instance().leaveOwner()} testId="loading-leave" />
+    </div>
   );
 }
 
@@ -44,13 +56,18 @@ function OverlayPanel({ item }: { item: OverlayItem }) {
         {loading ? <LoadingCircle /> : <StatusIcon kind={item.icon === 'success' ? 'success' : 'error'} />}
         {text ? <div>{text}</div> : null}
       </div>
+      {loading && item.leavable && item.owner !== null ? <LeaveButton /> : null}
     </div>
   );
 }
 
-/** Shows the loading overlay and the toasts; the root view mounts it once, above the navigator. */
-export function OverlayHost() {
+/**
+ * Shows the loading overlay and the toasts; the root view mounts it once, above the navigator whose
+ * pages own the spinners (`pages`).
+ */
+export function OverlayHost({ pages }: { pages?: OverlayPages }) {
   const { overlay: item, toast } = useModel(LoadingOverlay.instance()).snapshot();
+  useEffect(() => (pages ? LoadingOverlay.instance().followPages(pages) : undefined), [pages]);
   return (
     <div className={styles.host}>
       {item ? <OverlayPanel key={item.id} item={item} /> : null}

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObjec
 import { logVerbose } from '#/foundation/log';
 import { assetUrl } from './assetUrl';
 import { EmptyStateView, type EmptyStatus } from './EmptyStateView';
-import { LoadingCircle } from './LoadingCircle';
+import { ListLoadingView } from './ListLoadingView';
 import { dismissLoading } from './overlayStore';
 import styles from './RefreshListView.module.css';
 
@@ -255,9 +255,7 @@ export function RefreshListView({
         {listShown ? (
           listView
         ) : awaitingList || retrying ? (
-          <div className={styles.empty} data-testid="list-loading">
-            <LoadingCircle />
-          </div>
+          <ListLoadingView />
         ) : (
           <div className={styles.empty}>
             <EmptyStateView status={loadFailed && emptyStatus === 'empty' ? 'loadFailed' : emptyStatus} retry={retry} />

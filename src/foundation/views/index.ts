@@ -8,6 +8,8 @@ export {
   showSuccessToast,
   showToast,
   type LoadingOverlaySettings,
+  type LoadingOptions,
+  type OverlayPages,
   type OverlayItem,
   type OverlaySnapshot,
   type ToastItem,
@@ -15,6 +17,7 @@ export {
 } from './overlayStore';
 export { OverlayHost } from './OverlayHost';
 export { LoadingCircle } from './LoadingCircle';
+export { ListLoadingView } from './ListLoadingView';
 export { CloseGlyph, DoneGlyph } from './BarGlyphs';
 export { GradientButton, gradientBackground, DEFAULT_GRADIENT, type GradientButtonProps } from './GradientButton';
 export {

@@ -1,11 +1,29 @@
+import type { Navigator } from '#/foundation/navigation';
 import { ChangeNotifier } from '#/foundation/viewState';
 
 /** What the loading overlay shows: the spinner with a status text, or a toast with an icon. */
 export type OverlayItem =
-  | { readonly id: number; readonly kind: 'loading'; readonly status: string; readonly closing: boolean }
+  | {
+      readonly id: number;
+      readonly kind: 'loading';
+      readonly status: string;
+      readonly closing: boolean;
+      /** Key of the page it was shown over; it goes when that page goes (null: no page). */
+      readonly owner: string | null;
+      /** It offers a back control that closes its page. */
+      readonly leavable: boolean;
+    }
   | { readonly id: number; readonly kind: 'toast'; readonly icon: ToastIcon; readonly message: string; readonly closing: boolean };
 
 export type ToastIcon = 'error' | 'success';
+
+export interface LoadingOptions {
+  /** A back control on the mask closes the page under it (for waits the user may walk away from). */
+  leavable?: boolean;
+}
+
+/** The navigator whose top page owns each new spinner. */
+export type OverlayPages = Pick<Navigator, 'top' | 'addPageEndListener' | 'remove'>;
 
 /** The root toast (plain text on grey). */
 export interface ToastItem {
@@ -67,6 +85,7 @@ export class LoadingOverlay extends ChangeNotifier {
   private state: OverlaySnapshot = { overlay: null, toast: null };
   private overlayTimer: ReturnType<typeof setTimeout> | null = null;
   private toastTimer: ReturnType<typeof setTimeout> | null = null;
+  private pages: OverlayPages | null = null;
 
   private constructor(readonly settings: LoadingOverlaySettings) {
     super();
@@ -74,9 +93,35 @@ export class LoadingOverlay extends ChangeNotifier {
 
   snapshot = (): OverlaySnapshot => this.state;
 
-  /** Shows the spinner with `status` (may be empty), replacing whatever the overlay shows. */
-  showLoading(status: string): void {
-    this.setOverlay({ id: ++seq, kind: 'loading', status, closing: false });
+  /**
+   * Gives each spinner shown from now on to the top page of `pages`, and ends it with that page.
+   * Returns the undo.
+   */
+  followPages(pages: OverlayPages): () => void {
+    this.pages = pages;
+    const stop = pages.addPageEndListener((route) => this.endPage(route.key));
+    return () => {
+      stop();
+      if (this.pages === pages) this.pages = null;
+    };
+  }
+
+  /** Shows the spinner with `status` (may be empty) over the top page, replacing whatever the overlay shows. */
+  showLoading(status: string, { leavable = false }: LoadingOptions = {}): void {
+    const owner = this.pages?.top?.key ?? null;
+    this.setOverlay({ id: ++seq, kind: 'loading', status, closing: false, owner, leavable });
+  }
+
+  /** The back control of a leavable spinner: its page goes, and the spinner with it. */
+  leaveOwner(): void {
+    const overlay = this.state.overlay;
+    if (overlay?.kind !== 'loading' || !overlay.leavable || overlay.owner === null || overlay.closing) return;
+    if (!this.pages?.remove(overlay.owner)) this.dismissLoading();
+  }
+
+  private endPage(key: string): void {
+    const overlay = this.state.overlay;
+    if (overlay?.kind === 'loading' && overlay.owner === key) this.dismissLoading();
   }
 
   /** Fades the spinner out; does nothing when no spinner is shown (a toast keeps its time). */
@@ -138,9 +183,9 @@ export class LoadingOverlay extends ChangeNotifier {
   }
 }
 
-/** Shows the loading overlay with a status text ("加载中..", or empty). */
-export function showLoading(status = ''): void {
-  LoadingOverlay.instance().showLoading(status);
+/** Shows the loading overlay with a status text ("加载中..", or empty) over the top page, until it or that page goes. */
+export function showLoading(status = '', options?: LoadingOptions): void {
+  LoadingOverlay.instance().showLoading(status, options);
 }
 
 export function dismissLoading(): void {

@@ -9,7 +9,7 @@ import { getPrdId } from '#/services/config';
 import { scaleWidth, useScreenMetrics } from '#/foundation/screen';
 import { useModel } from '#/foundation/viewState';
 import { ViewState } from '#/foundation/viewState';
-import { RefreshListView } from '#/foundation/views';
+import { ListLoadingView, RefreshListView } from '#/foundation/views';
 import { AssetPicture } from '#/media/pictures';
 import { RoundedNetworkPicture } from '#/media/networkPicture';
 import { dispatchBannerJump, reportBannerClick, reportBannerShow } from '#/templates';
@@ -156,6 +156,11 @@ export function TemplateHomePage({ kind, onScreen = true, mayLoad = true, onList
       <div className={styles.navBar} data-testid="home-nav-bar" style={{ paddingTop: topInset }}>
         {logo && <AssetPicture name={logo} productFolder={getPrdId()} fit="contain" className={styles.logo} />}
       </div>
+      {categories.length === 0 && model.categoriesLoading && (
+        <div className={`${styles.pages} ${styles.pagesLoading}`} data-testid="categories-loading">
+          <ListLoadingView />
+        </div>
+      )}
       {categories.length > 0 && (
         <>
           {model.banners.length > 0 && <BannerCarousel model={model} onScreen={onScreen} />}

@@ -208,6 +208,16 @@ describe('the collection job', () => {
     expect(context.made()).toHaveLength(1);
   });
 
+  it('stops when disposed while querying: no more ticks, queries or "made_result"', async () => {
+    const { model, started, queried, made } = await job(['hang']);
+    await started;
+    await ticks(1);
+    expect(queried()).toHaveLength(1);
+    model.dispose();
+    await ticks(130);
+    expect([queried().length, made(), model.isTicking]).toEqual([1, [], false]);
+  });
+
   it('steps the progress with the making texts', async () => {
     const context = await job([reply(1)]);
     await context.started;

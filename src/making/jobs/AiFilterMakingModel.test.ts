@@ -1,6 +1,7 @@
-import { freshClient, ok, type ScriptedReply } from '#/foundation/http/clientTestKit';
+import { freshProcess, ok, TEST_BASE_URL, type ScriptedReply } from '#/foundation/http/clientTestKit';
+import { AxiosError, type AxiosAdapter } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { EnvEmum } from '#/foundation/http';
+import { configureHttpClient, EnvEmum } from '#/foundation/http';
 import { ViewState } from '#/foundation/viewState';
 import { setSaveWorkerFactory } from '#/media/saveWorkers';
 import { BARE_JPEG, withExifOrientation } from '#/media/saveWorkers/exifTestKit';
@@ -19,16 +20,27 @@ const RESULT_URL = 'http://media.test/styled.png';
 const replyWith = (data: unknown) => ok({ code: 0, message: 'success', data });
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0x0d]);
 
+/** The network answers `ms` later, unless the request's time-out runs out first (as the browser's would). */
+const slowNetwork = (adapter: AxiosAdapter, ms: number): AxiosAdapter => (config) =>
+  new Promise((resolve, reject) => {
+    const timeout = config.timeout ?? 0;
+    if (timeout > 0 && timeout < ms) setTimeout(() => reject(new AxiosError(`timeout of ${timeout}ms exceeded`, AxiosError.ETIMEDOUT, config)), timeout);
+    else setTimeout(() => resolve(adapter(config)), ms);
+  });
+
 interface Setup {
   reply?: ScriptedReply;
+  /** The reply comes this late. */
+  replyAfterMs?: number;
   upload?: () => Promise<UploadOutcome>;
   photo?: Uint8Array | null;
   /** The result file's answer. */
   result?: () => Promise<Uint8Array>;
 }
 
-async function setUp({ reply = replyWith({ imageUrls: [RESULT_URL], requestId: 'r-1', timeElapsed: 3 }), upload, photo = new Uint8Array([1, 2, 3]), result = () => Promise.resolve(PNG) }: Setup = {}) {
-  const { sent } = await freshClient(EnvEmum.test, (request) => (request.config.url === CV_PROCESS_PATH ? reply : { status: 404, body: '' }));
+async function setUp({ reply = replyWith({ imageUrls: [RESULT_URL], requestId: 'r-1', timeElapsed: 3 }), replyAfterMs = 0, upload, photo = new Uint8Array([1, 2, 3]), result = () => Promise.resolve(PNG) }: Setup = {}) {
+  const { sent, adapter } = freshProcess(EnvEmum.test, (request) => (request.config.url === CV_PROCESS_PATH ? reply : { status: 404, body: '' }));
+  await configureHttpClient(TEST_BASE_URL, { adapter: replyAfterMs > 0 ? slowNetwork(adapter, replyAfterMs) : adapter });
   const files = memoryFileStore();
   if (photo) await files.writeFile(PHOTO_PATH, photo);
   const reportEvent = vi.fn();
@@ -92,6 +104,17 @@ describe('the AI-filter job', () => {
     } finally {
       setSaveWorkerFactory(null);
     }
+  });
+
+  it('waits for a reply 20 s late at 99 %, and succeeds with it', async () => {
+    const { model } = await setUp({ replyAfterMs: 20_000 });
+    const started = model.startAiFilterMaking();
+    await ticks(19);
+    expect([model.progress, model.viewState]).toEqual([99, ViewState.idle]);
+    await ticks(1);
+    await started;
+    await vi.advanceTimersByTimeAsync(AI_FILTER_SUCCESS_DELAY_MS);
+    expect([model.resultUrl, model.viewState]).toEqual([RESULT_URL, ViewState.success]);
   });
 
   it.each<[string, Setup, string, number]>([

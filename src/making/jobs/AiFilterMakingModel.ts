@@ -85,11 +85,6 @@ export class AiFilterMakingModel extends MakingJobModel {
     this.failJob(undefined, AI_FILTER_TEXTS.notSubmitted);
   }
 
-  override dispose(): void {
-    this.stopTicking();
-    super.dispose();
-  }
-
   protected override progressStep(): void {
     if (this.progress >= AI_FILTER_TOP_PROGRESS) {
       this.stopTicking();

@@ -17,7 +17,7 @@ import {
 } from './makingApi';
 import { faceFusionIds, MakingController, type MakingTemplate } from './MakingController';
 import { DOWNLOAD_ATTEMPTS } from './MakingJobModel';
-import type { MakingDeps } from './makingDeps';
+import type { MakingDeps, UploadOutcome } from './makingDeps';
 import type { ResultImageWork } from '#/media/resultImage';
 
 const ITEM: MakingTemplate = { activityId: 'at_7', materialId: 'm-42', name: '春日', videoNo: 'mt_9' };
@@ -318,15 +318,27 @@ describe('the face-video query retries', () => {
     expect(model.state).toBe(MakeJobState.success);
   });
 
-  it('a job disposed while querying fails after its retries with the cancelled-request error', async () => {
-    const { model, sentTo, reportEvent, started } = await job('video', { [SUBMIT.video]: [submitted(1)], [QUERY.video]: ['hang'] });
-    await started;
-    await ticks(1);
+});
+
+describe('a job left with its page', () => {
+  /** An upload that ends only when its request is cancelled, as the storage client's does. */
+  const hangingUpload = (): Partial<MakingDeps> => ({
+    upload: vi.fn((_bytes: Uint8Array, _extension: string, cancelToken: AbortSignal) =>
+      new Promise<UploadOutcome>((resolve) => cancelToken.addEventListener('abort', () => resolve({ success: false, url: '' })))),
+  });
+  it.each<[string, Kind, Script, () => Partial<MakingDeps>]>([
+    ['uploading', 'video', {}, hangingUpload],
+    ['submitting', 'photo', { [SUBMIT.photo]: ['hang'] }, () => ({})],
+    ['querying', 'video', { [SUBMIT.video]: [submitted(1)], [QUERY.video]: ['hang'] }, () => ({})],
+    ['querying', 'paint', { [SUBMIT.paint]: [submitted(1)], [QUERY.paint]: ['hang'] }, () => ({})],
+  ])('stops while %s (%s): no more ticks, requests, view states or "made_result"', async (_phase, kind, script, deps) => {
+    const { model, sent, reportEvent } = await job(kind, script, deps());
+    await ticks(2);
+    const [progress, state, requests] = [model.progress, model.viewState, sent.length];
     model.dispose();
-    await ticks(10);
-    expect(sentTo(QUERY.video)).toHaveLength(1);
-    expect(madeResults(reportEvent)).toEqual([expect.objectContaining({ status: 0, fail_reason: '请求已被取消，请重新请求' })]);
-    expect([model.state, model.retryCount, model.isTicking]).toEqual([MakeJobState.failure, 5, false]);
+    await ticks(130);
+    expect(madeResults(reportEvent)).toEqual([]);
+    expect([model.isTicking, model.progress, model.viewState, sent.length]).toEqual([false, progress, state, requests]);
   });
 });
 

@@ -59,7 +59,7 @@ export function nextProgress(progress: number): { progress: number; message: str
  * What the making jobs share: the 1-second tick with the queue countdown and the time limit, one query at
  * a time, the staged progress, the query retries, downloads, and an end that happens once. A job calls
  * `beginJob`, moves `state` to `waitingQueue` when its submit is accepted, answers each query by setting
- * `state` again, and ends with `finishJob` or `failJob`; whatever comes after the end is ignored.
+ * `state` again, and ends with `finishJob` or `failJob`; whatever comes after the end, or after `dispose`, is ignored.
  */
 export abstract class MakingJobModel extends ViewStateModel {
   state = MakeJobState.normal;
@@ -89,7 +89,7 @@ export abstract class MakingJobModel extends ViewStateModel {
     this.countdown = value;
   }
 
-  /** True once the job has succeeded or failed. */
+  /** True once the job has succeeded, failed or been disposed. */
   get ended(): boolean {
     return this.endedValue;
   }
@@ -317,6 +317,13 @@ export abstract class MakingJobModel extends ViewStateModel {
   }
 
   protected abstract madeResultValues(): Record<string, unknown>;
+
+  /** Stops the job with its page: no more ticks, requests, view states or reports. */
+  override dispose(): void {
+    this.endedValue = true;
+    this.stopTicking();
+    super.dispose();
+  }
 
   protected stopTicking(): void {
     if (this.tickTimer !== null) clearInterval(this.tickTimer);

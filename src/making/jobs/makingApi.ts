@@ -87,7 +87,10 @@ export function aiFilterJobBody(imageUrl: string, style: AiFilterStyle): { data:
 }
 
 /** POSTs an AI-filter job; a reply without `data` reads as null. */
+/** The styling takes its time: its reply may come well after the client's usual 10 s. */
+export const CV_PROCESS_TIMEOUT_MS = 60_000;
+
 export function submitCvProcess(body: { data: Record<string, unknown> }, cancelToken?: AbortSignal): Promise<ApiOutcome<CvProcessResult | null>> {
   const read = (data: unknown) => (data === null || data === undefined ? null : cvProcessResultFromJson(data));
-  return callApi(CV_PROCESS_PATH, read, { cancelToken, sendOnce: true, params: body });
+  return callApi(CV_PROCESS_PATH, read, { cancelToken, sendOnce: true, params: body, timeoutMs: CV_PROCESS_TIMEOUT_MS });
 }

@@ -38,11 +38,11 @@ export interface PaintMakingJob {
 /** What a making page does outside itself; the page gives the app's own, tests their fakes. */
 export interface MakingPageEffects {
   fireEvent(event: object): void;
-  /** Closes this page (and nothing else). */
+  /** Closes this page wherever it is in the stack (and nothing else). */
   closePage(): void;
   /** Opens the page of `route` over this one. */
   pushRoute<Push extends object>(route: DeclaredRoute<Push>, args: Push): void;
-  /** Puts the page of `route` in this page's place (only while this page is on top). */
+  /** Puts the page of `route` in this page's place: on top when this page is under another one, nothing once it is gone. */
   replaceRoute<Push extends object>(route: DeclaredRoute<Push>, args: Push): void;
   showErrorToast(message: string): void;
   later(ms: number, run: () => void): void;

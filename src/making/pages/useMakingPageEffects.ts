@@ -13,15 +13,16 @@ import type { MakingPageEffects } from './makingPageFlow';
 export function makingPageEffects(navigator: Navigator, route: PageRoute): MakingPageEffects {
   return {
     fireEvent: fireAppEvent,
-    // Only while this page is on top: a late answer of the job must never close the page over it.
+    // This page goes wherever it is; a page over it stays.
     closePage: () => {
-      if (navigator.top?.key !== route.key) return;
-      hideKeyboard();
-      navigator.pop();
+      if (navigator.top?.key === route.key) hideKeyboard();
+      navigator.remove(route.key);
     },
     pushRoute: (page, args) => void page.open(args),
+    // Under another page, this one goes and the new one opens on top; once gone, nothing opens.
     replaceRoute: (page, args) => {
       if (navigator.top?.key === route.key) void page.open(args, { replace: true });
+      else if (navigator.remove(route.key)) void page.open(args);
     },
     showErrorToast,
     later: (ms, run) => void setTimeout(run, ms),

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ViewState, ViewStateError } from '#/foundation/viewState';
-import type { MakingPageEffects } from '#/making/pages';
+import { rootNavigator, ROUTE_NAMES } from '#/foundation/navigation';
+import { makingPageEffects, type MakingPageEffects } from '#/making/pages';
 import { stylizeItemFromJson } from '#/styles/stylize';
 import { AiFilterMakingPageState, leaveAiFilterMaking, onAiFilterMakingChange, openAiFilterMaking } from './aiFilterMakingFlow';
 
@@ -54,6 +55,21 @@ describe('the AI-filter making page at the end of its job', () => {
     onAiFilterMakingChange(state, job(ViewState.success), STYLE, seen.fx);
     onAiFilterMakingChange(state, job(ViewState.error, '提交制作失败'), STYLE, seen.fx);
     expect(seen.calls).toEqual(calls);
+  });
+});
+
+describe('the AI-filter making page under another page', () => {
+  it.each([
+    ['a success closes it and opens the save page on top', job(ViewState.success), ['/webviewPage', '/photoStylizeSavePage']],
+    ['a failure closes it', job(ViewState.error, '提交制作失败'), ['/webviewPage']],
+  ])('%s', (_case, ended, above) => {
+    const navigator = rootNavigator();
+    void navigator.push(ROUTE_NAMES.homePage, undefined, { clearStack: true, transition: 'none' });
+    void navigator.push(ROUTE_NAMES.photoStylizeMakePage, undefined, { transition: 'none' });
+    const fx = makingPageEffects(navigator, navigator.top!);
+    void navigator.push(ROUTE_NAMES.webviewPage, undefined, { transition: 'none' });
+    onAiFilterMakingChange(new AiFilterMakingPageState(), ended, STYLE, fx);
+    expect(navigator.routes()).toEqual(['/homePage', ...above]);
   });
 });
 

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ApiOutcome } from '#/foundation/http';
 import type { JsonMap } from '#/foundation/json';
 import { LoadingOverlay } from '#/foundation/views';
+import { pageUnderSpinner } from '#/foundation/views/overlayTestKit';
 import { PhotoAsset, type PhotoLibrary } from '#/media/album';
 import { setResultImageWork } from '#/media/resultImage';
 import { sniffingImageWork } from '#/media/resultImage/resultImageTestKit';
@@ -20,13 +21,13 @@ const FAILED: ApiOutcome<JsonMap> = { ok: false, code: 500, message: '服务器�
 
 /** A backend whose replies the test hands out, one by one. */
 function setUp() {
-  const requests: { filterType: number; answer(outcome: ApiOutcome<JsonMap>): Promise<void> }[] = [];
+  const requests: { filterType: number; cancelToken: AbortSignal; answer(outcome: ApiOutcome<JsonMap>): Promise<void> }[] = [];
   const saved: Uint8Array[] = [];
   const deps: BeautifyDeps = {
     preparePhoto: () => Promise.resolve(PHOTO),
-    convert: (_picture, filterType) =>
+    convert: (_picture, filterType, cancelToken) =>
       new Promise((resolve) => {
-        requests.push({ filterType, answer: async (outcome) => { resolve(outcome); await settle(); } });
+        requests.push({ filterType, cancelToken, answer: async (outcome) => { resolve(outcome); await settle(); } });
       }),
     save: (picture) => {
       saved.push(picture);
@@ -156,6 +157,20 @@ describe('the beautify model', () => {
     expect([model.filterIndex, shown(), model.canSave]).toEqual([-1, 67, false]);
     await model.save();
     expect(saved).toEqual([]);
+  });
+
+  it('offers a way out of a slow filter: the spinner\'s back control closes the page and cancels the request', async () => {
+    const { model, tap, requests } = setUp();
+    const { navigator, leave, stop } = pageUnderSpinner(model, '/filterDetailPage');
+    await tap(0, 1);
+    expect(overlay()).toMatchObject({ status: '加载中..', leavable: true });
+    leave();
+    expect(navigator.routes()).toEqual(['/home']);
+    expect(requests[0].cancelToken.aborted).toBe(true);
+    expect(overlay()).toBeNull();
+    await requests[0].answer({ ok: false, code: 4506, message: '请求已被取消，请重新请求', cancelled: true, replied: false });
+    expect(overlay()).toBeNull();
+    stop();
   });
 
   it('changes nothing when a reply comes after the page is gone', async () => {

@@ -103,7 +103,8 @@ export class BeautifyModel extends ViewStateModel {
     }
     // Until its own picture comes, the photo is on view, never another filter's.
     this.viewType = null;
-    showLoading(BEAUTIFY_TEXTS.loading);
+    // The back key only closes the spinner; its back control leaves the page, which cancels the request.
+    showLoading(BEAUTIFY_TEXTS.loading, { leavable: true });
     this.setIdle();
     if (this.results.begin(entry.filterType)) void this.convert(entry.filterType);
   }

@@ -1,17 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LoadingOverlay } from '#/foundation/views';
+import { pageUnderSpinner } from '#/foundation/views/overlayTestKit';
 import { ViewState } from '#/foundation/viewState';
 import type { RewardAdOutcome } from '#/services/ads';
 import type { FaceTransformOwner } from '#/making/cloud';
 import { applyPictureReply } from '#/making/cloud';
 import { setResultImageWork } from '#/media/resultImage';
 import { sniffingImageWork } from '#/media/resultImage/resultImageTestKit';
-import { EFFECT_TEXTS, PictureEffectModel, type EffectMakeDeps } from './PictureEffectModel';
+import { EFFECT_TEXTS, PictureEffectModel, type EffectMakeDeps, type EffectRequest } from './PictureEffectModel';
 
 const PHOTO = new Uint8Array([1, 2, 3]);
 const PICTURE = (reply: Record<string, unknown>) => (reply.picture instanceof Uint8Array ? reply.picture : null);
 
-function road(outcome: RewardAdOutcome | null, reply: Record<string, unknown>) {
+function road(outcome: RewardAdOutcome | null, reply: Record<string, unknown>, request?: EffectRequest) {
   const log: string[] = [];
   const deps: EffectMakeDeps = {
     elseEffectOn: () => outcome !== null,
@@ -28,10 +29,10 @@ function road(outcome: RewardAdOutcome | null, reply: Record<string, unknown>) {
       return Promise.resolve(PHOTO);
     },
   };
-  const model = new PictureEffectModel((owner: FaceTransformOwner, image) => {
+  const model = new PictureEffectModel(request ?? ((owner: FaceTransformOwner, image) => {
     log.push(`request ${image.length}`);
     return applyPictureReply(owner, reply, PICTURE);
-  }, deps);
+  }), deps);
   return { model, log };
 }
 
@@ -63,6 +64,22 @@ describe('the making road', () => {
 
   it('names the make button by "else_effect"', () => {
     expect([road(null, {}).model.makeButtonText(), road('granted', {}).model.makeButtonText()]).toEqual(['立即制作', '观看广告并制作']);
+  });
+
+  it('a make left by the spinner\'s back control: the page goes, its call is cancelled, and no overlay stays', async () => {
+    // A cancelled call settles without touching the overlay, as the cloud calls do.
+    const cancelled = (owner: FaceTransformOwner) => new Promise<void>((resolve) => owner.cancelToken.addEventListener('abort', () => resolve()));
+    const { model } = road(null, {}, cancelled);
+    const { navigator, leave, stop } = pageUnderSpinner(model, '/telvisDetailPage');
+    const made = model.make();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(LoadingOverlay.instance().snapshot().overlay).toMatchObject({ status: EFFECT_TEXTS.making, leavable: true });
+    leave();
+    await made;
+    expect([navigator.routes(), model.cancelToken.aborted]).toEqual([['/home'], true]);
+    expect(LoadingOverlay.instance().snapshot().overlay).toMatchObject({ closing: true });
+    stop();
   });
 
   it('a failed reply shows "制作失败" and ends the making, so the overlay does not come back', async () => {

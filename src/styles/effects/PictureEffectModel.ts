@@ -82,7 +82,7 @@ export class PictureEffectModel extends ViewStateModel implements FaceTransformO
     if (!image || this.disposed) return;
     this.resultPicture = null;
     this.making = true;
-    showLoading(EFFECT_TEXTS.making);
+    showLoading(EFFECT_TEXTS.making, { leavable: true });
     this.setIdle();
     await this.request(this, image);
     // A failed reply ends the making, so that no later redraw brings the overlay back.
