@@ -51,6 +51,13 @@ describe('memory file store', () => {
     await expect(store.listDir('/tmp')).resolves.toEqual([{ name: 'tempFileSaveDir', path: '/tmp/tempFileSaveDir', kind: 'directory' }]);
   });
 
+  it('reads the head of a file, all of a shorter one, and rejects a missing one', async () => {
+    await store.writeFile(TEMP_FILE, bytes(1, 2, 3, 4, 5));
+    await expect(store.readFileHead(TEMP_FILE, 2)).resolves.toEqual(bytes(1, 2));
+    await expect(store.readFileHead(TEMP_FILE, 32)).resolves.toEqual(bytes(1, 2, 3, 4, 5));
+    await expect(store.readFileHead('/tmp/none.png', 2)).rejects.toEqual(new FileNotFoundError('/tmp/none.png'));
+  });
+
   it('keeps its own copy, and a rewrite replaces the whole content', async () => {
     const data = bytes(1, 2, 3, 4);
     await store.writeFile(TEMP_FILE, data);

@@ -23,18 +23,20 @@ export function createFileStore(root: () => Promise<DirectoryNode>): FileStore {
     return dir;
   }
 
-  async function readFile(path: string): Promise<Uint8Array> {
+  /** The file at `path`, read with `read`. */
+  async function withFile<T>(path: string, read: (file: Blob) => Promise<T>): Promise<T> {
     const { parent, name } = splitPath(path);
     try {
       const dir = await dirAt(parent, false);
       if (!dir) throw new FileNotFoundError(path);
-      const file = await (await dir.getFileHandle(name)).getFile();
-      return new Uint8Array(await file.arrayBuffer());
+      return await read(await (await dir.getFileHandle(name)).getFile());
     } catch (error) {
       if (isMissing(error)) throw new FileNotFoundError(path);
       throw error;
     }
   }
+
+  const readFile = (path: string) => withFile(path, async (file) => new Uint8Array(await file.arrayBuffer()));
 
   return {
     async writeFile(path, data) {
@@ -47,6 +49,8 @@ export function createFileStore(root: () => Promise<DirectoryNode>): FileStore {
     },
 
     readFile,
+
+    readFileHead: (path, length) => withFile(path, async (file) => new Uint8Array(await file.slice(0, length).arrayBuffer())),
 
     async exists(path) {
       const segments = pathSegments(path);
@@ -108,9 +112,6 @@ export function createFileStore(root: () => Promise<DirectoryNode>): FileStore {
     tempDir: () => TEMP_DIR,
     appSupportDir: () => APP_SUPPORT_DIR,
 
-    async objectUrl(path) {
-      const bytes = await readFile(path);
-      return URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>], { type: mimeTypeOf(path) }));
-    },
+    objectUrl: (path) => withFile(path, (file) => Promise.resolve(URL.createObjectURL(new Blob([file], { type: mimeTypeOf(path) })))),
   };
 }

@@ -10,6 +10,8 @@ export interface FileStore {
   writeFile(path: string, data: Uint8Array | Blob): Promise<void>;
   /** Rejects with FileNotFoundError when there is no file at `path`. */
   readFile(path: string): Promise<Uint8Array>;
+  /** The file's first `length` bytes (fewer when it is shorter); rejects like `readFile`. */
+  readFileHead(path: string, length: number): Promise<Uint8Array>;
   /** True for a file or a folder at `path`. */
   exists(path: string): Promise<boolean>;
   /** Removes the file (or the folder with its contents) at `path`; nothing when absent. */
