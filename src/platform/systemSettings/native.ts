@@ -1,14 +1,20 @@
-import { methodChannel, SYSTEM_SETTINGS_CHANNEL } from '#/platform/channel';
+import { AndroidSettings, IOSSettings, NativeSettings, type PlatformOptions } from 'capacitor-native-settings';
 import type { SystemSettingsPlatform } from './types';
 
-// The native settings plugin, on the channel "system_settings".
-const channel = methodChannel(SYSTEM_SETTINGS_CHANNEL);
+// iOS lets an app open only its own settings page; that page also holds its mobile-data switch.
+const WIFI: PlatformOptions = { optionAndroid: AndroidSettings.Wifi, optionIOS: IOSSettings.App };
+const APP: PlatformOptions = { optionAndroid: AndroidSettings.ApplicationDetails, optionIOS: IOSSettings.App };
+
+async function open(page: string, options: PlatformOptions): Promise<void> {
+  try {
+    const { status } = await NativeSettings.open(options);
+    if (!status) console.warn(`system settings: the ${page} page did not open`);
+  } catch (error) {
+    console.warn(`system settings: the ${page} page did not open`, error);
+  }
+}
 
 export const nativeSystemSettings: SystemSettingsPlatform = {
-  async openWifiSettings() {
-    await channel.invoke('openWifiSettings');
-  },
-  async openAppSettings() {
-    await channel.invoke('openAppSettings');
-  },
+  openWifiSettings: () => open('Wi-Fi', WIFI),
+  openAppSettings: () => open('app', APP),
 };
