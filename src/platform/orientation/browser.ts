@@ -1,14 +1,5 @@
-import type { DeviceOrientation, OrientationPlatform } from './types';
-
-type LockType = 'portrait' | 'landscape' | 'any';
-
-/** The screen-orientation lock that covers all of `orientations`. */
-export function lockTypeFor(orientations: DeviceOrientation[]): LockType {
-  if (orientations.length === 0) return 'any';
-  if (orientations.every((o) => o.startsWith('portrait'))) return 'portrait';
-  if (orientations.every((o) => o.startsWith('landscape'))) return 'landscape';
-  return 'any';
-}
+import { lockTypeFor, type LockType } from './lockType';
+import type { OrientationPlatform } from './types';
 
 interface LockableOrientation {
   lock?: (type: LockType) => Promise<void>;

@@ -4,7 +4,7 @@ import { nativeOrientation } from './native';
 import type { OrientationPlatform } from './types';
 
 export * from './types';
-export { lockTypeFor } from './browser';
+export { lockTypeFor } from './lockType';
 
 let platform: OrientationPlatform | null = null;
 

@@ -1,15 +1,14 @@
-import { methodChannel, SCREEN_ORIENTATION_CHANNEL } from '#/platform/channel';
+import { ScreenOrientation } from '@capacitor/screen-orientation';
+import { lockTypeFor } from './lockType';
 import type { OrientationPlatform } from './types';
 
-// The native orientation plugin, on the channel "screen_orientation".
-const channel = methodChannel(SCREEN_ORIENTATION_CHANNEL);
-
+// The plugin's "portrait" is portrait up alone: it has no lock for up and down together.
 export const nativeOrientation: OrientationPlatform = {
   async setPreferredOrientations(orientations) {
     try {
-      await channel.invoke('setPreferredOrientations', { orientations });
+      await ScreenOrientation.lock({ orientation: lockTypeFor(orientations) });
     } catch (error) {
-      console.warn('setPreferredOrientations failed', error);
+      console.warn('screen orientation: the lock failed', error);
     }
   },
 };
