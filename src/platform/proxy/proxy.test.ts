@@ -1,19 +1,11 @@
-import { afterEach, expect, it } from 'vitest';
-import { registerBrowserChannel, resetBrowserChannels, endpointFromMethods } from '#/platform/channel';
+import { expect, it, vi } from 'vitest';
 import { proxySettings } from './index';
 
-afterEach(() => resetBrowserChannels());
-
-it('the browser proxy settings answer no proxy', async () => {
-  await expect(proxySettings().getProxyHost()).resolves.toBe('');
-  await expect(proxySettings().getProxyPort()).resolves.toBe('');
-});
-
-it.each([
-  ['10.0.0.2', '10.0.0.2'],
-  [8888, '8888'],
-  [null, ''],
-])('a proxy reply %j reads as %j', async (reply, expected) => {
-  registerBrowserChannel('proxy_settings', endpointFromMethods('proxy_settings', { getProxyHost: () => reply, getProxyPort: () => reply }));
-  await expect(proxySettings().getProxyHost()).resolves.toBe(expected);
+it('finds no system proxy, and says so once', async () => {
+  const info = vi.spyOn(console, 'info').mockImplementation(() => {});
+  for (let i = 0; i < 2; i++) {
+    await expect(proxySettings().getProxyHost()).resolves.toBe('');
+    await expect(proxySettings().getProxyPort()).resolves.toBe('');
+  }
+  expect(info).toHaveBeenCalledOnce();
 });

@@ -1,4 +1,3 @@
-
 /** The system proxy; empty texts when there is none. */
 export interface ProxySettingsPlatform {
   getProxyHost(): Promise<string>;
