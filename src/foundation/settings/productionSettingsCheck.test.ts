@@ -17,7 +17,7 @@ const OWN: Record<string, string> = {
   VITE_TEST_API_HOST: 'https://test-api.example.com',
   VITE_BODY_KEY: 'AbCdEfGhIjKlMnOp',
   VITE_SIGN_KEY: 'QrStUvWxYz012345',
-  VITE_CRASH_APP_ID: 'crash-live-1',
+  VITE_CRASH_APP_ID: 'https://publickey@crash.example.cn/2',
   VITE_AGREEMENT_HOST: 'https://agreement.example.com',
   VITE_SAMPLE_PICTURE_URL: 'https://cdn.example.com/sample.png',
   VITE_OSS_ENDPOINT: 'https://oss.example.com',
@@ -46,6 +46,8 @@ describe('productionSettingsProblems', () => {
     ['the stand-in on another port', { VITE_TEST_API_HOST: 'http://localhost:8794' }, 'VITE_TEST_API_HOST points at this machine (the stand-in server)'],
     ['a loopback address', { VITE_AGREEMENT_HOST: 'http://127.0.0.1:9000/' }, 'VITE_AGREEMENT_HOST points at this machine (the stand-in server)'],
     ['a short signing key', { VITE_SIGN_KEY: 'short' }, 'VITE_SIGN_KEY is not 16 characters long'],
+    ['a crash app id that is no DSN', { VITE_CRASH_APP_ID: 'crash-live-1' }, 'VITE_CRASH_APP_ID is not a DSN (https://KEY@HOST/PROJECT)'],
+    ['a DSN on this machine', { VITE_CRASH_APP_ID: 'http://key@localhost:9000/1' }, 'VITE_CRASH_APP_ID points at this machine (the stand-in server)'],
   ])('names %s', (_case, change, problem) => {
     expect(productionSettingsProblems({ ...OWN, ...change }, STAND_IN)).toEqual([problem]);
   });

@@ -35,8 +35,12 @@ const VALUE_REQUIRED = [
 
 const SIXTEEN_CHARACTER_KEYS = new Set<string>(['VITE_BODY_KEY', 'VITE_SIGN_KEY']);
 
-// The stand-in server runs on this machine, on whatever port it was given.
-const LOOPBACK_URL = /^[a-z]+:\/\/(localhost|127(\.\d+){3}|\[::1\]|0\.0\.0\.0)(:\d+)?(\/|$)/i;
+/** The crash reporter's app id is its Sentry DSN: scheme, public key, host, project. */
+const DSN_SETTINGS = new Set<string>(['VITE_CRASH_APP_ID']);
+const DSN = /^https?:\/\/[^@/\s]+@[^/\s]+\/\S+$/;
+
+// The stand-in server runs on this machine, on whatever port it was given (a DSN puts its key before the host).
+const LOOPBACK_URL = /^[a-z]+:\/\/([^@/]*@)?(localhost|127(\.\d+){3}|\[::1\]|0\.0\.0\.0)(:\d+)?(\/|$)/i;
 
 function problemOf(name: string, value: string | undefined, standIn: SettingValues): string | null {
   if (value === undefined || value.trim().length === 0) return `${name} is not set`;
@@ -44,6 +48,7 @@ function problemOf(name: string, value: string | undefined, standIn: SettingValu
   if (value === standIn[name]) return `${name} still has the stand-in server's value`;
   if (LOOPBACK_URL.test(value)) return `${name} points at this machine (the stand-in server)`;
   if (SIXTEEN_CHARACTER_KEYS.has(name) && value.length !== 16) return `${name} is not 16 characters long`;
+  if (DSN_SETTINGS.has(name) && !DSN.test(value)) return `${name} is not a DSN (https://KEY@HOST/PROJECT)`;
   return null;
 }
 

@@ -1,15 +1,16 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { CRASH_REPORT_CHANNEL, endpointFromMethods, registerBrowserChannel, resetBrowserChannels } from '#/platform/channel';
 import { createBrowserCrashReporter, installCrashGuards, runGuarded, type CrashReport } from './index';
-import { CRASH_START_OPTIONS, nativeCrashReporter } from './native';
+import { createNativeCrashReporter } from './native';
 
-vi.mock('@capacitor/app', () => ({ App: { getInfo: () => Promise.resolve({ name: 'app', id: 'p', build: '7', version: '1.2.3' }) } }));
+const sentry = vi.hoisted(() => ({ init: vi.fn(), setTag: vi.fn(), captureMessage: vi.fn() }));
+vi.mock('@sentry/capacitor', () => sentry);
 
 let removeGuards: (() => void) | null = null;
 afterEach(() => {
   removeGuards?.();
   removeGuards = null;
+  vi.resetAllMocks();
 });
 
 describe('crash guards', () => {
@@ -95,12 +96,39 @@ describe('browser crash reporter', () => {
 });
 
 describe('native crash reporter', () => {
-  it('starts with the app id, the channel, the app version and its start options', async () => {
-    const calls: unknown[] = [];
-    registerBrowserChannel(CRASH_REPORT_CHANNEL, endpointFromMethods(CRASH_REPORT_CHANNEL, { init: (args) => void calls.push(args) }));
-    await nativeCrashReporter.init('app-1', '');
-    resetBrowserChannels();
-    expect(calls).toEqual([{ appId: 'app-1', channel: '', appVersion: '1.2.3', ...CRASH_START_OPTIONS }]);
-    expect(CRASH_START_OPTIONS).toMatchObject({ autoCheckUpgrade: true, autoDownloadOnWifi: false, initDelay: 0, customUpgrade: true });
+  const DSN = 'https://public-key@crash.example.cn/3';
+  const failure = () => {
+    throw new Error('sdk broke');
+  };
+
+  it.each([
+    ['starts with a DSN and tags the channel', DSN, '62', {}, true, [['channel', '62']]],
+    ['tags no empty channel', DSN, '', {}, true, []],
+    ['does not start with an app id that is no DSN', 'zarvex-crash-dev', '62', {}, false, []],
+    ['does not start when the SDK fails to load', DSN, '62', { load: () => Promise.reject(new Error('chunk failed')) }, false, []],
+    ['does not start when the SDK refuses the options', DSN, '62', { init: failure }, false, []],
+    ['takes a report the SDK drops as posted', DSN, '', { captureMessage: failure }, true, []],
+  ] as const)('%s', async (_case, appId, channel, faults, started, tags) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    if ('init' in faults) sentry.init.mockImplementation(faults.init);
+    if ('captureMessage' in faults) sentry.captureMessage.mockImplementation(faults.captureMessage);
+    const reporter = 'load' in faults ? createNativeCrashReporter(faults.load) : createNativeCrashReporter();
+
+    await expect(reporter.init(appId, channel)).resolves.toBeUndefined();
+    await expect(reporter.postCaughtException('Error: boom', 'at f', { page: 'home' })).resolves.toBeUndefined();
+
+    expect(sentry.setTag.mock.calls).toEqual(tags);
+    expect(sentry.captureMessage.mock.calls).toEqual(
+      started ? [['Error: boom', { level: 'error', extra: { page: 'home', crash_message: 'Error: boom', crash_detail: 'at f' } }]] : [],
+    );
+    expect(console.error).toHaveBeenCalledTimes(started ? 0 : 1);
+  });
+
+  it('passes the DSN and leaves the global error handlers to the app', async () => {
+    await createNativeCrashReporter().init(DSN, '');
+    const [[options]] = sentry.init.mock.calls as [[{ dsn: string; enableNativeNagger: boolean; integrations: (all: { name: string }[]) => { name: string }[] }]];
+    expect(options).toMatchObject({ dsn: DSN, enableNativeNagger: false });
+    expect(options.integrations([{ name: 'GlobalHandlers' }, { name: 'Breadcrumbs' }])).toEqual([{ name: 'Breadcrumbs' }]);
   });
 });

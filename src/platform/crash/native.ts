@@ -1,29 +1,49 @@
-import { App } from '@capacitor/app';
-import { methodChannel, CRASH_REPORT_CHANNEL } from '#/platform/channel';
+import type * as SentryCapacitor from '@sentry/capacitor';
 import { crashReportData, type CrashReporter } from './types';
 
-// The native crash-report plugin, on the channel "crash_report".
-const channel = methodChannel(CRASH_REPORT_CHANNEL);
+type CrashSdk = Pick<typeof SentryCapacitor, 'init' | 'setTag' | 'captureMessage'>;
 
-/** The reporter's fixed start options besides the app id, the channel and the version. */
-export const CRASH_START_OPTIONS = {
-  autoCheckUpgrade: true,
-  autoDownloadOnWifi: false,
-  enableHotfix: false,
-  enableNotification: false,
-  showInterruptedStrategy: true,
-  canShowApkInfo: true,
-  initDelay: 0,
-  upgradeCheckPeriod: 0,
-  customUpgrade: true,
-};
+// Loaded when the reporter starts, on a phone only: the SDK stays out of the first page.
+const loadSentry = (): Promise<CrashSdk> => import('@sentry/capacitor');
 
-export const nativeCrashReporter: CrashReporter = {
-  async init(appId, channelCode) {
-    const { version } = await App.getInfo();
-    await channel.invoke('init', { appId, channel: channelCode, appVersion: version, ...CRASH_START_OPTIONS });
-  },
-  async postCaughtException(error, stack, extra) {
-    await channel.invoke('postCaughtException', crashReportData(error, stack, extra));
-  },
-};
+// A Sentry DSN: scheme, the project's public key, host (a self-hosted Sentry reachable in China), project.
+const DSN = /^https?:\/\/[^@/\s]+@[^/\s]+\/\S+$/;
+
+/** Sentry's reporter, started with its DSN as the app id; reports before the start stay on the phone (logged). */
+export function createNativeCrashReporter(load: () => Promise<CrashSdk> = loadSentry): CrashReporter {
+  let sdk: CrashSdk | null = null;
+  return {
+    async init(dsn, channel) {
+      if (sdk) return;
+      if (!DSN.test(dsn)) {
+        console.warn('crash reporter: the app id is no DSN, so reports stay on the phone');
+        return;
+      }
+      try {
+        const loaded = await load();
+        loaded.init({
+          dsn,
+          // The app's own guards post every uncaught error; Sentry's would post each one again.
+          integrations: (defaults) => defaults.filter((integration) => integration.name !== 'GlobalHandlers'),
+          enableNativeNagger: false,
+        });
+        if (channel) loaded.setTag('channel', channel);
+        sdk = loaded;
+      } catch (error) {
+        console.warn('crash reporter: did not start', error);
+      }
+    },
+    postCaughtException(error, stack, extra) {
+      const data = crashReportData(error, stack, extra);
+      try {
+        if (sdk) sdk.captureMessage(error, { level: 'error', extra: data });
+        else console.error(`crash report (not sent): ${error}\n${stack}`);
+      } catch (failure) {
+        console.warn('crash reporter: the report was not taken', failure);
+      }
+      return Promise.resolve();
+    },
+  };
+}
+
+export const nativeCrashReporter = createNativeCrashReporter();
