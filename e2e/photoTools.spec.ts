@@ -3,7 +3,7 @@
 import { createHash } from 'node:crypto';
 import { expect, test, type Page } from '@playwright/test';
 import jpeg from 'jpeg-js';
-import { facePhoto, openHome, resetServer } from './support';
+import { facePhoto, openHome, pickFiles, resetServer } from './support';
 
 /** A JPEG of one colour. */
 function plainPhoto(width: number, height: number, rgb: [number, number, number]): Buffer {
@@ -28,10 +28,6 @@ async function tapTile(page: Page, picture: string, { first = false } = {}): Pro
     await page.getByTestId('permission-explain').click();
   }
   await expect(page.getByTestId('album-picker')).toBeVisible();
-}
-
-async function pickFiles(page: Page, files: Buffer[]): Promise<void> {
-  await page.getByTestId('album-file-input').setInputFiles(files.map((buffer, i) => ({ name: `photo${i}.jpg`, mimeType: 'image/jpeg', buffer })));
 }
 
 /** Leaves the tool page by its back control (the beautify page's back key only closes its overlay). */

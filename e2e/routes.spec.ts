@@ -1,6 +1,6 @@
 // Every page of the route table, opened once in the split build: each page's code arrives and builds.
 import { expect, test, type Page } from '@playwright/test';
-import { facePhoto, openApp, openHome, pickFile, resetServer } from './support';
+import { facePhoto, openApp, openHome, pickFile, pickFiles, resetServer } from './support';
 
 const INDEX = '/zarvex-camera-service/api/index';
 
@@ -40,9 +40,7 @@ test.beforeEach(async ({ page }) => {
 async function pickThroughTile(page: Page, picture: string, count: number, first: boolean): Promise<void> {
   await page.getByTestId(picture).click();
   if (first) await page.getByTestId('permission-explain').click();
-  await expect(page.getByTestId('album-picker')).toBeVisible();
-  const files = Array.from({ length: count }, (_, i) => ({ name: `photo${i}.jpg`, mimeType: 'image/jpeg', buffer: facePhoto(i * 10) }));
-  await page.getByTestId('album-file-input').setInputFiles(files);
+  await pickFiles(page, Array.from({ length: count }, (_, i) => facePhoto(i * 10)));
   if (count > 1) await page.getByTestId('album-done').click();
 }
 

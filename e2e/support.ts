@@ -112,8 +112,15 @@ export function facePhoto(tint = 0, width = 600, height = 800): Buffer {
   return Buffer.from(jpeg.encode({ data, width, height }, 90).data);
 }
 
-/** Picks `buffer` in the album picker as a file from the device. */
-export async function pickFile(page: Page, buffer: Buffer, name = 'face.jpg'): Promise<void> {
+/** Taps the album picker's add tile and picks `buffers` in the file chooser it opens. */
+export async function pickFiles(page: Page, buffers: Buffer[]): Promise<void> {
   await expect(page.getByTestId('album-picker')).toBeVisible();
-  await page.getByTestId('album-file-input').setInputFiles({ name, mimeType: 'image/jpeg', buffer });
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('album-add-tile').click();
+  await (await chooser).setFiles(buffers.map((buffer, i) => ({ name: `photo${i}.jpg`, mimeType: 'image/jpeg', buffer })));
+}
+
+/** Picks `buffer` in the album picker as a file from the device. */
+export function pickFile(page: Page, buffer: Buffer): Promise<void> {
+  return pickFiles(page, [buffer]);
 }

@@ -1,9 +1,10 @@
 // The album picker page's model: the library's photos page by page, the selection, and photos added
-// from the device's files.
+// through the system's picker.
 import { logVerbose } from '#/foundation/log';
 import { ChangeNotifier } from '#/foundation/viewState';
 import { showErrorToast } from '#/foundation/views';
-import { ensureStoragePermission } from '#/media/permissions';
+import { ensureStoragePermission, PERMISSION_TEXTS } from '#/media/permissions';
+import { pickPhotos } from '#/platform/photoPicker';
 import { PICKER_PAGE_SIZE, type AlbumPickerConfig, type AlbumPickerLauncher } from './albumLauncher';
 import type { PhotoAsset, PhotoLibrary } from './photoAsset';
 
@@ -108,6 +109,27 @@ export class AlbumPickerModel extends ChangeNotifier {
       this.selection = [...this.selection, asset];
     }
     this.notify();
+  }
+
+  /**
+   * The add tile's tap: the system's picker (call it straight from the tap), and what it gives goes to
+   * `addFiles`. Closed without a picture: nothing; the library refused: "请先授权相册权限".
+   */
+  async pickFromDevice(): Promise<void> {
+    if (this.adding) return;
+    const outcome = await pickPhotos(this.config.maxCount);
+    switch (outcome.kind) {
+      case 'picked':
+        return this.addFiles(outcome.pictures);
+      case 'cancelled':
+        return;
+      case 'denied':
+        showErrorToast(PERMISSION_TEXTS.albumRefused);
+        return;
+      default:
+        logVerbose(`album picker: the system picker failed: ${outcome.kind === 'failed' ? outcome.reason : outcome.kind}`);
+        showErrorToast(PICKER_TEXTS.pickFailed);
+    }
   }
 
   /**

@@ -48,7 +48,7 @@ export interface AlbumPickerPageProps {
   selected: PhotoAsset[];
 }
 
-/** The app's own album picker: the library's photos in a grid of four, pictures added from the device, and the camera tile. */
+/** The app's own album picker: the library's photos in a grid of four, the tile that adds more through the system's picker, and the camera tile. */
 export function AlbumPickerPage({ launcher, selected }: AlbumPickerPageProps) {
   const route = useRoute();
   const navigator = useNavigator();
@@ -66,7 +66,6 @@ export function AlbumPickerPage({ launcher, selected }: AlbumPickerPageProps) {
       ),
   );
   useModel(model);
-  const input = useRef<HTMLInputElement>(null);
   const end = useRef<HTMLDivElement>(null);
 
   useEffect(() => model.open(launcher), [launcher, model]);
@@ -116,26 +115,18 @@ export function AlbumPickerPage({ launcher, selected }: AlbumPickerPageProps) {
               <span className={styles.cameraIcon}>{ICON_DRAWINGS.camera}</span>
             </button>
           ) : null}
-          <label className={`${styles.tile} ${styles.addTile}`} data-testid="album-add-tile">
-            <input
-              ref={input}
-              className={styles.fileInput}
-              type="file"
-              accept="image/*"
-              multiple={multi}
-              disabled={model.adding}
-              onChange={(event) => {
-                const files = [...(event.currentTarget.files ?? [])];
-                event.currentTarget.value = '';
-                void model.addFiles(files);
-              }}
-              data-testid="album-file-input"
-            />
+          <button
+            type="button"
+            className={`${styles.tile} ${styles.addTile}`}
+            disabled={model.adding}
+            onClick={() => void model.pickFromDevice()}
+            data-testid="album-add-tile"
+          >
             <span className={styles.plus} aria-hidden="true">
               +
             </span>
             <span className={styles.addText}>{PICKER_TEXTS.addPhotos}</span>
-          </label>
+          </button>
           {model.shownPhotos.map((asset) => {
             const index = model.indexInSelection(asset);
             return (

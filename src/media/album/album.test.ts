@@ -1,6 +1,8 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ensurePreferences, readStoredValue, resetPreferencesForTest, savePreference, PHOTO_KEY } from '#/foundation/preferences';
+import { LoadingOverlay } from '#/foundation/views';
 import { memoryFileStore, type FileStore } from '#/platform/files';
+import { setPhotoPicker, type PhotoPickOutcome } from '#/platform/photoPicker';
 import { memoryPreferences, setPreferencesBackend } from '#/platform/preferences';
 import { AlbumPickerLauncher } from './albumLauncher';
 import { AlbumPickerModel } from './AlbumPickerModel';
@@ -24,12 +26,23 @@ function library(): PhotoLibrary {
   return createFilePhotoLibrary({ files: () => files, tools, now: () => ++clock });
 }
 
+function toast(): string | null {
+  const overlay = LoadingOverlay.instance().snapshot().overlay;
+  return overlay?.kind === 'toast' && !overlay.closing ? overlay.message : null;
+}
+
 beforeEach(async () => {
   files = memoryFileStore();
   clock = 1000;
   setPreferencesBackend(memoryPreferences());
   resetPreferencesForTest();
   await ensurePreferences();
+});
+
+afterEach(() => {
+  setPhotoPicker(null);
+  LoadingOverlay.instance().showLoading('');
+  LoadingOverlay.instance().dismissLoading();
 });
 
 describe('photo library', () => {
@@ -172,6 +185,26 @@ describe('album picker model', () => {
     await model.addFiles([new Blob([new Uint8Array([9, 9])]), new Blob([jpeg(7)], { type: 'image/jpeg' })]);
     expect(ids(close.mock.calls[0][0])).toEqual([photoIdOf(jpeg(7))]);
   });
+
+  it.each([
+    ['picked: stored first and chosen', 1, { kind: 'picked', pictures: [new Blob([jpeg(7)])] }, [photoIdOf(jpeg(7))], null],
+    ['cancelled: nothing', 5, { kind: 'cancelled' }, undefined, null],
+    ['refused: the album permission toast', 5, { kind: 'denied' }, undefined, '请先授权相册权限'],
+    ['no picker: the pick-failed toast', 1, { kind: 'unavailable' }, undefined, '选择照片失败'],
+    ['failed: the pick-failed toast', 5, { kind: 'failed', reason: 'broken' }, undefined, '选择照片失败'],
+  ] satisfies [string, number, PhotoPickOutcome, string[] | undefined, string | null][])(
+    "the add tile's system picker %s",
+    async (_case, maxCount, outcome, closedWith, shownToast) => {
+      const pick = vi.fn((_limit: number) => Promise.resolve(outcome));
+      setPhotoPicker({ pick });
+      const { model, close, ids } = await picker(maxCount);
+      await model.pickFromDevice();
+      expect(pick).toHaveBeenCalledExactlyOnceWith(maxCount);
+      expect(ids(close.mock.calls[0]?.[0])).toEqual(closedWith);
+      expect(model.photos).toHaveLength(3 + (outcome.kind === 'picked' ? 1 : 0));
+      expect(toast()).toBe(shownToast);
+    },
+  );
 
   it('selects added files in a multi-photo pick and shows them first', async () => {
     const { model, close, stored, ids } = await picker(5);

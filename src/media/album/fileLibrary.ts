@@ -1,5 +1,5 @@
-// The photo library in the app's own files (OPFS in a browser): each photo under an id made from its
-// bytes, so the same picture always has the same id and a saved list of ids opens the same photos later.
+// The photo library in the app's own files (in a browser and on a phone): each photo under an id made from
+// its bytes, so the same picture always has the same id and a saved list of ids opens the same photos later.
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
 import { logVerbose } from '#/foundation/log';

@@ -9,7 +9,6 @@ export {
   GRID_THUMBNAIL_SIZE,
   type FileLibraryOptions,
 } from './fileLibrary';
-export { createChannelPhotoLibrary } from './channelLibrary';
 export { canvasImageTools, centreSquare, sniffImageType, type PhotoImageTools, type DescribedPicture } from './imageTools';
 export { readSavedPhotoIds, storeSavedPhotoIds, storeSavedPhotos, addSavedPhotoId, removeSavedPhotoId, withSavedPhoto, withoutSavedPhoto, loadSavedFacePhotos } from './savedFacePhotos';
 export {

@@ -1,17 +1,18 @@
-import { Capacitor } from '@capacitor/core';
-import { createChannelPhotoLibrary } from './channelLibrary';
 import { createFilePhotoLibrary } from './fileLibrary';
 import type { PhotoLibrary } from './photoAsset';
 
 let current: PhotoLibrary | null = null;
 
-/** The app's photo library: the phone's through its plugin, in a browser the app's own files. */
+/**
+ * The app's photo library, in a browser and on a phone alike: the photos the user picked or shot before,
+ * kept in the app's own files; more come in through the system's picker.
+ */
 export function photoLibrary(): PhotoLibrary {
-  current ??= Capacitor.isNativePlatform() ? createChannelPhotoLibrary() : createFilePhotoLibrary();
+  current ??= createFilePhotoLibrary();
   return current;
 }
 
-/** Puts another library in place (tests); null goes back to the platform's own. */
+/** Puts another library in place (tests); null goes back to the app's own. */
 export function setPhotoLibrary(next: PhotoLibrary | null): void {
   current = next;
 }
