@@ -1,8 +1,8 @@
-import { Camera, type GalleryPhoto } from '@capacitor/camera';
+import { Camera, MediaTypeSelection, type MediaResult } from '@capacitor/camera';
 import { ExceptionCode } from '@capacitor/core';
 import type { PhotoPickOutcome, PhotoPicker } from './types';
 
-// The system photo picker through @capacitor/camera's `pickImages`: Android's photo picker (no storage
+// The system photo picker through @capacitor/camera's `chooseFromGallery`: Android's photo picker (no storage
 // permission needed), PHPicker on iOS. Each picture comes back re-encoded as a JPEG in the app's
 // temporary files, read here through its web view address.
 
@@ -24,20 +24,30 @@ export function outcomeOfPickError(error: unknown): PhotoPickOutcome {
   return { kind: 'failed', reason: message };
 }
 
-async function readPicture(photo: GalleryPhoto, read: typeof fetch): Promise<Blob> {
+async function readPicture(photo: MediaResult, read: typeof fetch): Promise<Blob> {
   if (typeof photo.webPath !== 'string' || photo.webPath === '') throw new Error('a picture without an address');
   const response = await read(photo.webPath);
   if (!response.ok) throw new Error(`${photo.webPath} answered ${response.status}`);
   return response.blob();
 }
 
+/** Pictures only, `limit` at most, upright JPEGs. */
+const pickOptions = (limit: number) => ({
+  mediaType: MediaTypeSelection.Photo,
+  allowMultipleSelection: limit > 1,
+  limit,
+  quality: PICK_QUALITY,
+  correctOrientation: true,
+  presentationStyle: 'fullscreen' as const,
+});
+
 /** `read` fetches a picture's web view address (the page's `fetch` by default). */
 export function createNativePhotoPicker(read: typeof fetch = (input, init) => fetch(input, init)): PhotoPicker {
   return {
     async pick(limit) {
-      let photos: GalleryPhoto[];
+      let photos: MediaResult[];
       try {
-        photos = (await Camera.pickImages({ limit, quality: PICK_QUALITY, correctOrientation: true, presentationStyle: 'fullscreen' })).photos;
+        photos = (await Camera.chooseFromGallery(pickOptions(limit))).results;
       } catch (error) {
         return outcomeOfPickError(error);
       }

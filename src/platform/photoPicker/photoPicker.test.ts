@@ -5,11 +5,11 @@ import { browserPhotoPicker } from './browser';
 import { createNativePhotoPicker, PICK_QUALITY } from './native';
 import type { PhotoPickOutcome } from './types';
 
-const camera = vi.hoisted(() => ({ pickImages: vi.fn() }));
-vi.mock('@capacitor/camera', () => ({ Camera: camera }));
+const camera = vi.hoisted(() => ({ chooseFromGallery: vi.fn() }));
+vi.mock('@capacitor/camera', () => ({ Camera: camera, MediaTypeSelection: { Photo: 0, Video: 1, All: 2 } }));
 
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1]);
-const photo = (name: string) => ({ webPath: `http://localhost/_capacitor_file_/tmp/${name}.jpg`, path: `file:///tmp/${name}.jpg`, format: 'jpeg' });
+const photo = (name: string) => ({ type: 0, webPath: `http://localhost/_capacitor_file_/tmp/${name}.jpg`, uri: `file:///tmp/${name}.jpg`, saved: false });
 
 // The web view serves "a" and "b"; any other address is not found.
 const read = vi.fn((input: string | URL | Request) => {
@@ -18,7 +18,7 @@ const read = vi.fn((input: string | URL | Request) => {
 });
 
 beforeEach(() => {
-  camera.pickImages.mockReset();
+  camera.chooseFromGallery.mockReset();
 });
 
 async function texts(outcome: PhotoPickOutcome) {
@@ -26,12 +26,12 @@ async function texts(outcome: PhotoPickOutcome) {
 }
 
 it.each([
-  ['two picked of five', 5, { photos: [photo('a'), photo('b')] }, ['image/jpeg:a', 'image/jpeg:b']],
-  ['one asked, more given (Android takes no limit of one): the first', 1, { photos: [photo('b'), photo('a')] }, ['image/jpeg:b']],
-  ['an unreadable one among readable ones: the readable', 5, { photos: [photo('gone'), photo('a')] }, ['image/jpeg:a']],
-  ['no picture in the reply', 5, { photos: [] }, { kind: 'cancelled' }],
-  ['only unreadable addresses', 5, { photos: [photo('gone')] }, { kind: 'failed', reason: expect.stringContaining('404') as unknown }],
-  ['a picture without an address', 5, { photos: [{ format: 'jpeg' }] }, { kind: 'failed', reason: expect.stringContaining('address') as unknown }],
+  ['two picked of five', 5, { results: [photo('a'), photo('b')] }, ['image/jpeg:a', 'image/jpeg:b']],
+  ['one asked, more given (Android takes no limit of one): the first', 1, { results: [photo('b'), photo('a')] }, ['image/jpeg:b']],
+  ['an unreadable one among readable ones: the readable', 5, { results: [photo('gone'), photo('a')] }, ['image/jpeg:a']],
+  ['no picture in the reply', 5, { results: [] }, { kind: 'cancelled' }],
+  ['only unreadable addresses', 5, { results: [photo('gone')] }, { kind: 'failed', reason: expect.stringContaining('404') as unknown }],
+  ['a picture without an address', 5, { results: [{ type: 0, saved: false }] }, { kind: 'failed', reason: expect.stringContaining('address') as unknown }],
   ['cancelled (Android and iOS text)', 5, new Error('User cancelled photos app'), { kind: 'cancelled' }],
   ['cancelled (code)', 5, { message: 'No media was chosen.', code: 'OS-PLUG-CAMR-0020' }, { kind: 'cancelled' }],
   ['photos refused (iOS text)', 5, new Error('User denied access to photos'), { kind: 'denied' }],
@@ -40,10 +40,17 @@ it.each([
   ['the plugin unavailable here', 1, new CapacitorException('Camera is not available', ExceptionCode.Unavailable), { kind: 'unavailable' }],
   ['the plugin fails', 1, new Error('Unable to process bitmap'), { kind: 'failed', reason: 'Unable to process bitmap' }],
 ])('%s', async (_case, limit, reply, expected) => {
-  if (reply instanceof Error || 'message' in reply) camera.pickImages.mockRejectedValue(reply);
-  else camera.pickImages.mockResolvedValue(reply);
+  if (reply instanceof Error || 'message' in reply) camera.chooseFromGallery.mockRejectedValue(reply);
+  else camera.chooseFromGallery.mockResolvedValue(reply);
   const outcome = await createNativePhotoPicker(read).pick(limit);
-  expect(camera.pickImages).toHaveBeenCalledExactlyOnceWith({ limit, quality: PICK_QUALITY, correctOrientation: true, presentationStyle: 'fullscreen' });
+  expect(camera.chooseFromGallery).toHaveBeenCalledExactlyOnceWith({
+    mediaType: 0,
+    allowMultipleSelection: limit > 1,
+    limit,
+    quality: PICK_QUALITY,
+    correctOrientation: true,
+    presentationStyle: 'fullscreen',
+  });
   expect(await texts(outcome)).toEqual(expected);
 });
 
