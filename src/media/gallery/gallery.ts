@@ -1,6 +1,6 @@
 import { logVerbose } from '#/foundation/log';
 import { fileStore, sniffMedia } from '#/platform/files';
-import { gallerySaver, type GallerySaveReply } from '#/platform/gallerySaver';
+import { failedSave, gallerySaver, isPermissionRefused, isSaveSuccess, type GallerySaveReply } from '#/platform/gallerySaver';
 
 /** The quality sent when a caller names none. */
 export const DEFAULT_SAVE_QUALITY = 80;
@@ -10,7 +10,22 @@ export const FULL_SAVE_QUALITY = 100;
 /** The answer in place of the saver's when the bytes are no picture or video: nothing is stored. */
 function refused(reason: string): GallerySaveReply {
   logVerbose(`gallery save refused: ${reason}`);
-  return { isSuccess: false, filePath: null, errorMessage: reason };
+  return failedSave(reason);
+}
+
+/** How a gallery save ended: stored, failed, or refused access to the gallery. */
+export type SaveOutcome = 'saved' | 'failed' | 'noPermission';
+
+/** Runs one gallery save and reads its reply; a failing call is a failed save. */
+export async function saveOutcome(save: () => Promise<GallerySaveReply>, label = 'gallery save'): Promise<SaveOutcome> {
+  try {
+    const reply = await save();
+    logVerbose(`${label}: ${JSON.stringify(reply)}`);
+    return isSaveSuccess(reply) ? 'saved' : isPermissionRefused(reply) ? 'noPermission' : 'failed';
+  } catch (error) {
+    logVerbose(`${label} failed: ${String(error)}`);
+    return 'failed';
+  }
 }
 
 /** Saves encoded picture bytes through "saveImageToGallery"; answers the saver's reply map. Bytes that are no picture are refused. */

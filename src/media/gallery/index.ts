@@ -5,6 +5,8 @@ export {
   saveImageBytesToGallery,
   saveFileToGallery,
   readFileOrEmpty,
+  saveOutcome,
+  type SaveOutcome,
 } from './gallery';
 export { isSaveSuccess, type GallerySaveReply } from '#/platform/gallerySaver';
 export { TEMP_FILE_SAVE_DIR, TempFileManager, getTempFileManager, getTempFileSaveDir, tempFilePath } from '#/foundation/files';

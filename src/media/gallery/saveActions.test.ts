@@ -15,7 +15,8 @@ import {
   type SavingModel,
 } from './saveActions';
 
-type Answer = 'stored' | 'refused' | 'throws';
+/** `denied`: the phone refused the app access to its gallery. */
+type Answer = 'stored' | 'refused' | 'denied' | 'throws';
 
 const RESULT = '/tmp/tempFileSaveDir/result.jpg';
 const EMPTY = '/tmp/tempFileSaveDir/empty.jpg';
@@ -40,6 +41,7 @@ function shown(): string {
 function answer(): Promise<GallerySaveReply> {
   const next = answers.shift() ?? 'stored';
   if (next === 'throws') return Promise.reject(new Error('plugin gone'));
+  if (next === 'denied') return Promise.resolve({ isSuccess: false, errorMessage: 'access denied', permissionRefused: true });
   return Promise.resolve(next === 'stored' ? { isSuccess: true } : { isSuccess: false, errorMessage: 'no space' });
 }
 
@@ -106,6 +108,7 @@ describe('outcome of each save action', () => {
     row('saveResultFile stored', () => saveResultFile(RESULT), 'granted', ['stored'], ['picture q100 [255,216,1,2] while loading 正在存储...'], 'success 保存成功'),
     row('saveResultFile refused by the saver', () => saveResultFile(RESULT), 'granted', ['refused'], ['picture q100 [255,216,1,2] while loading 正在存储...'], 'error 保存失败'),
     row('saveResultFile with a failing saver', () => saveResultFile(RESULT), 'granted', ['throws'], ['picture q100 [255,216,1,2] while loading 正在存储...'], 'error 保存失败'),
+    row('saveResultFile denied by the phone', () => saveResultFile(RESULT), 'granted', ['denied'], ['picture q100 [255,216,1,2] while loading 正在存储...'], 'error 请打开相册存储权限'),
     row('saveResultFile without permission', () => saveResultFile(RESULT), 'denied', [], [], 'error 请打开相册存储权限'),
     row('saveResultFile of an empty file', () => saveResultFile(EMPTY), 'granted', [], [], 'nothing'),
     row('saveResultFile of a missing file', () => saveResultFile('/tmp/none.jpg'), 'granted', [], [], 'nothing'),
@@ -113,16 +116,19 @@ describe('outcome of each save action', () => {
 
     row('saveResultVideo stored', () => saveResultVideo(VIDEO), 'granted', ['stored'], [`file ${VIDEO} while loading 正在存储...`], 'success 保存成功'),
     row('saveResultVideo refused by the saver', () => saveResultVideo(VIDEO), 'granted', ['refused'], [`file ${VIDEO} while loading 正在存储...`], 'error 保存失败'),
+    row('saveResultVideo denied by the phone', () => saveResultVideo(VIDEO), 'granted', ['denied'], [`file ${VIDEO} while loading 正在存储...`], 'error 请打开相册存储权限'),
     row('saveResultVideo without permission', () => saveResultVideo(VIDEO), 'permanentlyDenied', [], [], 'error 请打开相册存储权限'),
     row('saveResultVideo of an empty path', () => saveResultVideo(''), 'granted', [], [], 'error 保存失败'),
 
     row('saveResultPicture stored', () => saveResultPicture(pic(7)), 'granted', ['stored'], ['picture q100 [255,216,7] while loading 正在保存..'], 'success 保存成功'),
     row('saveResultPicture saves even without permission', () => saveResultPicture(pic(7)), 'denied', ['stored'], ['picture q100 [255,216,7] while loading 正在保存..'], 'success 保存成功'),
     row('saveResultPicture refused by the saver', () => saveResultPicture(pic(7)), 'denied', ['refused'], ['picture q100 [255,216,7] while loading 正在保存..'], 'error 保存失败'),
+    row('saveResultPicture denied by the phone', () => saveResultPicture(pic(7)), 'granted', ['denied'], ['picture q100 [255,216,7] while loading 正在保存..'], 'error 请打开相册存储权限'),
     row('saveResultPicture of an empty picture', () => saveResultPicture(new Uint8Array(0)), 'granted', [], [], 'error 保存失败'),
 
     row('saveFramedPhoto stored', () => saveFramedPhoto(frame(pic(3))), 'granted', ['stored'], ['picture q80 [255,216,3] while nothing'], 'success 保存成功'),
     row('saveFramedPhoto refused by the saver', () => saveFramedPhoto(frame(pic(3))), 'granted', ['refused'], ['picture q80 [255,216,3] while nothing'], 'error 保存失败'),
+    row('saveFramedPhoto denied by the phone', () => saveFramedPhoto(frame(pic(3))), 'granted', ['denied'], ['picture q80 [255,216,3] while nothing'], 'error 请打开相册存储权限'),
     row('saveFramedPhoto without permission', () => saveFramedPhoto(frame(pic(3))), 'denied', [], [], 'error 请打开相册存储权限'),
     row('saveFramedPhoto without a picture', () => saveFramedPhoto(frame(null)), 'granted', [], [], 'error 保存失败'),
     row('saveFramedPhoto with a failing render', () => saveFramedPhoto(() => Promise.reject(new Error('no canvas'))), 'granted', [], [], 'error 保存失败'),
@@ -130,17 +136,20 @@ describe('outcome of each save action', () => {
 
     row('saveComposedPicture stored', () => saveComposedPicture(pic(4)), 'granted', ['stored'], ['picture q100 [255,216,4] while nothing'], 'success 保存成功'),
     row('saveComposedPicture refused by the saver', () => saveComposedPicture(pic(4)), 'granted', ['refused'], ['picture q100 [255,216,4] while nothing'], 'error 保存失败'),
+    row('saveComposedPicture denied by the phone', () => saveComposedPicture(pic(4)), 'granted', ['denied'], ['picture q100 [255,216,4] while nothing'], 'error 请打开相册存储权限'),
     row('saveComposedPicture without permission', () => saveComposedPicture(pic(4)), 'denied', [], [], 'error 请打开相册存储权限'),
 
     row('saveResultAndOriginalToGallery both stored', () => saveResultAndOriginalToGallery(pic(1), pic(2)), 'granted', ['stored', 'stored'], ['picture q100 [255,216,1] while nothing', 'picture q100 [255,216,2] while nothing'], 'success 保存成功'),
     row('saveResultAndOriginalToGallery one stored', () => saveResultAndOriginalToGallery(pic(1), pic(2)), 'granted', ['refused', 'stored'], ['picture q100 [255,216,1] while nothing', 'picture q100 [255,216,2] while nothing'], 'success 保存成功'),
     row('saveResultAndOriginalToGallery both refused', () => saveResultAndOriginalToGallery(pic(1), pic(2)), 'granted', ['refused', 'throws'], ['picture q100 [255,216,1] while nothing', 'picture q100 [255,216,2] while nothing'], 'error 保存失败'),
+    row('saveResultAndOriginalToGallery denied by the phone', () => saveResultAndOriginalToGallery(pic(1), pic(2)), 'granted', ['denied', 'refused'], ['picture q100 [255,216,1] while nothing', 'picture q100 [255,216,2] while nothing'], 'error 请打开相册存储权限'),
     row('saveResultAndOriginalToGallery of empty pictures', () => saveResultAndOriginalToGallery(new Uint8Array(0), null), 'granted', [], [], 'error 保存失败'),
     row('saveResultAndOriginalToGallery without permission', () => saveResultAndOriginalToGallery(pic(1), pic(2)), 'denied', [], [], 'error 请打开相册存储权限'),
 
     row('saveStylizeResult stored', () => saveStylizeResult(STYLED, downloadTo(RESULT)), 'granted', ['stored'], [`download ${STYLED} while loading 加载中..`, `file ${RESULT} while nothing`], 'success 保存成功'),
     row('saveStylizeResult refused by the saver', () => saveStylizeResult(STYLED, downloadTo(RESULT)), 'granted', ['refused'], [`download ${STYLED} while loading 加载中..`, `file ${RESULT} while nothing`], 'error 保存失败'),
     row('saveStylizeResult with a failing saver', () => saveStylizeResult(STYLED, downloadTo(RESULT)), 'granted', ['throws'], [`download ${STYLED} while loading 加载中..`, `file ${RESULT} while nothing`], 'error 保存失败'),
+    row('saveStylizeResult denied by the phone', () => saveStylizeResult(STYLED, downloadTo(RESULT)), 'granted', ['denied'], [`download ${STYLED} while loading 加载中..`, `file ${RESULT} while nothing`], 'error 请打开相册存储权限'),
     row('saveStylizeResult without a download', () => saveStylizeResult(STYLED, downloadTo(null)), 'granted', [], [`download ${STYLED} while loading 加载中..`], 'error 保存失败'),
     row('saveStylizeResult without permission', () => saveStylizeResult(STYLED, downloadTo(RESULT)), 'denied', [], [], 'error 请打开相册存储权限'),
 
@@ -178,6 +187,8 @@ describe('saveAllPictures', () => {
     ['one of three failing still counts as saved', 'granted', ['stored', 'refused', 'stored'], 3, 'success 保存成功'],
     ['two of three failing still counts as saved', 'granted', ['refused', 'throws', 'stored'], 3, 'success 保存成功'],
     ['all failing', 'granted', ['refused', 'refused', 'throws'], 3, 'error 保存失败'],
+    ['one stored among denied ones still counts as saved', 'granted', ['denied', 'stored', 'denied'], 3, 'success 保存成功'],
+    ['none stored and the phone denying access', 'granted', ['refused', 'denied', 'throws'], 3, 'error 请打开相册存储权限'],
     ['without permission', 'denied', [], 0, 'error 请打开相册存储权限'],
   ])('%s', async (_case, status, given, count, shows) => {
     permission = status;

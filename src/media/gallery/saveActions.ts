@@ -3,11 +3,11 @@ import { dismissLoading, showErrorToast, showLoading, showSuccessToast } from '#
 import {
   DEFAULT_SAVE_QUALITY,
   FULL_SAVE_QUALITY,
-  isSaveSuccess,
   readFileOrEmpty,
   saveFileToGallery,
   saveImageBytesToGallery,
-  type GallerySaveReply,
+  saveOutcome,
+  type SaveOutcome,
 } from '.';
 import { requestStoragePermission } from '#/media/permissions';
 import { downloadToTempFile } from './download';
@@ -33,23 +33,19 @@ export type FramedPhotoRenderer = () => Promise<Uint8Array | null>;
 
 const hasBytes = (bytes: Uint8Array | null | undefined): bytes is Uint8Array => !!bytes && bytes.length > 0;
 
-/** Runs one gallery save; answers whether the saver said "isSuccess" true. A failing call is a failed save. */
-async function saved(save: () => Promise<GallerySaveReply>): Promise<boolean> {
-  try {
-    const reply = await save();
-    logVerbose(`gallery save: ${JSON.stringify(reply)}`);
-    return isSaveSuccess(reply);
-  } catch (error) {
-    logVerbose(`gallery save failed: ${String(error)}`);
-    return false;
-  }
+/** Saves the bytes when there are any; none is a failed save. */
+const savePicture = (bytes: Uint8Array | null | undefined, quality = FULL_SAVE_QUALITY): Promise<SaveOutcome> =>
+  hasBytes(bytes) ? saveOutcome(() => saveImageBytesToGallery(bytes, { quality })) : Promise.resolve('failed');
+
+/** One stored item makes a batch saved; else refused access, when the phone said so. */
+function overall(outcomes: readonly SaveOutcome[]): SaveOutcome {
+  if (outcomes.includes('saved')) return 'saved';
+  return outcomes.includes('noPermission') ? 'noPermission' : 'failed';
 }
 
-const savePicture = (bytes: Uint8Array, quality = FULL_SAVE_QUALITY) => saved(() => saveImageBytesToGallery(bytes, { quality }));
-
-function report(success: boolean): void {
-  if (success) showSuccessToast(SAVE_TEXTS.saved);
-  else showErrorToast(SAVE_TEXTS.failed);
+function report(outcome: SaveOutcome): void {
+  if (outcome === 'saved') showSuccessToast(SAVE_TEXTS.saved);
+  else showErrorToast(SAVE_TEXTS[outcome]);
 }
 
 function endSaving(model: SavingModel): void {
@@ -61,7 +57,7 @@ function endSaving(model: SavingModel): void {
 export async function saveResultPicture(bytes: Uint8Array): Promise<void> {
   await requestStoragePermission();
   showLoading(SAVE_TEXTS.saving);
-  report(hasBytes(bytes) && (await savePicture(bytes)));
+  report(await savePicture(bytes));
 }
 
 /**
@@ -97,7 +93,7 @@ export async function saveComposedPicture(bytes: Uint8Array): Promise<void> {
     showErrorToast(SAVE_TEXTS.noPermission);
     return;
   }
-  report(hasBytes(bytes) && (await savePicture(bytes)));
+  report(await savePicture(bytes));
 }
 
 /**
@@ -110,12 +106,12 @@ export async function saveAllPictures(pictures: readonly (Uint8Array | null | un
     showErrorToast(SAVE_TEXTS.noPermission);
     return;
   }
-  let stored = 0;
+  const outcomes: SaveOutcome[] = [];
   for (const picture of pictures) {
-    if (hasBytes(picture) && (await savePicture(picture))) stored += 1;
+    if (hasBytes(picture)) outcomes.push(await savePicture(picture));
   }
   endSaving(model);
-  report(stored > 0);
+  report(overall(outcomes));
 }
 
 /** Saves the result picture, then the comparison picture; one stored picture counts as saved. */
@@ -124,9 +120,9 @@ export async function saveResultAndOriginalToGallery(result: Uint8Array | null, 
     showErrorToast(SAVE_TEXTS.noPermission);
     return;
   }
-  const first = hasBytes(result) && (await savePicture(result));
-  const second = hasBytes(original) && (await savePicture(original));
-  report(first || second);
+  const first = await savePicture(result);
+  const second = await savePicture(original);
+  report(overall([first, second]));
 }
 
 /** Saves the picture file of a photo result; an empty or missing file closes the overlay and says nothing. */
@@ -141,9 +137,9 @@ export async function saveResultFile(path: string): Promise<void> {
     dismissLoading();
     return;
   }
-  const success = await savePicture(bytes);
-  report(success);
-  if (success) logVerbose(`视频下载存储地址：${path}!`);
+  const outcome = await savePicture(bytes);
+  report(outcome);
+  if (outcome === 'saved') logVerbose(`视频下载存储地址：${path}!`);
 }
 
 /** Saves the video file of a video result. */
@@ -157,7 +153,7 @@ export async function saveResultVideo(path: string): Promise<void> {
     showErrorToast(SAVE_TEXTS.noPermission);
     return;
   }
-  report(await saved(() => saveFileToGallery(path)));
+  report(await saveOutcome(() => saveFileToGallery(path)));
 }
 
 /** Downloads a picture into a temporary file; answers its path, or null. */
@@ -177,5 +173,5 @@ export async function saveStylizeResult(url: string, download: PictureDownloader
     showErrorToast(SAVE_TEXTS.failed);
     return;
   }
-  report(await saved(() => saveFileToGallery(path)));
+  report(await saveOutcome(() => saveFileToGallery(path)));
 }

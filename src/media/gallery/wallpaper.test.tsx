@@ -6,7 +6,7 @@ import { NavigatorView } from '#/foundation/navigation';
 import { rootNavigator } from '#/foundation/navigation';
 import { LoadingOverlay } from '#/foundation/views';
 import { memoryFileStore, setFileStore } from '#/platform/files';
-import { setGallerySaver } from '#/platform/gallerySaver';
+import { setGallerySaver, type GallerySaveReply } from '#/platform/gallerySaver';
 import { setPermissions, type PermissionStatus } from '#/platform/permissions';
 import { showSaveWallpaperDialog } from './SaveWallpaperDialog';
 import { downloadWallpaperAndSave, SaveWallpaperState } from './wallpaper';
@@ -25,7 +25,7 @@ const URL_OF_WALLPAPER = 'http://media.test/wallpaper.jpg';
 let view: Rendered;
 let status: PermissionStatus;
 let requestAnswer: PermissionStatus;
-let saverAnswer: boolean;
+let saverReply: GallerySaveReply;
 let saved: { quality: number; bytes: number[] }[];
 let fetches: string[];
 let body: number[] | null;
@@ -39,7 +39,7 @@ afterAll(() => view.unmount());
 beforeEach(() => {
   status = 'granted';
   requestAnswer = 'granted';
-  saverAnswer = true;
+  saverReply = { isSuccess: true };
   saved = [];
   fetches = [];
   body = [0xff, 0xd8, 9];
@@ -49,7 +49,7 @@ beforeEach(() => {
   setGallerySaver({
     saveImageToGallery: (args) => {
       saved.push({ quality: args.quality, bytes: [...args.imageBytes] });
-      return Promise.resolve({ isSuccess: saverAnswer });
+      return Promise.resolve(saverReply);
     },
     saveFileToGallery: () => Promise.reject(new Error('not used')),
   });
@@ -98,7 +98,8 @@ describe('save-wallpaper dialog', () => {
   });
 
   it.each([
-    ['the saver refuses', () => (saverAnswer = false), 1, 'error 保存失败'],
+    ['the saver refuses', () => (saverReply = { isSuccess: false }), 1, 'error 保存失败'],
+    ['the phone refuses access to the gallery', () => (saverReply = { isSuccess: false, permissionRefused: true }), 1, 'error 请打开相册存储权限'],
     ['the download fails', () => (body = null), 0, 'error 保存失败'],
     ['the file is empty', () => (body = []), 0, 'nothing'],
   ])('when %s, does not count as saved', async (_case, arrange, saves, shows) => {
@@ -107,7 +108,7 @@ describe('save-wallpaper dialog', () => {
     await tap('保存壁纸');
     expect(saved).toHaveLength(saves);
     expect(overlayShows()).toBe(shows);
-    saverAnswer = true;
+    saverReply = { isSuccess: true };
     body = [0xff, 0xd8, 1];
     await tap('保存壁纸');
     expect(overlayShows()).toBe('success 保存壁纸成功');

@@ -1,9 +1,8 @@
 import { invokeNative, logHostCallFailure } from '#/services/bridge';
 import { logVerbose } from '#/foundation/log';
 import { dismissLoading, showErrorToast, showLoading, showSuccessToast, showToast } from '#/foundation/views';
-import { isSaveSuccess } from '#/platform/gallerySaver';
 import { downloadToFile, type DownloadOptions } from './download';
-import { FULL_SAVE_QUALITY, readFileOrEmpty, saveImageBytesToGallery } from './gallery';
+import { FULL_SAVE_QUALITY, readFileOrEmpty, saveImageBytesToGallery, saveOutcome } from './gallery';
 import { askPrompt } from './prompt';
 import { isPermissionGranted, requestStoragePermission, storagePermissionStatus } from '#/media/permissions';
 import { tempFilePath } from '#/foundation/files';
@@ -47,19 +46,12 @@ export async function saveWallpaperToGallery(state: SaveWallpaperState, path: st
     dismissLoading();
     return;
   }
-  let success = false;
-  try {
-    const reply = await saveImageBytesToGallery(bytes, { quality: FULL_SAVE_QUALITY });
-    logVerbose(`save wallpaper: ${JSON.stringify(reply)}`);
-    success = isSaveSuccess(reply);
-  } catch (error) {
-    logVerbose(`save wallpaper failed: ${String(error)}`);
-  }
-  if (success) {
+  const outcome = await saveOutcome(() => saveImageBytesToGallery(bytes, { quality: FULL_SAVE_QUALITY }), 'save wallpaper');
+  if (outcome === 'saved') {
     state.saved = true;
     showSuccessToast(WALLPAPER_TEXTS.saved);
   } else {
-    showErrorToast(WALLPAPER_TEXTS.failed);
+    showErrorToast(WALLPAPER_TEXTS[outcome]);
   }
 }
 

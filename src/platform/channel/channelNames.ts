@@ -1,4 +1,3 @@
-// The named channels between the app and its native side, defined once.
+// The host module's channels between the app and its native side, defined once.
 export const HOST_METHOD_CHANNEL = 'module_plugin';
 export const HOST_EVENT_CHANNEL = 'module_plugin_event';
-export const GALLERY_SAVER_CHANNEL = 'image_gallery_saver';

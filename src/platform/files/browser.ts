@@ -19,6 +19,11 @@ export function opfsAvailable(): boolean {
   return typeof navigator !== 'undefined' && typeof navigator.storage?.getDirectory === 'function';
 }
 
+/** OPFS that can write files (an older iOS web view has OPFS without createWritable). */
+export function opfsWritable(): boolean {
+  return opfsAvailable() && typeof FileSystemFileHandle === 'function' && typeof FileSystemFileHandle.prototype.createWritable === 'function';
+}
+
 /** Files in OPFS; without it (an insecure page, an old browser) in memory, with a warning. */
 export function createBrowserFileStore(): FileStore {
   if (opfsAvailable()) return createFileStore(opfsRoot);

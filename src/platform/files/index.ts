@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
-import { createBrowserFileStore } from './browser';
-import { createNativeFileStore } from './native';
+import { createBrowserFileStore, opfsWritable } from './browser';
+import { createNativeFileStore, nativeFileOf as nativeFileOfStore, type NativeFile } from './native';
 import type { FileStore } from './types';
 
 export * from './types';
@@ -9,12 +9,20 @@ export { sniffMedia, type SniffedMedia } from './mediaSniff';
 export { memoryFileStore } from './memory';
 export { createFileStore } from './store';
 export type { DirectoryNode, FileNode, WritableNode } from './directory';
+export { dataUrlOf } from './base64';
+export type { NativeFile } from './native';
 
 let store: FileStore | null = null;
 
+/** The phone's web view keeps files in OPFS where it can write them, else in the phone's folders. */
 export function fileStore(): FileStore {
-  store ??= Capacitor.isNativePlatform() ? createNativeFileStore() : createBrowserFileStore();
+  store ??= Capacitor.isNativePlatform() && !opfsWritable() ? createNativeFileStore() : createBrowserFileStore();
   return store;
+}
+
+/** The file at `path` as a file native code can read (see `NativeFile`); rejects with FileNotFoundError. */
+export function nativeFileOf(path: string, name: string): Promise<NativeFile> {
+  return nativeFileOfStore(fileStore(), path, name);
 }
 
 /** Puts another store in place (tests: `memoryFileStore()`); null goes back to the platform's own. */

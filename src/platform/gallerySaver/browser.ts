@@ -1,7 +1,6 @@
-import { endpointFromMethods, hasBrowserChannel, registerBrowserChannel, GALLERY_SAVER_CHANNEL } from '#/platform/channel';
 import { FileNotFoundError, fileStore, mimeTypeOf, sniffMedia } from '#/platform/files';
 import { browserHost, type GalleryItem } from '#/platform/host';
-import { type GallerySaveReply } from './types';
+import { failedSave as failed, type GallerySaveReply, type GallerySaverPlatform, type SaveFileArgs, type SaveImageArgs } from './types';
 
 // A browser has no photo gallery: a saved item is downloaded as a file, and recorded in the
 // browser host's `gallery` list (or, without a host, in `browserGalleryItems`) for tests to read.
@@ -15,7 +14,6 @@ export function browserGalleryItems(): GalleryItem[] {
   return browserHost()?.gallery ?? withoutHost;
 }
 
-const failed = (errorMessage: string): GallerySaveReply => ({ isSuccess: false, filePath: null, errorMessage });
 const stored = (): GallerySaveReply => ({ isSuccess: true, filePath: null, errorMessage: null });
 
 /** The file extension of an encoded picture, from its first bytes. */
@@ -48,8 +46,7 @@ function keep(item: Omit<GalleryItem, 'savedAt'>, type: string): void {
   browserGalleryItems().push({ ...item, savedAt: Date.now() });
 }
 
-function saveImage(args: unknown): GallerySaveReply {
-  const bytes = (args as { imageBytes?: unknown } | null)?.imageBytes;
+function saveImage({ imageBytes: bytes }: SaveImageArgs): GallerySaveReply {
   if (!(bytes instanceof Uint8Array) || bytes.length === 0) return failed('no picture bytes');
   const extension = pictureExtension(bytes);
   const name = `IMG_${stamp(new Date())}_${++counter}.${extension}`;
@@ -57,8 +54,7 @@ function saveImage(args: unknown): GallerySaveReply {
   return stored();
 }
 
-async function saveFile(args: unknown): Promise<GallerySaveReply> {
-  const path = (args as { file?: unknown } | null)?.file;
+async function saveFile({ file: path }: SaveFileArgs): Promise<GallerySaveReply> {
   if (typeof path !== 'string' || path === '') return failed('no file path');
   let bytes: Uint8Array;
   try {
@@ -73,11 +69,7 @@ async function saveFile(args: unknown): Promise<GallerySaveReply> {
   return stored();
 }
 
-/** Serves "image_gallery_saver" in the page (once). */
-export function installBrowserGallerySaver(): void {
-  if (hasBrowserChannel(GALLERY_SAVER_CHANNEL)) return;
-  registerBrowserChannel(
-    GALLERY_SAVER_CHANNEL,
-    endpointFromMethods(GALLERY_SAVER_CHANNEL, { saveImageToGallery: saveImage, saveFileToGallery: saveFile }),
-  );
-}
+export const browserGallerySaver: GallerySaverPlatform = {
+  saveImageToGallery: (args) => Promise.resolve(saveImage(args)),
+  saveFileToGallery: saveFile,
+};

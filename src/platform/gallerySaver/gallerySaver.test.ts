@@ -1,11 +1,9 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { registerBrowserChannel, resetBrowserChannels } from '#/platform/channel';
 import { memoryFileStore, setFileStore } from '#/platform/files';
 import { installBrowserHost, type BrowserHostControl } from '#/platform/host';
 import { gallerySaver, isSaveSuccess } from './index';
 
-const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a]);
 
 let host: BrowserHostControl | null;
@@ -16,7 +14,6 @@ beforeEach(() => {
 
 afterEach(() => {
   host?.dispose();
-  resetBrowserChannels();
   setFileStore(null);
 });
 
@@ -30,28 +27,6 @@ it.each([
   ['{"isSuccess":true}', false],
 ])('reads the reply %j as success: %s', (reply, success) => {
   expect(isSaveSuccess(reply)).toBe(success);
-});
-
-describe('over the channel', () => {
-  it('sends the plugin its argument maps and reads a reply that is not a map as empty', async () => {
-    const calls: [string, unknown][] = [];
-    registerBrowserChannel('image_gallery_saver', {
-      handleCall: (method, args) => {
-        calls.push([method, args]);
-        return Promise.resolve(method === 'saveFileToGallery' ? 'ok' : { isSuccess: true });
-      },
-    });
-
-    const image = await gallerySaver().saveImageToGallery({ imageBytes: JPEG, quality: 100, name: null, isReturnImagePathOfIOS: false });
-    const file = await gallerySaver().saveFileToGallery({ file: '/tmp/a.mp4', name: null, isReturnPathOfIOS: false });
-
-    expect(calls).toEqual([
-      ['saveImageToGallery', { imageBytes: JPEG, quality: 100, name: null, isReturnImagePathOfIOS: false }],
-      ['saveFileToGallery', { file: '/tmp/a.mp4', name: null, isReturnPathOfIOS: false }],
-    ]);
-    expect(image).toEqual({ isSuccess: true });
-    expect(file).toEqual({});
-  });
 });
 
 describe('in the browser', () => {

@@ -18,14 +18,34 @@ export interface SaveFileArgs {
 }
 
 /** The saver's reply map; "isSuccess" true means the item was stored. */
-export type GallerySaveReply = Readonly<Record<string, unknown>>;
+export interface GallerySaveReply {
+  readonly isSuccess?: boolean;
+  /** Where the item was stored, when the phone tells. */
+  readonly filePath?: string | null;
+  readonly errorMessage?: string | null;
+  /** True when the phone refused the app access to its gallery. */
+  readonly permissionRefused?: boolean;
+}
 
 export interface GallerySaverPlatform {
   saveImageToGallery(args: SaveImageArgs): Promise<GallerySaveReply>;
   saveFileToGallery(args: SaveFileArgs): Promise<GallerySaveReply>;
 }
 
+const isTrueAt = (reply: unknown, key: keyof GallerySaveReply) =>
+  typeof reply === 'object' && reply !== null && (reply as Record<string, unknown>)[key] === true;
+
 /** True only when the reply is a map whose "isSuccess" is true. */
 export function isSaveSuccess(reply: unknown): boolean {
-  return typeof reply === 'object' && reply !== null && (reply as Record<string, unknown>).isSuccess === true;
+  return isTrueAt(reply, 'isSuccess');
+}
+
+/** True when the reply says that the phone refused access to its gallery. */
+export function isPermissionRefused(reply: unknown): boolean {
+  return isTrueAt(reply, 'permissionRefused');
+}
+
+/** A reply of a save that stored nothing. */
+export function failedSave(errorMessage: string, permissionRefused = false): GallerySaveReply {
+  return permissionRefused ? { isSuccess: false, filePath: null, errorMessage, permissionRefused } : { isSuccess: false, filePath: null, errorMessage };
 }
