@@ -23,22 +23,28 @@ function nodeCommand() {
   return [process.execPath];
 }
 
-/** Makes the web build when a command copies it and there is none (an existing build is kept as it is). */
-function ensureWebBuild(args, stdio) {
-  if (!COPYING_COMMANDS.has(args[0]) || existsSync(WEB_BUILD)) return 0;
-  console.error(`${WEB_BUILD} is missing: making it with \`npm run build\` (a release wants \`npm run build:production\` first).`);
-  return spawnSync('npm', ['run', 'build'], { stdio }).status ?? 1;
+function run(command, args, capture) {
+  const result = spawnSync(command, args, capture ? { encoding: 'utf8', stdio: ['ignore', 'pipe', 'pipe'] } : { stdio: 'inherit' });
+  const output = capture ? `${result.stdout ?? ''}${result.stderr ?? ''}${result.error?.message ?? ''}` : '';
+  return { status: result.status ?? 1, output };
 }
 
-/** Runs the Capacitor CLI with `args`; returns its exit status. */
-export function runCap(args, { stdio = 'inherit' } = {}) {
-  const built = ensureWebBuild(args, stdio);
-  if (built !== 0) return built;
+/** Makes the web build when a command copies it and there is none (an existing build is kept as it is). */
+function ensureWebBuild(args, capture) {
+  if (!COPYING_COMMANDS.has(args[0]) || existsSync(WEB_BUILD)) return { status: 0, output: '' };
+  console.error(`${WEB_BUILD} is missing: making it with \`npm run build\` (a release wants \`npm run build:production\` first).`);
+  return run('npm', ['run', 'build'], capture);
+}
+
+/** Runs the Capacitor CLI with `args`; `capture` collects its output in place of printing it. */
+export function runCap(args, { capture = false } = {}) {
+  const built = ensureWebBuild(args, capture);
+  if (built.status !== 0) return built;
   const [command, ...prefix] = nodeCommand();
-  return spawnSync(command, [...prefix, CLI, ...args], { stdio }).status ?? 1;
+  return run(command, [...prefix, CLI, ...args], capture);
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1]).href) {
   if (process.argv.length <= 2) console.error('Usage: npm run cap -- <sync|add android|open ios|…>');
-  process.exit(runCap(process.argv.slice(2)));
+  process.exit(runCap(process.argv.slice(2)).status);
 }
