@@ -12,7 +12,11 @@ const ANDROID_SETTINGS_GRADLE = 'android/capacitor.settings.gradle';
 const IOS_PACKAGE_SWIFT = 'ios/App/CapApp-SPM/Package.swift';
 
 function git(...args) {
-  return execFileSync('git', args, { encoding: 'utf8' });
+  try {
+    return execFileSync('git', args, { encoding: 'utf8', stdio: ['ignore', 'pipe', 'pipe'] });
+  } catch (error) {
+    return fail([`\`git ${args[0]}\` failed: ${String(error.stderr || error.message).trim()}`], 'The native projects cannot be compared with git:');
+  }
 }
 
 /** The tracked and not-ignored files of the native projects, each with a hash of its bytes. */
@@ -56,8 +60,8 @@ function missingRegistrations(plugins) {
   return missing;
 }
 
-function fail(lines) {
-  console.error(['The native projects are not current:', ...lines.map((line) => `  ${line}`)].join('\n'));
+function fail(lines, heading = 'The native projects are not current:') {
+  console.error([heading, ...lines.map((line) => `  ${line}`)].join('\n'));
   process.exit(1);
 }
 
