@@ -1,0 +1,5 @@
+package com.zarvex.camera;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
