@@ -33,6 +33,7 @@ export {
   saveRenderedPicture,
   saveAllPictures,
   saveResultAndOriginalToGallery,
+  saveResultAndOriginalFiles,
   saveResultFile,
   saveResultVideo,
   saveStylizeResult,
