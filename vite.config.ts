@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { parseEnv } from 'node:util';
 import { checkProductionSettings } from './src/foundation/settings/productionSettingsCheck.ts';
+import { standInAddressesOnPort } from './src/foundation/settings/standInPort.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
@@ -13,10 +14,24 @@ function standInSettings(): Record<string, string | undefined> {
   return parseEnv(readFileSync(new URL('./.env', import.meta.url), 'utf8'));
 }
 
+/**
+ * With DEVSERVER_PORT set, every stand-in address of the settings moves to that port. Vite reads the settings
+ * after this, and the environment wins over the `.env` files.
+ */
+function moveStandInAddresses(mode: string): void {
+  const port = process.env.DEVSERVER_PORT;
+  if (port === undefined || port === '') return;
+  Object.assign(process.env, standInAddressesOnPort(loadEnv(mode, root, 'VITE_'), port));
+}
+
 // `--mode standin` (npm run build) builds the production bundle for the stand-in server, `--mode test` adds the
 // test hooks (window.__host, window.__app); plain `vite build` (mode production) refuses the stand-in's settings.
 export default defineConfig(({ command, mode }) => {
-  if (command === 'build' && mode === 'production') checkProductionSettings(loadEnv(mode, root, 'VITE_'), standInSettings());
+  if (mode === 'production') {
+    if (command === 'build') checkProductionSettings(loadEnv(mode, root, 'VITE_'), standInSettings());
+  } else {
+    moveStandInAddresses(mode);
+  }
   return {
     plugins: [react()],
     resolve: { alias: [{ find: /^#\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) }] },

@@ -162,8 +162,12 @@ test('a wrong code keeps the sheet with the message; the close icon ends the she
   expect((await logins(page)).tokens).toEqual({});
   await expect(page.getByTestId('mine-account')).toHaveText('登录/注册');
 
+  // Neither the back key nor a tap above the sheet closes it: the number and the countdown stay.
   await page.goBack();
+  await page.getByTestId('dialog-barrier').click({ position: { x: 180, y: 60 } });
   await expect(sheet).toBeVisible();
+  await expect(sheet.getByTestId('login-phone')).toHaveValue(PHONE);
+  await expect(sheet.getByTestId('login-get-code')).toHaveText(/^\d+s后重试$/);
   await sheet.getByRole('button', { name: '关闭' }).click();
   await expect(sheet).toBeHidden();
 });

@@ -216,8 +216,7 @@ test('on Chromium\'s fake camera, which offers no focus point, exposure offset, 
   for (const control of cameraControls(page)) await expect(control).toHaveCount(0);
   await expect(page.getByTestId('camera-close')).toBeVisible();
 
-  // The plain camera page has no close button. No road of this build's UI opens it yet (the function
-  // home's take-photo button), so it is opened as that button would.
+  // The plain camera page has no close button. No road of this build's UI opens it, so it is opened by name.
   await page.evaluate(() => void window.__app!.push('/cameraPage', { faceFrame: false }));
   const plain = page.getByTestId('camera-page').last();
   await expect(plain).toHaveAttribute('data-phase', 'live', { timeout: 10_000 });

@@ -128,3 +128,36 @@ test('result files that are web pages, not pictures, close the making page with 
   await expect(page.getByText('保存成功')).toHaveCount(0);
   expect(await gallery(page)).toEqual([]);
 });
+
+test('a failed sample list shows the error state, whose 刷新 loads the samples', async ({ page }) => {
+  // The first try and its three retries, 1, 2 and 3 s apart.
+  await setFaults(page, [{ path: '/zarvex-camera-service/api/index/aiCollectDetail', kind: 'status', status: 500, times: 4 }]);
+  await openHome(page, { quietAds: true, freeClock: true });
+  await page.getByRole('button', { name: '写真秀' }).click();
+  await page.getByTestId('collection-tab-page').getByTestId('collection-card').first().click();
+  const detail = page.getByTestId('collection-detail-page');
+  await expect(detail.getByTestId('collection-detail-back').locator('[data-icon]')).toHaveAttribute('data-icon', 'ic_sys_back2');
+  await expect(detail.getByTestId('empty-state')).toHaveAttribute('data-status', 'loadFailed', { timeout: 15_000 });
+  await detail.getByRole('button', { name: '刷新' }).click();
+  await expect(detail.getByTestId('collection-sample')).toHaveCount(6);
+  await expect(detail.getByTestId('empty-state')).toHaveCount(0);
+});
+
+test('"一键制作" with a saved photo the library no longer has says "照片无法制作" and drops the photo', async ({ page }) => {
+  await openHome(page, { quietAds: true, freeClock: true });
+  await openFirstCollection(page);
+  await addFacePhoto(page);
+  // The photo leaves the phone's library after it was saved.
+  await page.evaluate(async () => {
+    const top = await navigator.storage.getDirectory();
+    const files = await top.getDirectoryHandle('files');
+    const library = await (await files.getDirectoryHandle('appSupport')).getDirectoryHandle('photoLibrary');
+    for await (const name of (library as unknown as { keys(): AsyncIterable<string> }).keys()) await library.removeEntry(name, { recursive: true });
+  });
+  const detail = page.getByTestId('collection-detail-page');
+  await detail.getByRole('button', { name: '一键制作' }).click();
+  await expect(page.getByText('照片无法制作')).toBeVisible();
+  await expect(detail.getByTestId('face-photo-card')).toHaveAccessibleName('上传新头像');
+  expect(await routes(page)).toEqual(['/homePage', '/collectionDetailPage']);
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.photoKey'))).toBe('s:[]');
+});

@@ -183,7 +183,13 @@ test.describe('a hairstyle edition', () => {
     await launch(page, '1710103', 'hair-home-page');
     await page.getByTestId('hair-home-more').click();
     await expect(page.getByTestId('settings-centre')).toBeVisible();
-    await expect(page.getByText('设置中心')).toBeVisible();
+    const title = page.getByText('设置中心');
+    await expect(title).toBeVisible();
+    // The fifth tap on the title within 3 s shows the edition and channel line, as the mine page's logo does.
+    for (let tap = 0; tap < 4; tap += 1) await title.click();
+    await expect(page.getByText(/^proId:1710103, 渠道/)).toHaveCount(0);
+    await title.click();
+    await expect(page.getByText(/^proId:1710103, 渠道/)).toBeVisible();
     await page.getByTestId('settings-scrim').click({ position: { x: 20, y: 300 } });
     await expect(page.getByTestId('settings-centre')).toBeHidden();
     for (const [row, title] of [['服务条款', '用户协议'], ['隐私协议', '隐私政策']]) {

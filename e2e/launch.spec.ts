@@ -53,6 +53,9 @@ test('natural-channel users of the Quendar edition are handed to the hairstyle h
   await page.getByRole('button', { name: '同意', exact: true }).click();
   await page.clock.runFor(4_000);
   expect(await handedOverTo(page)).toEqual({ routes: ['/hairHomePage'], args: {} });
+  // Its top header: the expression row 25 + 28 + 24 + 25 + 12 below the status bar (none here).
+  await expect(page.getByTestId('hair-home-page')).toBeVisible();
+  expect((await page.getByTestId('expression-row').boundingBox())?.y).toBeCloseTo(114, 0);
 });
 
 test('the app\'s own privacy dialog blocks until the user agrees, and its links open the agreement', async ({ page }) => {

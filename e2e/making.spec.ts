@@ -190,11 +190,17 @@ test('a comic job shows the picture and its four tiles, and saves the selected t
   await expect(tabs.nth(3)).toHaveAttribute('data-selected', 'true');
   await page.getByRole('button', { name: '立即保存' }).click();
   await expect(page.getByText('保存成功')).toBeVisible();
-  // The tile and its side-by-side comparison with the user's picture, both as JPEG.
-  await expect.poll(() => gallery(page)).toEqual([
-    expect.objectContaining({ kind: 'image', jpeg: true }),
-    expect.objectContaining({ kind: 'image', jpeg: true }),
-  ]);
+  // The tile and the user's own picture, not a side-by-side comparison.
+  const savedSizes = () =>
+    page.evaluate(() =>
+      Promise.all(
+        (window.__host as unknown as { gallery: GalleryItem[] }).gallery.map(async (item) => {
+          const bitmap = await createImageBitmap(new Blob([item.bytes as Uint8Array<ArrayBuffer>]));
+          return [bitmap.width, bitmap.height];
+        }),
+      ),
+    );
+  await expect.poll(savedSizes).toEqual([[400, 500], [900, 1200]]);
   // Without a feed beneath, back lands on the home page, which is live; the navigator keeps it.
   await result.getByTestId('result-back').click();
   await expect.poll(() => routes(page)).toEqual(['/homePage']);

@@ -67,6 +67,7 @@ test('each tool tile asks for the album, picks, and opens its page', async ({ pa
   await backToHome(page);
 
   await tapTile(page, 'home_item_2_icon');
+  await expect(page.getByTestId('album-camera-tile')).toHaveText('使用相机');
   await pickFiles(page, [facePhoto(10), facePhoto(20), facePhoto(30)]);
   await page.getByTestId('album-done').click();
   await expect(page.getByTestId('splicing-page')).toBeVisible();
@@ -81,6 +82,19 @@ test('each tool tile asks for the album, picks, and opens its page', async ({ pa
   await tapTile(page, 'home_item_4_icon');
   await pickFiles(page, [facePhoto(50)]);
   await expect.poll(() => topRoute(page)).toBe('/stickerMakePage');
+});
+
+test('the take-photo button opens the face-frame camera, whose close icon leaves it with "照片无法制作"', async ({ page }) => {
+  await openFunctionHome(page);
+  await page.getByTestId('home-take-photo').click();
+  await expect(page.getByText('相机和相册权限申请')).toBeVisible();
+  await page.getByTestId('permission-explain').click();
+  const camera = page.getByTestId('camera-page');
+  await expect(camera).toHaveAttribute('data-phase', 'live', { timeout: 10_000 });
+  await expect(camera.locator('[data-picture*="face_rect"], img[src*="face_rect"]')).toHaveCount(1);
+  await camera.getByTestId('camera-close').click();
+  await expect(page.getByText('照片无法制作')).toBeVisible();
+  await expect.poll(() => topRoute(page)).toBe('/homePage');
 });
 
 test('a refused album permission says "请先授权相册权限" and opens no picker', async ({ page }) => {

@@ -4,11 +4,13 @@ import { spawn, spawnSync } from 'node:child_process';
 const port = process.env.PORT ?? '4173';
 const devserverPort = process.env.DEVSERVER_PORT ?? '8787';
 
-const build = spawnSync('npx', ['vite', 'build', '--mode', 'test'], { stdio: 'inherit' });
+// The build's stand-in addresses follow DEVSERVER_PORT (vite.config.ts).
+const env = { ...process.env, DEVSERVER_PORT: devserverPort };
+const build = spawnSync('npx', ['vite', 'build', '--mode', 'test'], { stdio: 'inherit', env });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
 const children = [
-  spawn('npx', ['tsx', 'devserver/main.ts'], { stdio: 'inherit', env: { ...process.env, DEVSERVER_PORT: devserverPort } }),
+  spawn('npx', ['tsx', 'devserver/main.ts'], { stdio: 'inherit', env }),
   spawn('npx', ['vite', 'preview', '--mode', 'test', '--port', port], { stdio: ['ignore', 'ignore', 'inherit'] }),
 ];
 

@@ -194,6 +194,8 @@ function lensSwitch(u, v) {
   });
 }
 
+const backArrow = (u, v) => u > 0.3 && u < 0.62 && Math.abs(Math.abs(v - 0.5) - (u - 0.3)) < 0.06;
+
 const CAPTURE_ICONS = {
   take_photo: () => glyphIcon(72, (u, v) => onRing(u, v, 0.44, 0.04) || Math.hypot(u - 0.5, v - 0.5) < 0.34),
   take_image: () => glyphIcon(40, (u, v) => (Math.abs(u - 0.5) < 0.4 && Math.abs(v - 0.5) < 0.32 && !(Math.abs(u - 0.5) < 0.33 && Math.abs(v - 0.5) < 0.25)) || (v > 0.55 && v < 0.75 && Math.abs(u - 0.45) < (0.75 - v) * 1.2)),
@@ -202,7 +204,8 @@ const CAPTURE_ICONS = {
   ic_sys_close: () => cross(24),
   photo_upload: () => glyphIcon(40, (u, v) => onRing(u, v, 0.42, 0.04) || (Math.abs(u - 0.5) < 0.04 && v > 0.3 && v < 0.7) || (Math.abs(v - 0.5) < 0.04 && u > 0.3 && u < 0.7)),
   delete: () => glyphIcon(16, (u, v) => Math.hypot(u - 0.5, v - 0.5) < 0.48 && !(Math.abs(Math.abs(u - 0.5) - Math.abs(v - 0.5)) < 0.07 && Math.abs(u - 0.5) < 0.25)),
-  ic_sys_back: () => glyphIcon(24, (u, v) => u > 0.3 && u < 0.62 && Math.abs(Math.abs(v - 0.5) - (u - 0.3)) < 0.06),
+  ic_sys_back: () => glyphIcon(24, backArrow),
+  ic_sys_back2: () => glyphIcon(24, backArrow),
   ic_sys_home: () => glyphIcon(24, (u, v) => (v > 0.48 && v < 0.8 && Math.abs(u - 0.5) < 0.26 && !(v > 0.6 && Math.abs(u - 0.5) < 0.08)) || (v <= 0.48 && v > 0.18 && Math.abs(u - 0.5) < (v - 0.18) * 1.2)),
   cartoon_selected_icon: () => glyphIcon(20, (u, v) => onRing(u, v, 0.4, 0.06) || (u > 0.28 && u < 0.72 && Math.abs(v - (u < 0.45 ? 0.5 + (u - 0.28) : 0.67 - (u - 0.45) * 1.2)) < 0.06)),
   easy_take_pic_icon: () => glyphIcon(32, (u, v) => (Math.abs(u - 0.5) < 0.42 && v > 0.3 && v < 0.82 && true) && !(Math.hypot(u - 0.5, v - 0.56) < 0.16 && Math.hypot(u - 0.5, v - 0.56) > 0.1) || (v > 0.2 && v <= 0.3 && Math.abs(u - 0.5) < 0.15)),

@@ -113,10 +113,11 @@ export function LoginSheet({ close, model: given }: LoginSheetProps) {
   );
 }
 
-/** Opens the login sheet over the current page (the back key leaves it open); resolves when it closes. */
+/** Opens the login sheet over the current page (only its close icon closes it); resolves when it closes. */
 export function showLoginSheet(): Promise<void> {
   return showAppDialog<void>((close) => <LoginSheet close={() => close()} />, {
     barrierColor: 'transparent',
+    barrierDismissible: false,
     backDismissible: false,
   }).then(() => undefined);
 }

@@ -1,15 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import committedEnv from '/.env?raw';
 import { checkProductionSettings, productionSettingsProblems } from './productionSettingsCheck';
-
-// The committed defaults: the stand-in server's settings.
-const STAND_IN: Record<string, string> = Object.fromEntries(
-  committedEnv
-    .split('\n')
-    .map((line) => /^(VITE_\w+)=(.*)$/.exec(line.trim()))
-    .filter((match) => match !== null)
-    .map((match) => [match[1], match[2]]),
-);
+import { STAND_IN } from './settingsTestKit';
 
 const OWN: Record<string, string> = {
   ...STAND_IN,

@@ -1,7 +1,9 @@
 // The check a production build runs on its settings: no setting missing, none left at the stand-in server's value.
 // Runs in the build's configuration, not in the app.
 
-export type SettingValues = Readonly<Record<string, string | undefined>>;
+import { LOOPBACK_ADDRESS, type SettingValues } from './standInPort.ts';
+
+export type { SettingValues };
 
 /** Settings whose stand-in value would point a phone at the stand-in server or sign with its public keys. */
 const OWN_VALUE_REQUIRED = [
@@ -39,14 +41,12 @@ const SIXTEEN_CHARACTER_KEYS = new Set<string>(['VITE_BODY_KEY', 'VITE_SIGN_KEY'
 const DSN_SETTINGS = new Set<string>(['VITE_CRASH_APP_ID']);
 const DSN = /^https?:\/\/[^@/\s]+@[^/\s]+\/\S+$/;
 
-// The stand-in server runs on this machine, on whatever port it was given (a DSN puts its key before the host).
-const LOOPBACK_URL = /^[a-z]+:\/\/([^@/]*@)?(localhost|127(\.\d+){3}|\[::1\]|0\.0\.0\.0)(:\d+)?(\/|$)/i;
-
 function problemOf(name: string, value: string | undefined, standIn: SettingValues): string | null {
   if (value === undefined || value.trim().length === 0) return `${name} is not set`;
   if (!(OWN_VALUE_REQUIRED as readonly string[]).includes(name)) return null;
   if (value === standIn[name]) return `${name} still has the stand-in server's value`;
-  if (LOOPBACK_URL.test(value)) return `${name} points at this machine (the stand-in server)`;
+  // The stand-in server runs on this machine, on whatever port it was given.
+  if (LOOPBACK_ADDRESS.test(value)) return `${name} points at this machine (the stand-in server)`;
   if (SIXTEEN_CHARACTER_KEYS.has(name) && value.length !== 16) return `${name} is not 16 characters long`;
   if (DSN_SETTINGS.has(name) && !DSN.test(value)) return `${name} is not a DSN (https://KEY@HOST/PROJECT)`;
   return null;

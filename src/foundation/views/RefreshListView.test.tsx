@@ -29,20 +29,24 @@ async function scrollToBottom(el: HTMLElement) {
 
 describe('RefreshListView', () => {
   it.each([
-    [true, 0],
-    [false, 1],
-  ])('with no more data %s, scrolling to the bottom loads more %i times', async (noMoreData, calls) => {
+    [true, true, true, 0],
+    [true, false, false, 1],
+    [false, true, false, 0],
+    [false, false, false, 0],
+  ])('with data %s and no more data %s: "到底啦～" shown %s, scrolling to the bottom loads more %i times', async (hasData, noMoreData, footer, calls) => {
     const onLoadMore = vi.fn(() => Promise.resolve());
     view = render(
       <RefreshListView
-        hasData
+        hasData={hasData}
         listView={<div>rows</div>}
         noMoreData={noMoreData}
         onRefresh={() => Promise.resolve()}
         onLoadMore={onLoadMore}
+        loadFailed={!hasData}
       />,
     );
-    expect(byText(view.container, '到底啦～') !== undefined).toBe(noMoreData);
+    expect(byText(view.container, '到底啦～') !== undefined).toBe(footer);
+    expect(view.container.querySelector('img[src*="home_loading_cicle"]') !== null).toBe(hasData && !noMoreData);
     await scrollToBottom(scroller(view.container));
     expect(onLoadMore).toHaveBeenCalledTimes(calls);
   });

@@ -261,13 +261,15 @@ export function RefreshListView({
             <EmptyStateView status={loadFailed && emptyStatus === 'empty' ? 'loadFailed' : emptyStatus} retry={retry} />
           </div>
         )}
-        <div className={styles.footer}>
-          {noMoreData ? (
-            <div className={styles.noMore}>到底啦～</div>
-          ) : (
-            <img className={styles.footerSpinner} src={assetUrl('assets/images/home_loading_cicle.png')} alt="" draggable={false} />
-          )}
-        </div>
+        {listShown ? (
+          <div className={styles.footer}>
+            {noMoreData ? (
+              <div className={styles.noMore}>到底啦～</div>
+            ) : (
+              <img className={styles.footerSpinner} src={assetUrl('assets/images/home_loading_cicle.png')} alt="" draggable={false} />
+            )}
+          </div>
+        ) : null}
       </div>
     </div>
   );

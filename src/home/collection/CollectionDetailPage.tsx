@@ -1,13 +1,14 @@
 import { useEffect, useState } from 'react';
 import { logVerbose } from '#/foundation/log';
-import { useBackHandler, useNavigator } from '#/foundation/navigation';
+import { useBackHandler, useNavigator, useRoute } from '#/foundation/navigation';
 import { scaleWidth, useScreenMetrics } from '#/foundation/screen';
 import { useModel, ViewState } from '#/foundation/viewState';
-import { assetUrl, GradientButton, showErrorToast } from '#/foundation/views';
+import { assetUrl, EmptyStateView, GradientButton, showErrorToast } from '#/foundation/views';
+import { trackPageContext, untrackPageContext } from '#/services/lifecycle';
 import { reportMadeButtonClick, type TemplateItem } from '#/templates';
 import { AppIcon, loadMissingBaseConfig } from '#/making/common';
 import { aiCollectionLoadPageRoute } from '#/making/pages';
-import { confirmDeletePhoto, FacePhotoRow, startFacePhotoPick } from '#/home/feed';
+import { confirmDeletePhoto, FacePhotoRow, savedFacePhotoBytes, startFacePhotoPick } from '#/home/feed';
 import { NetworkCover } from '#/home/templateHome';
 import { CollectionDetailModel } from './CollectionDetailModel';
 import styles from './CollectionDetailPage.module.css';
@@ -18,11 +19,8 @@ export const MAKE_BUTTON_TEXT = '一键制作';
 export async function makeWithSelectedPhoto(model: CollectionDetailModel): Promise<void> {
   const photo = model.selectedPhoto;
   if (!photo) return;
-  const bytes = await photo.originBytes().catch((error: unknown) => {
-    logVerbose(`face photo not read: ${String(error)}`);
-    return null;
-  });
-  if (model.disposed || !bytes || bytes.length === 0) return;
+  const bytes = await savedFacePhotoBytes(model, photo);
+  if (model.disposed || !bytes) return;
   model.chosenItem = model.item;
   void aiCollectionLoadPageRoute.open({ item: model.item, materialList: [...model.items], photoAssetBytes: bytes, categoryName: model.categoryName });
 }
@@ -31,6 +29,7 @@ export async function makeWithSelectedPhoto(model: CollectionDetailModel): Promi
 export function CollectionDetailPage({ item }: { item: TemplateItem }) {
   const [model] = useState(() => new CollectionDetailModel(item));
   const navigator = useNavigator();
+  const route = useRoute();
   const { topInset, bottomInset } = useScreenMetrics();
   useModel(model);
 
@@ -42,11 +41,13 @@ export function CollectionDetailPage({ item }: { item: TemplateItem }) {
     void model.loadCollectionEntries();
     loadMissingBaseConfig();
     logVerbose('CollectionDetailPage ==> initState');
+    trackPageContext(route);
     return () => {
       stop();
+      untrackPageContext(route);
       model.dispose();
     };
-  }, [model]);
+  }, [model, route]);
 
   useBackHandler(() => {
     navigator.pop();
@@ -72,10 +73,15 @@ export function CollectionDetailPage({ item }: { item: TemplateItem }) {
             ))}
           </div>
         )}
+        {model.items.length === 0 && model.viewState === ViewState.error && (
+          <div className={styles.failed}>
+            <EmptyStateView status="loadFailed" retry={() => void model.loadCollectionEntries(true)} />
+          </div>
+        )}
       </div>
       <div className={styles.topBar} style={{ height: 56 * u + topInset }}>
         <button type="button" className={styles.back} aria-label="返回" onClick={() => navigator.pop()} data-testid="collection-detail-back">
-          <AppIcon name="ic_sys_back" width={32 * u} height={32 * u} />
+          <AppIcon name="ic_sys_back2" width={32 * u} height={32 * u} />
         </button>
         <div className={styles.title}>{item.name}</div>
       </div>

@@ -6,4 +6,4 @@ export { PLAYER_KEEP_DISTANCE, windowActionFor, playerWindowPlan, preloadTarget,
 export { FaceTemplateView, PaintTemplateView, TemplatePageView } from './TemplateViews';
 export { FacePhotoRow, type FacePhotoRowProps } from './FacePhotoRow';
 export { facePhotoServices, setFacePhotoServices, type FacePhotoServices } from './facePhotoServices';
-export { pausePreview, pickAlbumPhotoOnDetail, checkFaceArguments, openCheckFacePage, handleCheckFaceAnswer, startFacePhotoPick, choosePhotoForFaceTemplate, onFaceMakeTap, pushVideoLoadingPage, onPaintMakeTap, pickAlbumPhotoForMake, onPaintPhotoCropped, pushPaintLoadingPage, confirmDeletePhoto, type FacePhotoMakeModel } from './makeFlow';
+export { pausePreview, pickAlbumPhotoOnDetail, checkFaceArguments, openCheckFacePage, handleCheckFaceAnswer, startFacePhotoPick, choosePhotoForFaceTemplate, onFaceMakeTap, savedFacePhotoBytes, pushVideoLoadingPage, onPaintMakeTap, pickAlbumPhotoForMake, onPaintPhotoCropped, pushPaintLoadingPage, confirmDeletePhoto, type FacePhotoMakeModel } from './makeFlow';

@@ -149,6 +149,34 @@ export function choosePhotoForFaceTemplate(model: FeedModel, item: TemplateItem)
   return startFacePhotoPick(model, () => pausePreview(model, item));
 }
 
+/** A saved face photo's full-size bytes: null when the library no longer has it, undefined when the read failed. */
+function readSavedFacePhoto(photo: PhotoAsset): Promise<Uint8Array | null | undefined> {
+  return photo.originBytes().catch((error: unknown) => {
+    logVerbose(`saved face photo could not be read: ${String(error)}`);
+    return undefined;
+  });
+}
+
+/**
+ * The bytes of a saved face photo for a make, or null. Without bytes it says "照片无法制作"; a photo the library
+ * no longer has also leaves the list and "photoKey", a failed read only says so.
+ */
+export async function savedFacePhotoBytes(
+  model: FacePhotoMakeModel,
+  photo: PhotoAsset,
+  reading: Promise<Uint8Array | null | undefined> = readSavedFacePhoto(photo),
+): Promise<Uint8Array | null> {
+  const bytes = await reading;
+  if (model.disposed) return null;
+  if (bytes && bytes.length > 0) return bytes;
+  showErrorToast(PHOTO_UNUSABLE);
+  if (bytes !== undefined) {
+    await model.removeFacePhoto(photo);
+    model.setSuccess();
+  }
+  return null;
+}
+
 /** The make button of a video or photo template. */
 export async function onFaceMakeTap(model: FeedModel, item: TemplateItem): Promise<void> {
   reportMadeButtonClick(model);
@@ -158,20 +186,11 @@ export async function onFaceMakeTap(model: FeedModel, item: TemplateItem): Promi
     return;
   }
   pausePreview(model, item);
-  const reading = photo.originBytes().catch((error: unknown) => {
-    logVerbose(`saved face photo could not be read: ${String(error)}`);
-    return undefined;
-  });
+  const reading = readSavedFacePhoto(photo);
   reportTemplateActionEvent(model, 'detail_page_button_click');
-  const bytes = await reading;
+  const bytes = await savedFacePhotoBytes(model, photo, reading);
   if (model.disposed) return;
-  if (!bytes || bytes.length === 0) {
-    // A photo the library no longer has leaves the list and "photoKey"; a failed read only says so.
-    showErrorToast(PHOTO_UNUSABLE);
-    if (bytes !== undefined) {
-      await model.removeFacePhoto(photo);
-      model.setSuccess();
-    }
+  if (!bytes) {
     resumePreview();
     return;
   }

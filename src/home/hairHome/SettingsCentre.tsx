@@ -1,6 +1,7 @@
 import { getPrdId } from '#/services/config';
 import { useScreenMetrics } from '#/foundation/screen';
 import { AssetPicture } from '#/media/pictures';
+import { countChannelTap } from '#/account/mine';
 import type { HairHomeModel } from './HairHomeModel';
 import styles from './HairHomePage.module.css';
 
@@ -12,7 +13,7 @@ export function SettingsCentre({ model }: { model: HairHomeModel }) {
     <>
       <div className={styles.scrim} onClick={() => model.closeSettings()} data-testid="settings-scrim" />
       <aside className={styles.panel} data-testid="settings-centre">
-        <h2 className={styles.panelTitle} style={{ paddingTop: `calc(${topInset}px + 20 * var(--u, 1px))` }}>
+        <h2 className={styles.panelTitle} style={{ paddingTop: `calc(${topInset}px + 20 * var(--u, 1px))` }} onClick={() => countChannelTap()}>
           设置中心
         </h2>
         {model.settingsRows.map((row) => (

@@ -2,7 +2,12 @@ import { useState, type ReactNode } from 'react';
 import { assetUrl } from '#/foundation/views';
 import { assetImagePath } from '#/media/pictures';
 
-export type AppIconName = 'ic_sys_close' | 'ic_sys_back' | 'ic_sys_home' | 'cartoon_selected_icon';
+export type AppIconName = 'ic_sys_close' | 'ic_sys_back' | 'ic_sys_back2' | 'ic_sys_home' | 'cartoon_selected_icon';
+
+const BACK_GLYPH = {
+  viewBox: '0 0 32 32',
+  body: <path d="M19.5 8.5 12 16l7.5 7.5" fill="none" stroke="#FFFFFF" strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round" />,
+};
 
 // Drawn in place of a bundled picture that is not there, so that a control never goes blank.
 const GLYPHS: Record<AppIconName, { viewBox: string; body: ReactNode }> = {
@@ -15,10 +20,8 @@ const GLYPHS: Record<AppIconName, { viewBox: string; body: ReactNode }> = {
       </>
     ),
   },
-  ic_sys_back: {
-    viewBox: '0 0 32 32',
-    body: <path d="M19.5 8.5 12 16l7.5 7.5" fill="none" stroke="#FFFFFF" strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round" />,
-  },
+  ic_sys_back: BACK_GLYPH,
+  ic_sys_back2: BACK_GLYPH,
   ic_sys_home: {
     viewBox: '0 0 32 32',
     body: (

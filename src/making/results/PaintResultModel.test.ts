@@ -3,11 +3,13 @@ import { InsertAdPlace, showPlacementAd } from '#/services/ads';
 import { reportEvent } from '#/services/reporting';
 import { TemplateItem } from '#/templates';
 import { saveResultAndComparison } from '#/media/saveWorkers';
+import { saveResultAndOriginalFiles } from '#/media/gallery';
 import { PaintResultModel } from './PaintResultModel';
 
 vi.mock('../../services/ads', async (original) => ({ ...(await original<typeof import('#/services/ads')>()), showPlacementAd: vi.fn() }));
 vi.mock('../../services/reporting', async (original) => ({ ...(await original<typeof import('#/services/reporting')>()), reportEvent: vi.fn() }));
 vi.mock('../../media/saveWorkers', () => ({ saveResultAndComparison: vi.fn(() => Promise.resolve()) }));
+vi.mock('../../media/gallery', async (original) => ({ ...(await original<typeof import('#/media/gallery')>()), saveResultAndOriginalFiles: vi.fn(() => Promise.resolve()) }));
 
 const TILES = [0, 1, 2, 3].map((i) => `/tmp/tile_${i}.png`);
 
@@ -18,7 +20,10 @@ function model(tiles: string[] = TILES) {
   return { made, notified };
 }
 
-beforeEach(() => vi.mocked(saveResultAndComparison).mockClear());
+beforeEach(() => {
+  vi.mocked(saveResultAndComparison).mockClear();
+  vi.mocked(saveResultAndOriginalFiles).mockClear();
+});
 
 describe('the paint result model', () => {
   it('has the own picture and the four tiles as tabs, the first tile selected', () => {
@@ -58,14 +63,15 @@ describe('the paint result model', () => {
     expect(notified).toHaveBeenCalledTimes(notifications);
   });
 
-  it('saves the selected tile with the own picture, and clears its saving flag', async () => {
+  it('saves the selected tile and the own picture, not a comparison, and clears its saving flag', async () => {
     const { made } = model();
     made.selectTab(2);
     const saving = made.save();
     expect(made.saving).toBe(true);
     await saving;
     expect(made.saving).toBe(false);
-    expect(saveResultAndComparison).toHaveBeenCalledWith({ images: TILES, selectedIndex: 2, originalImage: '/appSupport/face.png' });
+    expect(vi.mocked(saveResultAndOriginalFiles).mock.calls).toEqual([[TILES[1], '/appSupport/face.png']]);
+    expect(saveResultAndComparison).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -76,6 +82,6 @@ describe('the paint result model', () => {
     made.selectTab(tab);
     expect(made.canSave).toBe(false);
     await made.save();
-    expect(saveResultAndComparison).not.toHaveBeenCalled();
+    expect(saveResultAndOriginalFiles).not.toHaveBeenCalled();
   });
 });

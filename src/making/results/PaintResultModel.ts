@@ -1,6 +1,8 @@
 import { InsertAdPlace, showPlacementAd } from '#/services/ads';
 import { reportEvent } from '#/services/reporting';
 import { logVerbose } from '#/foundation/log';
+import { showLoading } from '#/foundation/views';
+import { saveResultAndOriginalFiles } from '#/media/gallery';
 import type { TemplateItem } from '#/templates';
 import { templateEventValues } from '#/making/common';
 import { RESULT_TAB_TEXTS, ResultTabsModel } from './ResultTabsModel';
@@ -65,7 +67,14 @@ export class PaintResultModel extends ResultTabsModel {
     return templateEventValues('template_ai', this.categoryName, this.item.name);
   }
 
+  /** Saves the selected tile and the user's own picture, each as it is. */
   save(): Promise<void> {
-    return this.saveSelected();
+    if (!this.canSave) return Promise.resolve();
+    const tile = this.selectedPath;
+    return this.runSave('selected', async () => {
+      showLoading(PAINT_RESULT_TEXTS.saving);
+      // Ends with a toast on every road, which replaces the loading overlay.
+      await saveResultAndOriginalFiles(tile, this.filePath);
+    });
   }
 }

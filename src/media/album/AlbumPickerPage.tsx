@@ -107,12 +107,11 @@ export function AlbumPickerPage({ launcher, selected }: AlbumPickerPageProps) {
             <button
               type="button"
               className={`${styles.tile} ${styles.cameraTile}`}
-              aria-label={PICKER_TEXTS.camera}
-              title={PICKER_TEXTS.camera}
               onClick={() => void onAlbumCameraTileTap((photo) => launcher.cameraPhoto(photo))}
               data-testid="album-camera-tile"
             >
               <span className={styles.cameraIcon}>{ICON_DRAWINGS.camera}</span>
+              <span className={styles.addText}>{PICKER_TEXTS.camera}</span>
             </button>
           ) : null}
           <button

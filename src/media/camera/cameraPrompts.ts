@@ -13,7 +13,7 @@ import {
   requestPermissionUnflagged,
 } from '#/media/permissions';
 import { showPermissionRationale } from '#/media/permissions';
-import { openFaceFrameCamera, takePhotoWithCamera } from './openCamera';
+import { openFaceFrameCamera } from './openCamera';
 
 export type PhotoHandler = (photo: PhotoAsset) => void;
 
@@ -71,10 +71,14 @@ export async function onAlbumCameraTileTap(onPhoto: PhotoHandler): Promise<void>
   if (photo) onPhoto(photo);
 }
 
-/** The home take-photo button: permissions, the plain camera page, then the filter page with the shot. */
+/**
+ * The home take-photo button: permissions, the face-frame camera page (its close button leaves it, also where
+ * there is no back key), then the filter page with the shot.
+ */
 export async function onHomeTakePhotoTap(): Promise<void> {
+  const wasGranted = await isCameraPermissionGranted();
   await askMediaPermission(async () => {
-    const photo = await takePhotoWithCamera();
+    const photo = await openFaceFrameCamera(!wasGranted);
     if (!photo) {
       showErrorToast(PERMISSION_TEXTS.noPhoto);
       return;

@@ -15,7 +15,6 @@ export { CameraModel, type CameraPhase, type CameraMedia, type CameraModelDeps }
 export {
   OPEN_AFTER_GRANT_MS,
   openCameraPage,
-  takePhotoWithCamera,
   openFaceFrameCamera,
   takeCameraPhoto,
   type CameraPageOptions,

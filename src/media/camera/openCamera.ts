@@ -21,12 +21,6 @@ export async function openCameraPage(options: CameraPageOptions): Promise<PhotoA
   return isPhotoAsset(result) ? result : null;
 }
 
-/** The plain camera page, after the camera permission; null when it is refused or nothing was shot. */
-export async function takePhotoWithCamera(): Promise<PhotoAsset | null> {
-  if (!(await requestCameraPermission())) return null;
-  return openCameraPage({ faceFrame: false });
-}
-
 /**
  * The face-frame camera page, after the camera permission. Callers pass `waitFirst` true when the
  * permission was not granted before their own request, so the page opens 200 ms after the dialog.

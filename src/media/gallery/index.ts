@@ -35,6 +35,7 @@ export {
   saveRenderedPicture,
   saveAllPictures,
   saveResultAndOriginalToGallery,
+  saveResultAndOriginalFiles,
   saveResultFile,
   saveResultVideo,
   saveStylizeResult,

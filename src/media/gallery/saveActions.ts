@@ -125,6 +125,12 @@ export async function saveResultAndOriginalToGallery(result: Uint8Array | null, 
   report(overall([first, second]));
 }
 
+/** Saves the result picture file, then the user's own photo file, as they are; one stored picture counts as saved. */
+export async function saveResultAndOriginalFiles(resultPath: string, originalPath: string): Promise<void> {
+  const [result, original] = await Promise.all([readFileOrEmpty(resultPath), readFileOrEmpty(originalPath)]);
+  await saveResultAndOriginalToGallery(result, original);
+}
+
 /** Saves the picture file of a photo result; an empty or missing file closes the overlay and says nothing. */
 export async function saveResultFile(path: string): Promise<void> {
   showLoading(SAVE_TEXTS.storing);

@@ -3,3 +3,4 @@ export { HairEntryKind, EXPRESSION_ENTRIES, HAIRSTYLE_ENTRIES, entryRows, isHair
 export { hairEntryRequest } from './hairEntryRequest';
 export { HairstyleSection, ExpressionCard } from './HairCards';
 export { telvisDetailPageRoute, telvisResultPageRoute, type TelvisDetailArgs } from './telvisRoutes';
+export { showHairAlbumExplainDialog } from './HairExplainDialog';
