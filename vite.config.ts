@@ -49,7 +49,7 @@ export default defineConfig(({ command, mode }) => {
     preview: { port: Number(process.env.PORT ?? 4173), strictPort: true, host: '127.0.0.1' },
     server: { port: Number(process.env.PORT ?? 4173), host: '127.0.0.1' },
     test: {
-      include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'devserver/**/*.test.ts'],
+      include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'devserver/**/*.test.ts', 'scripts/**/*.test.mjs'],
       environment: 'node',
       restoreMocks: true,
       silent: 'passed-only',

@@ -42,16 +42,22 @@ export async function openApp(page: Page, query: Record<string, string> = {}): P
 }
 
 /**
- * A later launch from a promotion channel: straight to the home tabs. `quietAds` answers the host's
+ * A later launch from a promotion channel (the privacy dialogs agreed before): straight to the home tabs. `quietAds` answers the host's
  * interstitials without an overlay; `freeClock` lets time run freely once home is shown; `query`
- * adds host settings.
+ * adds host settings; `homePage` is the test id of the home the launch ends on.
  */
-export async function openHome(page: Page, { quietAds = false, freeClock = false, query = {} }: { quietAds?: boolean; freeClock?: boolean; query?: Record<string, string> } = {}): Promise<void> {
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.is_first_time_start_app', 'b:false'));
+export async function openHome(
+  page: Page,
+  { quietAds = false, freeClock = false, query = {}, homePage = 'main-tab-page' }: { quietAds?: boolean; freeClock?: boolean; query?: Record<string, string>; homePage?: string } = {},
+): Promise<void> {
+  await page.addInitScript(() => {
+    localStorage.setItem('CapacitorStorage.is_first_time_start_app', 'b:false');
+    localStorage.setItem('CapacitorStorage.custom_privacy_agree_key', 'b:true');
+  });
   await page.clock.install();
   await openApp(page, { prdId: '1710101', nature: '0', splash: 'none', ...query });
   await page.clock.runFor(4_000);
-  await expect(page.getByTestId('main-tab-page')).toBeVisible();
+  await expect(page.getByTestId(homePage)).toBeVisible();
   if (quietAds) await page.evaluate(() => window.__host?.answer('showAd', () => true));
   if (freeClock) await page.clock.resume();
 }

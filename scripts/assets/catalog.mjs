@@ -69,7 +69,9 @@ function pullFrames() {
   return frames;
 }
 
-// A speech bubble pointing down at the guide button, with three sparkles.
+// A speech bubble pointing down at the guide button, saying what it does, between two sparkles.
+export const GUIDE_TIP = '选张照片，一键制作';
+
 function splashTips() {
   const r = new Raster(237 * S, 79 * S);
   const body = 62 * S;
@@ -81,12 +83,11 @@ function splashTips() {
     if (!(y < body && Math.hypot(x - cx, y - cy) <= rad) && !tip(x, y)) return null;
     return gradientAt(BRAND, x / r.width);
   });
-  for (const [u, size] of [[0.3, 7], [0.5, 10], [0.7, 7]]) {
-    const cx = r.width * u;
-    const cy = body / 2;
+  for (const u of [0.08, 0.92]) {
+    const [cx, cy, size] = [r.width * u, body / 2, 7];
     r.paint((x, y) => (Math.abs(x - cx) * Math.abs(y - cy) < size * S * 0.6 && Math.abs(x - cx) + Math.abs(y - cy) < size * S ? [255, 255, 255, 235] : null));
   }
-  return r;
+  return r.write(GUIDE_TIP, r.width / 2, body / 2, { size: 18 * S, weight: 700, color: '#151329' });
 }
 
 function closeIcon() {

@@ -101,13 +101,21 @@ const makers = {
 // The function home of the natural-channel editions that have one (every edition but the hairstyle and effect ones).
 export const FUNCTION_HOME_EDITIONS = ['1710101', '1710102', '1710106', '1710107', '1710111'];
 
-// A tool tile: a rounded card in the edition's colour with the tool's number and a glyph.
-function toolTile(number, width, height) {
+// The tool tiles: what each opens, in a big word over the page's title, on a card in the edition's colour.
+export const TOOL_TILES = {
+  home_item_1_icon: { height: 212, word: '美化', title: '图片美化' },
+  home_item_2_icon: { height: 168, word: '拼图', title: '图片拼接' },
+  home_item_3_icon: { height: 124, word: '相框', title: '照片相框' },
+  home_item_4_icon: { height: 168, word: '贴纸', title: '趣味颜文字' },
+};
+
+function toolTile({ height, word, title }) {
   return ({ color }) => {
-    const r = new Raster(width * 3, height * 3);
+    const r = new Raster(166 * 3, height * 3);
     roundedRect(r, 0, 0, r.width, r.height, 36, (x, y) => mix(color, hex('#151329'), 0.2 + 0.5 * (y / r.height) * (1 - x / r.width / 2)));
-    mark(r, r.width * 0.72, r.height * 0.3, Math.min(r.width, r.height) * 0.35, mix(color, hex('#FFFFFF'), 0.4));
-    return named(r, `TOOL ${number}`, r.width * 0.35, r.height * 0.78, r.width * 0.6, 6);
+    mark(r, r.width * 0.74, r.height * 0.3, Math.min(r.width, r.height) * 0.35, mix(color, hex('#FFFFFF'), 0.4));
+    r.write(word, 48, r.height - 150, { size: 96, align: 'left', weight: 700 });
+    return r.write(title, 48, r.height - 60, { size: 39, align: 'left', weight: 500, color: 'rgba(255, 255, 255, 0.8)' });
   };
 }
 
@@ -125,10 +133,7 @@ const functionHomeMakers = {
     mark(r, 36, 36, 60, color);
     return named(r, name, 36 + 30 + (243 - 72) / 2, 36, 243 - 80, 4);
   },
-  home_item_1_icon: toolTile(1, 166, 212),
-  home_item_2_icon: toolTile(2, 166, 168),
-  home_item_3_icon: toolTile(3, 166, 124),
-  home_item_4_icon: toolTile(4, 166, 168),
+  ...Object.fromEntries(Object.entries(TOOL_TILES).map(([picture, tile]) => [picture, toolTile(tile)])),
   home_take_photo_icon: ({ color }) => {
     const r = new Raster(64 * 3, 64 * 3);
     r.paint((x, y) => (Math.hypot(x - 96, y - 96) < 94 ? color : null));
@@ -138,19 +143,45 @@ const functionHomeMakers = {
   tabbar_home_selected: () => new Raster(81, 81).paint((x, y) => (house(x / 81, y / 81) ? WHITE : null)),
 };
 
-// The featured edition's pictures (its wallpaper gallery and its two tabs), in every edition folder.
+// The featured edition's pictures (its wallpaper gallery, its mine page and its two tabs), in every edition folder.
 const star = (u, v) => Math.abs(u - 0.5) + Math.abs(v - 0.5) < 0.34 || Math.hypot(u - 0.5, v - 0.5) < 0.18;
 const person = (u, v) => Math.hypot(u - 0.5, v - 0.32) < 0.17 || (v > 0.56 && v < 0.84 && Math.abs(u - 0.5) < 0.34);
+const pastel = (color, r) => (x, y) => mix(mix(color, hex('#FFFFFF'), 0.35), hex('#FFD6E8'), (x / r.width) * 0.6 + (y / r.height) * 0.2);
+
+// Row icons of the featured mine page, dark on its white rows: a page of text, a shield, a speech bubble.
+const FEATURED_ROW_GLYPHS = {
+  user_agreement: (u, v) => (Math.abs(u - 0.5) < 0.3 && Math.abs(v - 0.5) < 0.38 && !(Math.abs(u - 0.5) < 0.23 && Math.abs(v - 0.5) < 0.31)) || (Math.abs(u - 0.5) < 0.14 && [0.38, 0.5, 0.62].some((y) => Math.abs(v - y) < 0.03)),
+  privacy_agreement: (u, v) => v > 0.14 && v < 0.86 && Math.abs(u - 0.5) < 0.34 * Math.min(1, (0.86 - v) / 0.4) && !(Math.abs(u - 0.5) < 0.22 * Math.min(1, (0.78 - v) / 0.4) && v > 0.22 && v < 0.78),
+  feedback: (u, v) => (Math.abs(u - 0.5) < 0.36 && Math.abs(v - 0.44) < 0.26 && !(Math.abs(u - 0.5) < 0.29 && Math.abs(v - 0.44) < 0.19)) || (v > 0.68 && v < 0.84 && u > 0.3 && u < 0.3 + (0.84 - v)),
+};
+
 const featuredMakers = {
-  pellora_bg_fragment_featured: ({ color }) => {
+  'pellora_bg_fragment_featured.webp': ({ color }) => {
     const r = new Raster(750, 388);
-    return r.paint((x, y) => mix(mix(color, hex('#FFFFFF'), 0.35), hex('#FFD6E8'), (x / r.width) * 0.6 + (y / r.height) * 0.2));
+    r.paint(pastel(color, r));
+    return r.write('编辑精选', 48, 150, { size: 64, align: 'left', weight: 700, color: '#3D3D3D' });
   },
-  pellora_img_gallery_cover_free: ({ color }) => new Raster(366, 459).paint((x, y) => mix(color, hex('#FFFFFF'), y / 459)),
-  pellora_ic_tab_featured_unselect: () => new Raster(81, 81).paint((x, y) => (star(x / 81, y / 81) ? hex('#C3C3CD') : null)),
-  pellora_ic_tab_featured_selected: ({ color }) => new Raster(81, 81).paint((x, y) => (star(x / 81, y / 81) ? color : null)),
-  pellora_ic_tab_mine_unselect: () => new Raster(81, 81).paint((x, y) => (person(x / 81, y / 81) ? hex('#C3C3CD') : null)),
-  pellora_ic_tab_mine_selected: ({ color }) => new Raster(81, 81).paint((x, y) => (person(x / 81, y / 81) ? color : null)),
+  'pellora_bg_fragment_mine_top.webp': ({ color }) => {
+    const r = new Raster(750, 672);
+    const top = pastel(color, r);
+    return r.paint((x, y) => mix(top(x, y), hex('#FFFFFF'), y / r.height));
+  },
+  'ic_nature_mine_logo.png': ({ name, color }) => {
+    const r = new Raster(123 * 3, 93 * 3);
+    mark(r, r.width / 2, 96, 168, color);
+    return r.write(name, r.width / 2, 228, { size: 54, weight: 700, color: '#3D3D3D' });
+  },
+  ...Object.fromEntries(
+    Object.entries(FEATURED_ROW_GLYPHS).map(([row, inside]) => [
+      `pellora_ic_fragment_mine_${row}.webp`,
+      () => new Raster(84, 84).paint((x, y) => (inside(x / 84, y / 84) ? hex('#333333') : null)),
+    ]),
+  ),
+  'pellora_img_gallery_cover_free.png': ({ color }) => new Raster(366, 459).paint((x, y) => mix(color, hex('#FFFFFF'), y / 459)),
+  'pellora_ic_tab_featured_unselect.png': () => new Raster(81, 81).paint((x, y) => (star(x / 81, y / 81) ? hex('#C3C3CD') : null)),
+  'pellora_ic_tab_featured_selected.png': ({ color }) => new Raster(81, 81).paint((x, y) => (star(x / 81, y / 81) ? color : null)),
+  'pellora_ic_tab_mine_unselect.png': () => new Raster(81, 81).paint((x, y) => (person(x / 81, y / 81) ? hex('#C3C3CD') : null)),
+  'pellora_ic_tab_mine_selected.png': ({ color }) => new Raster(81, 81).paint((x, y) => (person(x / 81, y / 81) ? color : null)),
 };
 
 /** Every edition picture by its asset path. */
@@ -158,8 +189,9 @@ export function editionImages() {
   const out = {};
   for (const [prdId, edition] of Object.entries(EDITIONS)) {
     const look = { ...edition, color: hex(edition.color) };
-    const pictures = { ...makers, ...EDITION_EFFECT_PICTURES, ...featuredMakers, ...(FUNCTION_HOME_EDITIONS.includes(prdId) ? functionHomeMakers : {}) };
+    const pictures = { ...makers, ...EDITION_EFFECT_PICTURES, ...(FUNCTION_HOME_EDITIONS.includes(prdId) ? functionHomeMakers : {}) };
     for (const [picture, make] of Object.entries(pictures)) out[`assets/prd_id_img/${prdId}/${picture}.png`] = () => make(look, prdId);
+    for (const [file, make] of Object.entries(featuredMakers)) out[`assets/prd_id_img/${prdId}/${file}`] = () => make(look, prdId);
   }
   return out;
 }

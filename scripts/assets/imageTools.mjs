@@ -3,13 +3,14 @@ import { hex, mix, Raster } from './raster.mjs';
 
 const S = 3;
 
-// The filter thumbnails by folder and filter number, as the beautify page lists them.
-const FILTERS = {
-  filter_a: [1, 2, 3, 4, 5],
-  filter_b: [2, 65, 23, 9, 55, 71],
-  filter_c: [28, 70, 43, 78, 6, 30],
-  filter_d: [62, 21, 67, 68, 47, 1],
+// The filter thumbnails by folder: filter number and name, as the beautify page lists them.
+export const FILTERS = {
+  filter_a: [[1, '海水'], [2, '樱桃布丁'], [3, '悦动'], [4, '棉花糖'], [5, '嫩芽']],
+  filter_b: [[2, '白皙'], [65, '清风'], [23, '香氛'], [9, '清透'], [55, '日系'], [71, '雪顶']],
+  filter_c: [[28, '甜美'], [70, '旧调'], [43, '渐暖'], [78, '蝴蝶'], [6, '暖阳'], [30, '午后']],
+  filter_d: [[62, '春意'], [21, '相片'], [67, '海水'], [68, '神秘'], [47, '圣代'], [1, '白茶']],
 };
+export const NO_FILTER_WORD = '原图';
 
 function hueColour(turn) {
   const h = (((turn % 1) + 1) % 1) * 6;
@@ -18,8 +19,8 @@ function hueColour(turn) {
   return [Math.round(r * 255), Math.round(g * 255), Math.round(b * 255), 255];
 }
 
-// A small landscape (sky, sun, two hills) washed with a hue of the thumbnail's own.
-function filterThumb(seed) {
+// A small landscape (sky, sun, two hills) washed with a hue of the thumbnail's own, the filter's name below it.
+function filterThumb(seed, name) {
   const r = new Raster(68 * S, 88 * S);
   const tint = hueColour(seed * 0.618);
   const sky = [hex('#9CD3FF'), hex('#FFE2B8')];
@@ -30,21 +31,24 @@ function filterThumb(seed) {
     if (Math.hypot(u - 0.7, v - 0.3) < 0.12) c = hex('#FFF4C2');
     if (v > 0.62 - 0.12 * Math.sin(u * 3.2)) c = hex('#5FA865');
     if (v > 0.78 - 0.06 * Math.cos(u * 5 + 1)) c = hex('#3D7D4A');
+    if (v > 0.75) return mix(mix(c, tint, 0.35), hex('#151329'), 0.55);
     return mix(c, tint, 0.35);
-  });
+  }).write(name, r.width / 2, r.height * 0.875, { size: 13 * S, weight: 500 });
 }
 
+// The no-filter mark: a crossed-out ring over the word for the original.
 function filterNone() {
   const r = new Raster(28 * S, 28 * S);
-  const c = r.width / 2;
-  return r.paint((x, y) => {
-    const dx = x - c + 0.5;
-    const dy = y - c + 0.5;
+  const [cx, cy, radius] = [r.width / 2, r.height * 0.34, r.width * 0.26];
+  r.paint((x, y) => {
+    const dx = x - cx + 0.5;
+    const dy = y - cy + 0.5;
     const d = Math.hypot(dx, dy);
-    const ring = Math.abs(d - c * 0.8) < 1.6 * S;
-    const slash = Math.abs(dx + dy) < 1.6 * S && d < c * 0.8;
+    const ring = Math.abs(d - radius) < 1.2 * S;
+    const slash = Math.abs(dx + dy) < 1.2 * S && d < radius;
     return ring || slash ? hex('#FFFFFF') : null;
   });
+  return r.write(NO_FILTER_WORD, r.width / 2, r.height * 0.82, { size: 9 * S, weight: 500 });
 }
 
 // Ten emoticon faces: one round face each, with its own colour, eyes and mouth.
@@ -111,7 +115,7 @@ const editGlyph = (dx, dy) => {
 export const imageToolPictures = {
   ...Object.fromEntries(
     Object.entries(FILTERS).flatMap(([folder, numbers], f) =>
-      numbers.map((n, i) => [`assets/images/${folder}/thumb_${n}.png`, () => filterThumb(f * 7 + i + 1)]),
+      numbers.map(([n, name], i) => [`assets/images/${folder}/thumb_${n}.png`, () => filterThumb(f * 7 + i + 1, name)]),
     ),
   ),
   'assets/images/filter_none.png': filterNone,

@@ -1,4 +1,4 @@
-// A tiny RGBA raster with PNG and GIF writers, for placeholder art.
+// A tiny RGBA raster with PNG and GIF writers, and words drawn over it later, for placeholder art.
 import { deflateSync } from 'node:zlib';
 
 export class Raster {
@@ -6,6 +6,14 @@ export class Raster {
     this.width = width;
     this.height = height;
     this.data = new Uint8Array(width * height * 4);
+    /** Words to draw over the pixels (in Chromium, see canvas.mjs), in order. */
+    this.words = [];
+  }
+
+  /** Adds `text` centred on (x, y) unless `align` says 'left' or 'right'; `size` in pixels. */
+  write(text, x, y, { size, color = '#FFFFFF', weight = 600, align = 'center', stroke = null }) {
+    this.words.push({ text, x, y, size, color, weight, align, stroke });
+    return this;
   }
 
   set(x, y, [r, g, b, a = 255]) {

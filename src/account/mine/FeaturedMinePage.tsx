@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useRoute } from '#/foundation/navigation';
 import { assetUrl } from '#/foundation/views';
-import { getPrdId } from '#/services/config';
+import { editionPictureFolder } from '#/services/config';
 import { assetImagePath } from '#/media/pictures';
 import { MineRowView } from './MineRowView';
 import { FeaturedMinePageModel } from './FeaturedMinePageModel';
@@ -14,7 +14,7 @@ export function FeaturedMinePage() {
   useEffect(() => model.open(route), [model, route]);
   const { rows } = model;
 
-  const folder = getPrdId();
+  const folder = editionPictureFolder();
   return (
     <div className={styles.featuredPage} data-testid="featured-mine-page">
       <img className={styles.featuredTop} src={assetUrl(assetImagePath('pellora_bg_fragment_mine_top', 'webp', folder))} alt="" />

@@ -3,7 +3,7 @@ import { useRoute } from '#/foundation/navigation';
 import { useModel } from '#/foundation/viewState';
 import { assetUrl } from '#/foundation/views';
 import { invokeNative } from '#/services/bridge';
-import { appConfig, currentEdition, Edition, getPrdId, isNatureChannel } from '#/services/config';
+import { appConfig, currentEdition, Edition, editionPictureFolder, isNatureChannel } from '#/services/config';
 import { usePageLifecycle } from '#/services/lifecycle';
 import { assetImagePath } from '#/media/pictures';
 import { showLoginSheet } from '#/account/login';
@@ -32,7 +32,7 @@ function AccountLine({ model }: { model: MinePageModel }) {
 
 function Header({ model }: { model: MinePageModel }) {
   const logo = appConfig()?.navBarIconName ?? '';
-  const logoUrl = logo ? assetUrl(assetImagePath(logo, 'png', getPrdId())) : null;
+  const logoUrl = logo ? assetUrl(assetImagePath(logo, 'png', editionPictureFolder())) : null;
   if (isNatureChannel()) {
     return (
       <div className={styles.header}>
@@ -70,7 +70,7 @@ export function MinePage() {
   const folder = mineIconFolder();
   return (
     <div className={styles.page} style={{ background: colors.page }} data-testid="mine-page">
-      {ravolinthNature && <img className={styles.topBg} src={assetUrl(assetImagePath('mine_top_bg', 'png', getPrdId()))} alt="" />}
+      {ravolinthNature && <img className={styles.topBg} src={assetUrl(assetImagePath('mine_top_bg', 'png', editionPictureFolder()))} alt="" />}
       <div className={styles.column}>
         <Header model={model} />
         {model.rows.map((item) => (

@@ -1,5 +1,4 @@
-import { assetUrl } from '#/foundation/views';
-import { assetImagePath, type PictureType } from '#/media/pictures';
+import { AssetPicture, type PictureType } from '#/media/pictures';
 import { runMineRowAction } from './mineRowActions';
 import type { MineMenuItem } from './mineRows';
 import styles from './MinePages.module.css';
@@ -10,7 +9,7 @@ export interface MineRowViewProps {
   iconType?: PictureType;
 }
 
-/** One menu row: icon, title, the value when there is one, and the arrow. */
+/** One menu row: icon, title, the value when there is one, and the arrow; icon and arrow in the title's colour. */
 export function MineRowView({ item, iconFolder, iconType = 'png' }: MineRowViewProps) {
   return (
     <button
@@ -20,10 +19,10 @@ export function MineRowView({ item, iconFolder, iconType = 'png' }: MineRowViewP
       onClick={() => runMineRowAction(item.action)}
       data-testid="mine-row"
     >
-      <img className={styles.rowIcon} src={assetUrl(assetImagePath(item.icon, iconType, iconFolder))} alt="" />
+      <AssetPicture className={styles.rowIcon} name={item.icon} type={iconType} productFolder={iconFolder} color={item.textColor} fit="contain" />
       <span className={styles.rowTitle}>{item.title}</span>
       {item.value ? <span className={styles.rowValue}>{item.value}</span> : null}
-      <img className={styles.rowArrow} src={assetUrl(assetImagePath('mine_row_right_arrow'))} alt="" />
+      <AssetPicture className={styles.rowArrow} name="mine_row_right_arrow" color={item.textColor} fit="contain" />
     </button>
   );
 }

@@ -1,5 +1,5 @@
 import { assetUrl } from '#/foundation/views';
-import { getPrdId } from '#/services/config';
+import { editionPictureFolder } from '#/services/config';
 import { assetImagePath } from '#/media/pictures';
 import { runMineRowAction } from './mineRowActions';
 import { NATURE_MINE_ROWS } from './mineRows';
@@ -7,7 +7,7 @@ import styles from './MinePages.module.css';
 
 /** The "我" tab of the function tab list: three fixed rows. */
 export function NatureMinePage() {
-  const folder = getPrdId();
+  const folder = editionPictureFolder();
   return (
     <div className={styles.naturePage} data-testid="nature-mine-page">
       <img className={styles.natureNavIcon} src={assetUrl(assetImagePath('mine_nav_bar_icon', 'png', folder))} alt="" />

@@ -1,6 +1,6 @@
 // The menu rows of the three mine pages and what a tap on each does.
 import { buildSettings } from '#/foundation/settings';
-import { currentEdition, Edition, getPrdId, appConfig, isLoginEnabledForChannel, isNatureChannel } from '#/services/config';
+import { currentEdition, Edition, editionPictureFolder, appConfig, isLoginEnabledForChannel, isNatureChannel } from '#/services/config';
 import { isLoggedIn } from '#/services/state';
 import { AgreementType } from '#/account/privacy';
 
@@ -36,7 +36,7 @@ export function mineColors(): MineColors {
 /** The product folder of the row icons: the edition's for natural-channel installs (Morna excepted), else the common pictures (""). */
 export function mineIconFolder(): string {
   const edition = currentEdition();
-  return isNatureChannel() && edition !== Edition.MornaAndroid && edition !== Edition.MornaIOS ? getPrdId() : '';
+  return isNatureChannel() && edition !== Edition.MornaAndroid && edition !== Edition.MornaIOS ? editionPictureFolder() : '';
 }
 
 const web = (agreement: AgreementType): MineRowAction => ({ kind: 'web', agreement });

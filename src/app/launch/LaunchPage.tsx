@@ -6,7 +6,7 @@ import { AssetPicture } from '#/media/pictures';
 import { usePlayerState, VideoPlayer, VideoView } from '#/media/player';
 import { SvgaAnimation } from '#/media/svga';
 import { appConfig } from '#/services/config';
-import { currentEdition, Edition, getPrdId } from '#/services/config';
+import { currentEdition, Edition, editionPictureFolder } from '#/services/config';
 import type { LaunchModel } from './LaunchModel';
 import { preloadLikelyNextPages } from './likelyNextPages';
 import styles from './LaunchPage.module.css';
@@ -65,7 +65,7 @@ export function LaunchPage() {
   const config = appConfig();
   const edition = currentEdition();
   const morna = edition === Edition.MornaAndroid || edition === Edition.MornaIOS;
-  const folder = getPrdId();
+  const folder = editionPictureFolder();
   const guide = model?.guideVisible ?? false;
   const launchPlayer = model?.launchPlayer instanceof VideoPlayer ? model.launchPlayer : null;
   const splashPlayer = model?.splashPlayer instanceof VideoPlayer ? model.splashPlayer : null;

@@ -1,5 +1,5 @@
 import { useMemo, useState, type UIEvent } from 'react';
-import { getPrdId } from '#/services/config';
+import { editionPictureFolder } from '#/services/config';
 import { scaleWidth } from '#/foundation/screen';
 import { assetUrl } from '#/foundation/views';
 import { showSaveWallpaperDialog } from '#/media/gallery';
@@ -35,7 +35,7 @@ export function FeaturedHomePage() {
       <div className={styles.header} style={{ height: headerHeight }} data-testid="featured-header">
         <img
           className={styles.headerPicture}
-          src={assetUrl(assetImagePath('pellora_bg_fragment_featured', 'png', getPrdId()))}
+          src={assetUrl(assetImagePath('pellora_bg_fragment_featured', 'webp', editionPictureFolder()))}
           style={{ transform: `translateY(${-(scaleWidth(EXPANDED) - headerHeight) / 2}px) scale(${zoom})` }}
           alt=""
           draggable={false}

@@ -1,6 +1,6 @@
 import { useState, type ComponentType } from 'react';
 import { FeaturedMinePage } from '#/account/mine';
-import { getPrdId } from '#/services/config';
+import { editionPictureFolder } from '#/services/config';
 import { assetUrl } from '#/foundation/views';
 import { assetImagePath } from '#/media/pictures';
 import { FeaturedHomePage } from './FeaturedHomePage';
@@ -32,7 +32,7 @@ export function FeaturedMainPage() {
       <nav className={styles.bar}>
         {TABS.map((tab, index) => (
           <button key={tab.label} type="button" className={styles.item} onClick={() => setCurrent(index)} aria-pressed={index === current}>
-            <img className={styles.icon} src={assetUrl(assetImagePath(`${tab.icon}_${index === current ? 'selected' : 'unselect'}`, 'png', getPrdId()))} alt="" />
+            <img className={styles.icon} src={assetUrl(assetImagePath(`${tab.icon}_${index === current ? 'selected' : 'unselect'}`, 'png', editionPictureFolder()))} alt="" />
             {tab.label}
           </button>
         ))}

@@ -1,11 +1,11 @@
-import { getPrdId } from '#/services/config';
+import { editionPictureFolder } from '#/services/config';
 import { assetUrl } from '#/foundation/views';
 import { TakePhotoButton } from '#/media/camera';
 import { assetImagePath } from '#/media/pictures';
 import { FUNCTION_TILES, onFunctionTileTap, type FunctionTile } from './functionTiles';
 import styles from './FunctionHomePage.module.css';
 
-const picture = (name: string) => assetUrl(assetImagePath(name, 'png', getPrdId()));
+const picture = (name: string) => assetUrl(assetImagePath(name, 'png', editionPictureFolder()));
 
 const TILE_CLASS: Record<string, string | undefined> = {
   home_item_1_icon: styles.tile1,

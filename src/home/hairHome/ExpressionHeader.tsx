@@ -1,4 +1,4 @@
-import { getPrdId } from '#/services/config';
+import { editionPictureFolder } from '#/services/config';
 import { useScreenMetrics } from '#/foundation/screen';
 import { AssetPicture } from '#/media/pictures';
 import { ExpressionCard, type HairEntryItem } from '#/styles/hair';
@@ -25,7 +25,7 @@ function EntryRow({ entries, onEntry }: Pick<ExpressionHeaderProps, 'entries' | 
 /** "换表情" with the row of expression entries, and the "more" button that opens the settings centre. */
 export function ExpressionHeader({ entries, onEntry, onSettings, topHeader }: ExpressionHeaderProps) {
   const { topInset } = useScreenMetrics();
-  const folder = getPrdId();
+  const folder = editionPictureFolder();
   const u = (units: number) => `calc(${units} * var(--u, 1px))`;
   const more = (
     <button type="button" className={styles.more} style={{ top: `calc(${topInset}px + ${u(24)})` }} onClick={onSettings} aria-label="设置" data-testid="hair-home-more">

@@ -1,4 +1,4 @@
-import { getPrdId } from '#/services/config';
+import { editionPictureFolder } from '#/services/config';
 import { useScreenMetrics } from '#/foundation/screen';
 import { AssetPicture } from '#/media/pictures';
 import { countChannelTap } from '#/account/mine';
@@ -8,7 +8,7 @@ import styles from './HairHomePage.module.css';
 /** The settings centre: a scrim that closes it and the panel at the right edge with its rows. */
 export function SettingsCentre({ model }: { model: HairHomeModel }) {
   const { topInset } = useScreenMetrics();
-  const folder = getPrdId();
+  const folder = editionPictureFolder();
   return (
     <>
       <div className={styles.scrim} onClick={() => model.closeSettings()} data-testid="settings-scrim" />

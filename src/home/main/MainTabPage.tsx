@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { getPrdId } from '#/services/config';
+import { editionPictureFolder } from '#/services/config';
 import { mainTabBarColors } from '#/services/config';
 import { usePageLifecycle } from '#/services/lifecycle';
 import { argType, optionalArg, useRoute } from '#/foundation/navigation';
@@ -58,7 +58,7 @@ export function MainTabPage() {
               onClick={() => model.switchTab(index)}
               aria-pressed={selected}
             >
-              <img className={styles.icon} src={assetUrl(assetImagePath(icon, 'png', item.editionIcons ? getPrdId() : ''))} alt="" />
+              <img className={styles.icon} src={assetUrl(assetImagePath(icon, 'png', item.editionIcons ? editionPictureFolder() : ''))} alt="" />
               {item.label}
             </button>
           );

@@ -5,7 +5,7 @@ import type { Swiper as SwiperInstance } from 'swiper';
 import 'swiper/css';
 import { InsertAdPlace, showPlacementAd } from '#/services/ads';
 import { appConfig } from '#/services/config';
-import { getPrdId } from '#/services/config';
+import { editionPictureFolder } from '#/services/config';
 import { scaleWidth, useScreenMetrics } from '#/foundation/screen';
 import { useModel } from '#/foundation/viewState';
 import { ViewState } from '#/foundation/viewState';
@@ -154,7 +154,7 @@ export function TemplateHomePage({ kind, onScreen = true, mayLoad = true, onList
     <div className={styles.page} data-testid={`template-home-${kind}`}>
       <AssetPicture name="home_top_shadow_bg" fit="cover" className={styles.shadow} />
       <div className={styles.navBar} data-testid="home-nav-bar" style={{ paddingTop: topInset }}>
-        {logo && <AssetPicture name={logo} productFolder={getPrdId()} fit="contain" className={styles.logo} />}
+        {logo && <AssetPicture name={logo} productFolder={editionPictureFolder()} fit="contain" className={styles.logo} />}
       </div>
       {categories.length === 0 && model.categoriesLoading && (
         <div className={`${styles.pages} ${styles.pagesLoading}`} data-testid="categories-loading">

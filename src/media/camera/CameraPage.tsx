@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { getPrdId } from '#/services/config';
+import { editionPictureFolder } from '#/services/config';
 import { reportEvent } from '#/services/reporting';
 import { useBackHandler, useNavigator, useRoute } from '#/foundation/navigation';
 import { useModel } from '#/foundation/viewState';
@@ -181,7 +181,7 @@ export function CameraPage({ faceFrame, isFirstShooting }: CameraPageProps) {
           {faceFrame ? (
             <AssetIcon name="take_photo" fallback={ICON_DRAWINGS.capture} className={styles.fill} />
           ) : (
-            <AssetIcon name="easy_take_pic_icon" productFolder={getPrdId()} fallback={ICON_DRAWINGS.capture} className={styles.fill} />
+            <AssetIcon name="easy_take_pic_icon" productFolder={editionPictureFolder()} fallback={ICON_DRAWINGS.capture} className={styles.fill} />
           )}
         </button>
         <button

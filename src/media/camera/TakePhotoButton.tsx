@@ -1,4 +1,4 @@
-import { getPrdId } from '#/services/config';
+import { editionPictureFolder } from '#/services/config';
 import { AssetIcon, ICON_DRAWINGS } from './AssetIcon';
 import { onHomeTakePhotoTap } from './cameraPrompts';
 import styles from './TakePhotoButton.module.css';
@@ -13,7 +13,7 @@ export function TakePhotoButton({ className }: { className?: string }) {
       onClick={() => void onHomeTakePhotoTap()}
       data-testid="home-take-photo"
     >
-      <AssetIcon name="home_take_photo_icon" productFolder={getPrdId()} fallback={ICON_DRAWINGS.camera} className={styles.icon} />
+      <AssetIcon name="home_take_photo_icon" productFolder={editionPictureFolder()} fallback={ICON_DRAWINGS.camera} className={styles.icon} />
     </button>
   );
 }

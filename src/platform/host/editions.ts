@@ -44,17 +44,18 @@ const FALLBACK_APP_NAME = import.meta.env.VITE_DEFAULT_PRODUCT_NAME || 'ZarvexAp
 /** The edition settings of `prdId`; an unknown id gets plain settings under the build's product name. */
 export function individuationInfo(prdId: string, channelCode: string | null): IndividuationInfo {
   const preset = Object.hasOwn(PRESETS, prdId) ? PRESETS[prdId] : undefined;
-  // Picture names are looked up in the edition's own picture folder, so they are the same in every edition.
+  // Picture names are looked up in the edition's picture folder (an unknown edition's is the default one's),
+  // so they are the same in every edition.
   return {
     prdId,
-    progressLogoName: preset ? 'progress_logo' : '',
-    navBarIconName: preset ? 'nav_bar_icon' : '',
-    watermarkIconName: preset ? 'watermark' : '',
-    watermarkPhotoIconName: preset ? 'watermark_photo' : '',
+    progressLogoName: 'progress_logo',
+    navBarIconName: 'nav_bar_icon',
+    watermarkIconName: 'watermark',
+    watermarkPhotoIconName: 'watermark_photo',
     appName: preset?.appName ?? FALLBACK_APP_NAME,
     pageType: preset?.pageType ?? '1',
-    appLaunchBg: preset ? 'launch_bg' : '',
-    appLaunchLogo: preset ? 'launch_logo' : '',
+    appLaunchBg: 'launch_bg',
+    appLaunchLogo: 'launch_logo',
     channelCode: channelCode ?? DEFAULT_CHANNEL_CODE,
     icpRefNo: preset ? `京ICP备${prdId}号-1` : '',
     cartoonEnable: preset?.cartoonEnable ?? '1',

@@ -3,7 +3,7 @@ import { memoryPreferences, setPreferencesBackend } from '#/platform/preferences
 import { ensurePreferences, resetPreferencesForTest } from '#/foundation/preferences';
 import { appConfigFromJson, appConfigToJson, setAppConfig } from './appConfig';
 import { isNatureChannel } from './attribution';
-import { currentChannelType, currentEdition, Edition, editionDisplayName, isLoginEnabledForChannel } from './editions';
+import { currentChannelType, currentEdition, Edition, editionDisplayName, editionPictureFolder, isLoginEnabledForChannel } from './editions';
 import { mainTabBarColors, mainTabListKind } from './mainTabFrame';
 
 async function withStored(values: Record<string, string>) {
@@ -19,21 +19,22 @@ beforeEach(async () => {
 
 describe('editions', () => {
   it.each([
-    ['1710101', Edition.MornaAndroid, 'Morna相机'],
-    ['1710111', Edition.MornaAndroid, 'Morna相机'],
-    ['1710102', Edition.MornaIOS, 'Morna相机'],
-    ['1710103', Edition.TelvisAndroid, 'Telvis'],
-    ['1710108', Edition.TelvisIOS, 'Telvis'],
-    ['1710104', Edition.QuendarAndroid, 'Quendar相机'],
-    ['1710105', Edition.RavolinthAndroid, 'Ravolinth'],
-    ['1710106', Edition.DorvanAndroid, 'Dorvan'],
-    ['1710107', Edition.SkelbrookAndroid, 'Skelbrook'],
-    ['', Edition.UnKonwn, 'Mine'],
-    ['9999999', Edition.UnKonwn, 'Mine'],
-  ])('product id %j selects %s titled %s', (prdId, edition, title) => {
+    ['1710101', Edition.MornaAndroid, 'Morna相机', '1710101'],
+    ['1710111', Edition.MornaAndroid, 'Morna相机', '1710111'],
+    ['1710102', Edition.MornaIOS, 'Morna相机', '1710102'],
+    ['1710103', Edition.TelvisAndroid, 'Telvis', '1710103'],
+    ['1710108', Edition.TelvisIOS, 'Telvis', '1710108'],
+    ['1710104', Edition.QuendarAndroid, 'Quendar相机', '1710104'],
+    ['1710105', Edition.RavolinthAndroid, 'Ravolinth', '1710105'],
+    ['1710106', Edition.DorvanAndroid, 'Dorvan', '1710106'],
+    ['1710107', Edition.SkelbrookAndroid, 'Skelbrook', '1710107'],
+    ['', Edition.UnKonwn, 'Mine', '1710101'],
+    ['9999999', Edition.UnKonwn, 'Mine', '1710101'],
+  ])('product id %j selects %s titled %s, its pictures in folder %s', (prdId, edition, title, folder) => {
     setAppConfig(appConfigFromJson({ prdId, appName: 'Mine' }));
     expect(currentEdition()).toBe(edition);
     expect(editionDisplayName()).toBe(title);
+    expect(editionPictureFolder()).toBe(folder);
   });
 
   it('titles an unknown edition without configuration with the default product name', () => {

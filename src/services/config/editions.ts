@@ -44,6 +44,11 @@ export function currentEdition(): Edition {
   return Object.hasOwn(EDITION_BY_PRD_ID, getPrdId()) ? EDITION_BY_PRD_ID[getPrdId()] : Edition.UnKonwn;
 }
 
+/** The picture folder of the edition; an unknown edition has none of its own and takes the default edition's. */
+export function editionPictureFolder(): string {
+  return Object.hasOwn(EDITION_BY_PRD_ID, getPrdId()) ? getPrdId() : buildSettings.defaultPrdId;
+}
+
 export function editionDisplayName(): string {
   const name = DISPLAY_NAMES[currentEdition()];
   if (name !== undefined) return name;

@@ -4,7 +4,7 @@ import { useScreenMetrics } from '#/foundation/screen';
 import { useModel } from '#/foundation/viewState';
 import { sniffImageType, useBytesUrl, type PhotoAsset } from '#/media/album';
 import { AssetPicture } from '#/media/pictures';
-import { getPrdId } from '#/services/config';
+import { editionPictureFolder } from '#/services/config';
 import { ToolSaveButton } from '#/styles/toolPage';
 import { BEAUTIFY_TEXTS, BeautifyModel, beautifyDeps } from './BeautifyModel';
 import { prepareFilterPhoto } from './filterPhoto';
@@ -56,7 +56,7 @@ export function BeautifyPage({ assetEntity }: { assetEntity: PhotoAsset }) {
     <div className={styles.page} data-testid="beautify-page">
       <header className={styles.header} style={{ paddingTop: topInset }}>
         <button type="button" className={styles.back} aria-label="返回" onClick={back}>
-          <AssetPicture name="nav_bar_back_icon" productFolder={getPrdId()} fit="contain" width="100%" height="100%" />
+          <AssetPicture name="nav_bar_back_icon" productFolder={editionPictureFolder()} fit="contain" width="100%" height="100%" />
         </button>
         <h1 className={styles.title}>{BEAUTIFY_TEXTS.title}</h1>
       </header>

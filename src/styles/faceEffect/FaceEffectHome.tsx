@@ -1,4 +1,4 @@
-import { currentEdition, getPrdId } from '#/services/config';
+import { currentEdition, editionPictureFolder } from '#/services/config';
 import { scaleWidth, useScreenMetrics } from '#/foundation/screen';
 import { AssetPicture } from '#/media/pictures';
 import { IcpRecordLine } from '#/account/icp';
@@ -18,7 +18,7 @@ export function FaceEffectHome() {
   const { screenWidth } = useScreenMetrics();
   const width = screenWidth || 375;
   const layout = effectListLayout(currentEdition(), width, scaleWidth);
-  const folder = getPrdId();
+  const folder = editionPictureFolder();
   const panelTop = layout.bannerHeight - scaleWidth(24);
   return (
     <div className={styles.home} style={{ background: layout.panelColors[1] }} data-testid="face-effect-home">

@@ -1,4 +1,4 @@
-import { currentEdition, Edition, getPrdId } from '#/services/config';
+import { currentEdition, Edition, editionPictureFolder } from '#/services/config';
 import type { EffectLook } from '#/styles/effects';
 
 /** The face-effect pages' look: edition 5 has its background, gradient and a white result bar. */
@@ -7,7 +7,7 @@ export function faceEffectLook(edition = currentEdition()): EffectLook {
   return {
     pageColor: '#1C1A31',
     backgroundPicture: ravolinth ? 'play_detail_bg_icon' : null,
-    productFolder: getPrdId(),
+    productFolder: editionPictureFolder(),
     backIcon: 'ic_sys_back',
     backTop: 20,
     buttonColors: ravolinth ? ['#CC74FA', '#FF7DE5'] : undefined,

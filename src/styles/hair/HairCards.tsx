@@ -1,4 +1,4 @@
-import { getPrdId } from '#/services/config';
+import { editionPictureFolder } from '#/services/config';
 import { AssetPicture } from '#/media/pictures';
 import { entryRows, type HairEntryItem } from './hairEntries';
 import styles from './HairCards.module.css';
@@ -13,7 +13,7 @@ function HairstyleCard({ item, onTap }: { item: HairEntryItem; onTap: EntryTap }
   return (
     <button type="button" className={styles.hairCard} style={{ width: size(CARD_WIDTH), height: size(CARD_WIDTH * 1.775 + 26) }} onClick={() => onTap(item)} data-testid={`hair-card-${item.number}`}>
       <span className={styles.hairPicture} style={{ bottom: size(26) }}>
-        <AssetPicture name={item.picture} productFolder={getPrdId()} width="100%" height="100%" fit="fill" />
+        <AssetPicture name={item.picture} productFolder={editionPictureFolder()} width="100%" height="100%" fit="fill" />
       </span>
       <span className={styles.hairTitle}>{item.title}</span>
     </button>
@@ -39,7 +39,7 @@ export function HairstyleSection({ items, onEntry }: { items: readonly HairEntry
 export function ExpressionCard({ item, onTap }: { item: HairEntryItem; onTap: EntryTap }) {
   return (
     <button type="button" className={styles.expressionCard} onClick={() => onTap(item)} data-testid={`expression-card-${item.number}`}>
-      <AssetPicture name={item.picture} productFolder={getPrdId()} width="100%" height="100%" fit="cover" />
+      <AssetPicture name={item.picture} productFolder={editionPictureFolder()} width="100%" height="100%" fit="cover" />
       <span className={styles.expressionLabel}>{item.title}</span>
     </button>
   );

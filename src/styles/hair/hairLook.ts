@@ -1,4 +1,4 @@
-import { currentEdition, Edition, getPrdId } from '#/services/config';
+import { currentEdition, Edition, editionPictureFolder } from '#/services/config';
 import type { EffectLook } from '#/styles/effects';
 
 /** The hairstyle pages' look: edition 4 has its own gradient and white button text. */
@@ -7,7 +7,7 @@ export function hairLook(edition = currentEdition()): EffectLook {
   return {
     pageColor: '#FFFFFF',
     backgroundPicture: 'hair_detail_bg_icon',
-    productFolder: getPrdId(),
+    productFolder: editionPictureFolder(),
     backIcon: 'hair_detail_back_icon',
     backTop: 5,
     buttonColors: quendar ? ['#FF83B7', '#FFDE62'] : ['#54F4F4', '#FBFFA6'],

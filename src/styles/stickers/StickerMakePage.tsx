@@ -5,7 +5,7 @@ import { useModel } from '#/foundation/viewState';
 import { assetUrl } from '#/foundation/views';
 import { sniffImageType, useBytesUrl } from '#/media/album';
 import { AssetPicture } from '#/media/pictures';
-import { getPrdId } from '#/services/config';
+import { editionPictureFolder } from '#/services/config';
 import { ToolSaveButton } from '#/styles/toolPage';
 import { STICKER_CANVAS_COLOUR, STICKER_TEXTS, StickerMakeModel, stickerDeps } from './StickerMakeModel';
 import { STICKER_BASE_SIZE, STICKER_MARGIN, type PlacedSticker, type Point } from './stickerGeometry';
@@ -111,7 +111,7 @@ export function StickerMakePage({ photoAssetBytes }: { photoAssetBytes: Uint8Arr
     <div className={styles.page} data-testid="sticker-page">
       <header className={styles.header} style={{ paddingTop: topInset }}>
         <button type="button" className={styles.back} aria-label="返回" onClick={back}>
-          <AssetPicture name="nav_bar_back_icon" productFolder={getPrdId()} fit="contain" width="100%" height="100%" />
+          <AssetPicture name="nav_bar_back_icon" productFolder={editionPictureFolder()} fit="contain" width="100%" height="100%" />
         </button>
         <h1 className={styles.title}>{STICKER_TEXTS.title}</h1>
       </header>
