@@ -31,7 +31,6 @@ export {
   getTakePhotoOverlay,
   showTakePhotoOverlay,
   hideTakePhotoOverlay,
-  onTakePhotoOverlayTap,
   type TakePhotoOverlayEntry,
 } from './takePhotoOverlay';
 export {
