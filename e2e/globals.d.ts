@@ -24,7 +24,7 @@ declare global {
   }
 }
 
-// What src/making/cloud exposes in test-mode builds.
+// What src/making/faceCheck exposes in test-mode builds.
 declare global {
   interface Window {
     __cloud?: {

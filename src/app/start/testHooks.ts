@@ -1,7 +1,7 @@
 import { requestApi } from '#/foundation/http';
 import { openUndefinedRoute, rootNavigator, RouteArguments, type PushArguments } from '#/foundation/navigation';
 import { showErrorToast } from '#/foundation/views';
-import { installCloudTestHook } from '#/making/cloud';
+import { installCloudTestHook } from '#/making/faceCheck';
 import { installPictureCacheTestHook } from '#/media/pictureCache';
 import { listenAppEvent, type EventClass } from '#/services/events';
 import * as hostEvents from '#/services/events';

@@ -1,5 +1,5 @@
 // The four tool tiles of the function home: what each picks and which page it opens.
-import { type RouteName } from '#/foundation/navigation';
+import type { RouteName } from '#/foundation/navigation';
 import { checkPhotoPermissionOnHome, filterDetailPageRoute, maxCountOfAlbumKind, type AlbumMediaHandlers } from '#/media/album';
 import { photoFramePageRoute } from '#/styles/photoFrame';
 import { splicingDetailPageRoute } from '#/styles/splicing';

@@ -67,7 +67,6 @@ export {
   type FaceDetectOwner,
   type JpegCompressor,
 } from './faceDetect';
-export { FaceCheckModel, type FaceCheckEventSender } from '#/making/faceCheck';
 export { decodeJsonObject as decodeFtApiJson, decodeCloudReply } from './shared';
 export { cloudTimestampSeconds, cloudUtcDate } from './shared';
 export {
@@ -85,6 +84,5 @@ export { volcRequestSpec, volcFormBody, buildSignedVolcRequest, type VolcAction,
 export { volcSettings, setVolcSettings, type VolcSettings } from './volcSettings';
 export { volcApiClient, sendVolcApiRequest, postSignedVolcRequest, decodeVolcApiJson, readVolcResultImage } from './volcClient';
 export { runHairStyle, runEmoticonEdit } from './hairEffect';
-export { installCloudTestHook, type CloudTestHook, type CloudFaceCheck } from './cloudTestHook';
 export * from './detectFaceRecords';
 export * from './faceDetect';

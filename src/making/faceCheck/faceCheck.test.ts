@@ -5,7 +5,8 @@ import { ensurePreferences, readStoredValue, resetPreferencesForTest, savePrefer
 import { TemplateItem, TemplateKind } from '#/templates';
 import { PhotoAsset, type PhotoLibrary } from '#/media/album';
 import { memoryPreferences, setPreferencesBackend } from '#/platform/preferences';
-import { applyDetectFaceReply, type FaceCheckModel, type FaceInfo } from '#/making/cloud';
+import { applyDetectFaceReply, type FaceInfo } from '#/making/cloud';
+import type { FaceCheckModel } from './FaceCheckModel';
 import { LoadingOverlay } from '#/foundation/views';
 import { handleCheckFaceAnswer, readCheckFaceAnswer } from './checkFaceAnswer';
 import { readCheckFacePageArgs } from './checkFaceRoute';

@@ -19,4 +19,5 @@ export { CONFIRM_PAGE_EVENTS, FIRST_CONFIRM_BUTTON_EVENT, confirmPageEventValues
 export { PhotoConfirmModel, CONFIRM_TEXTS, type PhotoConfirmDeps } from './PhotoConfirmModel';
 export { firstShootingSteps, type FirstShootingSteps } from './firstShooting';
 export { captureRoutes } from './captureRoutes';
+export { installCloudTestHook, type CloudTestHook, type CloudFaceCheck } from './cloudTestHook';
 export * from './FaceCheckModel';

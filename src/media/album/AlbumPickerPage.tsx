@@ -2,12 +2,12 @@ import { useEffect, useRef, useState } from 'react';
 import { useNavigator, useRoute } from '#/foundation/navigation';
 import { useModel } from '#/foundation/viewState';
 import { ICON_DRAWINGS } from '#/media/camera';
-import { onAlbumCameraTileTap } from '#/media/camera';
+import { onAlbumCameraTileTap, onTakePhotoOverlayTap } from '#/media/camera';
 import { type AlbumPickerLauncher, PICKER_GRID_COLUMNS } from './albumLauncher';
 import { AlbumPickerModel, PICKER_TEXTS } from './AlbumPickerModel';
 import { photoLibrary } from './library';
 import type { PhotoAsset } from './photoAsset';
-import { getTakePhotoOverlay, onTakePhotoOverlayTap, TAKE_PHOTO_TEXT } from './takePhotoOverlay';
+import { getTakePhotoOverlay, TAKE_PHOTO_TEXT } from './takePhotoOverlay';
 import styles from './AlbumPickerPage.module.css';
 import { CloseGlyph } from '#/foundation/views';
 

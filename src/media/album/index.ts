@@ -23,7 +23,7 @@ export {
 } from './albumLauncher';
 export { AlbumPickerModel, PICKER_TEXTS, type AlbumPickerModelDeps } from './AlbumPickerModel';
 export { type AlbumPickerPageProps } from './AlbumPickerPage';
-export { albumPickerPageRoute, type AlbumPickerArgs } from './albumPickerRoute';
+export { albumPickerPageRoute, type AlbumPickerArgs } from './albumLauncher';
 export { filterDetailPageRoute } from './filterDetailRoute';
 export {
   TAKE_PHOTO_TEXT,
@@ -31,7 +31,6 @@ export {
   getTakePhotoOverlay,
   showTakePhotoOverlay,
   hideTakePhotoOverlay,
-  onTakePhotoOverlayTap,
   type TakePhotoOverlayEntry,
 } from './takePhotoOverlay';
 export {

@@ -4,11 +4,11 @@ import { ensurePreferences, readStoredValue, resetPreferencesForTest, savePrefer
 import { LoadingOverlay } from '#/foundation/views';
 import { setPermissions } from '#/platform/permissions';
 import { memoryPreferences, setPreferencesBackend } from '#/platform/preferences';
-import { cameraPageRoute } from '#/media/camera';
+import { cameraPageRoute, onTakePhotoOverlayTap } from '#/media/camera';
 import { setPermissionClock } from '#/media/permissions';
 import { AlbumPickerLauncher, createSinglePhotoPicker, newAlbumPickerLauncher } from './albumLauncher';
 import { PhotoAsset, type PhotoLibrary } from './photoAsset';
-import { TakePhotoOverlay, onTakePhotoOverlayTap } from './takePhotoOverlay';
+import { TakePhotoOverlay } from './takePhotoOverlay';
 
 const NOW = 1_700_000_000_000;
 const HOUR = 3_600_000;

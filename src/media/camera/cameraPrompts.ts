@@ -1,9 +1,9 @@
-// The camera roads behind a permission: the camera rationale dialog, the picker's camera tile and the
-// home take-photo button.
+// The camera roads behind a permission: the camera rationale dialog, the picker's camera tile and take-photo
+// button, and the home take-photo button.
 import { CAMERA_AUTH_TIME_KEY } from '#/foundation/preferences';
 import { isNatureChannel } from '#/services/config';
 import { showErrorToast } from '#/foundation/views';
-import { filterDetailPageRoute, type PhotoAsset } from '#/media/album';
+import { filterDetailPageRoute, hideTakePhotoOverlay, showTakePhotoOverlay, type PhotoAsset, type TakePhotoOverlay } from '#/media/album';
 import { isWithinAskWindow, permissionNow, readAuthTime, storeAuthTime } from '#/media/permissions';
 import { askMediaPermission, requestMediaPermission } from '#/media/permissions';
 import {
@@ -69,6 +69,34 @@ export async function onAlbumCameraTileTap(onPhoto: PhotoHandler): Promise<void>
   // The page asks for the camera again and opens nothing when it is refused.
   const photo = await openFaceFrameCamera(!wasGranted);
   if (photo) onPhoto(photo);
+}
+
+/**
+ * The album picker's take-photo button (`TakePhotoOverlay`): with the camera permission the face-frame camera opens (the button hidden meanwhile)
+ * and its shot goes to `onPhoto`; a camera page closed without a shot brings the button back. Without
+ * it, the camera's windowed request: the first time its explanation, then the system; refused, or asked
+ * within the last 48 hours, "请先授权拍照权限".
+ */
+export async function onTakePhotoOverlayTap(overlay: TakePhotoOverlay, onPhoto: PhotoHandler): Promise<void> {
+  const wasGranted = await isCameraPermissionGranted();
+  if (!wasGranted && !(await askCameraWithinWindow())) {
+    showErrorToast(PERMISSION_TEXTS.shootingRefused);
+    return;
+  }
+  tapFeedback();
+  hideTakePhotoOverlay(overlay);
+  const photo = await openFaceFrameCamera(!wasGranted, { isFirstShooting: false });
+  if (photo) onPhoto(photo);
+  else showTakePhotoOverlay(overlay, onPhoto);
+}
+
+/** The explanation when the camera was never asked for, then the system at most once in 48 hours; answers whether granted. */
+async function askCameraWithinWindow(): Promise<boolean> {
+  if ((await readAuthTime(CAMERA_AUTH_TIME_KEY)) === null) await showPermissionRationale('camera');
+  const now = permissionNow();
+  if (isWithinAskWindow(now, (await readAuthTime(CAMERA_AUTH_TIME_KEY)) ?? 0)) return false;
+  await storeAuthTime(CAMERA_AUTH_TIME_KEY, now);
+  return requestCameraPermission();
 }
 
 /**

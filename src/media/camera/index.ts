@@ -23,6 +23,7 @@ export {
   showCameraPermissionDialog,
   showCameraAndAlbumPermissionDialog,
   onAlbumCameraTileTap,
+  onTakePhotoOverlayTap,
   onHomeTakePhotoTap,
   type PhotoHandler,
 } from './cameraPrompts';

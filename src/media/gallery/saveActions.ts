@@ -8,7 +8,7 @@ import {
   saveImageBytesToGallery,
   saveOutcome,
   type SaveOutcome,
-} from '.';
+} from './gallery';
 import { requestStoragePermission } from '#/media/permissions';
 import { downloadToTempFile } from './download';
 

@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { browserGallerySaver } from './browser';
 import { nativeGallerySaver } from './native';
-import { type GallerySaverPlatform } from './types';
+import type { GallerySaverPlatform } from './types';
 
 export * from './types';
 export { browserGalleryItems, pictureExtension } from './browser';

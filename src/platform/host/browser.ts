@@ -4,7 +4,7 @@ import { appExitRequests } from '#/platform/appExit';
 import { crashReports } from '#/platform/crash';
 import { individuationInfo } from './editions';
 import { showOverlay, type Overlay } from './overlays';
-import { type BrowserHostControl, type BrowserHostOptions, type HostAnswer, type HostCall, type HostSettings } from './types';
+import type { BrowserHostControl, BrowserHostOptions, HostAnswer, HostCall, HostSettings } from './types';
 
 export const DEVICE_ID_KEY = 'browser_host_device_id';
 export const SPLASH_AD_MS = 3000;

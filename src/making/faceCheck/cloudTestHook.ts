@@ -1,8 +1,7 @@
 // Test-mode builds only: the face check and the cartoon call as page tests and benchmarks drive them.
 import { compressImageToJpeg } from '#/media/imageCompress';
-import type { DetectFaceResponse } from './detectFaceRecords';
-import { runFaceCartoonPic, type FaceTransformOwner } from './faceTransform';
-import { FaceCheckModel } from '#/making/faceCheck';
+import { runFaceCartoonPic, type DetectFaceResponse, type FaceTransformOwner } from '#/making/cloud';
+import { FaceCheckModel } from './FaceCheckModel';
 
 export interface CloudFaceCheck {
   /** The faces, when the check found any. */
