@@ -1,20 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { DEVSERVER, facePhoto, openApp, pickFile, resetServer, serverRequests, setFaults } from './support';
+import { DEVSERVER, facePhoto, openEditionHome as launch, pickFile, resetServer, serverRequests, setFaults } from './support';
 
 test.beforeEach(async ({ page }) => {
   await resetServer(page);
 });
-
-/** A later natural-channel launch of an edition, on a channel without login; time runs freely once home is shown. */
-async function launch(page: Page, prdId: string, home: string, channelCode = '1'): Promise<void> {
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.is_first_time_start_app', 'b:false'));
-  await page.clock.install();
-  await openApp(page, { prdId, nature: '1', channelCode, splash: 'none' });
-  await page.clock.runFor(4_000);
-  await expect(page.getByTestId(home)).toBeVisible();
-  await page.evaluate(() => window.__host?.answer('showAd', () => true));
-  await page.clock.resume();
-}
 
 const routes = (page: Page) => page.evaluate(() => window.__app?.routes() ?? []);
 

@@ -63,6 +63,23 @@ export async function openHome(
 }
 
 /**
+ * A later natural-channel launch of an edition (its privacy tip agreed before), on a channel without login
+ * unless told; ads answered without an overlay, and time running freely once `home` is shown.
+ */
+export async function openEditionHome(page: Page, prdId: string, home: string, channelCode = '1'): Promise<void> {
+  await page.addInitScript(() => {
+    localStorage.setItem('CapacitorStorage.is_first_time_start_app', 'b:false');
+    localStorage.setItem('CapacitorStorage.custom_privacy_agree_key', 'b:true');
+  });
+  await page.clock.install();
+  await openApp(page, { prdId, nature: '1', channelCode, splash: 'none' });
+  await page.clock.runFor(4_000);
+  await expect(page.getByTestId(home)).toBeVisible();
+  await page.evaluate(() => window.__host?.answer('showAd', () => true));
+  await page.clock.resume();
+}
+
+/**
  * Sets the windows ("second") of every interstitial placement of the stand-in's "ad_insert"; 0 lets
  * each placement show whenever the gate allows, for tests that need every ad.
  */

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { logVerbose } from '#/foundation/log';
 import { showAppDialog } from '#/foundation/navigation';
 import { useModel, ViewState } from '#/foundation/viewState';
-import { assetUrl } from '#/foundation/views';
+import { assetUrl, ShadedLabel } from '#/foundation/views';
 import { assetImagePath } from '#/media/pictures';
 import { AgreementType, openAgreement } from '#/account/privacy';
 import { LoginPageModel } from './LoginPageModel';
@@ -87,7 +87,7 @@ export function LoginSheet({ close, model: given }: LoginSheetProps) {
           aria-disabled={!model.loginEnabled}
           onClick={() => void model.login()}
         >
-          注册并登录
+          <ShadedLabel>注册并登录</ShadedLabel>
         </button>
         <div className={styles.agreement}>
           <button

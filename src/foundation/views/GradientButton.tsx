@@ -1,8 +1,11 @@
 import type { CSSProperties } from 'react';
+import { needsLabelShade } from './contrast';
+import { ShadedLabel } from './controls';
 import { debounce } from './debounce';
 import styles from './GradientButton.module.css';
 
 export const DEFAULT_GRADIENT = 'linear-gradient(to right, #FFE89B 0%, #FB88F1 50%, #9CE9FF 98%)';
+const DEFAULT_GRADIENT_COLORS = ['#FFE89B', '#FB88F1', '#9CE9FF'];
 
 export interface GradientButtonProps {
   text: string;
@@ -68,7 +71,7 @@ export function GradientButton({
         if (onTap) debounce('roundButtonClicked', onTap);
       }}
     >
-      {text}
+      {needsLabelShade(textColor, colors ?? DEFAULT_GRADIENT_COLORS) ? <ShadedLabel>{text}</ShadedLabel> : text}
     </button>
   );
 }

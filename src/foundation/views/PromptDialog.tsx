@@ -1,5 +1,6 @@
 import { showAppDialog } from '#/foundation/navigation';
 import { assetUrl } from './assetUrl';
+import { ShadedLabel } from './controls';
 import { DEFAULT_GRADIENT } from './GradientButton';
 import styles from './PromptDialog.module.css';
 
@@ -30,7 +31,7 @@ export function PromptDialog({ title, content, cancelText, confirmText, solidCon
           style={{ background: solidConfirm ? '#FF688E' : DEFAULT_GRADIENT }}
           onClick={onConfirm}
         >
-          {confirmText}
+          <ShadedLabel>{confirmText}</ShadedLabel>
         </button>
       </div>
     </div>

@@ -19,6 +19,8 @@ export { OverlayHost } from './OverlayHost';
 export { LoadingCircle } from './LoadingCircle';
 export { ListLoadingView } from './ListLoadingView';
 export { CloseGlyph, DoneGlyph } from './BarGlyphs';
+export { HitArea, ShadedLabel, OVER_PICTURE_CLASS } from './controls';
+export { contrastRatio, needsLabelShade, TEXT_CONTRAST } from './contrast';
 export { GradientButton, gradientBackground, DEFAULT_GRADIENT, type GradientButtonProps } from './GradientButton';
 export {
   RefreshListView,

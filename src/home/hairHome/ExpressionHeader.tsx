@@ -1,5 +1,6 @@
 import { editionPictureFolder } from '#/services/config';
 import { useScreenMetrics } from '#/foundation/screen';
+import { HitArea } from '#/foundation/views';
 import { AssetPicture } from '#/media/pictures';
 import { ExpressionCard, type HairEntryItem } from '#/styles/hair';
 import styles from './HairHomePage.module.css';
@@ -30,6 +31,7 @@ export function ExpressionHeader({ entries, onEntry, onSettings, topHeader }: Ex
   const more = (
     <button type="button" className={styles.more} style={{ top: `calc(${topInset}px + ${u(24)})` }} onClick={onSettings} aria-label="设置" data-testid="hair-home-more">
       <AssetPicture name="hair_home_more_icon" productFolder={folder} width="100%" height="100%" fit="contain" />
+      <HitArea />
     </button>
   );
   if (topHeader) {

@@ -9,7 +9,7 @@ import { editionPictureFolder } from '#/services/config';
 import { scaleWidth, useScreenMetrics } from '#/foundation/screen';
 import { useModel } from '#/foundation/viewState';
 import { ViewState } from '#/foundation/viewState';
-import { ListLoadingView, RefreshListView } from '#/foundation/views';
+import { HitArea, ListLoadingView, RefreshListView } from '#/foundation/views';
 import { AssetPicture } from '#/media/pictures';
 import { RoundedNetworkPicture } from '#/media/networkPicture';
 import { dispatchBannerJump, reportBannerClick, reportBannerShow } from '#/templates';
@@ -175,6 +175,7 @@ export function TemplateHomePage({ kind, onScreen = true, mayLoad = true, onList
                 onClick={() => selectCategory(index)}
               >
                 {category.categoryName}
+                <HitArea />
               </button>
             ))}
           </div>

@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useBackHandler, useNavigator, useRoute } from '#/foundation/navigation';
 import { videoLoadingPageRoute } from '#/making/pages';
 import { useModel } from '#/foundation/viewState';
-import { BackGlyph, DEFAULT_GRADIENT } from '#/foundation/views';
+import { BackGlyph, DEFAULT_GRADIENT, HitArea, OVER_PICTURE_CLASS, ShadedLabel } from '#/foundation/views';
 import { useBytesUrl } from '#/media/album';
 import { AssetIcon } from '#/media/camera';
 import type { CheckFacePageArgs } from './checkFaceRoute';
@@ -65,13 +65,14 @@ export function PhotoConfirmPage({ args }: { args: CheckFacePageArgs }) {
 
       <button
         type="button"
-        className={styles.back}
+        className={`${styles.back} ${OVER_PICTURE_CLASS}`}
         aria-label="返回"
         style={{ opacity: model.detectDone ? 1 : 0.5 }}
         onClick={() => model.onBack()}
         data-testid="check-face-back"
       >
         <BackGlyph />
+        <HitArea />
       </button>
 
       <div className={styles.panel}>
@@ -98,7 +99,7 @@ export function PhotoConfirmPage({ args }: { args: CheckFacePageArgs }) {
             onClick={() => void model.onConfirmTap()}
             data-testid="check-face-confirm"
           >
-            {CONFIRM_TEXTS.confirm}
+            <ShadedLabel>{CONFIRM_TEXTS.confirm}</ShadedLabel>
           </button>
         </div>
       </div>

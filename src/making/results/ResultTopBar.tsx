@@ -1,4 +1,5 @@
 import { scaleWidth } from '#/foundation/screen';
+import { HitArea, OVER_PICTURE_CLASS } from '#/foundation/views';
 import { AppIcon } from '#/making/common';
 import styles from './ResultPage.module.css';
 
@@ -7,11 +8,13 @@ export function ResultTopBar({ topInset, onBack, onHome }: { topInset: number; o
   const u = scaleWidth(1);
   return (
     <div className={styles.topBar} style={{ marginTop: topInset + 20 * u }}>
-      <button type="button" className={styles.icon} aria-label="返回" onClick={onBack} data-testid="result-back">
+      <button type="button" className={`${styles.icon} ${OVER_PICTURE_CLASS}`} aria-label="返回" onClick={onBack} data-testid="result-back">
         <AppIcon name="ic_sys_back" width={32 * u} height={32 * u} />
+        <HitArea />
       </button>
-      <button type="button" className={styles.icon} aria-label="首页" onClick={onHome} data-testid="result-home">
+      <button type="button" className={`${styles.icon} ${OVER_PICTURE_CLASS}`} aria-label="首页" onClick={onHome} data-testid="result-home">
         <AppIcon name="ic_sys_home" width={32 * u} height={32 * u} />
+        <HitArea />
       </button>
     </div>
   );

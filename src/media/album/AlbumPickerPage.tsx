@@ -9,7 +9,7 @@ import { photoLibrary } from './library';
 import type { PhotoAsset } from './photoAsset';
 import { getTakePhotoOverlay, TAKE_PHOTO_TEXT } from './takePhotoOverlay';
 import styles from './AlbumPickerPage.module.css';
-import { CloseGlyph } from '#/foundation/views';
+import { CloseGlyph, HitArea, ShadedLabel } from '#/foundation/views';
 
 function Thumbnail({ asset }: { asset: PhotoAsset }) {
   const [url, setUrl] = useState<string | null>(null);
@@ -38,7 +38,7 @@ function TakePhotoButtonOverlay() {
   if (!entry) return null;
   return (
     <button type="button" className={styles.takePhoto} onClick={() => void onTakePhotoOverlayTap(overlay, entry.onPhoto)} data-testid="take-photo-overlay">
-      {TAKE_PHOTO_TEXT}
+      <ShadedLabel>{TAKE_PHOTO_TEXT}</ShadedLabel>
     </button>
   );
 }
@@ -89,12 +89,16 @@ export function AlbumPickerPage({ launcher, selected }: AlbumPickerPageProps) {
       <div className={styles.bar}>
         <button type="button" className={styles.close} aria-label="关闭" onClick={() => model.cancel()} data-testid="album-close">
           <CloseGlyph />
+          <HitArea />
         </button>
         <div className={styles.title}>{PICKER_TEXTS.title}</div>
         {multi ? (
           <button type="button" className={styles.done} disabled={count === 0} onClick={() => model.confirm()} data-testid="album-done">
-            {PICKER_TEXTS.done}
-            {count > 0 ? `(${count}/${model.config.maxCount})` : ''}
+            <ShadedLabel>
+              {PICKER_TEXTS.done}
+              {count > 0 ? `(${count}/${model.config.maxCount})` : ''}
+            </ShadedLabel>
+            <HitArea />
           </button>
         ) : (
           <span className={styles.barSpace} />

@@ -3,7 +3,7 @@ import { editionPictureFolder } from '#/services/config';
 import { reportEvent } from '#/services/reporting';
 import { useBackHandler, useNavigator, useRoute } from '#/foundation/navigation';
 import { useModel } from '#/foundation/viewState';
-import { showErrorToast } from '#/foundation/views';
+import { ShadedLabel, showErrorToast } from '#/foundation/views';
 import { photoLibrary, useBytesUrl } from '#/media/album';
 import { AssetIcon, ICON_DRAWINGS } from './AssetIcon';
 import { grabFrame } from './grabFrame';
@@ -215,7 +215,7 @@ export function CameraPage({ faceFrame, isFirstShooting }: CameraPageProps) {
               disabled={model.phase === 'saving'}
               data-testid="camera-use-photo"
             >
-              使用照片
+              <ShadedLabel>使用照片</ShadedLabel>
             </button>
           </div>
         </div>

@@ -40,7 +40,10 @@ export interface PermissionExplainItemProps {
   onTap: () => void;
 }
 
-/** One explained permission: a title over its description; a tap closes the dialog. */
+/** The row's call to tap, so that nobody waits on the card. */
+export const EXPLAIN_GO_ON_TEXT = '继续';
+
+/** One explained permission: a title over its description, and "继续"; a tap closes the dialog. */
 export function PermissionExplainItem({ title, description, onTap }: PermissionExplainItemProps) {
   return (
     <button type="button" className={styles.item} onClick={onTap} data-testid="permission-explain">
@@ -52,6 +55,12 @@ export function PermissionExplainItem({ title, description, onTap }: PermissionE
       <span className={styles.texts}>
         <span className={styles.title}>{title}</span>
         <span className={styles.description}>{description}</span>
+        <span className={styles.goOn} data-testid="permission-go-on">
+          {EXPLAIN_GO_ON_TEXT}
+          <svg viewBox="0 0 24 24" aria-hidden="true">
+            <path d="m9 5-1.4 1.4 5.6 5.6-5.6 5.6L9 19l7-7-7-7Z" fill="currentColor" />
+          </svg>
+        </span>
       </span>
     </button>
   );

@@ -1,5 +1,6 @@
 import { scaleWidth, useScreenMetrics } from '#/foundation/screen';
 import { popPage } from '#/foundation/navigation';
+import { HitArea } from '#/foundation/views';
 import { AssetPicture } from '#/media/pictures';
 import type { EffectLook } from './effectLook';
 import styles from './EffectPages.module.css';
@@ -16,6 +17,7 @@ export function EffectBackButton({ look }: { look: EffectLook }) {
   return (
     <button type="button" className={styles.back} style={{ top: topInset + scaleWidth(look.backTop) }} onClick={() => popPage()} aria-label="返回" data-testid="effect-back">
       <AssetPicture name={look.backIcon} width="100%" height="100%" fit="contain" />
+      <HitArea fromTop />
     </button>
   );
 }

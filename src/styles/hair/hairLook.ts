@@ -18,5 +18,5 @@ export function hairLook(edition = currentEdition()): EffectLook {
   };
 }
 
-/** The result page's own ground: the light cyan at 5 %. */
-export const HAIR_RESULT_PAGE_COLOR = 'rgba(84, 244, 244, 0.05)';
+/** The result page's own ground: the light cyan at 5 % over the white that its dark back icon is drawn for. */
+export const HAIR_RESULT_PAGE_COLOR = 'linear-gradient(rgba(84, 244, 244, 0.05), rgba(84, 244, 244, 0.05)) #FFFFFF';
