@@ -67,16 +67,7 @@ export async function openHome(
  * unless told; ads answered without an overlay, and time running freely once `home` is shown.
  */
 export async function openEditionHome(page: Page, prdId: string, home: string, channelCode = '1'): Promise<void> {
-  await page.addInitScript(() => {
-    localStorage.setItem('CapacitorStorage.is_first_time_start_app', 'b:false');
-    localStorage.setItem('CapacitorStorage.custom_privacy_agree_key', 'b:true');
-  });
-  await page.clock.install();
-  await openApp(page, { prdId, nature: '1', channelCode, splash: 'none' });
-  await page.clock.runFor(4_000);
-  await expect(page.getByTestId(home)).toBeVisible();
-  await page.evaluate(() => window.__host?.answer('showAd', () => true));
-  await page.clock.resume();
+  await openHome(page, { quietAds: true, freeClock: true, query: { prdId, nature: '1', channelCode }, homePage: home });
 }
 
 /**
