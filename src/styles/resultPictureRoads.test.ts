@@ -8,7 +8,7 @@ import { sniffingImageWork } from '#/media/resultImage/resultImageTestKit';
 import { memoryFileStore } from '#/platform/files';
 import { runChangeAgePic, runEmoticonEdit, runFaceCartoonPic, runHairStyle, runSwapGenderPic, type FaceTransformOwner } from '#/making/cloud';
 import { fakeCloud, fakeVolc, resetFakeCloud } from '#/making/cloud/cloudTestKit';
-import { AiFilterMakingModel } from '#/making/jobs';
+import { AiFilterMakingJob } from '#/making/jobs';
 import { BeautifyModel } from '#/styles/beautify';
 
 const PHOTO = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
@@ -52,7 +52,7 @@ async function beautify(bytes: Uint8Array): Promise<Outcome> {
 }
 
 async function aiFilter(bytes: Uint8Array): Promise<Outcome> {
-  const model = new AiFilterMakingModel('', { stylizeKey: 'k', subStylizeKey: 's' }, {
+  const model = new AiFilterMakingJob('', { stylizeKey: 'k', subStylizeKey: 's' }, {
     upload: () => Promise.reject(new Error('not used')),
     download: () => Promise.resolve(bytes),
     files: memoryFileStore,

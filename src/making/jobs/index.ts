@@ -1,31 +1,35 @@
-// Making jobs: the controller of face-swap video, face-swap photo and comic jobs, the AI-filter job, and what they share.
+// Making jobs: the face-swap video, face-swap photo and comic job, the collection job, the AI-filter job, and the run and kind table they share.
 export {
-  MakingController,
+  FusionMakingJob,
   faceFusionIds,
   DEFAULT_ACTIVITY_ID,
   DEFAULT_VIDEO_MATERIAL_ID,
   RESULT_PICTURE_NAME,
   GUIDE_VIDEO_NAME,
   type MakingTemplate,
-} from './MakingController';
-export { AiCollectMakingController, COLLECT_SECONDS, COLLECT_DOWNLOAD_TIMEOUT_MS, type CollectTemplate } from './AiCollectMakingController';
+} from './FusionMakingJob';
+export { AiCollectMakingJob, COLLECT_DOWNLOAD_TIMEOUT_MS, type CollectTemplate } from './AiCollectMakingJob';
+export { AiFilterMakingJob, AI_FILTER_TEXTS } from './AiFilterMakingJob';
 export {
-  MakingJobModel,
-  MAKING_TEXTS,
+  JobRun,
   TICK_MS,
   QUERY_AT_COUNTDOWN,
   MAX_QUERY_RETRIES,
-  SUCCESS_DELAY_MS,
-  nextProgress,
   type FaceBytesSource,
-} from './MakingJobModel';
+} from './jobRun';
 export {
-  AiFilterMakingModel,
-  AI_FILTER_TEXTS,
+  makeKindInfo,
+  MAKING_TEXTS,
+  SUCCESS_DELAY_MS,
+  COLLECT_SECONDS,
+  AI_FILTER_KIND,
   AI_FILTER_SUCCESS_DELAY_MS,
   AI_FILTER_TOP_PROGRESS,
+  nextProgress,
   nextAiFilterProgress,
-} from './AiFilterMakingModel';
+  type MakeKind,
+  type MakeKindInfo,
+} from './makeKinds';
 export {
   MakeJobState,
   JOB_WORKING,

@@ -17,3 +17,8 @@ export function dateTimeStamp(date = new Date()): string {
     `${pad(date.getHours())}${pad(date.getMinutes())}${pad(date.getSeconds())}${pad(date.getMilliseconds(), 3)}`
   );
 }
+
+/** True for an http(s) address: a result anywhere else ("javascript:", "data:") is no result. */
+export function isWebAddress(url: string): boolean {
+  return /^https?:\/\/[^/]/i.test(url.trim());
+}

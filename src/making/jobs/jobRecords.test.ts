@@ -10,7 +10,7 @@ import {
   jobSubmitResultFromJson,
   jobSubmitResultToJson,
 } from './jobRecords';
-import { nextProgress } from './MakingJobModel';
+import { nextProgress } from './makeKinds';
 
 describe('reply records', () => {
   it.each<[string, (json: unknown) => unknown, unknown, unknown]>([

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { useBackHandler } from '#/foundation/navigation';
 import { scaleWidth } from '#/foundation/screen';
 import { useModel } from '#/foundation/viewState';
-import { AiCollectMakingController } from '#/making/jobs';
+import { AiCollectMakingJob } from '#/making/jobs';
 import { MakingStage } from '#/making/common';
 import { CrossFadeCarousel } from './CrossFadeCarousel';
 import { CollectionMakingPageState, leaveCollectionMaking, openCollectionMaking, type CollectionMakingJob } from './collectionMakingFlow';
@@ -15,7 +15,7 @@ const BELOW_FRAME = 148;
 export function CollectionMakingPage(props: CollectionMakingJob) {
   const [job] = useState(props);
   const [state] = useState(() => new CollectionMakingPageState());
-  const [controller] = useState(() => new AiCollectMakingController(job.item, job.photoAssetBytes));
+  const [controller] = useState(() => new AiCollectMakingJob(job.item, job.photoAssetBytes));
   const fx = useMakingPageEffects();
   useModel(controller);
 

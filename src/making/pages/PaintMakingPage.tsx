@@ -3,7 +3,7 @@ import { useBackHandler } from '#/foundation/navigation';
 import { scaleWidth } from '#/foundation/screen';
 import { useModel } from '#/foundation/viewState';
 import { RoundedNetworkPicture } from '#/media/networkPicture';
-import { MakingController } from '#/making/jobs';
+import { FusionMakingJob } from '#/making/jobs';
 import { MakingStage } from '#/making/common';
 import { createMakingPageState, leavePaintMaking, MAKING_PAGE_TEXTS, openPaintMaking, type PaintMakingJob } from './makingPageFlow';
 import { useMakingPageEffects } from './useMakingPageEffects';
@@ -12,7 +12,7 @@ import { useMakingPageEffects } from './useMakingPageEffects';
 export function PaintMakingPage(props: PaintMakingJob) {
   const [job] = useState(props);
   const [state] = useState(createMakingPageState);
-  const [controller] = useState(() => state.controller.set(new MakingController(job.item, false, job.categoryName)));
+  const [controller] = useState(() => state.controller.set(new FusionMakingJob(job.item, false, job.categoryName)));
   const fx = useMakingPageEffects();
   useModel(controller);
 

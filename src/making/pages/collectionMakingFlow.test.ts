@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ViewState } from '#/foundation/viewState';
 import { TemplateItem } from '#/templates';
-import type { AiCollectMakingController } from '#/making/jobs';
+import type { AiCollectMakingJob } from '#/making/jobs';
 import { COLLECTION_MAKING_FAILED, CollectionMakingPageState, openCollectionMaking, type CollectionMakingJob } from './collectionMakingFlow';
 import type { MakingPageEffects } from './makingPageFlow';
 
@@ -23,7 +23,7 @@ function openedJob(job = JOB) {
   };
   const fx = { pushRoute: vi.fn(), closePage: vi.fn(), later: vi.fn(), showErrorToast: vi.fn(), reportEvent: vi.fn(), loadMissingBaseConfig: vi.fn(), log: vi.fn() };
   const compress = vi.fn(() => Promise.resolve(new Uint8Array([9])));
-  const undo = openCollectionMaking(new CollectionMakingPageState(), controller as unknown as AiCollectMakingController, job, fx as unknown as MakingPageEffects, compress);
+  const undo = openCollectionMaking(new CollectionMakingPageState(), controller as unknown as AiCollectMakingJob, job, fx as unknown as MakingPageEffects, compress);
   const end = (viewState: ViewState, paths: string[] | null) => {
     controller.viewState = viewState;
     controller.resultPathList = paths;

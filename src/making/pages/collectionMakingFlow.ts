@@ -2,7 +2,7 @@
 import { InsertAdPlace } from '#/services/ads';
 import { ViewState } from '#/foundation/viewState';
 import type { TemplateItem } from '#/templates';
-import type { AiCollectMakingController } from '#/making/jobs';
+import type { AiCollectMakingJob } from '#/making/jobs';
 import { compressImageToJpeg } from '#/media/imageCompress';
 import { templateEventValues } from '#/making/common';
 import { aiCollectionResultPageRoute } from '#/making/results';
@@ -29,7 +29,7 @@ export function collectionMakingShowEvent(job: Pick<CollectionMakingJob, 'item' 
 }
 
 /** Error: the page closes at once and says so 200 ms later. Success with pictures: the result page over this one. */
-export function onCollectionMakingChange(state: CollectionMakingPageState, controller: AiCollectMakingController, job: CollectionMakingJob, fx: MakingPageEffects): void {
+export function onCollectionMakingChange(state: CollectionMakingPageState, controller: AiCollectMakingJob, job: CollectionMakingJob, fx: MakingPageEffects): void {
   if (state.done) return;
   const paths = controller.resultPathList ?? [];
   const face = job.photoAssetBytes;
@@ -62,7 +62,7 @@ export function leaveCollectionMaking(state: CollectionMakingPageState, fx: Maki
 /** Opens the collection making page: its answer to every change of the job, the job from the compressed face photo and the page event. Returns the undo. */
 export function openCollectionMaking(
   state: CollectionMakingPageState,
-  controller: AiCollectMakingController,
+  controller: AiCollectMakingJob,
   job: CollectionMakingJob,
   fx: MakingPageEffects,
   compress = compressImageToJpeg,

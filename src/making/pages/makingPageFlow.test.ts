@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { InsertAdPlace } from '#/services/ads';
 import { ViewState } from '#/foundation/viewState';
 import { ModelType, TemplateItem } from '#/templates';
-import type { MakingController } from '#/making/jobs';
+import type { FusionMakingJob } from '#/making/jobs';
 import { ResumePreviewEvent } from '#/making/common';
 import {
   createMakingPageState,
@@ -64,10 +64,10 @@ function effects(): Seen {
 }
 
 /** A page state holding a controller that ended as given. */
-function endedWith(fields: Partial<Pick<MakingController, 'viewState' | 'kind' | 'resultPath' | 'resultPaths' | 'sourcePath'>>) {
+function endedWith(fields: Partial<Pick<FusionMakingJob, 'viewState' | 'kind' | 'resultPath' | 'resultPaths' | 'sourcePath'>>) {
   const state = createMakingPageState();
   const controller = { viewState: ViewState.success, kind: ModelType.video, resultPath: null, resultPaths: [], sourcePath: null, ...fields };
-  state.controller.set(controller as unknown as MakingController);
+  state.controller.set(controller as unknown as FusionMakingJob);
   return state;
 }
 
@@ -110,7 +110,7 @@ describe('the video making page at the end of its job', () => {
     onVideoMakingChange(state, JOB, seen.effects);
     leaveVideoMaking(state, seen.effects);
     leaveVideoMaking(state, seen.effects);
-    state.controller.set({ viewState: ViewState.error } as unknown as MakingController);
+    state.controller.set({ viewState: ViewState.error } as unknown as FusionMakingJob);
     onVideoMakingChange(state, JOB, seen.effects);
     expect(seen.calls).toEqual([['fire', ResumePreviewEvent.name], ['close'], ['ad', InsertAdPlace.makeBack.name]]);
   });
@@ -166,7 +166,7 @@ function startingController() {
     dispose: () => void calls.push(['dispose']),
   };
   const state = createMakingPageState();
-  state.controller.set(controller as unknown as MakingController);
+  state.controller.set(controller as unknown as FusionMakingJob);
   return { state, calls, controller, changed: () => listener() };
 }
 

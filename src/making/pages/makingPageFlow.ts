@@ -4,7 +4,7 @@ import { InsertAdPlace } from '#/services/ads';
 import { ViewState } from '#/foundation/viewState';
 import type { TemplateItem } from '#/templates';
 import { ModelType } from '#/templates';
-import type { MakingController } from '#/making/jobs';
+import type { FusionMakingJob } from '#/making/jobs';
 import { compressImageToJpeg, FACE_CHECK_COMPRESSION } from '#/media/imageCompress';
 import type { DeclaredRoute } from '#/foundation/navigation';
 import { Late, ResumePreviewEvent, templateEventValues } from '#/making/common';
@@ -59,7 +59,7 @@ export const MAKING_PHOTO_COMPRESSION = FACE_CHECK_COMPRESSION;
 
 /** The state of a making page: its job's controller, made when the page opens, and whether the page is done with the job. */
 export class MakingPageState {
-  readonly controller = new Late<MakingController>('controller');
+  readonly controller = new Late<FusionMakingJob>('controller');
   /** Set once the page acted on the job's end, or was left. */
   done = false;
 }

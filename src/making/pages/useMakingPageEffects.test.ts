@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { declareRoute, rootNavigator, ROUTE_NAMES } from '#/foundation/navigation';
 import { ViewState } from '#/foundation/viewState';
 import { ModelType, TemplateItem } from '#/templates';
-import type { AiCollectMakingController, MakingController } from '#/making/jobs';
+import type { AiCollectMakingJob, FusionMakingJob } from '#/making/jobs';
 import { CollectionMakingPageState, onCollectionMakingChange } from './collectionMakingFlow';
 import { createMakingPageState, onPaintMakingChange, onVideoMakingChange, type MakingPageEffects } from './makingPageFlow';
 import { makingPageEffects } from './useMakingPageEffects';
@@ -21,18 +21,18 @@ function stackWithMakingPage(name: string) {
 
 function endVideoJob(viewState: ViewState, fx: MakingPageEffects): void {
   const state = createMakingPageState();
-  state.controller.set({ viewState, kind: ModelType.video, resultPath: '/tmp/r.mp4', resultPaths: [], sourcePath: null } as unknown as MakingController);
+  state.controller.set({ viewState, kind: ModelType.video, resultPath: '/tmp/r.mp4', resultPaths: [], sourcePath: null } as unknown as FusionMakingJob);
   onVideoMakingChange(state, { item: ITEM, photoAssetBytes: new Uint8Array([1]), isFromGuide: false, isPhoto: false, categoryName: '热门' }, fx);
 }
 
 function endPaintJob(viewState: ViewState, fx: MakingPageEffects): void {
   const state = createMakingPageState();
-  state.controller.set({ viewState, kind: ModelType.paint, resultPath: null, resultPaths: ['a', 'b', 'c', 'd'], sourcePath: '/tmp/p.png' } as unknown as MakingController);
+  state.controller.set({ viewState, kind: ModelType.paint, resultPath: null, resultPaths: ['a', 'b', 'c', 'd'], sourcePath: '/tmp/p.png' } as unknown as FusionMakingJob);
   onPaintMakingChange(state, { item: ITEM, path: '/tmp/p.png', categoryName: '漫画' }, fx);
 }
 
 function endCollectionJob(viewState: ViewState, fx: MakingPageEffects): void {
-  const controller = { viewState, resultPathList: ['/tmp/c1.png'] } as unknown as AiCollectMakingController;
+  const controller = { viewState, resultPathList: ['/tmp/c1.png'] } as unknown as AiCollectMakingJob;
   onCollectionMakingChange(new CollectionMakingPageState(), controller, { item: ITEM, categoryName: '写真', materialList: [], photoAssetBytes: new Uint8Array([1]) }, fx);
 }
 

@@ -4,7 +4,7 @@ import { scaleWidth } from '#/foundation/screen';
 import { useModel } from '#/foundation/viewState';
 import { RoundedNetworkPicture } from '#/media/networkPicture';
 import { MakingStage } from '#/making/common';
-import { AiFilterMakingModel } from '#/making/jobs';
+import { AiFilterMakingJob } from '#/making/jobs';
 import { useMakingPageEffects } from '#/making/pages';
 import type { StylizeItem } from '#/styles/stylize';
 import { AiFilterMakingPageState, leaveAiFilterMaking, openAiFilterMaking } from './aiFilterMakingFlow';
@@ -17,7 +17,7 @@ export interface AiFilterMakingPageProps {
 /** "/photoStylizeMakePage": the style's picture in the progress frame while the photo is styled. */
 export function AiFilterMakingPage({ filePath, itemEntity }: AiFilterMakingPageProps) {
   const [state] = useState(() => new AiFilterMakingPageState());
-  const [model] = useState(() => new AiFilterMakingModel(filePath, itemEntity));
+  const [model] = useState(() => new AiFilterMakingJob(filePath, itemEntity));
   const fx = useMakingPageEffects();
   useModel(model);
 

@@ -1,7 +1,7 @@
 // What the AI-filter making page does when it opens, when its job ends and when the user leaves it.
 import { InsertAdPlace } from '#/services/ads';
 import { ViewState } from '#/foundation/viewState';
-import type { AiFilterMakingModel } from '#/making/jobs';
+import type { AiFilterMakingJob } from '#/making/jobs';
 import type { MakingPageEffects } from '#/making/pages';
 import { aiFilterEventValues, type StylizeItem } from '#/styles/stylize';
 import { aiFilterSavePageRoute } from './aiFilterRoutes';
@@ -11,7 +11,7 @@ export class AiFilterMakingPageState {
   done = false;
 }
 
-type JobView = Pick<AiFilterMakingModel, 'viewState' | 'viewStateError' | 'resultUrl'>;
+type JobView = Pick<AiFilterMakingJob, 'viewState' | 'viewStateError' | 'resultUrl'>;
 
 /** The job's end: its message and the page closed, or the save page in the making page's place. */
 export function onAiFilterMakingChange(state: AiFilterMakingPageState, job: JobView, style: StylizeItem, fx: MakingPageEffects): void {
@@ -38,7 +38,7 @@ export function leaveAiFilterMaking(state: AiFilterMakingPageState, fx: MakingPa
 /** Opens the making page: its answer to every change of the job, the page event and the job. Returns the undo, which also ends the job. */
 export function openAiFilterMaking(
   state: AiFilterMakingPageState,
-  job: JobView & Pick<AiFilterMakingModel, 'addListener' | 'startAiFilterMaking' | 'dispose'>,
+  job: JobView & Pick<AiFilterMakingJob, 'addListener' | 'startAiFilterMaking' | 'dispose'>,
   style: StylizeItem,
   fx: MakingPageEffects,
 ): () => void {

@@ -3,7 +3,7 @@ import { logVerbose } from '#/foundation/log';
 import { isResultPicture } from '#/media/resultImage';
 import { joinPath, sniffMedia } from '#/platform/files';
 import { ModelType } from '#/templates';
-import { dateTimeStamp, epochSeconds, tempFilePath } from './jobFiles';
+import { dateTimeStamp, epochSeconds, isWebAddress, tempFilePath } from './jobFiles';
 import { JOB_DONE, JOB_WORKING, MakeJobState, type ImageFusionQueryResult, type JobSubmitResult } from './jobRecords';
 import {
   queryFaceFusion,
@@ -14,7 +14,9 @@ import {
   submitPhotoFusion,
 } from './makingApi';
 import { makingDeps, type MakingDeps } from './makingDeps';
-import { MAKING_TEXTS, MakingJobModel, type FaceBytesSource } from './MakingJobModel';
+import { ViewStateModel } from '#/foundation/viewState';
+import { JobRun, type FaceBytesSource } from './jobRun';
+import { MAKING_TEXTS } from './makeKinds';
 
 /** The fields of a template that a making job reads (a `TemplateItem` has them all). */
 export interface MakingTemplate {
@@ -30,14 +32,6 @@ export const DEFAULT_VIDEO_MATERIAL_ID = 'mt_1760210521152806912';
 export const RESULT_PICTURE_NAME = 'cartoontemp.png';
 /** The guide job's video, in the application-support folder. */
 export const GUIDE_VIDEO_NAME = 'firstLaunchVideo.mp4';
-
-const VIDEO_SECONDS = 100;
-const PAINT_SECONDS = 120;
-
-/** True for an http(s) address: a result anywhere else ("javascript:", "data:") is no result. */
-export function isWebAddress(url: string): boolean {
-  return /^https?:\/\/[^/]/i.test(url.trim());
-}
 
 /** True when the bytes are an ISO media video (MP4, MOV), as the gallery saver tells them. */
 export function isMp4(bytes: Uint8Array): boolean {
@@ -67,14 +61,32 @@ export function faceFusionIds(item: MakingTemplate, remoteConfig: Record<string,
   return { activityId, materialId };
 }
 
+/** The kinds of a fusion job. */
+type FusionType = ModelType.video | ModelType.videoPhoto | ModelType.paint;
+
+/** The steps in which the fusion kinds differ. */
+interface FusionRoad {
+  /** Sends the submit of the uploaded picture at `url`. */
+  readonly submit: (url: string) => Promise<ApiOutcome<JobSubmitResult>>;
+  /** True for a submit reply that names the job. */
+  readonly accepted: (reply: JobSubmitResult) => boolean;
+  /** Sends the query and answers its reply. */
+  readonly query: (submitted: JobSubmitResult) => Promise<void>;
+}
+
+const namesProcess = (reply: JobSubmitResult) => reply.zarvexProcessId !== '';
+
 /**
  * Runs one making job from a face picture to a result file: face-swap video (`video`), face-swap photo
  * (`videoPhoto`) or comic picture (`paint`). The page reads `progress`, `message`, `resultPath`,
  * `resultPaths`, `sourcePath`, `kind` and the view state: `success` a second after the result is ready,
  * `error` (with code and message) after a failure.
  */
-export class MakingController extends MakingJobModel {
-  kind = ModelType.video;
+export class FusionMakingJob extends ViewStateModel {
+  kind: ModelType = ModelType.video;
+  state = MakeJobState.normal;
+  progress = 0;
+  message: string = MAKING_TEXTS.transforming;
   submitResult: JobSubmitResult | null = null;
   /** The downloaded result file. */
   resultPath: string | null = null;
@@ -82,20 +94,64 @@ export class MakingController extends MakingJobModel {
   resultPaths: string[] = [];
   /** The local picture of a comic job. */
   sourcePath: string | null = null;
+  readonly run: JobRun;
+  private readonly roads: Readonly<Record<FusionType, FusionRoad>> = {
+    [ModelType.video]: {
+      submit: (url) => {
+        const { activityId, materialId } = faceFusionIds(this.item, this.deps.remoteConfig());
+        return submitFaceFusion(activityId, materialId, url, this.cancelToken);
+      },
+      accepted: (reply) => namesProcess(reply) && reply.jobId !== '',
+      query: async ({ jobId, zarvexProcessId }) =>
+        this.run.answerRetryingQuery(
+          await queryFaceFusion(jobId, zarvexProcessId, this.cancelToken),
+          (code) => code === JOB_DONE,
+          ({ videoInfo }) => (videoInfo ? () => this.downloadResultVideo(videoInfo.videoUrl) : null),
+        ),
+    },
+    [ModelType.videoPhoto]: {
+      submit: (url) => submitPhotoFusion(url, this.item.materialId, this.cancelToken),
+      accepted: namesProcess,
+      query: async ({ zarvexProcessId }) =>
+        this.onImageQueryReply(await queryPhotoFusion(zarvexProcessId, this.cancelToken), (bytes, target) => this.keepPicture(bytes, target)),
+    },
+    [ModelType.paint]: {
+      submit: (url) => submitPaintFusion(url, this.item.materialId, this.cancelToken),
+      accepted: namesProcess,
+      query: async ({ zarvexProcessId }) =>
+        this.onImageQueryReply(await queryPaintFusion(zarvexProcessId, this.cancelToken), (bytes, target) => this.keepTiles(bytes, target)),
+    },
+  };
+  /** The steps of the job's kind. */
+  private road = this.roads[ModelType.video];
 
   constructor(
     readonly item: MakingTemplate,
     readonly isFromGuide = false,
     readonly categoryName = '',
-    deps: MakingDeps = makingDeps(),
+    private readonly deps: MakingDeps = makingDeps(),
   ) {
-    super(VIDEO_SECONDS, deps);
+    super();
+    this.run = new JobRun(ModelType.video, this, deps, {
+      query: (submitted) => this.road.query(submitted),
+      madeResultValues: () => ({
+        ...(this.isFromGuide ? { made_entry: 'first' } : {}),
+        type: this.categoryName,
+        template_id: this.item.videoNo,
+        template_name: this.item.name,
+      }),
+      hasResult: () => this.resultPath !== null,
+    });
+  }
+
+  get isTicking(): boolean {
+    return this.run.isTicking;
   }
 
   /** Starts a face-swap video job; `imageBytes` may still be compressing. Answers once the job is submitted or has failed. */
   async startVideoMaking(imageBytes: FaceBytesSource): Promise<void> {
     if (!this.begin(ModelType.video)) return;
-    const bytes = await this.awaitFaceBytes(imageBytes);
+    const bytes = await this.run.awaitFaceBytes(imageBytes);
     if (!bytes) return;
     this.state = MakeJobState.uploadImage;
     await this.uploadFacePicture(bytes, 'jpg');
@@ -104,7 +160,7 @@ export class MakingController extends MakingJobModel {
   /** Starts a face-swap photo job; `imageBytes` may still be compressing. */
   async startPhotoMaking(imageBytes: FaceBytesSource): Promise<void> {
     if (!this.begin(ModelType.videoPhoto)) return;
-    const bytes = await this.awaitFaceBytes(imageBytes);
+    const bytes = await this.run.awaitFaceBytes(imageBytes);
     if (!bytes) return;
     await this.uploadFacePicture(bytes, 'png');
   }
@@ -115,11 +171,11 @@ export class MakingController extends MakingJobModel {
     this.sourcePath = imagePath;
     let bytes: Uint8Array = new Uint8Array(0);
     try {
-      bytes = await this.files.readFile(imagePath);
+      bytes = await this.run.files.readFile(imagePath);
     } catch (error) {
-      logVerbose(`MakingController: ${imagePath} not readable: ${String(error)}`);
+      logVerbose(`FusionMakingJob: ${imagePath} not readable: ${String(error)}`);
     }
-    if (this.ended) return;
+    if (this.run.ended) return;
     if (bytes.length === 0) {
       this.state = MakeJobState.failure;
       this.failMaking(undefined, MAKING_TEXTS.pictureUnreadable);
@@ -130,89 +186,36 @@ export class MakingController extends MakingJobModel {
   }
 
   finishMakingSuccess(): void {
-    this.finishJob();
+    this.run.finish();
   }
 
   failMaking(code?: number, message?: string): void {
-    this.failJob(code, message);
+    this.run.fail(code, message);
   }
 
-  reportMadeResult(values: Record<string, unknown>): void {
-    this.reportResult(values);
+  /** Stops the job with its page. */
+  override dispose(): void {
+    this.run.stop();
+    super.dispose();
   }
 
-  protected madeResultValues(): Record<string, unknown> {
-    const entry = this.isFromGuide ? 'first' : this.kind === ModelType.video ? 'video' : this.kind === ModelType.videoPhoto ? 'photo' : '';
-    return { made_entry: entry, type: this.categoryName, template_id: this.item.videoNo, template_name: this.item.name };
-  }
-
-  protected override stepMessage(message: string): string {
-    return this.kind === ModelType.paint ? MAKING_TEXTS.crowded : message;
-  }
-
-  protected override onTimeUp(): void {
-    if (this.kind === ModelType.paint || this.resultPath === null) this.failMaking(undefined, MAKING_TEXTS.timedOut);
-    else this.finishMakingSuccess();
-  }
-
-  private begin(kind: ModelType): boolean {
-    if (this.state !== MakeJobState.normal) {
-      logVerbose('MakingController: a job was already started');
-      return false;
-    }
+  private begin(kind: FusionType): boolean {
+    if (!this.run.begin(kind)) return false;
     this.kind = kind;
-    return this.beginJob(kind === ModelType.paint ? PAINT_SECONDS : VIDEO_SECONDS);
+    this.road = this.roads[kind];
+    return true;
   }
 
   private async uploadFacePicture(bytes: Uint8Array, extension: 'jpg' | 'png'): Promise<void> {
-    const url = await this.uploadFace(bytes, extension);
+    const url = await this.run.uploadFace(bytes, extension);
     if (url === null) return;
     this.state = MakeJobState.beginRequest;
-    await this.submitJob(url);
-  }
-
-  private sendSubmit(url: string): Promise<ApiOutcome<JobSubmitResult>> {
-    switch (this.kind) {
-      case ModelType.video: {
-        const { activityId, materialId } = faceFusionIds(this.item, this.deps.remoteConfig());
-        return submitFaceFusion(activityId, materialId, url, this.cancelToken);
-      }
-      case ModelType.videoPhoto:
-        return submitPhotoFusion(url, this.item.materialId, this.cancelToken);
-      default:
-        return submitPaintFusion(url, this.item.materialId, this.cancelToken);
-    }
-  }
-
-  private async submitJob(url: string): Promise<void> {
-    const reply = this.acceptSubmit(await this.sendSubmit(url), (r) => r.zarvexProcessId !== '' && (this.kind !== ModelType.video || r.jobId !== ''));
+    const reply = this.run.acceptSubmit(await this.road.submit(url), this.road.accepted);
     if (reply) this.submitResult = reply;
   }
 
-  protected async queryJob(): Promise<void> {
-    const jobId = this.submitResult?.jobId ?? '';
-    const processId = this.submitResult?.zarvexProcessId ?? '';
-    switch (this.kind) {
-      case ModelType.video:
-        this.answerRetryingQuery(
-          await queryFaceFusion(jobId, processId, this.cancelToken),
-          (code) => code === JOB_DONE,
-          ({ videoInfo }) => (videoInfo ? () => this.downloadResultVideo(videoInfo.videoUrl) : null),
-        );
-        return;
-      case ModelType.paint:
-        this.onImageQueryReply(await queryPaintFusion(processId, this.cancelToken));
-        return;
-      case ModelType.videoPhoto:
-        this.onImageQueryReply(await queryPhotoFusion(processId, this.cancelToken));
-        return;
-      default:
-        return;
-    }
-  }
-
-  private onImageQueryReply(outcome: ApiOutcome<ImageFusionQueryResult>): void {
-    if (this.ended) return;
+  private onImageQueryReply(outcome: ApiOutcome<ImageFusionQueryResult>, keep: (bytes: Uint8Array, target: string) => Promise<void>): void {
+    if (this.run.ended) return;
     if (!outcome.ok) {
       this.failMaking(outcome.code, outcome.message);
       return;
@@ -221,7 +224,7 @@ export class MakingController extends MakingJobModel {
     if (jobStatusCode === JOB_WORKING) {
       this.state = MakeJobState.waitingQueue;
     } else if (jobStatusCode === JOB_DONE) {
-      void this.downloadResultImage(imageUrl);
+      void this.downloadResultImage(imageUrl, keep);
     } else {
       this.state = MakeJobState.failure;
       this.failMaking(jobStatusCode, jobStatus);
@@ -239,11 +242,11 @@ export class MakingController extends MakingJobModel {
     let target = '';
     try {
       target = await place();
-      bytes = await this.downloadTo(url, target);
+      bytes = await this.run.downloadTo(url, target);
     } catch (error) {
-      logVerbose(`MakingController: no place for the ${what}: ${String(error)}`);
+      logVerbose(`FusionMakingJob: no place for the ${what}: ${String(error)}`);
     }
-    if (this.ended) return null;
+    if (this.run.ended) return null;
     if (!bytes) {
       this.failMaking(undefined, MAKING_TEXTS.makeFailed);
       return null;
@@ -253,8 +256,8 @@ export class MakingController extends MakingJobModel {
 
   /** A result that cannot be fetched after its attempts, or is no MP4, fails the job at once. */
   private async downloadResultVideo(url: string): Promise<void> {
-    const place = async () =>
-      this.isFromGuide ? joinPath(this.files.appSupportDir(), GUIDE_VIDEO_NAME) : tempFilePath(this.files, `temp-${epochSeconds()}.mp4`);
+    const files = this.run.files;
+    const place = async () => (this.isFromGuide ? joinPath(files.appSupportDir(), GUIDE_VIDEO_NAME) : tempFilePath(files, `temp-${epochSeconds()}.mp4`));
     const result = await this.downloadResult(url, place, 'video');
     if (!result) return;
     if (!isMp4(result.bytes)) {
@@ -266,17 +269,15 @@ export class MakingController extends MakingJobModel {
     this.finishMakingSuccess();
   }
 
-  private async downloadResultImage(url: string): Promise<void> {
-    const result = await this.downloadResult(url, () => tempFilePath(this.files, RESULT_PICTURE_NAME), 'picture');
-    if (!result) return;
-    const { bytes, target } = result;
-    if (this.kind === ModelType.paint) {
-      this.resultPath = target;
-      await this.cutIntoTiles(bytes);
-      return;
-    }
+  private async downloadResultImage(url: string, keep: (bytes: Uint8Array, target: string) => Promise<void>): Promise<void> {
+    const result = await this.downloadResult(url, () => tempFilePath(this.run.files, RESULT_PICTURE_NAME), 'picture');
+    if (result) await keep(result.bytes, result.target);
+  }
+
+  /** A face-swap photo: the picture must decode. */
+  private async keepPicture(bytes: Uint8Array, target: string): Promise<void> {
     const usable = await isResultPicture(bytes, this.deps.imageWork());
-    if (this.ended) return;
+    if (this.run.ended) return;
     if (!usable) {
       this.failMaking(undefined, MAKING_TEXTS.resultUnusable);
       return;
@@ -286,12 +287,14 @@ export class MakingController extends MakingJobModel {
     this.finishMakingSuccess();
   }
 
-  private async cutIntoTiles(bytes: Uint8Array): Promise<void> {
+  /** A comic: the picture cut into its four tiles. */
+  private async keepTiles(bytes: Uint8Array, target: string): Promise<void> {
+    this.resultPath = target;
     const tiles = await this.deps
       .imageWork()
       .cutQuarterTiles(bytes)
       .catch(() => null);
-    if (this.ended) return;
+    if (this.run.ended) return;
     if (!tiles || tiles.length !== 4) {
       this.failMaking(undefined, MAKING_TEXTS.resultUnusable);
       return;
@@ -301,15 +304,15 @@ export class MakingController extends MakingJobModel {
     for (const [index, tile] of tiles.entries()) {
       if (tile.length === 0) break;
       try {
-        const path = await tempFilePath(this.files, `cartoonImage_${stamp}_${index}.png`);
-        await this.files.writeFile(path, tile);
+        const path = await tempFilePath(this.run.files, `cartoonImage_${stamp}_${index}.png`);
+        await this.run.files.writeFile(path, tile);
         paths.push(path);
       } catch (error) {
-        logVerbose(`MakingController: tile ${index} not written: ${String(error)}`);
+        logVerbose(`FusionMakingJob: tile ${index} not written: ${String(error)}`);
         break;
       }
     }
-    if (this.ended) return;
+    if (this.run.ended) return;
     if (paths.length !== tiles.length) {
       this.failMaking(undefined, MAKING_TEXTS.resultUnusable);
       return;

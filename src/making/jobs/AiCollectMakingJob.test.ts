@@ -4,7 +4,7 @@ import { EnvEmum } from '#/foundation/http';
 import { ViewState } from '#/foundation/viewState';
 import { memoryFileStore } from '#/platform/files';
 import { sniffingImageWork } from '#/media/resultImage/resultImageTestKit';
-import { AiCollectMakingController } from './AiCollectMakingController';
+import { AiCollectMakingJob } from './AiCollectMakingJob';
 import { dateTimeStamp } from './jobFiles';
 import { MakeJobState } from './jobRecords';
 import { QUERY_AI_COLLECT_FUSION_PATH as QUERY, SUBMIT_AI_COLLECT_FUSION_PATH as SUBMIT } from './makingApi';
@@ -50,7 +50,7 @@ async function job(
     files: () => files,
     ...deps,
   };
-  const model = new AiCollectMakingController(ITEM, face, full);
+  const model = new AiCollectMakingJob(ITEM, face, full);
   const compress = vi.fn((_bytes: Uint8Array) => compressed());
   const started = model.start(compress);
   const queried = () => sent.filter((s) => s.config.url === QUERY);
@@ -84,7 +84,7 @@ describe('the collection job', () => {
     expect(context.deps.upload).toHaveBeenCalledWith(COMPRESSED, 'png', expect.any(AbortSignal));
     const bodies = context.sent.map((s) => [s.config.url, JSON.parse(String(s.data)) as unknown]);
     expect(bodies).toEqual([[SUBMIT, { data: { image: FACE_URL, collectId: 'c-7' } }]]);
-    expect([context.model.state, context.model.queueCountdown, context.model.progress]).toEqual([MakeJobState.waitingQueue, 0, 10]);
+    expect([context.model.state, context.model.run.queueCountdown, context.model.progress]).toEqual([MakeJobState.waitingQueue, 0, 10]);
     await ticks(1);
     expect(context.queried().map((s) => JSON.parse(String(s.data)) as unknown)).toEqual([{ data: { zarvexProcessId: 'zp-1' } }]);
   });
@@ -128,7 +128,7 @@ describe('the collection job', () => {
     const context = await job([answer]);
     await context.started;
     await ticks(5);
-    expect([context.queried().length, context.model.retryCount, context.model.state]).toEqual([5, 5, MakeJobState.waitingQueue]);
+    expect([context.queried().length, context.model.run.retryCount, context.model.state]).toEqual([5, 5, MakeJobState.waitingQueue]);
     await ticks(1);
     expect(context.queried()).toHaveLength(6);
     expectFailure(context, code, message);
@@ -187,7 +187,7 @@ describe('the collection job', () => {
     const context = await job(['hang']);
     await context.started;
     await ticks(119);
-    expect([context.model.state, context.model.remainingSeconds]).toEqual([MakeJobState.checkingQueue, 1]);
+    expect([context.model.state, context.model.run.remainingSeconds]).toEqual([MakeJobState.checkingQueue, 1]);
     await ticks(1);
     expectFailure(context, -1, '制作超时');
   });

@@ -8,7 +8,8 @@ import { BARE_JPEG, withExifOrientation } from '#/media/saveWorkers/exifTestKit'
 import { standInSaveWorker } from '#/media/saveWorkers/saveWorkerTestKit';
 import { memoryFileStore } from '#/platform/files';
 import { sniffingImageWork } from '#/media/resultImage/resultImageTestKit';
-import { AI_FILTER_SUCCESS_DELAY_MS, AiFilterMakingModel, nextAiFilterProgress } from './AiFilterMakingModel';
+import { AiFilterMakingJob } from './AiFilterMakingJob';
+import { AI_FILTER_SUCCESS_DELAY_MS, nextAiFilterProgress } from './makeKinds';
 import { CV_PROCESS_PATH } from './makingApi';
 import type { MakingDeps, UploadOutcome } from './makingDeps';
 
@@ -52,7 +53,7 @@ async function setUp({ reply = replyWith({ imageUrls: [RESULT_URL], requestId: '
     reportEvent,
     remoteConfig: () => null,
   };
-  const model = new AiFilterMakingModel(PHOTO_PATH, STYLE, deps);
+  const model = new AiFilterMakingJob(PHOTO_PATH, STYLE, deps);
   const shown: number[] = [];
   model.addListener(() => shown.push(model.progress));
   const submits = () => sent.filter((request) => request.config.url === CV_PROCESS_PATH).map((request) => JSON.parse(String(request.data)) as unknown);

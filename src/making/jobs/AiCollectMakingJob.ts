@@ -1,11 +1,13 @@
 import { logVerbose } from '#/foundation/log';
+import { ViewStateModel } from '#/foundation/viewState';
 import { isResultPicture } from '#/media/resultImage';
-import { dateTimeStamp, tempFilePath } from './jobFiles';
+import { ModelType } from '#/templates';
+import { dateTimeStamp, isWebAddress, tempFilePath } from './jobFiles';
 import { COLLECT_DONE_CODES, MakeJobState, type AiCollectResultImage } from './jobRecords';
+import { JobRun, type FaceBytesSource } from './jobRun';
 import { queryAiCollectFusion, submitAiCollectFusion } from './makingApi';
-import { isWebAddress } from './MakingController';
 import { makingDeps, type MakingDeps } from './makingDeps';
-import { MAKING_TEXTS, MakingJobModel, type FaceBytesSource } from './MakingJobModel';
+import { MAKING_TEXTS } from './makeKinds';
 
 /** The fields of a collection that its job reads (a `TemplateItem` has them all). */
 export interface CollectTemplate {
@@ -13,8 +15,6 @@ export interface CollectTemplate {
   readonly name: string;
 }
 
-/** A collection job fails on the 120th tick. */
-export const COLLECT_SECONDS = 120;
 /** Each result picture gets one try of this long. */
 export const COLLECT_DOWNLOAD_TIMEOUT_MS = 15_000;
 const NO_RESULT_DOWNLOADED = 'ai合成效果图下载失败';
@@ -27,24 +27,36 @@ export type FaceCompressor = (bytes: Uint8Array) => FaceBytesSource;
  * queries, then every picture of the result list downloaded. The page reads `progress`, `message`,
  * `resultPathList` and the view state (success a second after the pictures are in, error after a failure).
  */
-export class AiCollectMakingController extends MakingJobModel {
+export class AiCollectMakingJob extends ViewStateModel {
   readonly collectId: string;
+  state = MakeJobState.normal;
+  progress = 0;
+  message: string = MAKING_TEXTS.transforming;
   processId: string | null = null;
   /** The downloaded pictures, in list order; null until the job has them. */
   resultPathList: string[] | null = null;
+  readonly run: JobRun;
 
   constructor(
     readonly item: CollectTemplate,
     readonly faceImageBytes: Uint8Array | null,
-    deps: MakingDeps = makingDeps(),
+    private readonly deps: MakingDeps = makingDeps(),
   ) {
-    super(COLLECT_SECONDS, deps);
+    super();
     this.collectId = item.collectId;
+    this.run = new JobRun(ModelType.aiCollect, this, deps, {
+      query: ({ zarvexProcessId }) => this.queryJob(zarvexProcessId),
+      madeResultValues: () => ({ type: 'ai写真', template_id: this.item.collectId, template_name: this.item.name }),
+    });
+  }
+
+  get isTicking(): boolean {
+    return this.run.isTicking;
   }
 
   /** The whole job; answers once it is submitted or has failed. */
   async start(compress: FaceCompressor): Promise<void> {
-    if (!this.beginJob(COLLECT_SECONDS)) return;
+    if (!this.run.begin()) return;
     const face = this.faceImageBytes;
     if (!face || face.length === 0) {
       this.failAiCollectMaking(undefined, MAKING_TEXTS.pictureUnreadable);
@@ -56,40 +68,34 @@ export class AiCollectMakingController extends MakingJobModel {
     } catch (error) {
       compressed = Promise.reject(error instanceof Error ? error : new Error(String(error)));
     }
-    const bytes = await this.awaitFaceBytes(compressed);
+    const bytes = await this.run.awaitFaceBytes(compressed);
     if (!bytes) return;
     this.state = MakeJobState.uploadImage;
-    const url = await this.uploadFace(bytes, 'png');
+    const url = await this.run.uploadFace(bytes, 'png');
     if (url === null) return;
     this.state = MakeJobState.beginRequest;
-    const reply = this.acceptSubmit(await submitAiCollectFusion(url, this.collectId, this.cancelToken));
+    const reply = this.run.acceptSubmit(await submitAiCollectFusion(url, this.collectId, this.cancelToken));
     if (reply) this.processId = reply.zarvexProcessId;
   }
 
   failAiCollectMaking(code?: number, message?: string): void {
-    this.failJob(code, message);
+    this.run.fail(code, message);
   }
 
   finishAiCollectMaking(): void {
-    this.finishJob();
+    this.run.finish();
   }
 
-  reportAiCollectResult(values: Record<string, unknown>): void {
-    this.reportResult(values);
+  /** Stops the job with its page. */
+  override dispose(): void {
+    this.run.stop();
+    super.dispose();
   }
 
-  protected madeResultValues(): Record<string, unknown> {
-    return { made_entry: 'aicollect', type: 'ai写真', template_id: this.item.collectId, template_name: this.item.name };
-  }
-
-  protected override canQuery(): boolean {
-    return this.processId !== null;
-  }
-
-  protected async queryJob(): Promise<void> {
-    const outcome = await queryAiCollectFusion(this.processId ?? '', this.cancelToken);
-    if (outcome.ok) logVerbose(`_checkJobFaceFusion, ${this.queueCountdown} :${outcome.value.jobStatusCode}`);
-    this.answerRetryingQuery(
+  private async queryJob(processId: string): Promise<void> {
+    const outcome = await queryAiCollectFusion(processId, this.cancelToken);
+    if (outcome.ok) logVerbose(`_checkJobFaceFusion, ${this.run.queueCountdown} :${outcome.value.jobStatusCode}`);
+    this.run.answerRetryingQuery(
       outcome,
       (code) => COLLECT_DONE_CODES.includes(code),
       ({ resList }) => (resList && resList.length > 0 ? () => this.downloadAll(resList) : null),
@@ -102,11 +108,11 @@ export class AiCollectMakingController extends MakingJobModel {
     const stamp = dateTimeStamp();
     const kept: string[] = [];
     for (const [index, image] of list.entries()) {
-      if (this.ended) return;
+      if (this.run.ended) return;
       if (!isWebAddress(image.imageUrl)) continue;
       try {
-        const path = await tempFilePath(this.files, `${stamp}_${index}.png`);
-        const bytes = await this.downloadTo(image.imageUrl, path, { attempts: 1, timeoutMs: COLLECT_DOWNLOAD_TIMEOUT_MS });
+        const path = await tempFilePath(this.run.files, `${stamp}_${index}.png`);
+        const bytes = await this.run.downloadTo(image.imageUrl, path, { attempts: 1, timeoutMs: COLLECT_DOWNLOAD_TIMEOUT_MS });
         logVerbose(`AiCollect[downloaded]: ${path}`);
         if (await isResultPicture(bytes, this.deps.imageWork())) kept.push(path);
       } catch (error) {
@@ -114,7 +120,7 @@ export class AiCollectMakingController extends MakingJobModel {
       }
     }
     logVerbose(`AiCollect[下载完成]: [${kept.join(', ')}]`);
-    if (this.ended) return;
+    if (this.run.ended) return;
     if (kept.length === 0) {
       this.failAiCollectMaking(undefined, NO_RESULT_DOWNLOADED);
       return;

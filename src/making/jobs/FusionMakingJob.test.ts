@@ -15,8 +15,8 @@ import {
   SUBMIT_PAINT_FUSION_PATH,
   SUBMIT_PHOTO_FUSION_PATH,
 } from './makingApi';
-import { faceFusionIds, MakingController, type MakingTemplate } from './MakingController';
-import { DOWNLOAD_ATTEMPTS } from './MakingJobModel';
+import { faceFusionIds, FusionMakingJob, type MakingTemplate } from './FusionMakingJob';
+import { DOWNLOAD_ATTEMPTS } from './jobRun';
 import type { MakingDeps, UploadOutcome } from './makingDeps';
 import type { ResultImageWork } from '#/media/resultImage';
 
@@ -79,13 +79,13 @@ async function setUp(script: Script, deps: Partial<MakingDeps> = {}, isFromGuide
     ...deps,
     files: () => files,
   };
-  const model = new MakingController(ITEM, isFromGuide, '热门', full);
+  const model = new FusionMakingJob(ITEM, isFromGuide, '热门', full);
   const sentTo = (path: string) => sent.filter((s) => s.config.url === path);
   const bodyOf = (request: SentRequest) => JSON.parse(String(request.data)) as unknown;
   return { model, sent, sentTo, bodyOf, files, reportEvent, deps: full };
 }
 
-function start(model: MakingController, kind: Kind, source: Uint8Array | Promise<Uint8Array> = FACE): Promise<void> {
+function start(model: FusionMakingJob, kind: Kind, source: Uint8Array | Promise<Uint8Array> = FACE): Promise<void> {
   if (kind === 'video') return model.startVideoMaking(source);
   if (kind === 'photo') return model.startPhotoMaking(source);
   return model.startPaintMaking('/tmp/picked.png');
@@ -104,7 +104,7 @@ const ticks = (n: number) => vi.advanceTimersByTimeAsync(n * 1000);
 const madeResults = (reportEvent: ReturnType<typeof vi.fn>) =>
   reportEvent.mock.calls.filter(([name]) => name === 'made_result').map(([, values]) => values as Record<string, unknown>);
 
-function expectFailure(model: MakingController, reportEvent: ReturnType<typeof vi.fn>, code: number, message: string, reason = message) {
+function expectFailure(model: FusionMakingJob, reportEvent: ReturnType<typeof vi.fn>, code: number, message: string, reason = message) {
   expect(model.state).toBe(MakeJobState.failure);
   expect(model.viewState).toBe(ViewState.error);
   expect(model.viewStateError).toMatchObject({ errno: code, message });
@@ -128,14 +128,14 @@ describe('start and tick', () => {
     expect(model.state).toBe(MakeJobState.getImageBytes);
     expect(sent).toHaveLength(0);
     await started;
-    expect([model.state, model.queueCountdown, model.submitResult?.zarvexProcessId]).toEqual([MakeJobState.waitingQueue, 3, 'zp-1']);
+    expect([model.state, model.run.queueCountdown, model.submitResult?.zarvexProcessId]).toEqual([MakeJobState.waitingQueue, 3, 'zp-1']);
   });
 
   it('counts down from 120 before a submit reply sets the countdown', async () => {
     const { model } = await job('video', { [SUBMIT.video]: ['hang'] });
     await ticks(2);
-    expect(model.queueCountdown).toBe(118);
-    expect(model.remainingSeconds).toBe(98);
+    expect(model.run.queueCountdown).toBe(118);
+    expect(model.run.remainingSeconds).toBe(98);
   });
 
   it.each([
@@ -148,7 +148,7 @@ describe('start and tick', () => {
   ])('with processTime %i the first query goes out on tick %i', async (processTime, firstTick) => {
     const { model, sentTo, started } = await job('photo', { [SUBMIT.photo]: [submitted(processTime)], [QUERY.photo]: [working('photo')] });
     await started;
-    expect(model.queueCountdown).toBe(processTime - 1);
+    expect(model.run.queueCountdown).toBe(processTime - 1);
     await ticks(firstTick - 1);
     expect(sentTo(QUERY.photo)).toHaveLength(0);
     await ticks(1);
@@ -299,7 +299,7 @@ describe('the face-video query retries', () => {
     await started;
     await ticks(5);
     expect(sentTo(QUERY.video)).toHaveLength(5);
-    expect([model.retryCount, model.state]).toEqual([5, MakeJobState.waitingQueue]);
+    expect([model.run.retryCount, model.state]).toEqual([5, MakeJobState.waitingQueue]);
     await ticks(1);
     expect(sentTo(QUERY.video)).toHaveLength(6);
     expectFailure(model, reportEvent, code, message);
@@ -314,7 +314,7 @@ describe('the face-video query retries', () => {
     });
     await started;
     await ticks(4);
-    expect(model.retryCount).toBe(2);
+    expect(model.run.retryCount).toBe(2);
     expect(model.state).toBe(MakeJobState.success);
   });
 
@@ -423,7 +423,7 @@ describe('the time limit', () => {
     const { model, reportEvent, started } = await job(kind, { [SUBMIT[kind]]: [submitted(1)], [QUERY[kind]]: [working(kind)] });
     await started;
     await ticks(limit - 1);
-    expect([model.state, model.remainingSeconds]).toEqual([MakeJobState.waitingQueue, 1]);
+    expect([model.state, model.run.remainingSeconds]).toEqual([MakeJobState.waitingQueue, 1]);
     await ticks(1);
     expectFailure(model, reportEvent, -1, '制作超时');
   });
