@@ -1,8 +1,8 @@
 // The watermark save of a 12-megapixel photo (4000 × 3000 JPEG) in Chromium: how long the save
 // worker takes (decode, draw, encode) and how long the main thread is blocked meanwhile, beside
 // the same work done on the main thread; and the result-and-comparison save of two such photos.
-// Serves the sources with a Vite dev server of its own (the save modules are not on an app page
-// yet). Prints medians of a few runs after a warm-up; no pass or fail.
+// Serves the sources with a Vite dev server of its own, to drive the save modules directly.
+// Prints medians of a few runs after a warm-up; no pass or fail.
 // Run: npx tsx bench/saveWatermark.ts
 import type { Page } from '@playwright/test';
 import type { StartProbe } from './mainThreadProbe';

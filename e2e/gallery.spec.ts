@@ -1,6 +1,5 @@
-// The save worker and the browser gallery saver in Chromium. These modules are not reachable from
-// the app's pages yet, so the test serves the sources with a Vite dev server of its own and imports
-// them into a blank page of that server.
+// The save worker and the browser gallery saver in Chromium, driven directly: the test serves the sources
+// with a Vite dev server of its own and imports them into a blank page of that server.
 import { expect, test, type Page } from '@playwright/test';
 import type { ViteDevServer } from 'vite';
 import { startModuleServer } from './moduleServer';

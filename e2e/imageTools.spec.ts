@@ -1,7 +1,6 @@
-// The beautify and sticker pages in Chromium against the stand-in server. Neither has a road from this
-// build's UI yet (the function home with its take-photo button and tiles is not built): the beautify page is
-// opened as the take-photo button opens it, with a photo picked in the album picker; the sticker page as its
-// tile does, with the photo's bytes.
+// The beautify and sticker pages in Chromium against the stand-in server, opened through the test hook: the
+// beautify page as the take-photo button opens it, with a photo picked in the album picker; the sticker page
+// as its tile does, with the photo's bytes.
 import { crc32, deflateSync } from 'node:zlib';
 import { expect, test, type Page } from '@playwright/test';
 import jpeg from 'jpeg-js';

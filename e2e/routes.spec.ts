@@ -22,9 +22,27 @@ function watchChunkFailures(page: Page): string[] {
   return failures;
 }
 
-/** Pushes `name` over the top page without waiting for it to close. */
-async function push(page: Page, name: string, args: Record<string, unknown>): Promise<void> {
-  await page.evaluate(([name, args]) => void window.__app?.push(name, args), [name, args] as const);
+type Args = Record<string, unknown>;
+
+/** Bytes as a page test hands them to the browser: `push` makes a Uint8Array of them there. */
+type Bytes = { readonly bytes: number[] };
+const bytes = (data: Uint8Array | Buffer): Bytes => ({ bytes: [...data] });
+
+/** Pushes `name` over the top page without waiting for it to close; `Bytes` arrive as Uint8Arrays. */
+async function push(page: Page, name: string, args: Args): Promise<void> {
+  await page.evaluate(
+    ([name, args]) => {
+      const revive = (value: unknown): unknown => {
+        if (typeof value !== 'object' || value === null) return value;
+        if (Array.isArray(value)) return value.map(revive);
+        const entries = Object.entries(value);
+        if (entries.length === 1 && entries[0][0] === 'bytes' && Array.isArray(entries[0][1])) return new Uint8Array(entries[0][1] as number[]);
+        return Object.fromEntries(entries.map(([key, inner]) => [key, revive(inner)]));
+      };
+      void window.__app?.push(name, revive(args) as Args);
+    },
+    [name, args] as const,
+  );
 }
 
 /** The page of `name` has its code and has drawn something. */
@@ -44,11 +62,20 @@ async function pickThroughTile(page: Page, picture: string, count: number, first
   if (count > 1) await page.getByTestId('album-done').click();
 }
 
+/** The function home's tiles: the picture tapped, the photos picked, the page it opens. */
+const FUNCTION_HOME_TOOLS: [string, number, string][] = [
+  ['home_item_1_icon', 1, '/filterDetailPage'],
+  ['home_item_2_icon', 2, '/splicingDetailPage'],
+  ['home_item_3_icon', 1, '/photoFramePage'],
+  ['home_item_4_icon', 1, '/stickerMakePage'],
+];
+const THROUGH_FUNCTION_HOME = new Set(FUNCTION_HOME_TOOLS.map(([, , name]) => name));
+
 test('every route of the table opens with its code loaded and no page fails to build', async ({ page }) => {
   test.slow();
   const failures = watchChunkFailures(page);
   const opened = new Set<string>();
-  const open = async (name: string, args: Record<string, unknown>) => {
+  const open = async (name: string, args: Args) => {
     await push(page, name, args);
     await expectBuilt(page, name);
     opened.add(name);
@@ -61,7 +88,7 @@ test('every route of the table opens with its code loaded and no page fails to b
   await expectBuilt(page, '/videoDetailPage');
   opened.add('/videoDetailPage');
 
-  // The rest through the test hook, with arguments as their callers pass them.
+  // Through the test hook, the album picker's photo handed on to the face check as a live object.
   await page.evaluate(() => {
     (window as unknown as { __picked: unknown }).__picked = window.__app!.push('/albumPickerPage', { maxCount: 1 });
   });
@@ -75,42 +102,35 @@ test('every route of the table opens with its code loaded and no page fails to b
   });
   await expectBuilt(page, '/checkFacePage');
   opened.add('/checkFacePage');
-  await open('/cropperPage', { path });
-  await open('/cameraPage', { faceFrame: false });
-  await open('/webviewPage', { url: '' });
-
+  // The rest of the route table through the test hook: a page with arguments takes them as its callers pass
+  // them; any other page (one that reads none, or a new one) takes all of them at once.
   const list = (await page.evaluate((path) => window.__app?.callApi(path, { data: { categoryCode: '10001', pageNo: 1, pageSize: 20 } }), `${INDEX}/video`)) as Record<string, unknown>[];
   const item = list[0];
-  for (const name of ['/videoSavePage', '/photoSavePage', '/paintSavePage']) await open(name, { item });
-  await open('/collectionDetailPage', { item });
-  await open('/paintLoadingPage', { item, path });
-  for (const name of ['/aiCollectionResultPage', '/aiCollectionLoadPage', '/videoLoadingPage']) {
-    await page.evaluate(
-      ([name, item, bytes]) => void window.__app?.push(name, { item, photoAssetBytes: new Uint8Array(bytes) }),
-      [name, item, [...facePhoto()]] as const,
-    );
-    await expectBuilt(page, name);
-    opened.add(name);
-  }
-
-  const image = [...facePhoto()];
+  const photoAssetBytes = bytes(facePhoto());
   const style = { materialId: '1', name: 'Style', prdId: '1710101', stylizeKey: 'a', subStylizeKey: 'b', thumbUrl: '', videoUrl: '', vipStatus: 0 };
-  await open('/hairHomePage', {});
-  await open('reportPage', {});
-  await open('unregisterAccount', {});
-  await open('/playDetailPage', { playType: 0 });
-  await open('/telvisDetailPage', { aolcType: 1, hairMaskEntity: { number: 1, title: '长发', picture: 'hair_image_1' } });
-  for (const name of ['/playResultPage', '/telvisResultPage']) {
-    await page.evaluate(([name, bytes]) => void window.__app?.push(name, { result: { image: new Uint8Array(bytes) } }), [name, image] as const);
-    await expectBuilt(page, name);
-    opened.add(name);
-  }
-  await open('/photoStylizeListPage', {});
-  await open('/photoStylizeDetailPage', { stylizeList: [style], selectedIndex: 0 });
-  await open('/photoStylizeMakePage', { itemEntity: style, filePath: path });
-  await open('/photoStylizeSavePage', { itemEntity: style, accessUrl: '' });
-  // No start route leads to the featured main page yet: it is opened by its name.
-  await open('/natureMainPage', {});
+  const each = (names: string[], args: Args) => names.map((name): [string, Args] => [name, args]);
+  const argsByRoute: [string, Args][] = [
+    ['/cropperPage', { path }],
+    ['/cameraPage', { faceFrame: false }],
+    ['/webviewPage', { url: '' }],
+    ...each(['/videoSavePage', '/photoSavePage', '/paintSavePage', '/collectionDetailPage'], { item }),
+    ['/paintLoadingPage', { item, path }],
+    ...each(['/aiCollectionResultPage', '/aiCollectionLoadPage', '/videoLoadingPage'], { item, photoAssetBytes }),
+    ['/playDetailPage', { playType: 0 }],
+    ['/telvisDetailPage', { aolcType: 1, hairMaskEntity: { number: 1, title: '长发', picture: 'hair_image_1' } }],
+    ...each(['/playResultPage', '/telvisResultPage'], { result: { image: photoAssetBytes } }),
+    ['/photoStylizeDetailPage', { stylizeList: [style], selectedIndex: 0 }],
+    ['/photoStylizeMakePage', { itemEntity: style, filePath: path }],
+    ['/photoStylizeSavePage', { itemEntity: style, accessUrl: '' }],
+  ];
+  const allArgs = Object.assign({}, ...argsByRoute.map(([, args]) => args)) as Args;
+  const argsOf = new Map(argsByRoute);
+  const table = await page.evaluate(() => window.__app!.routeTable());
+  const byHook = [...argsOf.keys(), ...table.filter((name) => !argsOf.has(name))].filter(
+    (name) => table.includes(name) && !opened.has(name) && !THROUGH_FUNCTION_HOME.has(name),
+  );
+  // The featured main page has no start route in these editions: it too is opened by its name.
+  for (const name of byHook) await open(name, argsOf.get(name) ?? allArgs);
 
   // Through the UI: a natural-channel install's function home, whose tiles pick photos and open the tool pages.
   // A fresh install: the channel the first launch kept is forgotten.
@@ -119,14 +139,8 @@ test('every route of the table opens with its code loaded and no page fails to b
   await page.clock.runFor(4_000);
   await page.evaluate(() => window.__host?.answer('showAd', () => true));
   await expect(page.getByTestId('function-home-page')).toBeVisible();
-  const tools: [string, number, string][] = [
-    ['home_item_1_icon', 1, '/filterDetailPage'],
-    ['home_item_2_icon', 2, '/splicingDetailPage'],
-    ['home_item_3_icon', 1, '/photoFramePage'],
-    ['home_item_4_icon', 1, '/stickerMakePage'],
-  ];
-  for (const [picture, count, name] of tools) {
-    await pickThroughTile(page, picture, count, name === tools[0][2]);
+  for (const [picture, count, name] of FUNCTION_HOME_TOOLS) {
+    await pickThroughTile(page, picture, count, name === FUNCTION_HOME_TOOLS[0][2]);
     await expectBuilt(page, name);
     opened.add(name);
     if (name === '/stickerMakePage') break;

@@ -260,7 +260,7 @@ describe('the feed and the grid', () => {
     const entries: StylizeListEntry[] = templates.map((material) => ({ kind: 'material', material }));
     entries.splice(0, 0, { kind: 'stylizeOperation', coverUrl: 'a' });
     entries.splice(3, 0, { kind: 'stylizeOperation', coverUrl: 'b' });
-    model.entriesByCode.set('A', entries);
+    model.pager('A').entries = entries;
     expect(model.feedArgumentsFor(5)).toEqual({
       currentIndex: 3,
       videoList: templates,
@@ -274,10 +274,10 @@ describe('the feed and the grid', () => {
     const model = newModel();
     expect(model.selectCategory(2)).toBe(false);
     expect(model.selectedIndex).toBe(0);
-    model.entriesByCode.set('B', [{ kind: 'material', material: new TemplateItem({ materialId: 'x' }) }]);
+    model.pager('B').entries = [{ kind: 'material', material: new TemplateItem({ materialId: 'x' }) }];
     expect(model.selectCategory(1)).toBe(true);
     expect(lists.calls).toHaveLength(0);
-    model.entriesByCode.delete('A');
+    model.pager('A').entries = undefined;
     model.selectCategory(0);
     expect(lists.calls.map((c) => c.args[1].data)).toEqual([{ categoryCode: 'A', pageNo: 1, pageSize: 20 }]);
   });
@@ -290,7 +290,7 @@ describe('the feed and the grid', () => {
     [FusionKind.aiCollect, 'B', -1],
   ])('shows category %s/%s on the video tab: %i', (kind, target, index) => {
     const model = newModel();
-    model.entriesByCode.set('B', []);
+    model.pager('B').entries = [];
     expect(model.selectCategoryFor(new ShowTemplateCategoryEvent(kind, target))).toBe(index);
     expect(model.selectedIndex).toBe(Math.max(index, 0));
   });
@@ -299,7 +299,7 @@ describe('the feed and the grid', () => {
 describe('opening the template home', () => {
   it('loads a missing base configuration and follows the feed and the main tab page until the undo', async () => {
     const model = newModel();
-    model.entriesByCode.set('B', []);
+    model.pager('B').entries = [];
     const view = { showCategory: vi.fn(), scrollToEntry: vi.fn() };
     const close = model.open('TemplateHomePage', view);
     expect(loadMissingBaseConfig).toHaveBeenCalledTimes(1);

@@ -11,10 +11,11 @@ import {
   type TapItem,
 } from './categoryRecords';
 import { fusionKindCode, kindCodeOf, modelTypeInfo, ModelType, type KindCode } from './modelType';
-import { fetchTemplateBanners, fetchTemplateCategories, fetchTemplateList, templateListBody } from './templateApi';
+import { CategoryPager, type PagerOwner } from './CategoryPager';
+import { fetchTemplateBanners, fetchTemplateCategories } from './templateApi';
 import { CategoryListUpdatedEvent, FeedPositionEvent, ShowTemplateCategoryEvent } from './templateEvents';
 import type { TemplateItem } from './templateItem';
-import { PAGE_SIZE, pageNoForCount, sameListTemplate, showListFailure } from './templatePaging';
+import { PAGE_SIZE, showListFailure } from './templatePaging';
 
 /** How long the tab page waits before asking again for a missing or empty category list the first time. */
 export const CATEGORY_RECHECK_MS = 3000;
@@ -49,20 +50,14 @@ export interface TemplateHomeView {
   scrollToEntry(index: number, count: number): void;
 }
 
-interface ListLoad {
-  readonly refresh: boolean;
-  readonly done: Promise<void>;
-}
-
 /**
- * The template pages of one making kind: its categories and banners, one cached entry list per category
- * code with its paging, the selected category and the operational entry.
+ * The template pages of one making kind: its categories and banners, the selected category and the
+ * operational entry. Each category code's list and paging is a `CategoryPager` the model owns.
  */
 export class TemplateListModel extends ViewStateModel {
   readonly pageSize = PAGE_SIZE;
   /** Set by the owning page before the first load. */
   kind: ModelType = ModelType.video;
-  readonly entriesByCode = new Map<string, StylizeListEntry[]>();
   /** Null until the first category load succeeds. */
   categories: StylizeCategory[] | null = null;
   /** Changed only through `selectCategory`. */
@@ -71,18 +66,11 @@ export class TemplateListModel extends ViewStateModel {
   loadingMore = false;
   /** A category (and banner) request runs; listeners hear when it starts and ends. */
   categoriesLoading = false;
-  /** Codes whose last page has arrived. */
-  readonly noMoreByCode = new Map<string, boolean>();
-  /** Codes whose list has had an answer. */
-  private readonly answeredCodes = new Set<string>();
   banners: TapItem[] = [];
   /** Remembered once read. */
   operationalConfig: OperationalConfig | null = null;
 
-  // Pages answered per code: the next request asks for the one after, whatever was kept of them.
-  private readonly pagesByCode = new Map<string, number>();
-  private readonly loads = new Map<string, ListLoad>();
-  private readonly queuedRefreshes = new Map<string, Promise<void>>();
+  private readonly pagers = new Map<string, CategoryPager>();
   private loadsMoreRunning = 0;
   private categoryRequest: Promise<void> | null = null;
   private recheckTimer: ReturnType<typeof setTimeout> | null = null;
@@ -91,6 +79,16 @@ export class TemplateListModel extends ViewStateModel {
   /** A recheck fell due while the tab was hidden. */
   private recheckWaiting = false;
   private onScreen = true;
+
+  private readonly pagerOwner: PagerOwner = {
+    model: this,
+    arrangeFirstPage: (code, entries) => this.insertOperationalEntry(code, entries),
+    countLoadMore: (step) => {
+      this.loadsMoreRunning += step;
+      if (step === 1) this.loadingMore = true;
+      else if (this.loadsMoreRunning === 0) this.loadingMore = false;
+    },
+  };
 
   /** The kind code: "100" video, "101" paint, "102" videoPhoto, "103" aiCollect. */
   get stylizeTabCode(): KindCode {
@@ -109,13 +107,27 @@ export class TemplateListModel extends ViewStateModel {
   /** The number of operational entries (0 or 1) in the first category's list. */
   get operationalCount(): number {
     const first = this.categories?.[0];
-    const entries = first ? this.entriesByCode.get(first.categoryCode) : undefined;
+    const entries = first ? this.entriesFor(first.categoryCode) : undefined;
     return entries ? entries.filter((entry) => entry.kind === 'stylizeOperation').length : 0;
+  }
+
+  /** The pager of a category code, made on first use. */
+  pager(code: string): CategoryPager {
+    let pager = this.pagers.get(code);
+    if (!pager) {
+      pager = new CategoryPager(code, this.pagerOwner);
+      this.pagers.set(code, pager);
+    }
+    return pager;
+  }
+
+  private pagerIfAny(code: string | null): CategoryPager | undefined {
+    return code === null ? undefined : this.pagers.get(code);
   }
 
   /** The cached list of a code, operational entry included; undefined when nothing was loaded for it. */
   entriesFor(code: string | null): readonly StylizeListEntry[] | undefined {
-    return code === null ? undefined : this.entriesByCode.get(code);
+    return this.pagerIfAny(code)?.entries;
   }
 
   /** The templates cached for a code, in order; empty when none. */
@@ -126,29 +138,26 @@ export class TemplateListModel extends ViewStateModel {
 
   /** Whether a request for the code's list is running. */
   isLoading(code: string | null): boolean {
-    return code !== null && this.loads.has(code);
+    return this.pagerIfAny(code)?.loading === true;
   }
 
   /** Whether the code's list has had an answer: a reply (maybe empty) or a failure. */
   isAnswered(code: string | null): boolean {
-    return code !== null && this.answeredCodes.has(code);
+    return this.pagerIfAny(code)?.answered === true;
   }
 
   isFinished(code: string | null): boolean {
-    return code !== null && this.noMoreByCode.get(code) === true;
+    return this.pagerIfAny(code)?.finished === true;
   }
 
   /** A request for the code's list runs or waits. */
   isLoadingList(code: string): boolean {
-    return this.loads.has(code) || this.queuedRefreshes.has(code);
+    return this.pagerIfAny(code)?.loadingOrQueued === true;
   }
 
   /** The page a load-more of `code` would ask for. */
   nextPageNo(code: string): number {
-    const entries = this.entriesByCode.get(code);
-    if (!entries || entries.length === 0) return 1;
-    const pages = this.pagesByCode.get(code);
-    return pages !== undefined ? pages + 1 : pageNoForCount(materialsOf(entries).length);
+    return this.pagerIfAny(code)?.nextPageNo ?? 1;
   }
 
   refreshStylizeItems(): Promise<void> {
@@ -161,77 +170,9 @@ export class TemplateListModel extends ViewStateModel {
     return code === null ? Promise.resolve() : this.loadStylizeItems(code, false);
   }
 
-  /**
-   * Loads one page of a category: page 1 on `refresh`, else the next. One request per code at a time: a
-   * load-more while anything runs for the code is dropped, a refresh while a load-more runs waits for it,
-   * a refresh while a refresh runs or waits joins it.
-   */
+  /** Loads one page of a category through its pager: page 1 on `refresh`, else the next. */
   loadStylizeItems(code: string, refresh: boolean): Promise<void> {
-    if (this.disposed) return Promise.resolve();
-    const queued = this.queuedRefreshes.get(code);
-    if (queued) return queued;
-    const running = this.loads.get(code);
-    if (!running) return this.startLoad(code, refresh);
-    if (!refresh || running.refresh) return running.done;
-    const next = running.done.then(() => {
-      this.queuedRefreshes.delete(code);
-      return this.startLoad(code, true);
-    });
-    this.queuedRefreshes.set(code, next);
-    return next;
-  }
-
-  private startLoad(code: string, refresh: boolean): Promise<void> {
-    if (this.disposed) return Promise.resolve();
-    if (!refresh && this.isFinished(code)) {
-      if (this.loadsMoreRunning === 0) this.loadingMore = false;
-      this.setSuccess();
-      return Promise.resolve();
-    }
-    if (!refresh) {
-      this.loadsMoreRunning += 1;
-      this.loadingMore = true;
-    }
-    const done = this.requestList(code, refresh).finally(() => {
-      if (this.loads.get(code)?.done !== done) return;
-      this.loads.delete(code);
-      if (!this.disposed) this.notifyListeners();
-    });
-    this.loads.set(code, { refresh, done });
-    this.notifyListeners();
-    return done;
-  }
-
-  private endLoadMore(refresh: boolean): void {
-    if (refresh) return;
-    this.loadsMoreRunning -= 1;
-    if (this.loadsMoreRunning === 0) this.loadingMore = false;
-  }
-
-  private async requestList(code: string, refresh: boolean): Promise<void> {
-    const pageNo = refresh ? 1 : this.nextPageNo(code);
-    const outcome = await fetchTemplateList(this.kind, templateListBody(code, pageNo, this.pageSize), this.cancelToken);
-    this.endLoadMore(refresh);
-    if (this.disposed) return;
-    if (outcome.ok || !outcome.cancelled) this.answeredCodes.add(code);
-    if (!outcome.ok) {
-      if (outcome.cancelled) return;
-      // The cached list and the code's finished flag stay as they were.
-      this.setErrorState(outcome.code, outcome.message);
-      showListFailure(outcome);
-      return;
-    }
-    const received = outcome.value;
-    const entries = refresh ? [] : [...(this.entriesByCode.get(code) ?? [])];
-    for (const item of received) {
-      const held = entries.some((entry) => entry.kind === 'material' && sameListTemplate(entry.material, item));
-      if (!held) entries.push(materialEntry(item));
-    }
-    this.entriesByCode.set(code, refresh ? this.insertOperationalEntry(code, entries) : entries);
-    this.pagesByCode.set(code, pageNo);
-    // Repeats count too: a full page means there may be another.
-    this.noMoreByCode.set(code, received.length < this.pageSize);
-    this.setSuccess();
+    return this.disposed ? Promise.resolve() : this.pager(code).loadPage(refresh);
   }
 
   /**
@@ -273,7 +214,7 @@ export class TemplateListModel extends ViewStateModel {
     if (!categories || !Number.isInteger(index) || index < 0 || index >= categories.length) return false;
     this.selectedIndex = index;
     this.notifyIfNotDisposed();
-    const entries = this.entriesByCode.get(categories[index].categoryCode);
+    const entries = this.entriesFor(categories[index].categoryCode);
     if (!entries || entries.length === 0) void this.refreshStylizeItems();
     return true;
   }
@@ -297,11 +238,8 @@ export class TemplateListModel extends ViewStateModel {
   applyFeedList(event: CategoryListUpdatedEvent): boolean {
     if (!event.items || event.kind !== this.kind) return false;
     const code = this.selectedCategoryCode ?? '';
-    this.entriesByCode.set(code, this.insertOperationalEntry(code, event.items.map(materialEntry)));
-    this.answeredCodes.add(code);
     const pages = event.nextPageNo !== null ? event.nextPageNo - 1 : Math.floor(event.items.length / this.pageSize);
-    this.pagesByCode.set(code, Math.max(pages, this.pagesByCode.get(code) ?? 0));
-    if (event.noMore) this.noMoreByCode.set(code, true);
+    this.pager(code).takeList(this.insertOperationalEntry(code, event.items.map(materialEntry)), pages, event.noMore);
     this.notifyIfNotDisposed();
     return true;
   }
@@ -349,7 +287,8 @@ export class TemplateListModel extends ViewStateModel {
         this.setIdle();
         const first = outcome.value[0];
         if (first) {
-          if (!this.entriesByCode.has(first.categoryCode)) this.entriesByCode.set(first.categoryCode, []);
+          const pager = this.pager(first.categoryCode);
+          pager.entries ??= [];
           void this.loadStylizeItems(first.categoryCode, true);
         }
       } else if (!outcome.cancelled) {

@@ -33,7 +33,7 @@ function pushRoute(name: string, args: PushArguments | undefined, { replace = fa
   return replace ? rootNavigator().pushReplacement(name, args, options) : rootNavigator().push(name, args, options);
 }
 
-/** A route whose page sits on a higher floor or is not built yet: its pushes are typed; without a page the name shows the not-found page. */
+/** A route whose page sits on a higher floor: its pushes are typed; a name no route defines shows the not-found page. */
 export function declareRoute<Push extends object | void = void>(name: RouteName): DeclaredRoute<Push> {
   return {
     name,

@@ -45,7 +45,7 @@ export interface SwitchTabOptions {
   silent?: boolean;
 }
 
-/** The three tab lists of the main tab page (pages that come later stand as null) and the selected tab. */
+/** The three tab lists of the main tab page and the selected tab. */
 export class MainTabModel extends ViewStateModel {
   private currentIndexValue = 0;
   /** The tab on screen loads first; the others once its list is in. */

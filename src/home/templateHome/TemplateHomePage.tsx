@@ -72,21 +72,22 @@ function BannerCarousel({ model, onScreen }: { model: TemplateListModel; onScree
 }
 
 function CategoryGrid({ model, code, categoryName, scrollRef }: { model: TemplateListModel; code: string; categoryName: string; scrollRef?: React.RefObject<HTMLDivElement | null> }) {
-  const entries = model.entriesFor(code);
+  const pager = model.pager(code);
+  const entries = pager.entries;
   const failed = model.viewState === ViewState.error;
   const refresh = async () => {
-    await model.loadStylizeItems(code, true);
+    await pager.loadPage(true);
     if (model.viewState === ViewState.error) throw new Error(model.viewStateError?.message ?? '加载失败');
   };
   return (
     <RefreshListView
       className={styles.list}
       hasData={!!entries && entries.length > 0}
-      noMoreData={model.isFinished(code)}
+      noMoreData={pager.finished}
       loadFailed={failed}
-      awaitingList={model.isLoading(code) || !model.isAnswered(code)}
+      awaitingList={pager.loading || !pager.answered}
       onRefresh={refresh}
-      onLoadMore={() => model.loadStylizeItems(code, false)}
+      onLoadMore={() => pager.loadPage(false)}
       scrollRef={scrollRef}
       listView={
         <div className={styles.grid} data-testid={`grid-${code}`}>

@@ -4,7 +4,7 @@ import { currentEdition, Edition } from '#/services/config';
 
 /** The template home (its page is defined on the home floor). */
 export const homePageRoute = declareRoute<{ isSplashIn?: boolean } | void>(ROUTE_NAMES.homePage);
-/** The hairstyle home (its page is not built yet). */
+/** The hairstyle home (its page is defined on the home floor). */
 export const hairHomePageRoute = declareRoute(ROUTE_NAMES.hairHomePage);
 
 export type HomeRoute =
