@@ -3,7 +3,12 @@ import type { ChangeNotifier } from './changeNotifier';
 import { useModel } from './useModel';
 
 /** What a page model offers its page: change notices and an end. */
-export type PageModel = ChangeNotifier & { dispose(): void; readonly disposed?: boolean };
+export type PageModel = ChangeNotifier & { dispose(): void };
+
+/** True when the model has already ended itself (a page's own close may dispose it first). */
+function isDisposed(model: PageModel): boolean {
+  return 'disposed' in model && model.disposed === true;
+}
 
 /**
  * Makes the page's model once, re-renders the page when it notifies, and disposes it when the page unmounts.
@@ -20,7 +25,7 @@ export function usePageModel<M extends PageModel>(factory: () => M): M {
     return () => {
       mounts.current -= 1;
       queueMicrotask(() => {
-        if (mounts.current === 0 && model.disposed !== true) model.dispose();
+        if (mounts.current === 0 && !isDisposed(model)) model.dispose();
       });
     };
   }, [model]);
