@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { useRoute } from '#/foundation/navigation';
-import { useModel } from '#/foundation/viewState';
+import { usePageModel } from '#/foundation/viewState';
 import { pickPhotosFromAlbum, sniffImageType, useBytesUrl } from '#/media/album';
 import { askMediaPermission } from '#/media/permissions';
 import { ComplaintPageModel, PROBLEM_TYPES, type ComplaintFields } from './ComplaintPageModel';
@@ -38,8 +38,7 @@ function Field({ model, field, label, hint, type = 'text' }: FieldProps) {
 /** "reportPage": the complaint form. */
 export function ComplaintPage() {
   const route = useRoute();
-  const [model] = useState(() => new ComplaintPageModel());
-  useModel(model);
+  const model = usePageModel(() => new ComplaintPageModel());
   const pictureUrl = useBytesUrl(model.pickedPhotoBytes, sniffImageType(model.pickedPhotoBytes ?? new Uint8Array()) ?? 'image/jpeg');
 
   useEffect(() => model.open(route), [model, route]);

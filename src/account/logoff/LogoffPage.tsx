@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
+import { usePageModel } from '#/foundation/viewState';
 import { askPromptDialog } from '#/foundation/views';
 import { useRoute } from '#/foundation/navigation';
 import { editionDisplayName } from '#/services/config';
@@ -14,7 +15,7 @@ async function confirmAndLogoff(model: LogoffPageModel): Promise<void> {
 /** "unregisterAccount": the account-security page. */
 export function LogoffPage() {
   const route = useRoute();
-  const [model] = useState(() => new LogoffPageModel());
+  const model = usePageModel(() => new LogoffPageModel());
 
   useEffect(() => model.open(route), [model, route]);
 

@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
+import { usePageModel } from '#/foundation/viewState';
 import { useRoute } from '#/foundation/navigation';
 import { assetUrl } from '#/foundation/views';
 import { editionPictureFolder } from '#/services/config';
@@ -10,7 +11,7 @@ import styles from './MinePages.module.css';
 /** The "我的" tab of the featured edition's main page. */
 export function FeaturedMinePage() {
   const route = useRoute();
-  const [model] = useState(() => new FeaturedMinePageModel());
+  const model = usePageModel(() => new FeaturedMinePageModel());
   useEffect(() => model.open(route), [model, route]);
   const { rows } = model;
 

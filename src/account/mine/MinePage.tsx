@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { useRoute } from '#/foundation/navigation';
-import { useModel } from '#/foundation/viewState';
+import { usePageModel } from '#/foundation/viewState';
 import { assetUrl } from '#/foundation/views';
 import { invokeNative } from '#/services/bridge';
 import { appConfig, currentEdition, Edition, editionPictureFolder, isNatureChannel } from '#/services/config';
@@ -59,8 +59,7 @@ function Header({ model }: { model: MinePageModel }) {
 /** The "我" tab of the channel and effect tab lists. */
 export function MinePage() {
   const route = useRoute();
-  const [model] = useState(() => new MinePageModel());
-  useModel(model);
+  const model = usePageModel(() => new MinePageModel());
   usePageLifecycle('MinePage', { onResume: () => model.onResume() });
 
   useEffect(() => model.open(route), [model, route]);

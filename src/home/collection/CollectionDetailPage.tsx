@@ -1,8 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { logVerbose } from '#/foundation/log';
 import { useBackHandler, useNavigator, useRoute } from '#/foundation/navigation';
 import { scaleWidth, useScreenMetrics } from '#/foundation/screen';
-import { useModel, ViewState } from '#/foundation/viewState';
+import { usePageModel, ViewState } from '#/foundation/viewState';
 import { assetUrl, EmptyStateView, GradientButton, showErrorToast } from '#/foundation/views';
 import { trackPageContext, untrackPageContext } from '#/services/lifecycle';
 import { reportMadeButtonClick, type TemplateItem } from '#/templates';
@@ -27,11 +27,10 @@ export async function makeWithSelectedPhoto(model: CollectionDetailModel): Promi
 
 /** "/collectionDetailPage": a collection's sample portraits, the saved face photos and "一键制作". */
 export function CollectionDetailPage({ item }: { item: TemplateItem }) {
-  const [model] = useState(() => new CollectionDetailModel(item));
+  const model = usePageModel(() => new CollectionDetailModel(item));
   const navigator = useNavigator();
   const route = useRoute();
   const { topInset, bottomInset } = useScreenMetrics();
-  useModel(model);
 
   useEffect(() => {
     const stop = model.addListener(() => {
@@ -45,7 +44,6 @@ export function CollectionDetailPage({ item }: { item: TemplateItem }) {
     return () => {
       stop();
       untrackPageContext(route);
-      model.dispose();
     };
   }, [model, route]);
 

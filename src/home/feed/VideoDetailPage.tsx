@@ -5,7 +5,7 @@ import 'swiper/css';
 import { InsertAdPlace, showPlacementAd } from '#/services/ads';
 import { usePageLifecycle } from '#/services/lifecycle';
 import { popPage, useBackHandler, useRoute } from '#/foundation/navigation';
-import { useModel } from '#/foundation/viewState';
+import { usePageModel } from '#/foundation/viewState';
 import { scaleWidth } from '#/foundation/screen';
 import { SvgaAnimation } from '#/media/svga';
 import { AppIcon } from '#/making/common';
@@ -29,8 +29,7 @@ export function detailBackAction(model: FeedModel): void {
 /** The template feed: one template per page in a vertical pager, the current one's preview playing. */
 export function VideoDetailPage({ args }: { args: FeedArguments }) {
   const route = useRoute();
-  const [model] = useState(() => new FeedModel(args));
-  useModel(model);
+  const model = usePageModel(() => new FeedModel(args));
   const [shown, setShown] = useState(model.currentIndex);
 
   useEffect(() => model.open(route), [model, route]);

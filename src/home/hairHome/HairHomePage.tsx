@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { currentEdition, Edition } from '#/services/config';
 import { usePageLifecycle } from '#/services/lifecycle';
-import { useModel } from '#/foundation/viewState';
+import { usePageModel } from '#/foundation/viewState';
 import { IcpRecordLine } from '#/account/icp';
 import { EXPRESSION_ENTRIES, HAIRSTYLE_ENTRIES, HairEntryKind, HairstyleSection } from '#/styles/hair';
 import { ExpressionHeader } from './ExpressionHeader';
@@ -16,8 +16,7 @@ export interface HairHomePageProps {
 
 /** "/hairHomePage": the expression header, the hairstyle cards, the ICP line and the settings centre. */
 export function HairHomePage({ pageSetting }: HairHomePageProps) {
-  const [model] = useState(() => new HairHomeModel());
-  useModel(model);
+  const model = usePageModel(() => new HairHomeModel());
   usePageLifecycle('hairHomePage');
   useEffect(() => model.open(), [model]);
 

@@ -1,9 +1,9 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { editionPictureFolder } from '#/services/config';
 import { mainTabBarColors } from '#/services/config';
 import { usePageLifecycle } from '#/services/lifecycle';
 import { argType, optionalArg, useRoute } from '#/foundation/navigation';
-import { useModel } from '#/foundation/viewState';
+import { usePageModel } from '#/foundation/viewState';
 import { assetImagePath } from '#/media/pictures';
 import { assetUrl } from '#/foundation/views';
 import { MinePage, NatureMinePage } from '#/account/mine';
@@ -28,8 +28,8 @@ function tabPage(item: MainTabItem, state: TabPageState): ReactNode {
 export function MainTabPage() {
   const route = useRoute();
   const isSplashIn = optionalArg(route.args, 'isSplashIn', argType.bool, false);
-  const [model] = useState(() => new MainTabModel());
-  const current = useModel(model).currentIndex;
+  const model = usePageModel(() => new MainTabModel());
+  const current = model.currentIndex;
   usePageLifecycle('homePage');
 
   useEffect(() => model.open(route, { silent: isSplashIn }), [model, route, isSplashIn]);

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useBackHandler } from '#/foundation/navigation';
 import { scaleWidth } from '#/foundation/screen';
-import { useModel } from '#/foundation/viewState';
+import { usePageModel } from '#/foundation/viewState';
 import { AiCollectMakingJob } from '#/making/jobs';
 import { MakingStage } from '#/making/common';
 import { CrossFadeCarousel } from './CrossFadeCarousel';
@@ -15,9 +15,8 @@ const BELOW_FRAME = 148;
 export function CollectionMakingPage(props: CollectionMakingJob) {
   const [job] = useState(props);
   const [state] = useState(() => new CollectionMakingPageState());
-  const [controller] = useState(() => new AiCollectMakingJob(job.item, job.photoAssetBytes));
+  const controller = usePageModel(() => new AiCollectMakingJob(job.item, job.photoAssetBytes));
   const fx = useMakingPageEffects();
-  useModel(controller);
 
   useEffect(() => openCollectionMaking(state, controller, job, fx), [controller, fx, job, state]);
 

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useBackHandler } from '#/foundation/navigation';
 import { scaleWidth } from '#/foundation/screen';
-import { useModel } from '#/foundation/viewState';
+import { usePageModel } from '#/foundation/viewState';
 import { RoundedNetworkPicture } from '#/media/networkPicture';
 import { FusionMakingJob } from '#/making/jobs';
 import { MakingStage } from '#/making/common';
@@ -12,9 +12,8 @@ import { useMakingPageEffects } from './useMakingPageEffects';
 export function PaintMakingPage(props: PaintMakingJob) {
   const [job] = useState(props);
   const [state] = useState(createMakingPageState);
-  const [controller] = useState(() => state.controller.set(new FusionMakingJob(job.item, false, job.categoryName)));
+  const controller = usePageModel(() => state.controller.set(new FusionMakingJob(job.item, false, job.categoryName)));
   const fx = useMakingPageEffects();
-  useModel(controller);
 
   useEffect(() => openPaintMaking(state, job, fx), [fx, job, state]);
 

@@ -1,10 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { InsertAdPlace, showPlacementAd } from '#/services/ads';
 import { reportEvent } from '#/services/reporting';
 import { logVerbose } from '#/foundation/log';
 import { ROUTE_NAMES, useBackHandler, useNavigator } from '#/foundation/navigation';
 import { useScreenMetrics } from '#/foundation/screen';
-import { useModel } from '#/foundation/viewState';
+import { usePageModel } from '#/foundation/viewState';
 import { GradientButton } from '#/foundation/views';
 import type { TemplateItem } from '#/templates';
 import { FilePicture } from '#/making/common';
@@ -26,17 +26,15 @@ const BACK_TARGETS = [ROUTE_NAMES.collectionDetailPage, ROUTE_NAMES.videoDetailP
 
 /** "/aiCollectionResultPage": the face photo and the collection's pictures as tabs over the selected one; save it or all. */
 export function CollectionResultPage(props: CollectionResultPageProps) {
-  const [model] = useState(() => new CollectionResultModel(props.resultPathList, props.categoryName, props.item, props.photoAssetBytes));
+  const model = usePageModel(() => new CollectionResultModel(props.resultPathList, props.categoryName, props.item, props.photoAssetBytes));
   const navigator = useNavigator();
   const { topInset } = useScreenMetrics();
-  useModel(model);
 
   useEffect(() => {
     logVerbose('CollectionResultPage ==> initState');
     const values = model.eventValues();
     reportEvent('ai_collect_result_page_show', values);
     reportEvent('ai_collect_made', values);
-    return () => model.dispose();
   }, [model]);
 
   const back = () => {

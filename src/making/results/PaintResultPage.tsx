@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { InsertAdPlace, showPlacementAd } from '#/services/ads';
 import { ROUTE_NAMES, useBackHandler, useNavigator, type RouteName } from '#/foundation/navigation';
 import { useScreenMetrics } from '#/foundation/screen';
-import { useModel } from '#/foundation/viewState';
+import { usePageModel } from '#/foundation/viewState';
 import { EmptyStateView, GradientButton } from '#/foundation/views';
 import type { TemplateItem } from '#/templates';
 import { FilePicture } from '#/making/common';
@@ -25,10 +25,9 @@ export interface PaintResultPageProps {
 /** "/paintSavePage": tabs of the user's picture and the comic's tiles over the selected one, large, and its save. */
 export function PaintResultPage(props: PaintResultPageProps) {
   const [state] = useState(createPaintResultPageState);
-  const [model] = useState(() => state.model.set(new PaintResultModel(props.item, props.filePath, props.resultPathList, props.categoryName)));
+  const model = usePageModel(() => state.model.set(new PaintResultModel(props.item, props.filePath, props.resultPathList, props.categoryName)));
   const navigator = useNavigator();
   const { topInset } = useScreenMetrics();
-  useModel(model);
 
   useEffect(() => model.open(), [model]);
 

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useBackHandler } from '#/foundation/navigation';
 import { useScreenMetrics } from '#/foundation/screen';
-import { useModel } from '#/foundation/viewState';
+import { usePageModel } from '#/foundation/viewState';
 import { EmptyStateView, GradientButton } from '#/foundation/views';
 import type { TemplateItem } from '#/templates';
 import { FilePicture } from '#/making/common';
@@ -22,10 +22,9 @@ export interface PhotoResultPageProps {
 /** "/photoSavePage": the finished picture, fit to the width, and its save to the gallery. */
 export function PhotoResultPage(props: PhotoResultPageProps) {
   const [state] = useState(createPhotoResultPageState);
-  const [model] = useState(() => state.model.set(new PhotoResultModel(props.filePath, props.item, props.categoryName)));
+  const model = usePageModel(() => state.model.set(new PhotoResultModel(props.filePath, props.item, props.categoryName)));
   const fx = useResultPageEffects();
   const { topInset } = useScreenMetrics();
-  useModel(model);
 
   useEffect(() => model.open(), [model]);
 

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { usePageLifecycle } from '#/services/lifecycle';
 import { useBackHandler, useRoute } from '#/foundation/navigation';
 import { useScreenMetrics } from '#/foundation/screen';
-import { useModel } from '#/foundation/viewState';
+import { usePageModel } from '#/foundation/viewState';
 import { EmptyStateView, GradientButton } from '#/foundation/views';
 import type { TemplateItem } from '#/templates';
 import { RoundedNetworkPicture } from '#/media/networkPicture';
@@ -27,11 +27,10 @@ export interface VideoResultPageProps {
 /** "/videoSavePage": the finished video, playing in a loop, and its save to the gallery. */
 export function VideoResultPage(props: VideoResultPageProps) {
   const [state] = useState(createVideoResultPageState);
-  const [model] = useState(() => state.model.set(new VideoResultModel(state, props.filePath, props.faceImage, props.item, props.categoryName)));
+  const model = usePageModel(() => state.model.set(new VideoResultModel(state, props.filePath, props.faceImage, props.item, props.categoryName)));
   const route = useRoute();
   const fx = useResultPageEffects();
   const { topInset } = useScreenMetrics();
-  useModel(model);
   usePlayerState(model.player);
 
   useEffect(() => model.open(route), [model, route]);

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { editionPictureFolder } from '#/services/config';
 import { reportEvent } from '#/services/reporting';
 import { useBackHandler, useNavigator, useRoute } from '#/foundation/navigation';
-import { useModel } from '#/foundation/viewState';
+import { usePageModel } from '#/foundation/viewState';
 import { ShadedLabel, showErrorToast } from '#/foundation/views';
 import { photoLibrary, useBytesUrl } from '#/media/album';
 import { AssetIcon, ICON_DRAWINGS } from './AssetIcon';
@@ -23,10 +23,7 @@ export interface CameraPageProps {
 export function CameraPage({ faceFrame, isFirstShooting }: CameraPageProps) {
   const route = useRoute();
   const navigator = useNavigator();
-  const [model] = useState(
-    () => new CameraModel({ media: typeof window.navigator.mediaDevices === 'undefined' ? null : window.navigator.mediaDevices, library: photoLibrary() }),
-  );
-  useModel(model);
+  const model = usePageModel(() => new CameraModel({ media: typeof window.navigator.mediaDevices === 'undefined' ? null : window.navigator.mediaDevices, library: photoLibrary() }));
   const video = useRef<HTMLVideoElement>(null);
   // The part of the preview above the control panel: what the shot keeps.
   const visible = useRef<HTMLDivElement>(null);
@@ -52,7 +49,6 @@ export function CameraPage({ faceFrame, isFirstShooting }: CameraPageProps) {
 
   useEffect(() => {
     void model.start();
-    return () => model.dispose();
   }, [model]);
 
   useEffect(() => {

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useBackHandler } from '#/foundation/navigation';
 import { scaleWidth } from '#/foundation/screen';
-import { useModel } from '#/foundation/viewState';
+import { usePageModel } from '#/foundation/viewState';
 import { RoundedNetworkPicture } from '#/media/networkPicture';
 import { MakingStage } from '#/making/common';
 import { AiFilterMakingJob } from '#/making/jobs';
@@ -17,9 +17,8 @@ export interface AiFilterMakingPageProps {
 /** "/photoStylizeMakePage": the style's picture in the progress frame while the photo is styled. */
 export function AiFilterMakingPage({ filePath, itemEntity }: AiFilterMakingPageProps) {
   const [state] = useState(() => new AiFilterMakingPageState());
-  const [model] = useState(() => new AiFilterMakingJob(filePath, itemEntity));
+  const model = usePageModel(() => new AiFilterMakingJob(filePath, itemEntity));
   const fx = useMakingPageEffects();
-  useModel(model);
 
   useEffect(() => openAiFilterMaking(state, model, itemEntity, fx), [model, state, itemEntity, fx]);
 

@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { useBackHandler, useNavigator, useRoute } from '#/foundation/navigation';
 import { useScreenMetrics } from '#/foundation/screen';
-import { useModel } from '#/foundation/viewState';
+import { usePageModel } from '#/foundation/viewState';
 import { sniffImageType, useBytesUrl, type PhotoAsset } from '#/media/album';
 import { AssetPicture } from '#/media/pictures';
 import { editionPictureFolder } from '#/services/config';
@@ -32,15 +32,13 @@ function FilterCell({ item, selected, onTap }: { item: FilterItem; selected: boo
 
 /** "/filterDetailPage" ("图片美化"): the album photo under a strip of filters, and the save of the filtered one. */
 export function BeautifyPage({ assetEntity }: { assetEntity: PhotoAsset }) {
-  const [model] = useState(() => new BeautifyModel(assetEntity, beautifyDeps(prepareFilterPhoto)));
+  const model = usePageModel(() => new BeautifyModel(assetEntity, beautifyDeps(prepareFilterPhoto)));
   const navigator = useNavigator();
   const route = useRoute();
   const { topInset } = useScreenMetrics();
-  useModel(model);
 
   useEffect(() => {
     void model.open();
-    return () => model.dispose();
   }, [model]);
   useBackHandler(() => model.onBack());
 

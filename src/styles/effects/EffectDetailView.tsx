@@ -28,11 +28,7 @@ export function EffectDetailView({ model, look, resultRoute, children }: EffectD
       model.setIdle();
       void resultRoute.open({ result: { image } });
     };
-    const off = model.addListener(opened);
-    return () => {
-      off();
-      model.dispose();
-    };
+    return model.addListener(opened);
   }, [model, resultRoute]);
 
   return (

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { usePageModel } from '#/foundation/viewState';
 import { AssetPicture } from '#/media/pictures';
 import { EffectDetailView } from '#/styles/effects';
 import { PictureEffectModel } from '#/styles/effects';
@@ -14,7 +14,7 @@ export interface PlayDetailPageProps {
 
 /** "/playDetailPage": the effect's preview and its make button. */
 export function PlayDetailPage({ playType }: PlayDetailPageProps) {
-  const [model] = useState(() => new PictureEffectModel(FACE_STYLES[playType].request));
+  const model = usePageModel(() => new PictureEffectModel(FACE_STYLES[playType].request));
   const look = faceEffectLook();
   return (
     <EffectDetailView model={model} look={look} resultRoute={playResultPageRoute}>

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { usePageModel } from '#/foundation/viewState';
 import { useScreenMetrics } from '#/foundation/screen';
 import { AssetPicture } from '#/media/pictures';
 import { EffectDetailView } from '#/styles/effects';
@@ -16,7 +16,7 @@ export interface TelvisDetailPageProps {
 
 /** "/telvisDetailPage": the chosen hairstyle or expression, its title and the make button. */
 export function TelvisDetailPage({ kind, entry }: TelvisDetailPageProps) {
-  const [model] = useState(() => new PictureEffectModel(hairEntryRequest(kind, entry)));
+  const model = usePageModel(() => new PictureEffectModel(hairEntryRequest(kind, entry)));
   const { topInset } = useScreenMetrics();
   const look = hairLook();
   return (

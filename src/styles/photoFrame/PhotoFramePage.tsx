@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { scaleWidth, useScreenMetrics } from '#/foundation/screen';
-import { useModel } from '#/foundation/viewState';
+import { usePageModel } from '#/foundation/viewState';
 import { assetUrl } from '#/foundation/views';
 import { useBytesUrl } from '#/media/album';
 import { assetImagePath } from '#/media/pictures';
@@ -16,9 +16,7 @@ const devicePixels = (size: Size): Size => ({ width: size.width * window.deviceP
 
 /** "/photoFramePage": the photo with one of ten frames over it, the frame list and "保存". */
 export function PhotoFramePage({ assetEntity }: PhotoFramePageArgs) {
-  const [model] = useState(() => new PhotoFrameModel(assetEntity));
-  useModel(model);
-  useEffect(() => () => model.dispose(), [model]);
+  const model = usePageModel(() => new PhotoFrameModel(assetEntity));
   const [bytes, setBytes] = useState<Uint8Array | null>(null);
   useEffect(() => {
     let live = true;

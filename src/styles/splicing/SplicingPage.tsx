@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useModel } from '#/foundation/viewState';
+import { usePageModel } from '#/foundation/viewState';
 import { assetUrl } from '#/foundation/views';
 import { useBytesUrl, type PhotoAsset } from '#/media/album';
 import { assetImagePath } from '#/media/pictures';
@@ -38,9 +38,7 @@ function ModeButton({ label, icon, selected, onTap }: { label: string; icon: str
 
 /** "/splicingDetailPage": the picked photos side by side or stacked, and "保存". */
 export function SplicingPage({ assetEntities }: SplicingPageArgs) {
-  const [model] = useState(() => new SplicingModel(assetEntities));
-  useModel(model);
-  useEffect(() => () => model.dispose(), [model]);
+  const model = usePageModel(() => new SplicingModel(assetEntities));
   const vertical = model.isVertical;
   return (
     <div className={styles.page} data-testid="splicing-page" data-direction={model.direction}>

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import { useNavigator, useRoute } from '#/foundation/navigation';
 import { scaleWidth, useScreenMetrics } from '#/foundation/screen';
-import { useModel } from '#/foundation/viewState';
+import { usePageModel } from '#/foundation/viewState';
 import { assetUrl } from '#/foundation/views';
 import { sniffImageType, useBytesUrl } from '#/media/album';
 import { AssetPicture } from '#/media/pictures';
@@ -77,17 +77,14 @@ function StickerView({ sticker }: StickerViewProps) {
 
 /** "/stickerMakePage" ("趣味颜文字"): emoticon stickers on a photo, and the save of the composed picture. */
 export function StickerMakePage({ photoAssetBytes }: { photoAssetBytes: Uint8Array }) {
-  const [model] = useState(() => new StickerMakeModel(photoAssetBytes, () => scaleWidth(1), stickerDeps(loadIcon)));
+  const model = usePageModel(() => new StickerMakeModel(photoAssetBytes, () => scaleWidth(1), stickerDeps(loadIcon)));
   const navigator = useNavigator();
   const route = useRoute();
   const { topInset } = useScreenMetrics();
-  useModel(model);
   const canvas = useRef<HTMLDivElement>(null);
   const layer = useRef<HTMLDivElement>(null);
   const [photoSize, setPhotoSize] = useState<{ width: number; height: number } | null>(null);
   const photoUrl = useBytesUrl(photoAssetBytes, sniffImageType(photoAssetBytes) ?? 'image/jpeg');
-
-  useEffect(() => () => model.dispose(), [model]);
   useEffect(() => {
     const element = canvas.current;
     if (!element || !photoSize) return;

@@ -39,6 +39,11 @@ export class StylizeDetailModel extends ChangeNotifier {
     if (first) this.fx.reportEvent('aifilter_detail_page_show', aiFilterEventValues(first));
   }
 
+  /** The page's end: nothing listens any more. */
+  dispose(): void {
+    this.releaseListeners();
+  }
+
   /** A thumbnail tap; answers the index the carousel is to move to, or null. */
   tapThumbnail(index: number, carouselIndex: number): number | null {
     if (index === carouselIndex) return null;

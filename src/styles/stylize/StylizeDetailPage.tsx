@@ -1,10 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import type { Swiper as SwiperInstance } from 'swiper';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import { logVerbose } from '#/foundation/log';
 import { scaleWidth, useScreenMetrics } from '#/foundation/screen';
-import { useModel } from '#/foundation/viewState';
+import { usePageModel } from '#/foundation/viewState';
 import { GradientButton } from '#/foundation/views';
 import { RoundedNetworkPicture } from '#/media/networkPicture';
 import { StylizeDetailModel, stripOffset } from './StylizeDetailModel';
@@ -23,12 +23,11 @@ export interface StylizeDetailPageProps {
 
 /** "/photoStylizeDetailPage": one style large in a carousel, a strip of all styles, and "立即制作". */
 export function StylizeDetailPage({ stylizeList, selectedIndex }: StylizeDetailPageProps) {
-  const [model] = useState(() => new StylizeDetailModel(stylizeList, selectedIndex));
+  const model = usePageModel(() => new StylizeDetailModel(stylizeList, selectedIndex));
   const carousel = useRef<SwiperInstance | null>(null);
   const strip = useRef<HTMLDivElement | null>(null);
   const centredOnce = useRef(false);
   const { screenWidth, screenHeight, topInset, bottomInset } = useScreenMetrics();
-  useModel(model);
   const u = scaleWidth(1);
   // The strip's sizes follow the smaller of the width and height ratios to the design screen.
   const ratio = Math.min(screenWidth / 375, screenHeight / 667) || 1;

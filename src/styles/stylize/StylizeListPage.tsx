@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { logVerbose } from '#/foundation/log';
 import { scaleWidth, useScreenMetrics } from '#/foundation/screen';
-import { useModel, ViewState } from '#/foundation/viewState';
+import { usePageModel, ViewState } from '#/foundation/viewState';
 import { RefreshListView } from '#/foundation/views';
 import { reportEvent } from '#/services/reporting';
 import { RoundedNetworkPicture } from '#/media/networkPicture';
@@ -27,14 +27,12 @@ function StyleCard({ style, onTap }: { style: StylizeItem; onTap: () => void }) 
 
 /** "/photoStylizeListPage": every style in two columns; a card opens the detail page at that style. */
 export function StylizeListPage() {
-  const [model] = useState(() => new StylizeListModel());
+  const model = usePageModel(() => new StylizeListModel());
   const { topInset } = useScreenMetrics();
-  useModel(model);
 
   useEffect(() => {
     logVerbose('StylizeListPage ==> initState');
     void model.loadStylizeList();
-    return () => model.dispose();
   }, [model]);
 
   const open = (index: number) => {
