@@ -1,5 +1,5 @@
 import { logVerbose } from '#/foundation/log';
-import { fileStore, sniffMedia } from '#/platform/files';
+import { fileStore, sniffFile, sniffMedia } from '#/platform/files';
 import { failedSave, gallerySaver, isPermissionRefused, isSaveSuccess, type GallerySaveReply } from '#/platform/gallerySaver';
 
 /** The quality sent when a caller names none. */
@@ -39,20 +39,8 @@ export function saveImageBytesToGallery(
 
 /** Saves the file at `path` (a video, or a picture file) through "saveFileToGallery". A file that is neither is refused. */
 export async function saveFileToGallery(path: string): Promise<GallerySaveReply> {
-  if (!sniffMedia(await readFileHead(path))) return refused(`the file at ${path} is not a picture or a video`);
+  if (!(await sniffFile(path).catch(() => null))) return refused(`the file at ${path} is not a picture or a video`);
   return gallerySaver().saveFileToGallery({ file: path, name: null, isReturnPathOfIOS: false });
-}
-
-/** Enough of a file's first bytes to tell its format. */
-const SNIFF_LENGTH = 32;
-
-/** The file's first bytes; empty when the file is missing or unreadable. */
-async function readFileHead(path: string): Promise<Uint8Array> {
-  try {
-    return await fileStore().readFileHead(path, SNIFF_LENGTH);
-  } catch {
-    return new Uint8Array(0);
-  }
 }
 
 /** The file's bytes; empty when the path is empty or the file is missing or unreadable. */

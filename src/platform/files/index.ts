@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { createBrowserFileStore, opfsWritable } from './browser';
+import { SNIFF_LENGTH, sniffMedia, type SniffedMedia } from './mediaSniff';
 import { createNativeFileStore, nativeFileOf as nativeFileOfStore, type NativeFile } from './native';
 import type { FileStore } from './types';
 
@@ -18,6 +19,11 @@ let store: FileStore | null = null;
 export function fileStore(): FileStore {
   store ??= Capacitor.isNativePlatform() && !opfsWritable() ? createNativeFileStore() : createBrowserFileStore();
   return store;
+}
+
+/** The format of the file at `path`, from its first bytes (null: no picture or video); rejects like `readFileHead`. */
+export async function sniffFile(path: string): Promise<SniffedMedia | null> {
+  return sniffMedia(await fileStore().readFileHead(path, SNIFF_LENGTH));
 }
 
 /** The file at `path` as a file native code can read (see `NativeFile`); rejects with FileNotFoundError. */

@@ -1,3 +1,6 @@
+/** Enough of a file's first bytes to tell its format. */
+export const SNIFF_LENGTH = 32;
+
 /** What encoded bytes hold, told by their first bytes. */
 export interface SniffedMedia {
   readonly kind: 'image' | 'video';

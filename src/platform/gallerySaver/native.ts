@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Media, type MediaSaveOptions, type PhotoResponse } from '@capacitor-community/media';
-import { dataUrlOf, fileStore, mimeTypeOf, nativeFileOf, sniffMedia, type NativeFile, type SniffedMedia } from '#/platform/files';
+import { dataUrlOf, mimeTypeOf, nativeFileOf, sniffFile, sniffMedia, type NativeFile, type SniffedMedia } from '#/platform/files';
 import { failedSave, type GallerySaveReply, type GallerySaverPlatform } from './types';
 
 // The gallery on a phone, through @capacitor-community/media. Pictures go over as data URLs; a video
@@ -11,8 +11,6 @@ import { failedSave, type GallerySaveReply, type GallerySaverPlatform } from './
 export const GALLERY_ALBUM = 'ZarvexApp';
 /** The plugin's error code for refused access to the gallery. */
 const ACCESS_DENIED = 'accessDenied';
-/** Enough of a file's first bytes to tell its format. */
-const SNIFF_LENGTH = 32;
 
 let album: Promise<string> | null = null;
 
@@ -60,7 +58,7 @@ async function savePicture(bytes: Uint8Array): Promise<GallerySaveReply> {
 async function saveFile(path: string): Promise<GallerySaveReply> {
   let media: SniffedMedia | null;
   try {
-    media = sniffMedia(await fileStore().readFileHead(path, SNIFF_LENGTH));
+    media = await sniffFile(path);
   } catch (error) {
     return failedSave(errorText(error));
   }
