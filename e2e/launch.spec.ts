@@ -10,6 +10,17 @@ async function handedOverTo(page: Page) {
   return page.evaluate(() => ({ routes: window.__app?.routes(), args: window.__app?.topArgs() }));
 }
 
+/**
+ * Lets `ms` of the page's paused clock pass in short steps with real time between them, so that work the page
+ * starts on loaded modules (not on timers) has run before the timers it then sets are due.
+ */
+async function passTime(page: Page, ms: number, step = 250): Promise<void> {
+  for (let passed = 0; passed < ms; passed += step) {
+    await page.clock.runFor(Math.min(step, ms - passed));
+    await page.waitForTimeout(20);
+  }
+}
+
 async function hostCalls(page: Page): Promise<string[]> {
   return (await page.evaluate(() => window.__host?.calls.map((call) => call.method))) ?? [];
 }
@@ -139,7 +150,7 @@ test.describe('no start-up fault strands the user on the launch page', () => {
   test('a later launch whose user agrees in the app\'s own dialog after the 8-second wait', async ({ page }) => {
     await laterLaunch(page);
     await openApp(page, { prdId: '1710107', splash: 'none' });
-    await page.clock.runFor(1_100);
+    await passTime(page, 1_100);
     await expect(page.getByText('隐私保护提示')).toBeVisible();
     await page.clock.runFor(10_000);
     await page.getByRole('button', { name: '同意', exact: true }).click();
@@ -156,7 +167,7 @@ test.describe('no start-up fault strands the user on the launch page', () => {
       };
     });
     await openApp(page, { nature: '1', splash: 'none' });
-    await page.clock.runFor(4_000);
+    await passTime(page, 4_000);
     expect(await handedOverTo(page)).toEqual({ routes: ['/homePage'], args: { isSplashIn: true } });
     const crashes = await page.evaluate(() => window.__host?.crashes.map((crash) => crash.data.crash_message));
     expect(crashes).toContainEqual(expect.stringContaining('storage write refused'));
@@ -176,7 +187,7 @@ test.describe('no start-up fault strands the user on the launch page', () => {
       });
     });
     await openApp(page, { nature: '0', splash: 'none' });
-    await page.clock.runFor(4_000);
+    await passTime(page, 4_000);
     await expect.poll(() => page.evaluate(() => window.__app?.routes())).toEqual(['/homePage']);
     expect(await page.evaluate(() => window.__app?.state()?.account)).not.toBeNull();
   });
