@@ -1,10 +1,14 @@
 import { Component, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { NavigatorView, rootNavigator } from '#/foundation/navigation';
-import { OverlayHost } from '#/foundation/views';
+import { NavigatorView, PageOutletsContext, rootNavigator, type PageOutlets } from '#/foundation/navigation';
+import { OverlayHost, showErrorToast } from '#/foundation/views';
+import { reportEvent } from '#/services/reporting';
 import styles from './RootAppView.module.css';
 
 type ErrorSink = (error: unknown) => void;
+
+/** The pages' toasts and reported events. */
+const appOutlets: PageOutlets = { toast: showErrorToast, report: reportEvent };
 
 /** Catches what escapes the pages: reports it once and shows an error state in place of the app. */
 class RootErrorBoundary extends Component<{ onError: ErrorSink; children: ReactNode }, { failed: boolean }> {
@@ -34,7 +38,9 @@ export function RootAppView({ onError }: { onError: ErrorSink }) {
   return (
     <RootErrorBoundary onError={onError}>
       <div className={styles.root} lang="zh-CN">
-        <NavigatorView navigator={rootNavigator()} />
+        <PageOutletsContext.Provider value={appOutlets}>
+          <NavigatorView navigator={rootNavigator()} />
+        </PageOutletsContext.Provider>
         <OverlayHost pages={rootNavigator()} />
       </div>
     </RootErrorBoundary>

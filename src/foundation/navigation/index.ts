@@ -48,3 +48,4 @@ export { BackButton, BackGlyph, type BackButtonProps } from './BackButton';
 export * from './NavigatorView';
 export * from './dialogs';
 export * from './rootNavigator';
+export { createPageEffects, usePageEffects, PageOutletsContext, type PageEffects, type PageOutlets } from './pageEffects';

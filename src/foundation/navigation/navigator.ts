@@ -184,15 +184,15 @@ export class Navigator extends ChangeNotifier {
   }
 
   /**
-   * Removes the page `key` wherever it is in the stack: on top it is popped (without a result), below
-   * it goes quietly. The first page stays when it is the only one; answers whether a page went.
+   * Removes the page `key` wherever it is in the stack, handing `result` to whoever opened it: on top it
+   * is popped, below it goes quietly. The first page stays when it is the only one; answers whether a page went.
    */
-  remove(key: string): boolean {
+  remove(key: string, result?: unknown): boolean {
     const index = this.entries.findIndex((e) => e.route.key === key);
     if (index < 0) return false;
     if (this.entries.length <= 1) return false;
     const [removed] = this.entries.splice(index, 1);
-    this.dropEntry(removed);
+    this.dropEntry(removed, result);
     if (index === this.entries.length) {
       this.observer?.didPop(removed.route);
       this.startExit(removed.route);
