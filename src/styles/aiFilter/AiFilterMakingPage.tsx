@@ -1,13 +1,13 @@
-import { useEffect, useState } from 'react';
-import { useBackHandler } from '#/foundation/navigation';
+import { useEffect } from 'react';
+import { useBackHandler, usePageEffects } from '#/foundation/navigation';
 import { scaleWidth } from '#/foundation/screen';
 import { usePageModel } from '#/foundation/viewState';
+import { showPlacementAd } from '#/services/ads';
 import { RoundedNetworkPicture } from '#/media/networkPicture';
 import { MakingStage } from '#/making/common';
 import { AiFilterMakingJob } from '#/making/jobs';
-import { useMakingPageEffects } from '#/making/pages';
 import type { StylizeItem } from '#/styles/stylize';
-import { AiFilterMakingPageState, leaveAiFilterMaking, openAiFilterMaking } from './aiFilterMakingFlow';
+import { AiFilterMakingPageModel } from './AiFilterMakingPageModel';
 
 export interface AiFilterMakingPageProps {
   filePath: string;
@@ -16,14 +16,13 @@ export interface AiFilterMakingPageProps {
 
 /** "/photoStylizeMakePage": the style's picture in the progress frame while the photo is styled. */
 export function AiFilterMakingPage({ filePath, itemEntity }: AiFilterMakingPageProps) {
-  const [state] = useState(() => new AiFilterMakingPageState());
-  const model = usePageModel(() => new AiFilterMakingJob(filePath, itemEntity));
-  const fx = useMakingPageEffects();
+  const page = usePageEffects();
+  const model = usePageModel(() => new AiFilterMakingPageModel(itemEntity, new AiFilterMakingJob(filePath, itemEntity), { page, showAd: showPlacementAd }));
 
-  useEffect(() => openAiFilterMaking(state, model, itemEntity, fx), [model, state, itemEntity, fx]);
+  useEffect(() => model.open(), [model]);
 
   useBackHandler(() => {
-    leaveAiFilterMaking(state, fx, false);
+    model.leave(false);
     return true;
   });
 
@@ -34,7 +33,7 @@ export function AiFilterMakingPage({ filePath, itemEntity }: AiFilterMakingPageP
       card={<RoundedNetworkPicture url={itemEntity.thumbUrl ?? ''} fit="cover" radii={scaleWidth(15)} fadeInMs={200} />}
       progress={model.progress}
       message={model.message}
-      onClose={() => leaveAiFilterMaking(state, fx, true)}
+      onClose={() => model.leave(true)}
     />
   );
 }

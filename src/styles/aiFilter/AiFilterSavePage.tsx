@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
-import { reportEvent } from '#/services/reporting';
 import { logVerbose } from '#/foundation/log';
-import { popPage } from '#/foundation/navigation';
+import { usePageEffects } from '#/foundation/navigation';
 import { scaleWidth, useScreenMetrics } from '#/foundation/screen';
 import { GradientButton } from '#/foundation/views';
 import { saveStylizeResult } from '#/media/gallery';
@@ -21,12 +20,13 @@ export interface AiFilterSavePageProps {
 export function AiFilterSavePage({ itemEntity, accessUrl }: AiFilterSavePageProps) {
   const { topInset, bottomInset } = useScreenMetrics();
   const u = scaleWidth(1);
+  const page = usePageEffects();
   const fx = useResultPageEffects();
 
   useEffect(() => {
     logVerbose('AiFilterSavePage ==> initState');
-    reportEvent('aifilter_result_page_show', aiFilterEventValues(itemEntity));
-  }, [itemEntity]);
+    page.report('aifilter_result_page_show', aiFilterEventValues(itemEntity));
+  }, [page, itemEntity]);
 
   return (
     <div className={styles.page} data-testid="ai-filter-save-page">
@@ -34,7 +34,7 @@ export function AiFilterSavePage({ itemEntity, accessUrl }: AiFilterSavePageProp
         <RoundedNetworkPicture url={accessUrl} fit="contain" radii={0} fadeInMs={200} width="100%" height="100%" />
       </div>
       <div className={styles.topBar}>
-        <ResultTopBar topInset={topInset} onBack={() => popPage()} onHome={() => returnToHomePage(fx, true)} />
+        <ResultTopBar topInset={topInset} onBack={() => page.close()} onHome={() => returnToHomePage(fx, true)} />
       </div>
       <div className={styles.button} style={{ bottom: 8 * u + bottomInset }}>
         <GradientButton text={SAVE_NOW_TEXT} width={343} height={48} onTap={() => void saveStylizeResult(accessUrl)} />
