@@ -3,11 +3,12 @@ import type { Swiper as SwiperInstance } from 'swiper';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import { logVerbose } from '#/foundation/log';
+import { usePageEffects } from '#/foundation/navigation';
 import { scaleWidth, useScreenMetrics } from '#/foundation/screen';
 import { usePageModel } from '#/foundation/viewState';
 import { GradientButton } from '#/foundation/views';
 import { RoundedNetworkPicture } from '#/media/networkPicture';
-import { StylizeDetailModel, stripOffset } from './StylizeDetailModel';
+import { StylizeDetailModel, stripOffset, stylizeDetailDeps } from './StylizeDetailModel';
 import { StylizeHeader } from './StylizeHeader';
 import type { StylizeItem } from './stylizeItem';
 import { STYLIZE_TITLE } from './StylizeListPage';
@@ -23,7 +24,8 @@ export interface StylizeDetailPageProps {
 
 /** "/photoStylizeDetailPage": one style large in a carousel, a strip of all styles, and "立即制作". */
 export function StylizeDetailPage({ stylizeList, selectedIndex }: StylizeDetailPageProps) {
-  const model = usePageModel(() => new StylizeDetailModel(stylizeList, selectedIndex));
+  const page = usePageEffects();
+  const model = usePageModel(() => new StylizeDetailModel(stylizeList, selectedIndex, stylizeDetailDeps(page)));
   const carousel = useRef<SwiperInstance | null>(null);
   const strip = useRef<HTMLDivElement | null>(null);
   const centredOnce = useRef(false);
@@ -92,7 +94,7 @@ export function StylizeDetailPage({ stylizeList, selectedIndex }: StylizeDetailP
             </button>
           ))}
         </div>
-        <GradientButton text={MAKE_BUTTON_TEXT} width={343} height={48} onTap={() => model.make()} />
+        <GradientButton text={MAKE_BUTTON_TEXT} width={343} height={48} onTap={() => void model.make()} />
       </div>
     </div>
   );

@@ -14,7 +14,7 @@ export interface StylizeItem {
   readonly vipStatus: number | null;
 }
 
-const STYLIZE_KEYS = ['materialId', 'name', 'prdId', 'stylizeKey', 'subStylizeKey', 'thumbUrl', 'videoUrl', 'vipStatus'] as const;
+export const STYLIZE_KEYS = ['materialId', 'name', 'prdId', 'stylizeKey', 'subStylizeKey', 'thumbUrl', 'videoUrl', 'vipStatus'] as const;
 
 function textOrNull(map: JsonMap, key: string): string | null {
   const value = ownField(map, key);
@@ -34,10 +34,6 @@ export function stylizeItemFromJson(json: unknown): StylizeItem {
     videoUrl: textOrNull(map, 'videoUrl'),
     vipStatus: typeof vip === 'number' && Number.isInteger(vip) ? vip : null,
   };
-}
-
-export function stylizeItemToJson(item: StylizeItem): JsonMap {
-  return Object.fromEntries(STYLIZE_KEYS.map((key) => [key, item[key]]));
 }
 
 /** A style given as a route argument: a map whose present keys have the record's types. */
