@@ -1,6 +1,7 @@
 // Every road by which a result picture enters the app from a reply: what it does with bytes that are no picture.
 import { afterEach, describe, expect, it } from 'vitest';
 import { bytesToBase64 } from '#/foundation/http';
+import { createPageEffects, Navigator } from '#/foundation/navigation';
 import { LoadingOverlay, showLoading } from '#/foundation/views';
 import { PhotoAsset, type PhotoLibrary } from '#/media/album';
 import { setResultImageWork } from '#/media/resultImage';
@@ -42,10 +43,16 @@ function cloudRoad(call: (owner: FaceTransformOwner) => Promise<void>, replyOf: 
 const volc = (call: (owner: FaceTransformOwner) => Promise<void>) => cloudRoad(call, (image) => ({ code: 10000, data: { image } }), fakeVolc);
 const tencent = (call: (owner: FaceTransformOwner) => Promise<void>) => cloudRoad(call, (ResultImage) => ({ Response: { ResultImage, RequestId: 'r' } }), fakeCloud);
 
+function beautifyPage() {
+  const navigator = new Navigator();
+  void navigator.push('/filterDetailPage');
+  return createPageEffects(navigator, navigator.top!, { toast: () => undefined, report: () => undefined });
+}
+
 async function beautify(bytes: Uint8Array): Promise<Outcome> {
   setResultImageWork(sniffingImageWork());
   const asset = new PhotoAsset({ id: 'p', width: 6, height: 8, mimeType: 'image/jpeg', addedAt: 1 }, { originBytes: () => Promise.resolve(PHOTO) } as unknown as PhotoLibrary);
-  const model = new BeautifyModel(asset, { preparePhoto: () => Promise.resolve(PHOTO), convert: () => new Promise(() => undefined), save: () => Promise.resolve() });
+  const model = new BeautifyModel(asset, { page: beautifyPage(), preparePhoto: () => Promise.resolve(PHOTO), convert: () => new Promise(() => undefined), save: () => Promise.resolve() });
   model.selectFilterAndConvert(1);
   await model.handleConvertReply({ resultImage: bytesToBase64(bytes) }, model.selectedEntry?.filterType ?? -1);
   return { made: model.shownResult !== null, message: toast() };

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ApiOutcome } from '#/foundation/http';
 import type { JsonMap } from '#/foundation/json';
+import { createPageEffects, Navigator } from '#/foundation/navigation';
 import { LoadingOverlay } from '#/foundation/views';
 import { pageUnderSpinner } from '#/foundation/views/overlayTestKit';
 import { PhotoAsset, type PhotoLibrary } from '#/media/album';
@@ -23,7 +24,11 @@ const FAILED: ApiOutcome<JsonMap> = { ok: false, code: 500, message: '服务器�
 function setUp() {
   const requests: { filterType: number; cancelToken: AbortSignal; answer(outcome: ApiOutcome<JsonMap>): Promise<void> }[] = [];
   const saved: Uint8Array[] = [];
+  const navigator = new Navigator();
+  void navigator.push('/functionHome');
+  void navigator.push('/filterDetailPage');
   const deps: BeautifyDeps = {
+    page: createPageEffects(navigator, navigator.top!, { toast: () => undefined, report: () => undefined }),
     preparePhoto: () => Promise.resolve(PHOTO),
     convert: (_picture, filterType, cancelToken) =>
       new Promise((resolve) => {
@@ -43,7 +48,7 @@ function setUp() {
   };
   const shown = () => (model.shownResult ? model.shownResult[2] : 'original');
   const sent = () => requests.map((r) => r.filterType);
-  return { model, requests, saved, tap, shown, sent };
+  return { model, requests, saved, tap, shown, sent, navigator };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -171,6 +176,12 @@ describe('the beautify model', () => {
     await requests[0].answer({ ok: false, code: 4506, message: '请求已被取消，请重新请求', cancelled: true, replied: false });
     expect(overlay()).toBeNull();
     stop();
+  });
+
+  it('closes its page by the back control', () => {
+    const { model, navigator } = setUp();
+    model.leave();
+    expect(navigator.routes()).toEqual(['/functionHome']);
   });
 
   it('changes nothing when a reply comes after the page is gone', async () => {

@@ -1,6 +1,7 @@
 import type { ApiOutcome } from '#/foundation/http';
 import type { JsonMap } from '#/foundation/json';
 import { logVerbose } from '#/foundation/log';
+import type { PageEffects } from '#/foundation/navigation';
 import { ViewStateModel } from '#/foundation/viewState';
 import { dismissLoading, showErrorToast, showLoading } from '#/foundation/views';
 import type { PhotoAsset } from '#/media/album';
@@ -19,13 +20,15 @@ export const BEAUTIFY_TEXTS = {
 
 /** What the model calls outside itself (tests give their own). */
 export interface BeautifyDeps {
+  page: PageEffects;
   /** The photo as it is sent: scaled down to a sensible size; null when it cannot be read. */
   preparePhoto(asset: PhotoAsset): Promise<Uint8Array | null>;
   convert(picture: Uint8Array, filterType: number, cancelToken: AbortSignal): Promise<ApiOutcome<JsonMap>>;
   save(picture: Uint8Array): Promise<void>;
 }
 
-export const beautifyDeps = (preparePhoto: BeautifyDeps['preparePhoto']): BeautifyDeps => ({
+export const beautifyDeps = (page: PageEffects, preparePhoto: BeautifyDeps['preparePhoto']): BeautifyDeps => ({
+  page,
   preparePhoto,
   convert: requestConvertStyleImage,
   save: (picture) => saveRenderedPicture(() => Promise.resolve(picture)),
@@ -169,6 +172,11 @@ export class BeautifyModel extends ViewStateModel {
     const picture = this.shownResult;
     if (!this.canSave || !picture) return;
     await this.deps.save(picture);
+  }
+
+  /** The back control: the page closes. */
+  leave(): void {
+    this.deps.page.close();
   }
 
   /** The back key only closes the loading overlay. */

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useBackHandler, useNavigator, useRoute } from '#/foundation/navigation';
+import { useBackHandler, usePageEffects } from '#/foundation/navigation';
 import { useScreenMetrics } from '#/foundation/screen';
 import { usePageModel } from '#/foundation/viewState';
 import { sniffImageType, useBytesUrl, type PhotoAsset } from '#/media/album';
@@ -32,9 +32,8 @@ function FilterCell({ item, selected, onTap }: { item: FilterItem; selected: boo
 
 /** "/filterDetailPage" ("图片美化"): the album photo under a strip of filters, and the save of the filtered one. */
 export function BeautifyPage({ assetEntity }: { assetEntity: PhotoAsset }) {
-  const model = usePageModel(() => new BeautifyModel(assetEntity, beautifyDeps(prepareFilterPhoto)));
-  const navigator = useNavigator();
-  const route = useRoute();
+  const page = usePageEffects();
+  const model = usePageModel(() => new BeautifyModel(assetEntity, beautifyDeps(page, prepareFilterPhoto)));
   const { topInset } = useScreenMetrics();
 
   useEffect(() => {
@@ -46,14 +45,11 @@ export function BeautifyPage({ assetEntity }: { assetEntity: PhotoAsset }) {
   const originalUrl = useBytesUrl(model.originalBytes, assetEntity.mimeType || typeOf(model.originalBytes));
   const resultUrl = useBytesUrl(result, typeOf(result));
   const shownUrl = resultUrl ?? originalUrl;
-  const back = () => {
-    if (navigator.top?.key === route.key) navigator.pop();
-  };
 
   return (
     <div className={styles.page} data-testid="beautify-page">
       <header className={styles.header} style={{ paddingTop: topInset }}>
-        <button type="button" className={styles.back} aria-label="返回" onClick={back}>
+        <button type="button" className={styles.back} aria-label="返回" onClick={() => model.leave()}>
           <AssetPicture name="nav_bar_back_icon" productFolder={editionPictureFolder()} fit="contain" width="100%" height="100%" />
         </button>
         <h1 className={styles.title}>{BEAUTIFY_TEXTS.title}</h1>

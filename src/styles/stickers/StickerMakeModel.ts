@@ -1,4 +1,5 @@
 import { logVerbose } from '#/foundation/log';
+import type { PageEffects } from '#/foundation/navigation';
 import { ViewStateModel } from '#/foundation/viewState';
 import { showLoading } from '#/foundation/views';
 import { saveRenderedPicture } from '#/media/gallery';
@@ -30,6 +31,7 @@ export const STICKER_CANVAS_COLOUR = '#000000';
 
 /** What the model calls outside itself (tests give their own). */
 export interface StickerDeps {
+  page: PageEffects;
   /** The encoded picture of a sticker pattern. */
   loadIcon(iconPath: string): Promise<Uint8Array>;
   compose(request: StickersRequest): Promise<Uint8Array | null>;
@@ -38,7 +40,8 @@ export interface StickerDeps {
   now(): number;
 }
 
-export const stickerDeps = (loadIcon: StickerDeps['loadIcon']): StickerDeps => ({
+export const stickerDeps = (page: PageEffects, loadIcon: StickerDeps['loadIcon']): StickerDeps => ({
+  page,
   loadIcon,
   compose: async (request) => (await runSaveWorker(request)).picture,
   save: saveRenderedPicture,
@@ -212,6 +215,11 @@ export class StickerMakeModel extends ViewStateModel {
   async composeStickers(): Promise<Uint8Array | null> {
     const request = await this.composeRequest();
     return request ? this.deps.compose(request) : null;
+  }
+
+  /** The back control: the page closes. */
+  leave(): void {
+    this.deps.page.close();
   }
 
   /** "保存": composes and saves; the saver's answer decides the toast. */

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
-import { useNavigator, useRoute } from '#/foundation/navigation';
+import { usePageEffects } from '#/foundation/navigation';
 import { scaleWidth, useScreenMetrics } from '#/foundation/screen';
 import { usePageModel } from '#/foundation/viewState';
 import { assetUrl } from '#/foundation/views';
@@ -77,9 +77,8 @@ function StickerView({ sticker }: StickerViewProps) {
 
 /** "/stickerMakePage" ("趣味颜文字"): emoticon stickers on a photo, and the save of the composed picture. */
 export function StickerMakePage({ photoAssetBytes }: { photoAssetBytes: Uint8Array }) {
-  const model = usePageModel(() => new StickerMakeModel(photoAssetBytes, () => scaleWidth(1), stickerDeps(loadIcon)));
-  const navigator = useNavigator();
-  const route = useRoute();
+  const page = usePageEffects();
+  const model = usePageModel(() => new StickerMakeModel(photoAssetBytes, () => scaleWidth(1), stickerDeps(page, loadIcon)));
   const { topInset } = useScreenMetrics();
   const canvas = useRef<HTMLDivElement>(null);
   const layer = useRef<HTMLDivElement>(null);
@@ -99,15 +98,12 @@ export function StickerMakePage({ photoAssetBytes }: { photoAssetBytes: Uint8Arr
     const rect = layer.current?.getBoundingClientRect();
     return { x: rect?.left ?? 0, y: rect?.top ?? 0 };
   };
-  const back = () => {
-    if (navigator.top?.key === route.key) navigator.pop();
-  };
   const shown = model.shown;
 
   return (
     <div className={styles.page} data-testid="sticker-page">
       <header className={styles.header} style={{ paddingTop: topInset }}>
-        <button type="button" className={styles.back} aria-label="返回" onClick={back}>
+        <button type="button" className={styles.back} aria-label="返回" onClick={() => model.leave()}>
           <AssetPicture name="nav_bar_back_icon" productFolder={editionPictureFolder()} fit="contain" width="100%" height="100%" />
         </button>
         <h1 className={styles.title}>{STICKER_TEXTS.title}</h1>

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { createPageEffects, Navigator } from '#/foundation/navigation';
 import { stickerOnPhoto, type StickersRequest } from '#/media/saveWorkers';
 import { StickerMakeModel, type StickerDeps } from './StickerMakeModel';
 import { containRect, drawOrder, MIN_STICKER_SCALE, placeSticker, stickerHitAt, turnAndResize, type PlacedSticker, type Point, type StickerHit } from './stickerGeometry';
@@ -9,7 +10,11 @@ const PHOTO = new Uint8Array([0xff, 0xd8, 0xff, 7]);
 function setUp(unit = 1) {
   const composed: StickersRequest[] = [];
   let saves = 0;
+  const navigator = new Navigator();
+  void navigator.push('/functionHome');
+  void navigator.push('/stickerMakePage');
   const deps: StickerDeps = {
+    page: createPageEffects(navigator, navigator.top!, { toast: () => undefined, report: () => undefined }),
     loadIcon: (path) => Promise.resolve(new TextEncoder().encode(path)),
     compose: (request) => {
       composed.push(request);
@@ -22,7 +27,7 @@ function setUp(unit = 1) {
     now: () => 1_000,
   };
   const model = new StickerMakeModel(PHOTO, () => unit, deps);
-  return { model, composed, saves: () => saves };
+  return { model, composed, saves: () => saves, navigator };
 }
 
 const ids = (model: StickerMakeModel) => model.stickers.map((s) => `${s.id}${s.selected ? '*' : ''}`);
@@ -224,6 +229,12 @@ describe('the sticker model', () => {
     expect([model.selectedPatternIndex, model.canSave]).toEqual([-1, false]);
     await model.save();
     expect(saves()).toBe(0);
+  });
+
+  it('closes its page by the back control', () => {
+    const { model, navigator } = setUp();
+    model.leave();
+    expect(navigator.routes()).toEqual(['/functionHome']);
   });
 
   it.each([375, 414])('asks the save worker for the photo with each sticker in shown pixels on a %s-wide screen', async (screenWidth) => {
