@@ -7,10 +7,6 @@ export interface FilterItem {
   readonly categoryName: string;
 }
 
-export function filterItemToJson(item: FilterItem): Record<string, unknown> {
-  return { filterType: item.filterType, iconName: item.iconName, name: item.name, categoryName: item.categoryName };
-}
-
 export const FILTER_CATEGORY_NAMES = ['质感', '日常', '轻透', '奶油'] as const;
 
 type Row = readonly [filterType: number, iconName: string, name: string];

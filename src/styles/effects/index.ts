@@ -1,7 +1,7 @@
 // The making road and the pages shared by the one-photo effects.
-export { PictureEffectModel, EFFECT_TEXTS, DEFAULT_EFFECT_MAKE_DEPS, type EffectMakeDeps, type EffectRequest } from './PictureEffectModel';
+export { PictureEffectModel, type EffectRequest } from './PictureEffectModel';
 export { type EffectLook } from './effectLook';
 export { readEffectResultArgs, type EffectResultArgs, type EffectResultPageProps } from './effectResultArgs';
-export { EffectDetailView, type EffectDetailViewProps } from './EffectDetailView';
+export { EffectDetailView } from './EffectDetailView';
 export { EffectResultView } from './EffectResultView';
 export { default as effectPageStyles } from './EffectPages.module.css';

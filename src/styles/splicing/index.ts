@@ -1,3 +1,2 @@
 // The image splicing page: several photos side by side or stacked, saved as one picture.
-export { splicingDetailPageRoute, type SplicingPageArgs } from './splicingRoute';
-export { SplicingModel } from './SplicingModel';
+export { splicingDetailPageRoute } from './splicingRoute';
