@@ -47,7 +47,7 @@ export class AiFilterMakingPageModel extends ChangeNotifier {
     logVerbose('AiFilterMakingPage ==> initState');
     this.stopListening = this.job.addListener(() => {
       this.onJobChange();
-      if (!this.disposed) this.notifyListeners();
+      this.notifyListeners();
     });
     this.deps.page.report('aifilter_making_page_show', aiFilterEventValues(this.style));
     void this.job.startAiFilterMaking();
