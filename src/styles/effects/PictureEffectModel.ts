@@ -37,7 +37,8 @@ async function pickPhotoBytes(): Promise<Uint8Array | null> {
   return null;
 }
 
-export const DEFAULT_EFFECT_MAKE_DEPS: EffectMakeDeps = {
+/** The app's own making road. */
+export const APP_EFFECT_MAKE_DEPS: EffectMakeDeps = {
   elseEffectOn: isElseEffectOn,
   watchRewardAd: () => watchRewardAd(),
   askAlbumPermission: (onGranted) => askMediaPermission(onGranted),
@@ -54,7 +55,7 @@ export class PictureEffectModel extends ViewStateModel implements FaceTransformO
 
   constructor(
     private readonly request: EffectRequest,
-    private readonly deps: EffectMakeDeps = DEFAULT_EFFECT_MAKE_DEPS,
+    private readonly deps: EffectMakeDeps,
   ) {
     super();
   }

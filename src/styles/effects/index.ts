@@ -1,5 +1,5 @@
 // The making road and the pages shared by the one-photo effects.
-export { PictureEffectModel, type EffectRequest } from './PictureEffectModel';
+export { PictureEffectModel, APP_EFFECT_MAKE_DEPS, type EffectRequest } from './PictureEffectModel';
 export { type EffectLook } from './effectLook';
 export { readEffectResultArgs, type EffectResultArgs, type EffectResultPageProps } from './effectResultArgs';
 export { EffectDetailView } from './EffectDetailView';

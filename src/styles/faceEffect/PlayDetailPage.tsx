@@ -1,7 +1,7 @@
 import { usePageModel } from '#/foundation/viewState';
 import { AssetPicture } from '#/media/pictures';
 import { EffectDetailView } from '#/styles/effects';
-import { PictureEffectModel } from '#/styles/effects';
+import { APP_EFFECT_MAKE_DEPS, PictureEffectModel } from '#/styles/effects';
 import { effectPageStyles as styles } from '#/styles/effects';
 import { faceEffectLook } from './faceEffectLook';
 import type { FaceStyleKind } from './faceStyleKind';
@@ -14,7 +14,7 @@ export interface PlayDetailPageProps {
 
 /** "/playDetailPage": the effect's preview and its make button. */
 export function PlayDetailPage({ playType }: PlayDetailPageProps) {
-  const model = usePageModel(() => new PictureEffectModel(FACE_STYLES[playType].request));
+  const model = usePageModel(() => new PictureEffectModel(FACE_STYLES[playType].request, APP_EFFECT_MAKE_DEPS));
   const look = faceEffectLook();
   return (
     <EffectDetailView model={model} look={look} resultRoute={playResultPageRoute}>

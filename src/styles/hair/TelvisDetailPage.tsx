@@ -2,7 +2,7 @@ import { usePageModel } from '#/foundation/viewState';
 import { useScreenMetrics } from '#/foundation/screen';
 import { AssetPicture } from '#/media/pictures';
 import { EffectDetailView } from '#/styles/effects';
-import { PictureEffectModel } from '#/styles/effects';
+import { APP_EFFECT_MAKE_DEPS, PictureEffectModel } from '#/styles/effects';
 import { effectPageStyles as styles } from '#/styles/effects';
 import type { HairEntryItem, HairEntryKind } from './hairEntries';
 import { hairEntryRequest } from './hairEntryRequest';
@@ -16,7 +16,7 @@ export interface TelvisDetailPageProps {
 
 /** "/telvisDetailPage": the chosen hairstyle or expression, its title and the make button. */
 export function TelvisDetailPage({ kind, entry }: TelvisDetailPageProps) {
-  const model = usePageModel(() => new PictureEffectModel(hairEntryRequest(kind, entry)));
+  const model = usePageModel(() => new PictureEffectModel(hairEntryRequest(kind, entry), APP_EFFECT_MAKE_DEPS));
   const { topInset } = useScreenMetrics();
   const look = hairLook();
   return (
