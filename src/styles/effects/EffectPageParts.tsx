@@ -1,5 +1,5 @@
 import { scaleWidth, useScreenMetrics } from '#/foundation/screen';
-import { popPage } from '#/foundation/navigation';
+import { usePageEffects } from '#/foundation/navigation';
 import { HitArea } from '#/foundation/views';
 import { AssetPicture } from '#/media/pictures';
 import type { EffectLook } from './effectLook';
@@ -11,11 +11,12 @@ export function EffectBackground({ look }: { look: EffectLook }) {
   return <AssetPicture className={styles.background} name={look.backgroundPicture} productFolder={look.productFolder} fit="fill" />;
 }
 
-/** The back button below the status bar; pops the page. */
+/** The back button below the status bar; closes the page. */
 export function EffectBackButton({ look }: { look: EffectLook }) {
   const { topInset } = useScreenMetrics();
+  const page = usePageEffects();
   return (
-    <button type="button" className={styles.back} style={{ top: topInset + scaleWidth(look.backTop) }} onClick={() => popPage()} aria-label="返回" data-testid="effect-back">
+    <button type="button" className={styles.back} style={{ top: topInset + scaleWidth(look.backTop) }} onClick={() => page.close()} aria-label="返回" data-testid="effect-back">
       <AssetPicture name={look.backIcon} width="100%" height="100%" fit="contain" />
       <HitArea fromTop />
     </button>
