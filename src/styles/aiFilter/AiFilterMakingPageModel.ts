@@ -10,7 +10,7 @@ import { aiFilterSavePageRoute } from './aiFilterRoutes';
 export type AiFilterJob = Pick<AiFilterMakingJob, 'viewState' | 'viewStateError' | 'resultUrl' | 'progress' | 'message' | 'addListener' | 'startAiFilterMaking' | 'dispose'>;
 
 /** What the model calls outside itself. */
-export interface AiFilterMakingDeps {
+interface AiFilterMakingDeps {
   page: PageEffects;
   showAd(place: InsertAdPlace): void;
 }
