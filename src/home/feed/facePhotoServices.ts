@@ -1,4 +1,4 @@
-// What the template views need of the album and the cropper, behind one seam that tests replace.
+// What the make road needs of the album and the cropper; the page hands the app's own to its model.
 import { logVerbose } from '#/foundation/log';
 import { pickSinglePhoto, type PhotoAsset } from '#/media/album';
 import { cropPaintPhoto } from '#/media/crop';
@@ -13,7 +13,7 @@ export interface FacePhotoServices {
   cropSquare(photo: PhotoAsset): Promise<string | null>;
 }
 
-const APP_SERVICES: FacePhotoServices = {
+export const APP_FACE_PHOTO_SERVICES: FacePhotoServices = {
   requestStoragePermission,
   pickSinglePhoto,
   cropSquare: async (photo) => {
@@ -25,14 +25,3 @@ const APP_SERVICES: FacePhotoServices = {
     return cropPaintPhoto(path);
   },
 };
-
-let current: FacePhotoServices = APP_SERVICES;
-
-export function facePhotoServices(): FacePhotoServices {
-  return current;
-}
-
-/** Puts other services in place (tests); null goes back to the app's own. */
-export function setFacePhotoServices(next: FacePhotoServices | null): void {
-  current = next ?? APP_SERVICES;
-}
