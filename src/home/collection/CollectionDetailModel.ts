@@ -1,5 +1,5 @@
 import { logVerbose } from '#/foundation/log';
-import { addSavedPhotoId, loadSavedFacePhotos, removeSavedPhotoId, withoutSavedPhoto, withSavedPhoto, type PhotoAsset } from '#/media/album';
+import { addSavedPhotoId, removeSavedPhotoId, withoutSavedPhoto, withSavedPhoto, type PhotoAsset } from '#/media/album';
 import { fetchCollectionSamples, mergeByMaterialId, ModelType, PAGE_SIZE, reportMadeButtonClick, TemplateDetailModel, type TemplateItem } from '#/templates';
 import { aiCollectionLoadPageRoute } from '#/making/pages';
 import { FacePhotoMaker, type FacePhotoServices } from '#/home/feed';
@@ -48,7 +48,7 @@ export class CollectionDetailModel extends TemplateDetailModel {
 
   /** Reads the saved face photos; ids that no longer resolve are left out. */
   async loadRecentFacePhotos(): Promise<void> {
-    const photos = await loadSavedFacePhotos();
+    const photos = await this.photoMaker.services.loadSavedPhotos();
     if (this.disposed) return;
     this.facePhotos = photos;
     this.selectedPhotoIndex = clampSelection(this.selectedPhotoIndex, photos.length);

@@ -9,7 +9,7 @@ import { logVerbose } from '#/foundation/log';
 import type { PageRoute } from '#/foundation/navigation';
 import { readPreference, savePreference, FIRST_GUIDE_PAINT_KEY, USER_GUIDANCE_KEY } from '#/foundation/preferences';
 import { ViewState } from '#/foundation/viewState';
-import { addSavedPhotoId, loadSavedFacePhotos, removeSavedPhotoId, withoutSavedPhoto, withSavedPhoto, type PhotoAsset } from '#/media/album';
+import { addSavedPhotoId, removeSavedPhotoId, withoutSavedPhoto, withSavedPhoto, type PhotoAsset } from '#/media/album';
 import type { VideoPlayer } from '#/media/player';
 import {
   CategoryListUpdatedEvent,
@@ -229,7 +229,7 @@ export class FeedModel extends TemplateDetailModel {
 
   /** Reads the saved face photos again and redraws the current template. */
   async refreshSavedFacePhotos(): Promise<void> {
-    const photos = await loadSavedFacePhotos();
+    const photos = await this.photoMaker.services.loadSavedPhotos();
     if (this.disposed) return;
     this.facePhotos = photos;
     const item = this.currentItem;

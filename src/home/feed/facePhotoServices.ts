@@ -1,10 +1,12 @@
 // What the make road needs of the album and the cropper; the page hands the app's own to its model.
 import { logVerbose } from '#/foundation/log';
-import { pickSinglePhoto, type PhotoAsset } from '#/media/album';
+import { loadSavedFacePhotos, pickSinglePhoto, type PhotoAsset } from '#/media/album';
 import { cropPaintPhoto } from '#/media/crop';
 import { requestStoragePermission } from '#/media/permissions';
 
 export interface FacePhotoServices {
+  /** The saved face photos ("photoKey") the library still holds. */
+  loadSavedPhotos(): Promise<PhotoAsset[]>;
   /** Asks for the photo-storage permission; true when granted. */
   requestStoragePermission(): Promise<boolean>;
   /** The one-photo album picker under the "去拍照" overlay; null when nothing was chosen. */
@@ -14,6 +16,7 @@ export interface FacePhotoServices {
 }
 
 export const APP_FACE_PHOTO_SERVICES: FacePhotoServices = {
+  loadSavedPhotos: () => loadSavedFacePhotos(),
   requestStoragePermission,
   pickSinglePhoto,
   cropSquare: async (photo) => {

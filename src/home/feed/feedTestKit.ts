@@ -1,6 +1,6 @@
 // Shared set-up of the feed's unit tests: fresh preferences, a photo library in memory and the album road on it, a feed of templates.
 import { ensurePreferences, resetPreferencesForTest, savePreference } from '#/foundation/preferences';
-import { PhotoAsset, setPhotoLibrary, type PhotoLibrary } from '#/media/album';
+import { loadSavedFacePhotos, PhotoAsset, type PhotoLibrary } from '#/media/album';
 import { memoryPreferences, setPreferencesBackend } from '#/platform/preferences';
 import { ModelType, TemplateItem } from '#/templates';
 import type { FacePhotoServices } from './facePhotoServices';
@@ -42,6 +42,7 @@ export function albumFake(ids: readonly string[] = []): AlbumFake {
     pickCount: 0,
     cropPath: '/tmp/crop.jpg',
     photo: (id) => new PhotoAsset({ id, width: 600, height: 800, mimeType: 'image/jpeg', addedAt: 0 }, library),
+    loadSavedPhotos: () => loadSavedFacePhotos(library),
     requestStoragePermission: () => Promise.resolve(fake.granted),
     pickSinglePhoto: () => {
       fake.pickCount += 1;
@@ -50,7 +51,6 @@ export function albumFake(ids: readonly string[] = []): AlbumFake {
     },
     cropSquare: () => Promise.resolve(fake.cropPath),
   };
-  setPhotoLibrary(library);
   return fake;
 }
 

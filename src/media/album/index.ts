@@ -1,6 +1,6 @@
 // The photo library (photos under stable ids), the app's album picker page and the album roads.
 export { PhotoAsset, isPhotoAsset, type PhotoAssetInfo, type PhotoLibrary } from './photoAsset';
-export { photoLibrary, setPhotoLibrary } from './library';
+export { photoLibrary } from './library';
 export {
   createFilePhotoLibrary,
   photoIdOf,
