@@ -1,5 +1,5 @@
 // Camera and photo-library permissions: the requests, the 48-hour ask windows and their rationale dialogs.
-export { setPermissionClock, permissionNow, isWithinAskWindow, readAuthTime, storeAuthTime } from './authTimes';
+export { permissionNow, isWithinAskWindow, readAuthTime, storeAuthTime } from './authTimes';
 export { PERMISSION_TEXTS, isPermissionGranted, storagePermissionStatus, isCameraPermissionGranted, requestCameraPermission, requestStoragePermission, requestAlbumPermission, requestPermissionUnflagged, ensureStoragePermission } from './permissionRequests';
 export { requestMediaPermission, askMediaPermission } from './mediaPermission';
 export { RATIONALES, showPermissionRationale } from './PermissionRationale';

@@ -16,11 +16,6 @@ export function pictureCache(): PictureCacheClient {
   return client;
 }
 
-/** Puts another client in place (tests); null makes the next `pictureCache()` a fresh one. */
-export function setPictureCache(next: PictureCacheClient | null): void {
-  client = next;
-}
-
 /** What test-mode builds expose as `window.__pictureCache`. */
 interface PictureCacheTestHook {
   get(url: string): Promise<CachedPicture>;
