@@ -42,7 +42,7 @@ export const RESUME_DELAY_MS = 200;
 export const AFTER_PHOTO_AD_DELAY_MS = 500;
 
 export interface FeedModelOptions {
-  /** The album, photo check and cropper of the make road. */
+  /** The album, the saved face photos and the cropper of the make road. */
   services: FacePhotoServices;
   /** Players for tests; the app's own by default. */
   createPlayer?: () => VideoPlayer;

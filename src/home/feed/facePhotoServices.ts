@@ -1,4 +1,4 @@
-// What the make road needs of the album and the cropper; the page hands the app's own to its model.
+// What the make road needs of the album, the saved face photos and the cropper; the page hands the app's own to its model.
 import { logVerbose } from '#/foundation/log';
 import { loadSavedFacePhotos, pickSinglePhoto, type PhotoAsset } from '#/media/album';
 import { cropPaintPhoto } from '#/media/crop';
