@@ -1,22 +1,10 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { logVerbose } from '#/foundation/log';
+import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
+import { usePageModel } from '#/foundation/viewState';
 import { assetUrl } from './assetUrl';
-import { EmptyStateView, type EmptyStatus } from './EmptyStateView';
+import { EmptyStateView } from './EmptyStateView';
 import { ListLoadingView } from './ListLoadingView';
-import { dismissLoading } from './overlayStore';
+import { LOAD_MORE_DISTANCE, RefreshListModel } from './RefreshListModel';
 import styles from './RefreshListView.module.css';
-
-export type RefreshHeaderState = 'idle' | 'refreshing' | 'completed' | 'failed';
-export type RefreshFooterState = 'idle' | 'loading' | 'failed';
-
-/** CSS pixels, unscaled. */
-export const REFRESH_HEADER_HEIGHT = 60;
-const COMPLETION_SHOWN_MS = 600;
-/** Distance from the bottom at which scrolling asks for more. */
-const LOAD_MORE_DISTANCE = 15;
-const PULL_UP_DISTANCE = 40;
-const PULL_RESISTANCE = 0.5;
-const MAX_PULL = 150;
 
 export interface RefreshListViewProps {
   /** The list is shown only with data (and after a refresh that did not fail). */
@@ -37,15 +25,6 @@ export interface RefreshListViewProps {
   className?: string;
 }
 
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
-function afterFrame(run: () => void): void {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => run());
-  else setTimeout(run, 0);
-}
-
 /**
  * A scroll container with pull-to-refresh at the top and load-more at the bottom; without data it
  * shows the empty-state view, whose retry refreshes.
@@ -62,139 +41,21 @@ export function RefreshListView({
   loadFailed = false,
   awaitingList = false,
 }: RefreshListViewProps) {
-  const [header, setHeader] = useState<RefreshHeaderState>('idle');
-  const [footer, setFooter] = useState<RefreshFooterState>('idle');
-  const [refreshFailed, setRefreshFailed] = useState(false);
-  const [emptyStatus, setEmptyStatus] = useState<EmptyStatus>('empty');
-  const [pull, setPull] = useState(0);
-  const [retrying, setRetrying] = useState(false);
-
+  const source = { hasData, noMoreData, onRefresh, onLoadMore };
+  const model = usePageModel(() => new RefreshListModel(source));
+  useEffect(() => model.update(source));
   const ownRef = useRef<HTMLDivElement | null>(null);
   const scroller = scrollRef ?? ownRef;
-  const listShown = hasData && !refreshFailed;
-
-  const latest = useRef({ onRefresh, onLoadMore, noMoreData, listShown });
-  useEffect(() => {
-    latest.current = { onRefresh, onLoadMore, noMoreData, listShown };
-  });
-
-  const refreshing = useRef(false);
-  const retryAfterRefresh = useRef(false);
-  const loading = useRef(false);
-  const headerTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
-      if (headerTimer.current !== null) clearTimeout(headerTimer.current);
-    },
-    [],
-  );
-
-  const finishHeader = useCallback((state: 'completed' | 'failed', shown: boolean) => {
-    refreshing.current = false;
-    if (!shown) return;
-    setHeader(state);
-    headerTimer.current = setTimeout(() => {
-      headerTimer.current = null;
-      setHeader('idle');
-    }, COMPLETION_SHOWN_MS);
-  }, []);
-
-  // The pull-down handler; `fromPull` says whether the header is out (a retry leaves it hidden).
-  const refresh = useCallback(
-    async (fromPull: boolean): Promise<void> => {
-      if (refreshing.current) {
-        // A retry asked for while a refresh runs (the network came back during an offline pull) runs after it.
-        if (!fromPull) retryAfterRefresh.current = true;
-        return;
-      }
-      // The header shows only for the pull itself, not for a retry run after it.
-      for (let pulled = fromPull; ; pulled = false) {
-        retryAfterRefresh.current = false;
-        refreshing.current = true;
-        if (pulled) setHeader('refreshing');
-        try {
-          try {
-            await latest.current.onRefresh();
-            setRefreshFailed(false);
-          } catch (error) {
-            logVerbose(errorText(error));
-            setEmptyStatus('loadFailed');
-            setRefreshFailed(true);
-          }
-          finishHeader('completed', pulled);
-        } catch (error) {
-          logVerbose(errorText(error));
-          finishHeader('failed', pulled);
-        } finally {
-          dismissLoading();
-        }
-        if (!retryAfterRefresh.current) return;
-      }
-    },
-    [finishHeader],
-  );
-
-  const loadMore = useCallback(async () => {
-    if (loading.current) return;
-    if (latest.current.noMoreData) {
-      afterFrame(() => setFooter('idle'));
-      return;
-    }
-    loading.current = true;
-    setFooter('loading');
-    try {
-      await latest.current.onLoadMore();
-      afterFrame(() => setFooter('idle'));
-    } catch (error) {
-      logVerbose(errorText(error));
-      afterFrame(() => setFooter('failed'));
-    } finally {
-      loading.current = false;
-    }
-  }, []);
 
   useEffect(() => {
     const el = scroller.current;
     if (!el) return;
-    let startY: number | null = null;
-    let mode: 'down' | 'up' | null = null;
-    let distance = 0;
-    const atTop = () => el.scrollTop <= 0;
-    const atBottom = () => el.scrollHeight - el.scrollTop - el.clientHeight <= LOAD_MORE_DISTANCE;
-
-    const begin = (y: number) => {
-      startY = y;
-      mode = null;
-      distance = 0;
-    };
+    const edges = () => ({ atTop: el.scrollTop <= 0, atBottom: el.scrollHeight - el.scrollTop - el.clientHeight <= LOAD_MORE_DISTANCE });
     const move = (y: number, event: Event) => {
-      if (startY === null) return;
-      const dy = y - startY;
-      if (mode === null) {
-        if (dy > 0 && atTop() && !refreshing.current) mode = 'down';
-        else if (dy < 0 && atBottom()) mode = 'up';
-        else if (Math.abs(dy) > 10) startY = null;
-      }
-      if (mode === 'down') {
-        distance = Math.min(MAX_PULL, Math.max(0, dy * PULL_RESISTANCE));
-        setPull(distance);
-        if (event.cancelable) event.preventDefault();
-      } else if (mode === 'up') {
-        distance = -dy;
-      }
+      if (model.moveGesture(y, edges()) && event.cancelable) event.preventDefault();
     };
-    const end = () => {
-      if (mode === 'down') {
-        setPull(0);
-        if (distance >= REFRESH_HEADER_HEIGHT) void refresh(true);
-      } else if (mode === 'up' && distance >= PULL_UP_DISTANCE && latest.current.listShown) {
-        void loadMore();
-      }
-      startY = null;
-      mode = null;
-    };
-
-    const onTouchStart = (e: TouchEvent) => begin(e.touches[0]?.clientY ?? 0);
+    const end = () => model.endGesture();
+    const onTouchStart = (e: TouchEvent) => model.beginGesture(e.touches[0]?.clientY ?? 0);
     const onTouchMove = (e: TouchEvent) => move(e.touches[0]?.clientY ?? 0, e);
     const onPointerMove = (e: PointerEvent) => move(e.clientY, e);
     const onPointerUp = () => {
@@ -204,13 +65,11 @@ export function RefreshListView({
     };
     const onPointerDown = (e: PointerEvent) => {
       if (e.pointerType !== 'mouse' || e.button !== 0) return;
-      begin(e.clientY);
+      model.beginGesture(e.clientY);
       window.addEventListener('pointermove', onPointerMove);
       window.addEventListener('pointerup', onPointerUp);
     };
-    const onScroll = () => {
-      if (latest.current.listShown && atBottom()) void loadMore();
-    };
+    const onScroll = () => model.scrolled(edges().atBottom);
 
     el.addEventListener('touchstart', onTouchStart, { passive: true });
     el.addEventListener('touchmove', onTouchMove, { passive: false });
@@ -228,13 +87,11 @@ export function RefreshListView({
       window.removeEventListener('pointermove', onPointerMove);
       window.removeEventListener('pointerup', onPointerUp);
     };
-  }, [scroller, refresh, loadMore]);
+  }, [scroller, model]);
 
-  const retry = useCallback(() => {
-    setRetrying(true);
-    void refresh(false).finally(() => setRetrying(false));
-  }, [refresh]);
-  const offset = header === 'idle' ? pull : REFRESH_HEADER_HEIGHT;
+  const { header, footer, pull, retrying, emptyStatus } = model;
+  const listShown = hasData && !model.refreshFailed;
+  const offset = model.offset;
 
   return (
     <div
@@ -258,7 +115,7 @@ export function RefreshListView({
           <ListLoadingView />
         ) : (
           <div className={styles.empty}>
-            <EmptyStateView status={loadFailed && emptyStatus === 'empty' ? 'loadFailed' : emptyStatus} retry={retry} />
+            <EmptyStateView status={loadFailed && emptyStatus === 'empty' ? 'loadFailed' : emptyStatus} retry={() => void model.retry()} />
           </div>
         )}
         {listShown ? (

@@ -22,13 +22,8 @@ export { CloseGlyph, DoneGlyph } from './BarGlyphs';
 export { HitArea, ShadedLabel, OVER_PICTURE_CLASS } from './controls';
 export { contrastRatio, needsLabelShade, TEXT_CONTRAST } from './contrast';
 export { GradientButton, gradientBackground, DEFAULT_GRADIENT, type GradientButtonProps } from './GradientButton';
-export {
-  RefreshListView,
-  REFRESH_HEADER_HEIGHT,
-  type RefreshListViewProps,
-  type RefreshHeaderState,
-  type RefreshFooterState,
-} from './RefreshListView';
+export { RefreshListView, type RefreshListViewProps } from './RefreshListView';
+export { REFRESH_HEADER_HEIGHT, type RefreshHeaderState, type RefreshFooterState } from './RefreshListModel';
 export { EmptyStateView, type EmptyStatus, type EmptyStateViewProps } from './EmptyStateView';
 export { PromptDialog, showPromptDialog, askPromptDialog, type PromptDialogProps, type PromptTexts } from './PromptDialog';
 export { PopInShape, CornerBubble, popInValues, POP_IN_FADE_MS, POP_IN_SCALE_MS, type PopInShapeProps } from './PopInShape';

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { PhotoAsset, type PhotoLibrary } from '#/media/album';
 import { TemplateItem } from '#/templates';
+import { albumFake } from '#/home/feed/feedTestKit';
 import { clampSelection, CollectionDetailModel, collectionPageNo } from './CollectionDetailModel';
 
 vi.mock('../../media/album', async (importOriginal) => ({
@@ -12,7 +13,7 @@ vi.mock('../../media/album', async (importOriginal) => ({
 const photo = (id: string) => new PhotoAsset({ id, width: 1, height: 1, mimeType: 'image/jpeg', addedAt: 1 }, {} as PhotoLibrary);
 
 async function withPhotos(ids: string[], selected: number) {
-  const model = new CollectionDetailModel(new TemplateItem({ name: '古风', collectId: 'c1' }));
+  const model = new CollectionDetailModel(new TemplateItem({ name: '古风', collectId: 'c1' }), albumFake());
   for (const id of ids) await model.rememberFacePhoto(photo(id));
   model.selectPhoto(selected);
   return model;

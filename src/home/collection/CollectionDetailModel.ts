@@ -1,6 +1,8 @@
 import { logVerbose } from '#/foundation/log';
-import { addSavedPhotoId, loadSavedFacePhotos, removeSavedPhotoId, withoutSavedPhoto, withSavedPhoto, type PhotoAsset } from '#/media/album';
-import { fetchCollectionSamples, mergeByMaterialId, ModelType, PAGE_SIZE, TemplateDetailModel, type TemplateItem } from '#/templates';
+import { addSavedPhotoId, removeSavedPhotoId, withoutSavedPhoto, withSavedPhoto, type PhotoAsset } from '#/media/album';
+import { fetchCollectionSamples, mergeByMaterialId, ModelType, PAGE_SIZE, reportMadeButtonClick, TemplateDetailModel, type TemplateItem } from '#/templates';
+import { aiCollectionLoadPageRoute } from '#/making/pages';
+import { FacePhotoMaker, type FacePhotoServices } from '#/home/feed';
 
 export const COLLECTION_CATEGORY_NAME = 'ai写真';
 
@@ -19,10 +21,15 @@ export class CollectionDetailModel extends TemplateDetailModel {
   readonly collectId: string;
   facePhotos: readonly PhotoAsset[] = [];
   selectedPhotoIndex = 0;
+  readonly photoMaker: FacePhotoMaker;
   private samplesRequest: Promise<void> | null = null;
 
-  constructor(readonly item: TemplateItem) {
+  constructor(
+    readonly item: TemplateItem,
+    services: FacePhotoServices,
+  ) {
     super();
+    this.photoMaker = new FacePhotoMaker(this, services);
     this.collectId = item.collectId;
     this.categoryCode = item.collectId;
     this.categoryName = COLLECTION_CATEGORY_NAME;
@@ -41,7 +48,7 @@ export class CollectionDetailModel extends TemplateDetailModel {
 
   /** Reads the saved face photos; ids that no longer resolve are left out. */
   async loadRecentFacePhotos(): Promise<void> {
-    const photos = await loadSavedFacePhotos();
+    const photos = await this.photoMaker.services.loadSavedPhotos();
     if (this.disposed) return;
     this.facePhotos = photos;
     this.selectedPhotoIndex = clampSelection(this.selectedPhotoIndex, photos.length);
@@ -92,5 +99,22 @@ export class CollectionDetailModel extends TemplateDetailModel {
     this.facePhotos = withoutSavedPhoto(this.facePhotos, photo);
     this.selectedPhotoIndex = clampSelection(this.selectedPhotoIndex, this.facePhotos.length);
     await removeSavedPhotoId(photo.id);
+  }
+
+  /** "一键制作": without saved photos the photo pick, else the make with the selected one. */
+  onMakeTap(): void {
+    reportMadeButtonClick(this);
+    if (this.facePhotos.length === 0) void this.photoMaker.startPick();
+    else void this.makeWithSelectedPhoto();
+  }
+
+  /** The selected face photo's bytes, then the making page with the collection and its samples. */
+  async makeWithSelectedPhoto(): Promise<void> {
+    const photo = this.selectedPhoto;
+    if (!photo) return;
+    const bytes = await this.photoMaker.savedPhotoBytes(photo);
+    if (this.disposed || !bytes) return;
+    this.chosenItem = this.item;
+    void aiCollectionLoadPageRoute.open({ item: this.item, materialList: [...this.items], photoAssetBytes: bytes, categoryName: this.categoryName });
   }
 }

@@ -5,29 +5,18 @@ import { scaleWidth, useScreenMetrics } from '#/foundation/screen';
 import { usePageModel, ViewState } from '#/foundation/viewState';
 import { assetUrl, EmptyStateView, GradientButton, showErrorToast } from '#/foundation/views';
 import { trackPageContext, untrackPageContext } from '#/services/lifecycle';
-import { reportMadeButtonClick, type TemplateItem } from '#/templates';
+import type { TemplateItem } from '#/templates';
 import { AppIcon, loadMissingBaseConfig } from '#/making/common';
-import { aiCollectionLoadPageRoute } from '#/making/pages';
-import { confirmDeletePhoto, FacePhotoRow, savedFacePhotoBytes, startFacePhotoPick } from '#/home/feed';
+import { APP_FACE_PHOTO_SERVICES, FacePhotoRow } from '#/home/feed';
 import { NetworkCover } from '#/home/templateHome';
 import { CollectionDetailModel } from './CollectionDetailModel';
 import styles from './CollectionDetailPage.module.css';
 
 export const MAKE_BUTTON_TEXT = '一键制作';
 
-/** The selected face photo's bytes, then the making page with the collection and its samples. */
-export async function makeWithSelectedPhoto(model: CollectionDetailModel): Promise<void> {
-  const photo = model.selectedPhoto;
-  if (!photo) return;
-  const bytes = await savedFacePhotoBytes(model, photo);
-  if (model.disposed || !bytes) return;
-  model.chosenItem = model.item;
-  void aiCollectionLoadPageRoute.open({ item: model.item, materialList: [...model.items], photoAssetBytes: bytes, categoryName: model.categoryName });
-}
-
 /** "/collectionDetailPage": a collection's sample portraits, the saved face photos and "一键制作". */
 export function CollectionDetailPage({ item }: { item: TemplateItem }) {
-  const model = usePageModel(() => new CollectionDetailModel(item));
+  const model = usePageModel(() => new CollectionDetailModel(item, APP_FACE_PHOTO_SERVICES));
   const navigator = useNavigator();
   const route = useRoute();
   const { topInset, bottomInset } = useScreenMetrics();
@@ -53,11 +42,6 @@ export function CollectionDetailPage({ item }: { item: TemplateItem }) {
   });
 
   const u = scaleWidth(1);
-  const onMake = () => {
-    reportMadeButtonClick(model);
-    if (model.facePhotos.length === 0) void startFacePhotoPick(model);
-    else void makeWithSelectedPhoto(model);
-  };
   return (
     <div className={styles.page} data-testid="collection-detail-page">
       <div className={styles.samples} style={{ paddingTop: 72 * u + topInset, paddingBottom: 215 * u + bottomInset }}>
@@ -89,11 +73,11 @@ export function CollectionDetailPage({ item }: { item: TemplateItem }) {
             photos={model.facePhotos}
             selected={model.selectedPhotoIndex}
             onSelect={(index) => model.selectPhoto(index)}
-            onAdd={() => void startFacePhotoPick(model)}
-            onDelete={(photo) => confirmDeletePhoto(model, photo)}
+            onAdd={() => void model.photoMaker.startPick()}
+            onDelete={(photo) => model.photoMaker.confirmDelete(photo)}
           />
         </div>
-        <GradientButton text={MAKE_BUTTON_TEXT} width={375 - 32} height={48} radius={24} onTap={onMake} />
+        <GradientButton text={MAKE_BUTTON_TEXT} width={375 - 32} height={48} radius={24} onTap={() => model.onMakeTap()} />
       </div>
     </div>
   );

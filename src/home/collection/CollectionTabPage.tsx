@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { logVerbose } from '#/foundation/log';
 import { getScreenWidth, scaleWidth } from '#/foundation/screen';
-import { useModel } from '#/foundation/viewState';
+import { usePageModel } from '#/foundation/viewState';
 import { ViewState } from '#/foundation/viewState';
 import { assetUrl, RefreshListView } from '#/foundation/views';
 import { AssetPicture } from '#/media/pictures';
@@ -53,13 +53,12 @@ export interface CollectionTabPageProps {
 }
 
 export function CollectionTabPage({ onScreen = true, mayLoad = true, onListed }: CollectionTabPageProps) {
-  const [model] = useState(() => {
+  const model = usePageModel(() => {
     const created = new TemplateListModel();
     created.kind = ModelType.aiCollect;
     created.setOnScreen(onScreen);
     return created;
   });
-  useModel(model);
   useEffect(() => model.setOnScreen(onScreen), [model, onScreen]);
   const [player] = useState(() => new VideoPlayer());
   usePlayerState(player);

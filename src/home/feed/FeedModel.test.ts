@@ -24,8 +24,9 @@ let pageChanges: number[];
 let pageLoads: MockInstance<FeedModel['loadTemplatePage']>;
 
 async function open(count: number, current: number, stored: Record<string, unknown> = {}, type = ModelType.video): Promise<void> {
-  await setUpFeedTest(albumFake(), stored);
-  model = feedModel(count, current, type);
+  const album = albumFake();
+  await setUpFeedTest(stored);
+  model = feedModel(album, count, current, type);
   pageChanges = [];
   vi.spyOn(model.players, 'changeFeedPage').mockImplementation(() => void pageChanges.push(model.currentIndex));
   pageLoads = vi.spyOn(model, 'loadTemplatePage').mockImplementation(() => {

@@ -7,9 +7,9 @@ import { trackPageContext, untrackPageContext } from '#/services/lifecycle';
 import { loadMissingBaseConfig } from '#/services/remoteConfig';
 import { logVerbose } from '#/foundation/log';
 import type { PageRoute } from '#/foundation/navigation';
-import { readPreference, savePreference, USER_GUIDANCE_KEY } from '#/foundation/preferences';
+import { readPreference, savePreference, FIRST_GUIDE_PAINT_KEY, USER_GUIDANCE_KEY } from '#/foundation/preferences';
 import { ViewState } from '#/foundation/viewState';
-import { addSavedPhotoId, loadSavedFacePhotos, removeSavedPhotoId, withoutSavedPhoto, withSavedPhoto, type PhotoAsset } from '#/media/album';
+import { addSavedPhotoId, removeSavedPhotoId, withoutSavedPhoto, withSavedPhoto, type PhotoAsset } from '#/media/album';
 import type { VideoPlayer } from '#/media/player';
 import {
   CategoryListUpdatedEvent,
@@ -17,11 +17,16 @@ import {
   ModelType,
   PAGE_SIZE,
   reportDetailPageShow,
+  reportMadeButtonClick,
+  reportTemplateActionEvent,
   TemplateDetailModel,
   type FeedArguments,
   type TemplateItem,
 } from '#/templates';
 import { ResumePreviewEvent } from '#/making/common';
+import { paintLoadingPageRoute, videoLoadingPageRoute } from '#/making/pages';
+import { FacePhotoMaker, readSavedFacePhoto, resumePreview } from './facePhotoMaker';
+import type { FacePhotoServices } from './facePhotoServices';
 import { FeedPlayers } from './feedPlayers';
 import { ViewRedraws } from './viewRedraws';
 
@@ -33,8 +38,12 @@ export const RELEASE_DELAY_MS = 500;
 export const OPEN_DELAY_MS = 100;
 /** After whatever covered the feed is gone (`ResumePreviewEvent`). */
 export const RESUME_DELAY_MS = 200;
+/** Time from a paint photo pick to its interstitial, whatever the cropper does meanwhile. */
+export const AFTER_PHOTO_AD_DELAY_MS = 500;
 
 export interface FeedModelOptions {
+  /** The album, the saved face photos and the cropper of the make road. */
+  services: FacePhotoServices;
   /** Players for tests; the app's own by default. */
   createPlayer?: () => VideoPlayer;
 }
@@ -53,6 +62,7 @@ export class FeedModel extends TemplateDetailModel {
   readonly players: FeedPlayers;
   /** Per template view, keyed by `materialId`. */
   readonly views = new ViewRedraws();
+  readonly photoMaker: FacePhotoMaker;
 
   private readonly selectedPhotos = new Map<string, number>();
   /** The selection of a view that has chosen none itself. */
@@ -60,8 +70,9 @@ export class FeedModel extends TemplateDetailModel {
   private pageTimer: ReturnType<typeof setTimeout> | null = null;
   private pausedBySelf = false;
 
-  constructor(args: FeedArguments, options: FeedModelOptions = {}) {
+  constructor(args: FeedArguments, options: FeedModelOptions) {
     super();
+    this.photoMaker = new FacePhotoMaker(this, options.services);
     this.items = [...args.videoList];
     this.currentIndex = this.items.length === 0 ? -1 : Math.min(Math.max(0, args.currentIndex), this.items.length - 1);
     this.lastPage = this.currentIndex;
@@ -218,7 +229,7 @@ export class FeedModel extends TemplateDetailModel {
 
   /** Reads the saved face photos again and redraws the current template. */
   async refreshSavedFacePhotos(): Promise<void> {
-    const photos = await loadSavedFacePhotos();
+    const photos = await this.photoMaker.services.loadSavedPhotos();
     if (this.disposed) return;
     this.facePhotos = photos;
     const item = this.currentItem;
@@ -256,6 +267,88 @@ export class FeedModel extends TemplateDetailModel {
 
   selectedPhoto(item: TemplateItem): PhotoAsset | null {
     return this.facePhotos[this.selectedPhotoIndex(item)] ?? null;
+  }
+
+  // The make road.
+
+  /** Stops the template's preview while the user picks or makes (it resumes on the next page change). */
+  pausePreview(item: TemplateItem): void {
+    if (this.kind === ModelType.video) item.player?.pause();
+    item.pauseWhenReady = true;
+  }
+
+  /** The face templates' photo pick: the preview pauses first. */
+  choosePhoto(item: TemplateItem): Promise<void> {
+    return this.photoMaker.startPick(() => this.pausePreview(item));
+  }
+
+  confirmDeletePhoto(photo: PhotoAsset): void {
+    this.photoMaker.confirmDelete(photo);
+  }
+
+  /** The make button of a video or photo template: the selected saved photo's making page, or the photo pick. */
+  async onFaceMakeTap(item: TemplateItem): Promise<void> {
+    reportMadeButtonClick(this);
+    const photo = this.selectedPhoto(item);
+    if (!photo) {
+      await this.choosePhoto(item);
+      return;
+    }
+    this.pausePreview(item);
+    const reading = readSavedFacePhoto(photo);
+    reportTemplateActionEvent(this, 'detail_page_button_click');
+    const bytes = await this.photoMaker.savedPhotoBytes(photo, reading);
+    if (this.disposed) return;
+    if (!bytes) {
+      resumePreview();
+      return;
+    }
+    this.chosenItem = item;
+    this.chosenPhotoBytes = bytes;
+    void videoLoadingPageRoute.open({
+      item,
+      photoAssetBytes: bytes,
+      isFromGuide: false,
+      isPhoto: this.kind === ModelType.videoPhoto,
+      categoryName: this.categoryName,
+    });
+  }
+
+  /** The make button of a paint template: the guide the first time, then album → square crop → making page. */
+  async onPaintMakeTap(item: TemplateItem): Promise<void> {
+    reportMadeButtonClick(this);
+    await this.photoMaker.afterFirstGuide(FIRST_GUIDE_PAINT_KEY, false, async () => {
+      if (this.disposed) return;
+      const done = this.pickPaintPhoto(item);
+      reportTemplateActionEvent(this, 'detail_page_button_click');
+      await done;
+    });
+  }
+
+  /** Album permission, one photo, its square crop, then the paint making page. */
+  private async pickPaintPhoto(item: TemplateItem): Promise<void> {
+    if (!(await this.photoMaker.askAlbumPermission())) return;
+    const photo = await this.photoMaker.pickOnePhoto();
+    if (this.disposed) return;
+    if (!photo) {
+      showPlacementAd(InsertAdPlace.photoBack);
+      return;
+    }
+    setTimeout(() => showPlacementAd(InsertAdPlace.afterPhoto), AFTER_PHOTO_AD_DELAY_MS);
+    let path: string | null = null;
+    try {
+      path = await this.photoMaker.services.cropSquare(photo);
+    } catch (error) {
+      logVerbose(`square crop failed: ${String(error)}`);
+    }
+    if (this.disposed) return;
+    if (!path) {
+      showPlacementAd(InsertAdPlace.confirmBack);
+      return;
+    }
+    this.chosenPhotoPath = path;
+    this.chosenItem = item;
+    void paintLoadingPageRoute.open({ item, path, categoryName: this.categoryName });
   }
 
   dispose(): void {

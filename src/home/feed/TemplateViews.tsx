@@ -8,7 +8,6 @@ import { ModelType, modelTypeText, type TemplateItem } from '#/templates';
 import type { PhotoAsset } from '#/media/album';
 import { FacePhotoRow } from './FacePhotoRow';
 import type { FeedModel } from './FeedModel';
-import { choosePhotoForFaceTemplate, confirmDeletePhoto, onFaceMakeTap, onPaintMakeTap } from './makeFlow';
 import { usePhotoAssetUrl } from './usePhotoAssetUrl';
 import styles from './TemplateViews.module.css';
 
@@ -77,10 +76,10 @@ export function FaceTemplateView({ model, item, index }: TemplateViewProps) {
           photos={model.facePhotos}
           selected={selected}
           onSelect={(next) => model.selectPhoto(item, next)}
-          onAdd={() => void choosePhotoForFaceTemplate(model, item)}
-          onDelete={(photo) => confirmDeletePhoto(model, photo)}
+          onAdd={() => void model.choosePhoto(item)}
+          onDelete={(photo) => model.confirmDeletePhoto(photo)}
         />
-        <GradientButton className={styles.make} text="一键制作" width={343} height={48} onTap={() => void onFaceMakeTap(model, item)} />
+        <GradientButton className={styles.make} text="一键制作" width={343} height={48} onTap={() => void model.onFaceMakeTap(item)} />
       </div>
     </div>
   );
@@ -97,7 +96,7 @@ export function PaintTemplateView({ model, item }: TemplateViewProps) {
       <img className={styles.paintHolder} src={assetUrl('assets/images/image_holder.gif')} alt="" draggable={false} />
       <TemplateCover model={model} item={item} className={styles.paintCover} />
       <div className={styles.paintPanel}>
-        <GradientButton className={styles.make} text="一键制作" width={343} height={48} onTap={() => void onPaintMakeTap(model, item)} />
+        <GradientButton className={styles.make} text="一键制作" width={343} height={48} onTap={() => void model.onPaintMakeTap(item)} />
       </div>
     </div>
   );

@@ -10,6 +10,7 @@ import { scaleWidth } from '#/foundation/screen';
 import { SvgaAnimation } from '#/media/svga';
 import { AppIcon } from '#/making/common';
 import type { FeedArguments } from '#/templates';
+import { APP_FACE_PHOTO_SERVICES } from './facePhotoServices';
 import { FeedModel } from './FeedModel';
 import { TemplatePageView } from './TemplateViews';
 import styles from './VideoDetailPage.module.css';
@@ -29,7 +30,7 @@ export function detailBackAction(model: FeedModel): void {
 /** The template feed: one template per page in a vertical pager, the current one's preview playing. */
 export function VideoDetailPage({ args }: { args: FeedArguments }) {
   const route = useRoute();
-  const model = usePageModel(() => new FeedModel(args));
+  const model = usePageModel(() => new FeedModel(args, { services: APP_FACE_PHOTO_SERVICES }));
   const [shown, setShown] = useState(model.currentIndex);
 
   useEffect(() => model.open(route), [model, route]);

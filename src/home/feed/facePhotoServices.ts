@@ -1,10 +1,12 @@
-// What the template views need of the album and the cropper, behind one seam that tests replace.
+// What the make road needs of the album, the saved face photos and the cropper; the page hands the app's own to its model.
 import { logVerbose } from '#/foundation/log';
-import { pickSinglePhoto, type PhotoAsset } from '#/media/album';
+import { loadSavedFacePhotos, pickSinglePhoto, type PhotoAsset } from '#/media/album';
 import { cropPaintPhoto } from '#/media/crop';
 import { requestStoragePermission } from '#/media/permissions';
 
 export interface FacePhotoServices {
+  /** The saved face photos ("photoKey") the library still holds. */
+  loadSavedPhotos(): Promise<PhotoAsset[]>;
   /** Asks for the photo-storage permission; true when granted. */
   requestStoragePermission(): Promise<boolean>;
   /** The one-photo album picker under the "去拍照" overlay; null when nothing was chosen. */
@@ -13,7 +15,8 @@ export interface FacePhotoServices {
   cropSquare(photo: PhotoAsset): Promise<string | null>;
 }
 
-const APP_SERVICES: FacePhotoServices = {
+export const APP_FACE_PHOTO_SERVICES: FacePhotoServices = {
+  loadSavedPhotos: () => loadSavedFacePhotos(),
   requestStoragePermission,
   pickSinglePhoto,
   cropSquare: async (photo) => {
@@ -25,14 +28,3 @@ const APP_SERVICES: FacePhotoServices = {
     return cropPaintPhoto(path);
   },
 };
-
-let current: FacePhotoServices = APP_SERVICES;
-
-export function facePhotoServices(): FacePhotoServices {
-  return current;
-}
-
-/** Puts other services in place (tests); null goes back to the app's own. */
-export function setFacePhotoServices(next: FacePhotoServices | null): void {
-  current = next ?? APP_SERVICES;
-}

@@ -1,9 +1,9 @@
-// Shared set-up of the feed's unit tests: fresh preferences, a photo library in memory, a feed of templates.
+// Shared set-up of the feed's unit tests: fresh preferences, a photo library in memory and the album road on it, a feed of templates.
 import { ensurePreferences, resetPreferencesForTest, savePreference } from '#/foundation/preferences';
-import { PhotoAsset, setPhotoLibrary, type PhotoLibrary } from '#/media/album';
+import { loadSavedFacePhotos, PhotoAsset, type PhotoLibrary } from '#/media/album';
 import { memoryPreferences, setPreferencesBackend } from '#/platform/preferences';
 import { ModelType, TemplateItem } from '#/templates';
-import { setFacePhotoServices, type FacePhotoServices } from './facePhotoServices';
+import type { FacePhotoServices } from './facePhotoServices';
 import { FeedModel } from './FeedModel';
 
 /** A photo library holding photos by id, and the album road around it. */
@@ -42,6 +42,7 @@ export function albumFake(ids: readonly string[] = []): AlbumFake {
     pickCount: 0,
     cropPath: '/tmp/crop.jpg',
     photo: (id) => new PhotoAsset({ id, width: 600, height: 800, mimeType: 'image/jpeg', addedAt: 0 }, library),
+    loadSavedPhotos: () => loadSavedFacePhotos(library),
     requestStoragePermission: () => Promise.resolve(fake.granted),
     pickSinglePhoto: () => {
       fake.pickCount += 1;
@@ -50,17 +51,15 @@ export function albumFake(ids: readonly string[] = []): AlbumFake {
     },
     cropSquare: () => Promise.resolve(fake.cropPath),
   };
-  setPhotoLibrary(library);
   return fake;
 }
 
-/** Fresh preferences holding `stored`, and `album` as the photo library and album road. */
-export async function setUpFeedTest(album: AlbumFake, stored: Record<string, unknown> = {}): Promise<void> {
+/** Fresh preferences holding `stored`. */
+export async function setUpFeedTest(stored: Record<string, unknown> = {}): Promise<void> {
   setPreferencesBackend(memoryPreferences());
   resetPreferencesForTest();
   await ensurePreferences();
   for (const [key, value] of Object.entries(stored)) await savePreference(key, value);
-  setFacePhotoServices(album);
 }
 
 export function templates(count: number): TemplateItem[] {
@@ -70,6 +69,7 @@ export function templates(count: number): TemplateItem[] {
   );
 }
 
-export function feedModel(count: number, currentIndex: number, type = ModelType.video): FeedModel {
-  return new FeedModel({ currentIndex, videoList: templates(count), categoryCode: '10001', type, categoryName: '热门' });
+/** A feed of `count` templates on `currentIndex`, its make road on `album`. */
+export function feedModel(album: AlbumFake, count: number, currentIndex: number, type = ModelType.video): FeedModel {
+  return new FeedModel({ currentIndex, videoList: templates(count), categoryCode: '10001', type, categoryName: '热门' }, { services: album });
 }

@@ -15,8 +15,8 @@ describe('the saved face photos ("photoKey")', () => {
     ['an id stored twice counts once', ['a', 'a'], [['add', 'b']], ['a', 'b'], 'b'],
   ])('%s', async (_case, start, steps, expected, selected) => {
     const album = albumFake(['a', 'b', 'c']);
-    await setUpFeedTest(album, { [PHOTO_KEY]: start });
-    const model = feedModel(3, 0);
+    await setUpFeedTest({ [PHOTO_KEY]: start });
+    const model = feedModel(album, 3, 0);
     await model.refreshSavedFacePhotos();
     for (const [action, id] of steps) {
       if (action === 'add') await model.rememberFacePhoto(album.photo(id));
@@ -30,8 +30,8 @@ describe('the saved face photos ("photoKey")', () => {
   it('a photo the library fails to read stays stored while the readable ones show, through adds and deletes', async () => {
     const album = albumFake(['a', 'flaky', 'b', 'c']);
     album.failing.add('flaky');
-    await setUpFeedTest(album, { [PHOTO_KEY]: ['a', 'flaky', 'gone', 'b'] });
-    const model = feedModel(3, 0);
+    await setUpFeedTest({ [PHOTO_KEY]: ['a', 'flaky', 'gone', 'b'] });
+    const model = feedModel(album, 3, 0);
     await model.refreshSavedFacePhotos();
     expect(ids(model.facePhotos)).toEqual(['a', 'b']);
     expect(await stored()).toEqual(['a', 'flaky', 'b']);
@@ -48,8 +48,9 @@ describe('the saved face photos ("photoKey")', () => {
     ['absent', {}, null],
     ['not a list', { [PHOTO_KEY]: 'a' }, 'a'],
   ])('a key that is %s reads as no photos', async (_case, start, after) => {
-    await setUpFeedTest(albumFake(['a']), start);
-    const model = feedModel(3, 0);
+    const album = albumFake(['a']);
+    await setUpFeedTest(start);
+    const model = feedModel(album, 3, 0);
     await model.refreshSavedFacePhotos();
     expect(model.facePhotos).toEqual([]);
     expect(await stored()).toEqual(after);
@@ -57,8 +58,8 @@ describe('the saved face photos ("photoKey")', () => {
 
   it('a view keeps its own selection until a new photo is confirmed', async () => {
     const album = albumFake(['a', 'b', 'c']);
-    await setUpFeedTest(album, { [PHOTO_KEY]: ['a', 'b'] });
-    const model = feedModel(3, 0);
+    await setUpFeedTest({ [PHOTO_KEY]: ['a', 'b'] });
+    const model = feedModel(album, 3, 0);
     await model.refreshSavedFacePhotos();
     model.selectPhoto(model.items[1], 1);
     expect(model.items.map((item) => model.selectedPhotoIndex(item))).toEqual([0, 1, 0]);

@@ -1,1 +1,1 @@
-export * from './FirstGuidePopup';
+export { showFirstGuidePopup } from './FirstGuidePopup';

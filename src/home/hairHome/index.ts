@@ -1,2 +1,1 @@
 export { hairHomePageRoute } from './hairHomeRoute';
-export { HairHomeModel, type SettingsRow } from './HairHomeModel';

@@ -7,7 +7,7 @@ import { InsertAdPlace, showPlacementAd } from '#/services/ads';
 import { appConfig } from '#/services/config';
 import { editionPictureFolder } from '#/services/config';
 import { scaleWidth, useScreenMetrics } from '#/foundation/screen';
-import { useModel } from '#/foundation/viewState';
+import { usePageModel } from '#/foundation/viewState';
 import { ViewState } from '#/foundation/viewState';
 import { HitArea, ListLoadingView, RefreshListView } from '#/foundation/views';
 import { AssetPicture } from '#/media/pictures';
@@ -119,13 +119,12 @@ export interface TemplateHomePageProps {
 
 /** The template home page of one making kind: logo bar, banners, category chips, one grid per category. */
 export function TemplateHomePage({ kind, onScreen = true, mayLoad = true, onListed }: TemplateHomePageProps) {
-  const [model] = useState(() => {
+  const model = usePageModel(() => {
     const created = new TemplateListModel();
     created.kind = kind;
     created.setOnScreen(onScreen);
     return created;
   });
-  useModel(model);
   useEffect(() => model.setOnScreen(onScreen), [model, onScreen]);
   const pages = useRef<SwiperInstance | null>(null);
   const lists = useRef(new Map<string, HTMLDivElement | null>());

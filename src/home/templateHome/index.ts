@@ -1,3 +1,3 @@
-export * from './NetworkCover';
-export * from './TemplateHomePage';
 export { useListedOnce } from './useListedOnce';
+export { NetworkCover } from './NetworkCover';
+export { TemplateHomePage } from './TemplateHomePage';

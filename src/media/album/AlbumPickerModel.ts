@@ -1,6 +1,7 @@
 // The album picker page's model: the library's photos page by page, the selection, and photos added
 // through the system's picker.
 import { logVerbose } from '#/foundation/log';
+import type { PageEffects } from '#/foundation/navigation';
 import { ChangeNotifier } from '#/foundation/viewState';
 import { showErrorToast } from '#/foundation/views';
 import { ensureStoragePermission, PERMISSION_TEXTS } from '#/media/permissions';
@@ -19,8 +20,8 @@ export const PICKER_TEXTS = {
 
 export interface AlbumPickerModelDeps {
   library: PhotoLibrary;
-  /** Ends the page with the chosen photos, or null for no choice. */
-  close: (selection: PhotoAsset[] | null) => void;
+  /** Ends the page with the chosen photos, or with nothing for no choice. */
+  effects: Pick<PageEffects, 'close'>;
   /** The permission in front of the library (default: `ensureStoragePermission`). */
   ensurePermission?: () => Promise<boolean>;
 }
@@ -180,7 +181,7 @@ export class AlbumPickerModel extends ChangeNotifier {
   finish(selection: PhotoAsset[] | null): void {
     if (this.closed) return;
     this.closed = true;
-    this.deps.close(selection);
+    this.deps.effects.close(selection ?? undefined);
   }
 
   dispose(): void {

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { useNavigator, useRoute } from '#/foundation/navigation';
-import { useModel } from '#/foundation/viewState';
+import { usePageEffects } from '#/foundation/navigation';
+import { useModel, usePageModel } from '#/foundation/viewState';
 import { ICON_DRAWINGS } from '#/media/camera';
 import { onAlbumCameraTileTap, onTakePhotoOverlayTap } from '#/media/camera';
 import { type AlbumPickerLauncher, PICKER_GRID_COLUMNS } from './albumLauncher';
@@ -50,22 +50,8 @@ export interface AlbumPickerPageProps {
 
 /** The app's own album picker: the library's photos in a grid of four, the tile that adds more through the system's picker, and the camera tile. */
 export function AlbumPickerPage({ launcher, selected }: AlbumPickerPageProps) {
-  const route = useRoute();
-  const navigator = useNavigator();
-  const [model] = useState(
-    () =>
-      new AlbumPickerModel(
-        launcher.config,
-        {
-          library: photoLibrary(),
-          close: (selection) => {
-            if (navigator.top?.key === route.key) navigator.pop(selection ?? undefined);
-          },
-        },
-        selected,
-      ),
-  );
-  useModel(model);
+  const effects = usePageEffects();
+  const model = usePageModel(() => new AlbumPickerModel(launcher.config, { library: photoLibrary(), effects }, selected));
   const end = useRef<HTMLDivElement>(null);
 
   useEffect(() => model.open(launcher), [launcher, model]);

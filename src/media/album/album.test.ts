@@ -138,8 +138,8 @@ describe('album picker model', () => {
   async function picker(maxCount: number, allowed = true) {
     const lib = library();
     const stored = [await lib.addPhoto(jpeg(1)), await lib.addPhoto(jpeg(2)), await lib.addPhoto(jpeg(3))];
-    const close = vi.fn<(selection: PhotoAsset[] | null) => void>();
-    const model = new AlbumPickerModel({ maxCount, cameraTile: false }, { library: lib, close, ensurePermission: () => Promise.resolve(allowed) });
+    const close = vi.fn<(selection?: PhotoAsset[]) => void>();
+    const model = new AlbumPickerModel({ maxCount, cameraTile: false }, { library: lib, effects: { close }, ensurePermission: () => Promise.resolve(allowed) });
     await model.start();
     return { model, close, stored, ids: (list: PhotoAsset[] | null | undefined) => list?.map((x) => x.id) };
   }
@@ -157,7 +157,7 @@ describe('album picker model', () => {
 
   it('closes without a choice when the library permission is refused', async () => {
     const { close, model } = await picker(1, false);
-    expect(close).toHaveBeenCalledWith(null);
+    expect(close).toHaveBeenCalledExactlyOnceWith(undefined);
     expect(model.photos).toEqual([]);
   });
 

@@ -11,8 +11,3 @@ export function photoLibrary(): PhotoLibrary {
   current ??= createFilePhotoLibrary();
   return current;
 }
-
-/** Puts another library in place (tests); null goes back to the app's own. */
-export function setPhotoLibrary(next: PhotoLibrary | null): void {
-  current = next;
-}

@@ -5,7 +5,6 @@ import { LoadingOverlay } from '#/foundation/views';
 import { setPermissions } from '#/platform/permissions';
 import { memoryPreferences, setPreferencesBackend } from '#/platform/preferences';
 import { cameraPageRoute, onTakePhotoOverlayTap } from '#/media/camera';
-import { setPermissionClock } from '#/media/permissions';
 import { AlbumPickerLauncher, createSinglePhotoPicker, newAlbumPickerLauncher } from './albumLauncher';
 import { PhotoAsset, type PhotoLibrary } from './photoAsset';
 import { TakePhotoOverlay } from './takePhotoOverlay';
@@ -23,13 +22,13 @@ beforeEach(async () => {
   setPreferencesBackend(memoryPreferences());
   resetPreferencesForTest();
   await ensurePreferences();
-  setPermissionClock(() => NOW);
+  vi.spyOn(Date, 'now').mockReturnValue(NOW);
   rootNavigator().clearStack();
 });
 
 afterEach(() => {
   setPermissions(null);
-  setPermissionClock(null);
+  vi.mocked(Date.now).mockRestore();
   LoadingOverlay.instance().showLoading('');
   LoadingOverlay.instance().dismissLoading();
   while (rootNavigator().pop()) {

@@ -1,1 +1,1 @@
-export { AppLifecycleObserver, appLifecycleObserver } from './AppLifecycleObserver';
+export { appLifecycleObserver } from './AppLifecycleObserver';

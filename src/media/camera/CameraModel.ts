@@ -2,6 +2,7 @@
 // cameras, the still being confirmed, and storing the confirmed shot in the photo library.
 import { reportEvent } from '#/services/reporting';
 import { logVerbose } from '#/foundation/log';
+import type { PageEffects } from '#/foundation/navigation';
 import { ChangeNotifier } from '#/foundation/viewState';
 import { showErrorToast } from '#/foundation/views';
 import type { DeviceOrientation } from '#/platform/orientation';
@@ -34,6 +35,8 @@ export interface CameraMedia {
 export interface CameraModelDeps {
   media: CameraMedia | null;
   library: PhotoLibrary;
+  /** Closes the page with the shot, or with nothing; toasts. */
+  effects: Pick<PageEffects, 'close' | 'toast'>;
   /** Starts the orientation updates; answers the stop function. */
   watchOrientation?: (onOrientation: (orientation: DeviceOrientation) => void) => () => void;
   /** The album road of the first shooting; the app's permission request and single-photo picker by default. */
@@ -219,6 +222,28 @@ export class CameraModel extends ChangeNotifier {
       this.notifyListeners();
       return null;
     }
+  }
+
+  /** "使用照片": the page closes with the stored shot; a shot that could not be stored says so. */
+  async useShot(): Promise<void> {
+    const asset = await this.confirm();
+    if (asset) this.deps.effects.close(asset);
+    else this.deps.effects.toast('照片保存失败');
+  }
+
+  /** The album button: in the first shooting the page closes with a photo picked there, otherwise at once. */
+  async onAlbumTap(isFirstShooting: boolean): Promise<void> {
+    if (!isFirstShooting) {
+      this.close();
+      return;
+    }
+    const picked = await this.pickFromAlbum();
+    if (picked) this.deps.effects.close(picked);
+  }
+
+  /** Closes the page without a shot. */
+  close(): void {
+    this.deps.effects.close();
   }
 
   /** The album button of the first shooting: asks for the album, then picks one photo; null when refused or cancelled. */

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { editionPictureFolder } from '#/services/config';
 import { reportEvent } from '#/services/reporting';
-import { useBackHandler, useNavigator, useRoute } from '#/foundation/navigation';
+import { useBackHandler, usePageEffects } from '#/foundation/navigation';
 import { usePageModel } from '#/foundation/viewState';
-import { ShadedLabel, showErrorToast } from '#/foundation/views';
+import { ShadedLabel } from '#/foundation/views';
 import { photoLibrary, useBytesUrl } from '#/media/album';
 import { AssetIcon, ICON_DRAWINGS } from './AssetIcon';
 import { grabFrame } from './grabFrame';
@@ -21,9 +21,10 @@ export interface CameraPageProps {
 
 /** The app's camera: the live preview with its own controls; pops with the confirmed shot (a library photo) or nothing. */
 export function CameraPage({ faceFrame, isFirstShooting }: CameraPageProps) {
-  const route = useRoute();
-  const navigator = useNavigator();
-  const model = usePageModel(() => new CameraModel({ media: typeof window.navigator.mediaDevices === 'undefined' ? null : window.navigator.mediaDevices, library: photoLibrary() }));
+  const effects = usePageEffects();
+  const model = usePageModel(
+    () => new CameraModel({ media: typeof window.navigator.mediaDevices === 'undefined' ? null : window.navigator.mediaDevices, library: photoLibrary(), effects }),
+  );
   const video = useRef<HTMLVideoElement>(null);
   // The part of the preview above the control panel: what the shot keeps.
   const visible = useRef<HTMLDivElement>(null);
@@ -58,11 +59,6 @@ export function CameraPage({ faceFrame, isFirstShooting }: CameraPageProps) {
     if (model.stream) void element.play().catch(() => undefined);
   }, [model.stream]);
 
-  const isTop = () => navigator.top?.key === route.key;
-  const close = (result?: unknown) => {
-    if (isTop()) navigator.pop(result);
-  };
-
   useBackHandler(() => {
     if (model.phase !== 'confirming') return false;
     model.retake();
@@ -73,21 +69,6 @@ export function CameraPage({ faceFrame, isFirstShooting }: CameraPageProps) {
     if (faceFrame) reportEvent('first_shooting_page_confirm', {});
     const element = video.current;
     if (element) void model.takePicture(() => grabFrame(element, shownArea(element)));
-  };
-
-  const onConfirm = async () => {
-    const asset = await model.confirm();
-    if (asset) close(asset);
-    else showErrorToast('照片保存失败');
-  };
-
-  const onAlbum = async () => {
-    if (!isFirstShooting) {
-      close();
-      return;
-    }
-    const picked = await model.pickFromAlbum();
-    if (picked) close(picked);
   };
 
   const confirming = model.phase === 'confirming' || model.phase === 'saving';
@@ -162,7 +143,7 @@ export function CameraPage({ faceFrame, isFirstShooting }: CameraPageProps) {
 
       <div className={faceFrame ? styles.barTall : styles.bar}>
         {faceFrame ? (
-          <button type="button" className={styles.album} aria-label="相册" onClick={() => void onAlbum()} data-testid="camera-album">
+          <button type="button" className={styles.album} aria-label="相册" onClick={() => void model.onAlbumTap(isFirstShooting)} data-testid="camera-album">
             <AssetIcon name="take_image" fallback={ICON_DRAWINGS.album} className={styles.fill} />
           </button>
         ) : null}
@@ -192,7 +173,7 @@ export function CameraPage({ faceFrame, isFirstShooting }: CameraPageProps) {
       </div>
 
       {faceFrame ? (
-        <button type="button" className={styles.close} aria-label="关闭" onClick={() => close()} data-testid="camera-close">
+        <button type="button" className={styles.close} aria-label="关闭" onClick={() => model.close()} data-testid="camera-close">
           <AssetIcon name="ic_sys_close" fallback={ICON_DRAWINGS.close} className={styles.fill} />
         </button>
       ) : null}
@@ -207,7 +188,7 @@ export function CameraPage({ faceFrame, isFirstShooting }: CameraPageProps) {
             <button
               type="button"
               className={`${styles.confirmButton} ${styles.use}`}
-              onClick={() => void onConfirm()}
+              onClick={() => void model.useShot()}
               disabled={model.phase === 'saving'}
               data-testid="camera-use-photo"
             >

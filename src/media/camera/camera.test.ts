@@ -87,6 +87,14 @@ function fakeMedia(devices: FakeDevice[], { holdConstraints = false } = {}) {
 }
 
 const noLibrary = {} as PhotoLibrary;
+
+/** The page's effects, keeping what the model closes the page with and what it toasts. */
+function pageFake() {
+  const closed: unknown[] = [];
+  const toasts: string[] = [];
+  return { closed, toasts, effects: { close: (result?: unknown) => void closed.push(result), toast: (message: string) => void toasts.push(message) } };
+}
+const { effects } = pageFake();
 const still = new Uint8Array([0xff, 0xd8, 0xff]);
 
 describe('camera model', () => {
@@ -98,7 +106,7 @@ describe('camera model', () => {
 
   it('opens the front camera first; switching goes to the other of the first two cameras and back', async () => {
     const { media, opened, stopped } = fakeMedia(devices);
-    const model = new CameraModel({ media, library: noLibrary, watchOrientation: () => () => undefined });
+    const model = new CameraModel({ media, library: noLibrary, effects, watchOrientation: () => () => undefined });
     await model.start();
     expect(opened[0].video).toMatchObject({ facingMode: { ideal: 'user' } });
     expect([model.lens, model.cameraIndex]).toEqual(['front', 1]);
@@ -115,7 +123,7 @@ describe('camera model', () => {
     const { media, opened } = fakeMedia(devices);
     const stored = { id: 'p1' };
     const addPhoto = vi.fn(() => Promise.resolve(stored));
-    const model = new CameraModel({ media, library: { addPhoto } as unknown as PhotoLibrary, watchOrientation: () => () => undefined });
+    const model = new CameraModel({ media, library: { addPhoto } as unknown as PhotoLibrary, effects, watchOrientation: () => () => undefined });
     await model.start();
     let release: (bytes: Uint8Array) => void = () => undefined;
     const taking = model.takePicture(() => new Promise((resolve) => (release = resolve)));
@@ -133,7 +141,7 @@ describe('camera model', () => {
 
   it('goes back to the live preview from the confirmation, and after a failed grab', async () => {
     const { media } = fakeMedia(devices);
-    const model = new CameraModel({ media, library: noLibrary, watchOrientation: () => () => undefined });
+    const model = new CameraModel({ media, library: noLibrary, effects, watchOrientation: () => () => undefined });
     await model.start();
     await model.takePicture(() => Promise.resolve(still));
     model.retake();
@@ -145,7 +153,7 @@ describe('camera model', () => {
   it('tracks the orientation only while live', async () => {
     const { media } = fakeMedia(devices);
     let tell: (o: 'landscapeLeft' | 'portraitUp') => void = () => undefined;
-    const model = new CameraModel({ media, library: noLibrary, watchOrientation: (fn) => ((tell = fn), () => undefined) });
+    const model = new CameraModel({ media, library: noLibrary, effects, watchOrientation: (fn) => ((tell = fn), () => undefined) });
     await model.start();
     tell('landscapeLeft');
     expect(model.orientation).toBe('landscapeLeft');
@@ -158,7 +166,7 @@ describe('camera model', () => {
     ['no camera support', null, '此设备没有可用的相机'],
     ['a refused camera', { getUserMedia: () => Promise.reject(new DOMException('no', 'NotAllowedError')), enumerateDevices: () => Promise.resolve([]) }, '无法打开相机'],
   ])('shows %s as a failure', async (_case, media, message) => {
-    const model = new CameraModel({ media, library: noLibrary, watchOrientation: () => () => undefined });
+    const model = new CameraModel({ media, library: noLibrary, effects, watchOrientation: () => () => undefined });
     await model.start();
     expect([model.phase, model.failure]).toEqual(['failed', message]);
   });
@@ -170,11 +178,40 @@ describe('camera model', () => {
     const picked = new PhotoAsset({ id: 'p-album', width: 1, height: 1, mimeType: 'image/jpeg', addedAt: 1 }, noLibrary);
     const pickPhoto = vi.fn(() => Promise.resolve(picked));
     const album = { requestPermission: () => Promise.resolve(granted), pickPhoto };
-    const model = new CameraModel({ media: null, library: noLibrary, watchOrientation: () => () => undefined, album });
+    const model = new CameraModel({ media: null, library: noLibrary, effects, watchOrientation: () => () => undefined, album });
     LoadingOverlay.instance().showLoading('');
     const answer = await model.pickFromAlbum();
     const overlay = LoadingOverlay.instance().snapshot().overlay;
     expect([answer?.id ?? null, overlay?.kind === 'toast' ? overlay.message : null, pickPhoto.mock.calls.length]).toEqual([pickedId, message, picks]);
+  });
+
+  it.each([
+    ['a stored shot closes the page with it', true, ['p1'], []],
+    ['a shot that could not be stored says so and the page stays', false, [], ['照片保存失败']],
+  ])('"使用照片": %s', async (_case, stores, closedWith, toasts) => {
+    const { media } = fakeMedia(devices);
+    const page = pageFake();
+    const addPhoto = () => (stores ? Promise.resolve({ id: 'p1' }) : Promise.reject(new Error('full')));
+    const model = new CameraModel({ media, library: { addPhoto } as unknown as PhotoLibrary, effects: page.effects, watchOrientation: () => () => undefined });
+    await model.start();
+    await model.takePicture(() => Promise.resolve(still));
+    await model.useShot();
+    expect([page.closed.map((shot) => (shot as { id: string }).id), page.toasts]).toEqual([closedWith, toasts]);
+    model.dispose();
+  });
+
+  it.each([
+    ['outside the first shooting closes the page at once', false, true, [undefined], 0],
+    ['in the first shooting closes it with the picked photo', true, true, ['p-album'], 1],
+    ['in the first shooting with the album refused leaves it open', true, false, [], 0],
+  ])('the album button %s', async (_case, isFirstShooting, granted, closedWith, picks) => {
+    const picked = new PhotoAsset({ id: 'p-album', width: 1, height: 1, mimeType: 'image/jpeg', addedAt: 1 }, noLibrary);
+    const pickPhoto = vi.fn(() => Promise.resolve(picked));
+    const page = pageFake();
+    const album = { requestPermission: () => Promise.resolve(granted), pickPhoto };
+    const model = new CameraModel({ media: null, library: noLibrary, effects: page.effects, watchOrientation: () => () => undefined, album });
+    await model.onAlbumTap(isFirstShooting);
+    expect([page.closed.map((photo) => (photo as PhotoAsset | undefined)?.id), pickPhoto.mock.calls.length]).toEqual([closedWith, picks]);
   });
 });
 
@@ -195,7 +232,7 @@ describe('camera controls through the track', () => {
       { id: 'front', facing: 'user', capabilities: phone, pointsOfInterest: true },
       { id: 'back', facing: 'environment', capabilities: { ...phone, zoom: { min: 0.5, max: 10, step: 0.5 } }, pointsOfInterest: true },
     ]);
-    const model = new CameraModel({ media, library: noLibrary, watchOrientation: noWatch });
+    const model = new CameraModel({ media, library: noLibrary, effects, watchOrientation: noWatch });
     await model.start();
     model.focusAt({ x: 0.25, y: 0.75 });
     await settle();
@@ -230,7 +267,7 @@ describe('camera controls through the track', () => {
   it('shows the focus ring with its slider for a while after the last touch; back from the confirmation focus and exposure are automatic', async () => {
     vi.useFakeTimers();
     const { media, applied } = fakeMedia([{ id: 'front', facing: 'user', capabilities: phone, pointsOfInterest: true }]);
-    const model = new CameraModel({ media, library: noLibrary, watchOrientation: noWatch });
+    const model = new CameraModel({ media, library: noLibrary, effects, watchOrientation: noWatch });
     await model.start();
     model.focusAt({ x: 0.4, y: 0.6 }, { x: 0.6, y: 0.6 });
     expect(model.focusPoint).toEqual({ x: 0.6, y: 0.6 });
@@ -250,7 +287,7 @@ describe('camera controls through the track', () => {
 
   it('offers nothing and sends nothing for a camera without controls', async () => {
     const { media, applied } = fakeMedia([{ id: 'fake', facing: 'user', capabilities: { focusMode: ['manual', 'continuous'] } }]);
-    const model = new CameraModel({ media, library: noLibrary, watchOrientation: noWatch });
+    const model = new CameraModel({ media, library: noLibrary, effects, watchOrientation: noWatch });
     await model.start();
     model.focusAt({ x: 0.5, y: 0.5 });
     model.setExposure(1);
@@ -263,7 +300,7 @@ describe('camera controls through the track', () => {
 
   it('sends one request at a time; a pinch during one goes out as its latest value', async () => {
     const { media, applied, release } = fakeMedia([{ id: 'front', facing: 'user', capabilities: phone }], { holdConstraints: true });
-    const model = new CameraModel({ media, library: noLibrary, watchOrientation: noWatch });
+    const model = new CameraModel({ media, library: noLibrary, effects, watchOrientation: noWatch });
     await model.start();
     model.beginPinch();
     for (const scale of [1.5, 2, 2.5, 3]) model.pinch(scale);

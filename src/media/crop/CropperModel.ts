@@ -1,6 +1,6 @@
 import { logVerbose } from '#/foundation/log';
+import type { PageEffects } from '#/foundation/navigation';
 import { ChangeNotifier } from '#/foundation/viewState';
-import { showErrorToast } from '#/foundation/views';
 import { fileStore } from '#/platform/files';
 import type { PixelArea } from './cropGeometry';
 import { writeSquareCrop } from './cropImage';
@@ -14,24 +14,30 @@ export class CropperModel extends ChangeNotifier {
   /** The crop in the picture's pixels, once the cropper told it. */
   area: PixelArea | null = null;
   saving = false;
+  disposed = false;
+  private opened = false;
 
   constructor(
     readonly path: string,
-    /** Pops the page with the cropped file's path, or nothing. */
-    readonly close: (result?: string) => void,
+    /** Closes the page with the cropped file's path, or with nothing; toasts. */
+    private readonly effects: Pick<PageEffects, 'close' | 'toast'>,
   ) {
     super();
   }
 
-  /** Reads the picture (a failure toasts and closes the page); returns the undo, which frees the URL. */
-  open(): () => void {
-    let live = true;
-    let made: string | null = null;
+  /** Closes the page with the cropped file's path, or with nothing. */
+  close(result?: string): void {
+    this.effects.close(result);
+  }
+
+  /** Reads the picture once (a failure toasts and closes the page). */
+  open(): void {
+    if (this.opened) return;
+    this.opened = true;
     fileStore()
       .objectUrl(this.path)
       .then((next) => {
-        made = next;
-        if (!live) {
+        if (this.disposed) {
           URL.revokeObjectURL(next);
           return;
         }
@@ -40,15 +46,17 @@ export class CropperModel extends ChangeNotifier {
       })
       .catch((error: unknown) => {
         logVerbose(`cropper: ${String(error)}`);
-        if (!live) return;
-        showErrorToast('图片读取失败');
+        if (this.disposed) return;
+        this.effects.toast('图片读取失败');
         this.close();
       });
-    return () => {
-      live = false;
-      if (made) URL.revokeObjectURL(made);
-      this.releaseListeners();
-    };
+  }
+
+  /** Frees the picture's URL and drops the listeners. */
+  dispose(): void {
+    this.disposed = true;
+    if (this.url) URL.revokeObjectURL(this.url);
+    this.releaseListeners();
   }
 
   setCrop(crop: { x: number; y: number }): void {
@@ -75,7 +83,7 @@ export class CropperModel extends ChangeNotifier {
       this.close(await writeSquareCrop(this.path, this.area));
     } catch (error) {
       logVerbose(`cropper: the crop could not be written: ${String(error)}`);
-      showErrorToast('裁剪失败');
+      this.effects.toast('裁剪失败');
       this.saving = false;
       this.notifyListeners();
     }

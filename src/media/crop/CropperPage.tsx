@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import Cropper from 'react-easy-crop';
-import { useNavigator, useRoute } from '#/foundation/navigation';
-import { useModel } from '#/foundation/viewState';
+import { usePageEffects } from '#/foundation/navigation';
+import { usePageModel } from '#/foundation/viewState';
 import { CropperModel } from './CropperModel';
 import styles from './CropperPage.module.css';
 import { CloseGlyph, DoneGlyph } from '#/foundation/views';
@@ -16,17 +16,10 @@ export const CROPPER_SETTINGS = {
   aspectLocked: true,
 } as const;
 
-/** The square cropper over the picture at `path`; pops with the cropped JPEG's path, or nothing when cancelled. */
+/** The square cropper over the picture at `path`; closes with the cropped JPEG's path, or nothing when cancelled. */
 export function CropperPage({ path }: { path: string }) {
-  const route = useRoute();
-  const navigator = useNavigator();
-  const [model] = useState(
-    () =>
-      new CropperModel(path, (result) => {
-        if (navigator.top?.key === route.key) navigator.pop(result);
-      }),
-  );
-  useModel(model);
+  const effects = usePageEffects();
+  const model = usePageModel(() => new CropperModel(path, effects));
 
   useEffect(() => model.open(), [model]);
 

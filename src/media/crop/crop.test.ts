@@ -1,5 +1,7 @@
-import { expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { memoryFileStore, setFileStore } from '#/platform/files';
 import { initialSquareArea, squareCropOf } from './cropGeometry';
+import { CropperModel } from './CropperModel';
 
 it.each([
   ['a square inside the picture', { x: 10.4, y: 20.6, width: 300.2, height: 300.2 }, [800, 600], { x: 10, y: 21, side: 300, outputSide: 300 }],
@@ -15,4 +17,43 @@ it.each([
 it('has no crop of an empty picture, and starts from the centred square', () => {
   expect(squareCropOf({ x: 0, y: 0, width: 10, height: 10 }, 0, 10)).toBeNull();
   expect(initialSquareArea(800, 600)).toEqual({ x: 100, y: 0, width: 600, height: 600 });
+});
+
+describe('the cropper model', () => {
+  afterEach(() => setFileStore(null));
+
+  /** The page's effects, keeping what the model closes the page with and what it toasts. */
+  function cropperPage(path: string) {
+    const closed: unknown[][] = [];
+    const toasts: string[] = [];
+    const model = new CropperModel(path, { close: (...result: unknown[]) => void closed.push(result), toast: (message) => void toasts.push(message) });
+    return { model, closed, toasts };
+  }
+
+  it.each([
+    ['a picture that cannot be read says so and closes the page', false, ['图片读取失败'], [[undefined]]],
+    ['a page gone before the read ends hears nothing', true, [], []],
+  ])('%s', async (_case, disposedFirst, toasts, closed) => {
+    setFileStore(memoryFileStore());
+    const page = cropperPage('/photos/none.jpg');
+    page.model.open();
+    if (disposedFirst) page.model.dispose();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([page.toasts, page.closed, page.model.url]).toEqual([toasts, closed, null]);
+  });
+
+  it('reads the picture once, and closes the page with the path it is handed', async () => {
+    const store = memoryFileStore();
+    setFileStore(store);
+    await store.writeFile('/photos/a.jpg', new Uint8Array([1, 2, 3]));
+    const objectUrl = vi.spyOn(store, 'objectUrl');
+    const page = cropperPage('/photos/a.jpg');
+    page.model.open();
+    page.model.open();
+    await vi.waitFor(() => expect(page.model.url).not.toBeNull());
+    expect(objectUrl).toHaveBeenCalledOnce();
+    page.model.close('/tmp/cropped.jpg');
+    expect(page.closed).toEqual([['/tmp/cropped.jpg']]);
+    page.model.dispose();
+  });
 });

@@ -2,16 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { memoryFileStore, setFileStore, type FileStore } from '#/platform/files';
 import { setGallerySaver, type SaveFileArgs, type SaveImageArgs } from '#/platform/gallerySaver';
 import { setPermissions } from '#/platform/permissions';
-import {
-  DownloadError,
-  downloadToFile,
-  downloadToTempFile,
-  getTempFileSaveDir,
-  saveFileToGallery,
-  saveImageBytesToGallery,
-  TempFileManager,
-  tempFilePath,
-} from './index';
+import { getTempFileSaveDir, TempFileManager, tempFilePath } from '#/foundation/files';
+import { DownloadError, downloadToFile, downloadToTempFile } from './download';
+import { saveFileToGallery, saveImageBytesToGallery } from './gallery';
 
 let store: FileStore;
 

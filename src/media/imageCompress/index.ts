@@ -1,9 +1,2 @@
-export { compressImageToJpeg, ImageCompressor, type CompressWorkerFactory, type CompressWorkerPort } from './imageCompressor';
-export {
-  FACE_CHECK_COMPRESSION,
-  compressTargetSize,
-  turnedSize,
-  type JpegCompression,
-  type PixelSize,
-  type QuarterTurn,
-} from './compressSettings';
+export { compressImageToJpeg } from './imageCompressor';
+export { FACE_CHECK_COMPRESSION } from './compressSettings';

@@ -1,20 +1,16 @@
 // @vitest-environment happy-dom
 import { actAsync, render } from '#/foundation/views/renderTestKit';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { pictureCache, PictureCacheClient, PictureLoadError, setPictureCache, type CachedPicture } from '#/media/pictureCache';
+import { pictureCache, PictureLoadError, type CachedPicture } from '#/media/pictureCache';
 import { CachedNetworkPicture } from './CachedNetworkPicture';
 import { RoundedNetworkPicture } from './RoundedNetworkPicture';
 
 const URL_A = 'http://localhost:8787/media/a.png';
 const BYTES = new Uint8Array([137, 80, 78, 71]);
 
-/** A cache whose answers the test gives, one per request, in order. */
+/** The app's cache answering what the test gives, one per request, in order. */
 function scriptedCache(...answers: (CachedPicture | PictureLoadError)[]) {
-  const client = new PictureCacheClient({
-    createWorker: () => {
-      throw new Error('no worker in tests');
-    },
-  });
+  const client = pictureCache();
   const asked: { url: string; reload: boolean }[] = [];
   const gates: (() => void)[] = [];
   vi.spyOn(client, 'get').mockImplementation((url, options) => {
@@ -24,7 +20,6 @@ function scriptedCache(...answers: (CachedPicture | PictureLoadError)[]) {
       gates.push(() => (answer instanceof PictureLoadError ? reject(answer) : resolve(answer))),
     );
   });
-  setPictureCache(client);
   return { asked, answerNext: () => actAsync(() => gates.shift()?.()) };
 }
 
@@ -46,7 +41,7 @@ function silentObserver() {
 
 const frameOf = (container: HTMLElement) => container.querySelector<HTMLElement>('[data-picture-url]')!;
 
-afterEach(() => setPictureCache(null));
+afterEach(() => vi.restoreAllMocks());
 
 describe('CachedNetworkPicture', () => {
   it('shows the placeholder while loading, then the bytes the cache answered', async () => {

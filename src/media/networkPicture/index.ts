@@ -1,3 +1,2 @@
-export { CachedNetworkPicture, type CachedNetworkPictureProps, type ShownSource } from './CachedNetworkPicture';
-export { RoundedNetworkPicture, borderRadiusOf, type CornerRadii, type RoundedNetworkPictureProps } from './RoundedNetworkPicture';
-export { buildEmptyBox } from './emptyBox';
+export { CachedNetworkPicture } from './CachedNetworkPicture';
+export { RoundedNetworkPicture } from './RoundedNetworkPicture';

@@ -6,19 +6,9 @@ export const ASK_WINDOW_MS = 172_800_000;
 
 export type AuthTimeKey = typeof CAMERA_AUTH_TIME_KEY | typeof PHOTO_AUTH_TIME_KEY;
 
-export type PermissionClock = () => number;
-
-const wallClock: PermissionClock = () => Date.now();
-let clock: PermissionClock = wallClock;
-
-/** Puts another clock in place (tests); null goes back to the wall clock. */
-export function setPermissionClock(next: PermissionClock | null): void {
-  clock = next ?? wallClock;
-}
-
 /** Now, in whole milliseconds since the epoch. */
 export function permissionNow(): number {
-  return Math.trunc(clock());
+  return Math.trunc(Date.now());
 }
 
 /** True while `lastAsked` lies less than 48 hours before `now`. */

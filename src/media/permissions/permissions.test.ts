@@ -5,7 +5,8 @@ import { ensurePreferences, readStoredValue, resetPreferencesForTest, savePrefer
 import { LoadingOverlay } from '#/foundation/views';
 import { setPermissions, type PermissionKind, type PermissionStatus } from '#/platform/permissions';
 import { memoryPreferences, setPreferencesBackend } from '#/platform/preferences';
-import { ASK_WINDOW_MS, askMediaPermission, ensureStoragePermission, requestCameraPermission, requestMediaPermission, requestStoragePermission, setPermissionClock } from './index';
+import { ASK_WINDOW_MS } from './authTimes';
+import { askMediaPermission, ensureStoragePermission, requestCameraPermission, requestMediaPermission, requestStoragePermission } from './index';
 
 const NOW = 1_700_000_000_000;
 const HOUR = 3_600_000;
@@ -43,13 +44,13 @@ beforeEach(async () => {
   setPreferencesBackend(memoryPreferences());
   resetPreferencesForTest();
   await ensurePreferences();
-  setPermissionClock(() => NOW);
+  vi.spyOn(Date, 'now').mockReturnValue(NOW);
   LoadingOverlay.instance().dismissLoading();
 });
 
 afterEach(() => {
   setPermissions(null);
-  setPermissionClock(null);
+  vi.mocked(Date.now).mockRestore();
   // A toast left from the case before must not be read by the next one.
   const overlay = LoadingOverlay.instance();
   overlay.showLoading('');

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HELD_FOR_MS, PictureCacheClient, type CachedPicture, type CacheWorker } from './client';
 import { PictureLoadError, type CacheReply, type CacheRequest, type MessageEnd } from './protocol';
 import { serveCache, type OpenedStore } from './serveCache';
-import { bytesFor, fakeServer, testStore } from './testing';
+import { bytesFor, fakeServer, testStore } from './pictureCacheTestKit';
 
 const A = 'http://localhost:8787/media/a.png';
 

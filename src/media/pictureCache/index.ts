@@ -1,9 +1,8 @@
 import { logVerbose } from '#/foundation/log';
 import { PictureCacheClient, type CachedPicture, type PictureCacheState } from './client';
 
-export { PictureCacheClient, type CachedPicture, type CacheWorker, type PictureCacheClientOptions, type PictureCacheState } from './client';
-export { PictureLoadError, type PictureFailure, type PictureSource } from './protocol';
-export { DEFAULT_MAX_AGE_MS, DEFAULT_MAX_BYTES } from './pictureStore';
+export { PictureCacheClient, type CachedPicture } from './client';
+export { PictureLoadError, type PictureSource } from './protocol';
 
 let client: PictureCacheClient | null = null;
 
@@ -17,13 +16,8 @@ export function pictureCache(): PictureCacheClient {
   return client;
 }
 
-/** Puts another client in place (tests); null makes the next `pictureCache()` a fresh one. */
-export function setPictureCache(next: PictureCacheClient | null): void {
-  client = next;
-}
-
 /** What test-mode builds expose as `window.__pictureCache`. */
-export interface PictureCacheTestHook {
+interface PictureCacheTestHook {
   get(url: string): Promise<CachedPicture>;
   state(): PictureCacheState;
   /** Starts the worker when idle; settles when it is ready or unavailable. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { PictureIndex, type IndexEntry } from './pictureIndex';
-import { memoryDatabase } from './testing';
+import { memoryDatabase } from './pictureCacheTestKit';
 
 const entry = (address: string, size: number, lastUse: number, validUntil = 10_000): IndexEntry => ({
   address,

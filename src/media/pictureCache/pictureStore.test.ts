@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { PictureLoadError } from './protocol';
-import { bytesFor, testStore } from './testing';
+import { bytesFor, testStore } from './pictureCacheTestKit';
 
 const A = 'http://localhost:8787/media/a.png';
 const B = 'http://localhost:8787/media/b.png';

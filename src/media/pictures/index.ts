@@ -1,3 +1,2 @@
 export { assetImagePath, type PictureType } from './assetImagePath';
-export { AssetPicture, type AssetPictureProps, type PictureFit } from './AssetPicture';
-export * from './assetImagePath';
+export { AssetPicture, type PictureFit } from './AssetPicture';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { VideoPlayer, type PlayerState } from './VideoPlayer';
-import { recordingEngine, type RecordingEngine } from './testEngine';
+import { recordingEngine, type RecordingEngine } from './playerTestKit';
 
 let engine: RecordingEngine;
 let player: VideoPlayer;

@@ -10,7 +10,7 @@ import {
 } from './playerSource';
 import { initPlayerCacheDir } from './playerCachePrefix';
 import { VideoPlayer } from './VideoPlayer';
-import { recordingEngine, type RecordingEngine } from './testEngine';
+import { recordingEngine, type RecordingEngine } from './playerTestKit';
 
 let engine: RecordingEngine;
 let player: VideoPlayer;

@@ -1,33 +1,7 @@
-export { saveImagesInBackground, saveResultAndComparison, type ComparisonSaveModel } from './background';
+export { saveImagesInBackground, saveResultAndComparison } from './background';
 export { uprightJpeg, uprightPhoto } from './uprightPhoto';
-export { runSaveWorker, setSaveWorkerFactory, type SaveWorkerFactory } from './client';
-export {
-  MAX_LONG_EDGE,
-  clampLongEdge,
-  comparisonLayout,
-  watermarkPlacement,
-  stickerOnPhoto,
-  type StickerPlace,
-  type Size,
-  type Rect,
-  type ComparisonLayout,
-  type WatermarkOptions,
-} from './geometry';
-export { SpliceDirection, SPLICE_SIDE, spliceLayout, type SpliceLayout } from './spliceGeometry';
-export { FRAME_AREA_ASPECT, coverSource, framedPhotoLayout, type FramedPhotoLayout } from './frameGeometry';
-export type {
-  SaveWorkerRequest,
-  SpliceRequest,
-  SpliceReply,
-  FrameRequest,
-  FrameReply,
-  PicturesRequest,
-  ComparisonRequest,
-  SaveWorkerReply,
-  PicturesReply,
-  ComparisonReply,
-  StickersRequest,
-  StickersReply,
-  StickerPlacement,
-  WorkerTimings,
-} from './protocol';
+export { runSaveWorker, setSaveWorkerFactory } from './client';
+export { stickerOnPhoto, type StickerPlace, type Size } from './geometry';
+export { SpliceDirection } from './spliceGeometry';
+export { FRAME_AREA_ASPECT } from './frameGeometry';
+export { type SpliceReply, type StickersRequest } from './protocol';

@@ -1,15 +1,13 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { loadSvgaMovie, setSvgaParser, svgaAddress, type SvgaMovie } from './svgaLoader';
+import { describe, expect, it, vi } from 'vitest';
+import { svgaAddress, SvgaMovies, type SvgaMovie } from './svgaLoader';
 
-afterEach(() => setSvgaParser(null));
-
-describe('loadSvgaMovie', () => {
+describe('the parsed SVGA movies', () => {
   it('parses each address once, and again after a failure', async () => {
     const movie = { frames: 10 } as SvgaMovie;
     const parse = vi.fn<(url: string) => Promise<SvgaMovie>>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(movie);
-    setSvgaParser(parse);
-    await expect(loadSvgaMovie('assets/images/splash_proess.svga')).rejects.toThrow('offline');
-    const [a, b] = await Promise.all([loadSvgaMovie('assets/images/splash_proess.svga'), loadSvgaMovie('assets/images/splash_proess.svga')]);
+    const movies = new SvgaMovies(parse);
+    await expect(movies.load('assets/images/splash_proess.svga')).rejects.toThrow('offline');
+    const [a, b] = await Promise.all([movies.load('assets/images/splash_proess.svga'), movies.load('assets/images/splash_proess.svga')]);
     expect(a).toBe(movie);
     expect(b).toBe(movie);
     expect(parse).toHaveBeenCalledTimes(2);

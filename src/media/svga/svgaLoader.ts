@@ -5,7 +5,7 @@ import { assetUrl } from '#/foundation/views';
 export type SvgaMovie = Awaited<ReturnType<Parser['load']>>;
 export type SvgaLibrary = typeof import('svga');
 
-type ParseFn = (url: string) => Promise<SvgaMovie>;
+export type ParseFn = (url: string) => Promise<SvgaMovie>;
 
 let library: Promise<SvgaLibrary> | null = null;
 
@@ -33,30 +33,34 @@ const libraryParse: ParseFn = (url) => {
   return run;
 };
 
-let parse: ParseFn = libraryParse;
-const movies = new Map<string, Promise<SvgaMovie>>();
-
 /** The address the parser loads: a bundled "assets/…" path under the app's base, else as given. */
 export function svgaAddress(src: string): string {
   return /^[a-z][a-z0-9+.-]*:/i.test(src) ? src : assetUrl(src);
 }
 
-/** The movie at `src`, parsed once and kept; a failed load is forgotten, so a later call tries again. */
-export function loadSvgaMovie(src: string): Promise<SvgaMovie> {
-  const url = svgaAddress(src);
-  let movie = movies.get(url);
-  if (!movie) {
-    movie = parse(url);
-    movies.set(url, movie);
-    movie.catch(() => {
-      if (movies.get(url) === movie) movies.delete(url);
-    });
+/** Parsed movies by address, each parsed once; a failed load is forgotten, so a later call tries again. */
+export class SvgaMovies {
+  private readonly movies = new Map<string, Promise<SvgaMovie>>();
+
+  constructor(private readonly parse: ParseFn) {}
+
+  load(src: string): Promise<SvgaMovie> {
+    const url = svgaAddress(src);
+    let movie = this.movies.get(url);
+    if (!movie) {
+      movie = this.parse(url);
+      this.movies.set(url, movie);
+      movie.catch(() => {
+        if (this.movies.get(url) === movie) this.movies.delete(url);
+      });
+    }
+    return movie;
   }
-  return movie;
 }
 
-/** Puts another parser in place and empties the cache (tests); null goes back to the library's. */
-export function setSvgaParser(next: ParseFn | null): void {
-  parse = next ?? libraryParse;
-  movies.clear();
+const appMovies = new SvgaMovies(libraryParse);
+
+/** The movie at `src`, from the app's one parser. */
+export function loadSvgaMovie(src: string): Promise<SvgaMovie> {
+  return appMovies.load(src);
 }

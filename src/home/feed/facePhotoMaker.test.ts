@@ -12,7 +12,6 @@ import { showFirstGuidePopup } from '#/home/guide';
 import { ModelType } from '#/templates';
 import type { FeedModel } from './FeedModel';
 import { feedModel, albumFake, setUpFeedTest, type AlbumFake } from './feedTestKit';
-import { confirmDeletePhoto, handleCheckFaceAnswer, onFaceMakeTap, onPaintMakeTap, pickAlbumPhotoOnDetail } from './makeFlow';
 
 vi.mock('../../services/ads', async (original) => ({ ...(await original<typeof import('#/services/ads')>()), showPlacementAd: vi.fn() }));
 vi.mock('../../services/reporting/eventReporter', () => ({ reportEvent: vi.fn(), reportEventCached: vi.fn() }));
@@ -31,8 +30,8 @@ let resumeSubscription: { cancel(): void } | null = null;
 async function open(type = ModelType.video, stored: Record<string, unknown> = {}, held: string[] = ['a', 'b']): Promise<void> {
   vi.clearAllMocks();
   album = albumFake(held);
-  await setUpFeedTest(album, stored);
-  model = feedModel(10, 2, type);
+  await setUpFeedTest(stored);
+  model = feedModel(album, 10, 2, type);
   await model.refreshSavedFacePhotos();
   resumes = 0;
   resumeSubscription?.cancel();
@@ -61,7 +60,7 @@ describe('the photo confirm page answer', () => {
     ['a list', [{ isConfirm: true }], { saved: [], state: ViewState.first, resumes: 1, ads: [], picks: 0 }],
   ])('%s', async (_case, answer, expected) => {
     await open(ModelType.video, {}, ['c']);
-    await handleCheckFaceAnswer(model, album.photo('c'), answer);
+    await model.photoMaker.handleCheckFaceAnswer(album.photo('c'), answer);
     await settle();
     expect({
       saved: model.facePhotos.map((photo) => photo.id),
@@ -74,11 +73,11 @@ describe('the photo confirm page answer', () => {
   });
 });
 
-describe('pickAlbumPhotoOnDetail', () => {
+describe('the album pick of a face template', () => {
   it('a refused album permission shows its toast, picks nothing and lets the preview play again', async () => {
     await open();
     album.granted = false;
-    await pickAlbumPhotoOnDetail(model);
+    await model.photoMaker.pickAlbumPhoto();
     expect(showErrorToast).toHaveBeenCalledWith('请先授权相册权限');
     expect(events()).toEqual(['video_album_permission_no']);
     expect(album.pickCount).toBe(0);
@@ -91,7 +90,7 @@ describe('pickAlbumPhotoOnDetail', () => {
   ])('a %s template opens the photo confirm page with the picked photo', async (type, makeType, prefix) => {
     await open(type);
     album.picks.push('new');
-    await pickAlbumPhotoOnDetail(model);
+    await model.photoMaker.pickAlbumPhoto();
     expect(events()).toEqual([`${prefix}album_permission_yes`, `${prefix}album_show`]);
     expect(pushes()).toEqual([
       [
@@ -104,7 +103,7 @@ describe('pickAlbumPhotoOnDetail', () => {
 
   it('nothing picked: the feed resumes', async () => {
     await open();
-    await pickAlbumPhotoOnDetail(model);
+    await model.photoMaker.pickAlbumPhoto();
     await settle();
     expect(resumes).toBe(1);
     expect(ads()).toEqual(['photoBack']);
@@ -114,11 +113,11 @@ describe('pickAlbumPhotoOnDetail', () => {
 describe('the make button of a face template', () => {
   it('without saved photos shows the guide the first time and goes to the album, the next time straight there', async () => {
     await open(ModelType.video, {}, []);
-    await onFaceMakeTap(model, model.items[2]);
+    await model.onFaceMakeTap(model.items[2]);
     expect(showFirstGuidePopup).toHaveBeenCalledTimes(1);
     expect(await readStoredValue(FIRST_GUIDE_VIDEO_KEY)).toBe(false);
     expect(album.pickCount).toBe(1);
-    await onFaceMakeTap(model, model.items[2]);
+    await model.onFaceMakeTap(model.items[2]);
     expect(showFirstGuidePopup).toHaveBeenCalledTimes(1);
     expect(album.pickCount).toBe(2);
     expect(pushes()).toEqual([]);
@@ -131,7 +130,7 @@ describe('the make button of a face template', () => {
   ])('with the selected saved photo, a %s template opens the making page', async (type, isPhoto) => {
     await open(type, { [PHOTO_KEY]: ['a', 'b'] });
     model.selectPhoto(model.items[2], 1);
-    await onFaceMakeTap(model, model.items[2]);
+    await model.onFaceMakeTap(model.items[2]);
     expect(pushes()).toEqual([
       ['/videoLoadingPage', { item: model.items[2], photoAssetBytes: new Uint8Array([1, 2, 3]), isFromGuide: false, isPhoto, categoryName: '热门' }],
     ]);
@@ -146,7 +145,7 @@ describe('the make button of a face template', () => {
     await open(ModelType.video, { [PHOTO_KEY]: ['a', 'b'] });
     if (trouble === 'gone') album.held.delete('a');
     else album.failing.add('a');
-    await onFaceMakeTap(model, model.items[2]);
+    await model.onFaceMakeTap(model.items[2]);
     await settle();
     expect(pushes()).toEqual([]);
     expect(showErrorToast).toHaveBeenCalledWith('照片无法制作');
@@ -165,7 +164,7 @@ describe('the make button of a paint template', () => {
     vi.useFakeTimers();
     album.cropPath = cropPath;
     album.picks.push('p');
-    await onPaintMakeTap(model, model.items[2]);
+    await model.onPaintMakeTap(model.items[2]);
     vi.advanceTimersByTime(500);
     expect(ads()).toEqual(expectedAds);
     expect(pushes()).toEqual(expectedPushes.map(([name, args]) => [name, { item: model.items[2], ...(args as object) }]));
@@ -174,13 +173,13 @@ describe('the make button of a paint template', () => {
   });
 });
 
-describe('confirmDeletePhoto', () => {
+describe('deleting a saved face photo', () => {
   it.each([
     ['"删除" removes the photo', true, ['b']],
     ['"取消" keeps it', false, ['a', 'b']],
   ])('%s', async (_case, confirmed, left) => {
     await open(ModelType.video, { [PHOTO_KEY]: ['a', 'b'] });
-    confirmDeletePhoto(model, album.photo('a'));
+    model.confirmDeletePhoto(album.photo('a'));
     const [cancelText, onAnswer, content, confirmText, title] = vi.mocked(showPromptDialog).mock.calls[0];
     expect([title, content, confirmText, cancelText]).toEqual(['温馨提示', '确认要删除此张图片吗？', '删除', '取消']);
     onAnswer(confirmed);
