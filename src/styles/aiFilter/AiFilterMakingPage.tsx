@@ -1,13 +1,12 @@
-import { useEffect, useState } from 'react';
-import { useBackHandler } from '#/foundation/navigation';
+import { useEffect, useMemo, useState } from 'react';
+import { useBackHandler, usePageEffects } from '#/foundation/navigation';
 import { scaleWidth } from '#/foundation/screen';
 import { usePageModel } from '#/foundation/viewState';
 import { RoundedNetworkPicture } from '#/media/networkPicture';
 import { MakingStage } from '#/making/common';
 import { AiFilterMakingJob } from '#/making/jobs';
-import { useMakingPageEffects } from '#/making/pages';
 import type { StylizeItem } from '#/styles/stylize';
-import { AiFilterMakingPageState, leaveAiFilterMaking, openAiFilterMaking } from './aiFilterMakingFlow';
+import { aiFilterMakingEffects, AiFilterMakingPageState, leaveAiFilterMaking, openAiFilterMaking } from './aiFilterMakingFlow';
 
 export interface AiFilterMakingPageProps {
   filePath: string;
@@ -18,7 +17,8 @@ export interface AiFilterMakingPageProps {
 export function AiFilterMakingPage({ filePath, itemEntity }: AiFilterMakingPageProps) {
   const [state] = useState(() => new AiFilterMakingPageState());
   const model = usePageModel(() => new AiFilterMakingJob(filePath, itemEntity));
-  const fx = useMakingPageEffects();
+  const page = usePageEffects();
+  const fx = useMemo(() => aiFilterMakingEffects(page), [page]);
 
   useEffect(() => openAiFilterMaking(state, model, itemEntity, fx), [model, state, itemEntity, fx]);
 

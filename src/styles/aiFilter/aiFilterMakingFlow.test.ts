@@ -1,9 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { ViewState, ViewStateError } from '#/foundation/viewState';
-import { rootNavigator, ROUTE_NAMES } from '#/foundation/navigation';
-import { makingPageEffects, type MakingPageEffects } from '#/making/pages';
+import { createPageEffects, declareRoute, rootNavigator, ROUTE_NAMES, type Navigator } from '#/foundation/navigation';
 import { stylizeItemFromJson } from '#/styles/stylize';
-import { AiFilterMakingPageState, leaveAiFilterMaking, onAiFilterMakingChange, openAiFilterMaking } from './aiFilterMakingFlow';
+import {
+  aiFilterMakingEffects,
+  AiFilterMakingPageState,
+  leaveAiFilterMaking,
+  onAiFilterMakingChange,
+  openAiFilterMaking,
+  type AiFilterMakingEffects,
+} from './aiFilterMakingFlow';
 
 const STYLE = stylizeItemFromJson({ name: '水彩', stylizeKey: 'k' });
 const URL = 'http://media.test/styled.png';
@@ -15,20 +21,18 @@ function effects() {
     (...args: unknown[]) =>
       void calls.push([name, ...args]);
   const fx = {
-    fireEvent: record('fire'),
     closePage: record('close'),
-    pushRoute: (route, args) => calls.push(['push', route.name, args]),
     replaceRoute: (route, args) => calls.push(['replace', route.name, args]),
     showErrorToast: record('toast'),
-    later: record('later'),
-    savePreference: () => Promise.resolve(),
     showAd: (place) => calls.push(['ad', place.name]),
     reportEvent: (name, values) => calls.push(['report', name, values.template_aifilter]),
-    loadMissingBaseConfig: record('loadBaseConfig'),
     log: () => undefined,
-  } satisfies MakingPageEffects;
+  } satisfies AiFilterMakingEffects;
   return { fx, calls };
 }
+
+/** The app's effects of the top page of `navigator`. */
+const appEffects = (navigator: Navigator) => aiFilterMakingEffects(createPageEffects(navigator, navigator.top!, { toast: () => undefined, report: () => undefined }));
 
 const job = (viewState: ViewState, message = '') => ({ viewState, viewStateError: message ? new ViewStateError(-1, message) : null, resultUrl: viewState === ViewState.success ? URL : '' });
 
@@ -66,10 +70,41 @@ describe('the AI-filter making page under another page', () => {
     const navigator = rootNavigator();
     void navigator.push(ROUTE_NAMES.homePage, undefined, { clearStack: true, transition: 'none' });
     void navigator.push(ROUTE_NAMES.photoStylizeMakePage, undefined, { transition: 'none' });
-    const fx = makingPageEffects(navigator, navigator.top!);
+    const fx = appEffects(navigator);
     void navigator.push(ROUTE_NAMES.webviewPage, undefined, { transition: 'none' });
     onAiFilterMakingChange(new AiFilterMakingPageState(), ended, STYLE, fx);
     expect(navigator.routes()).toEqual(['/homePage', ...above]);
+  });
+});
+
+describe('the AI-filter making page effects', () => {
+  const savePage = declareRoute<{ accessUrl: string }>(ROUTE_NAMES.photoStylizeSavePage);
+
+  /** The root navigator showing home, a detail page and the making page, and that page's effects. */
+  function stackWithMakingPage() {
+    const navigator = rootNavigator();
+    void navigator.push('/home', undefined, { clearStack: true, transition: 'none' });
+    void navigator.push('/videoDetailPage', undefined, { transition: 'none' });
+    void navigator.push(ROUTE_NAMES.photoStylizeMakePage, undefined, { transition: 'none' });
+    return { navigator, fx: appEffects(navigator) };
+  }
+
+  it.each([
+    ['on top', [], ['/home', '/videoDetailPage', '/photoStylizeSavePage']],
+    ['under another page', ['/other'], ['/home', '/videoDetailPage', '/other', '/photoStylizeSavePage']],
+  ])('put a page in the making page\'s place while it is %s', (_case, above, expected) => {
+    const { navigator, fx } = stackWithMakingPage();
+    for (const name of above) void navigator.push(name, undefined, { transition: 'none' });
+    fx.replaceRoute(savePage, { accessUrl: 'a.png' });
+    expect(navigator.routes()).toEqual(expected);
+    expect(navigator.top?.args.argument('accessUrl')).toBe('a.png');
+  });
+
+  it('open nothing in the place of a making page that is gone', () => {
+    const { navigator, fx } = stackWithMakingPage();
+    navigator.pop();
+    fx.replaceRoute(savePage, { accessUrl: 'a.png' });
+    expect(navigator.routes()).toEqual(['/home', '/videoDetailPage']);
   });
 });
 

@@ -1,10 +1,31 @@
 // What the AI-filter making page does when it opens, when its job ends and when the user leaves it.
-import { InsertAdPlace } from '#/services/ads';
+import { InsertAdPlace, showPlacementAd } from '#/services/ads';
+import { logVerbose } from '#/foundation/log';
+import type { DeclaredRoute, PageEffects } from '#/foundation/navigation';
 import { ViewState } from '#/foundation/viewState';
 import type { AiFilterMakingJob } from '#/making/jobs';
-import type { MakingPageEffects } from '#/making/pages';
 import { aiFilterEventValues, type StylizeItem } from '#/styles/stylize';
 import { aiFilterSavePageRoute } from './aiFilterRoutes';
+
+/** What the AI-filter making page does outside itself; the page gives the app's own, tests their fakes. */
+export interface AiFilterMakingEffects {
+  closePage(): void;
+  replaceRoute<Push extends object>(route: DeclaredRoute<Push>, args: Push): void;
+  showErrorToast(message: string): void;
+  showAd(place: InsertAdPlace): void;
+  reportEvent(name: string, values: Record<string, string>): void;
+  log(message: string): void;
+}
+
+/** The app's own effects over the page's `PageEffects`. */
+export const aiFilterMakingEffects = (page: PageEffects): AiFilterMakingEffects => ({
+  closePage: () => page.close(),
+  replaceRoute: (route, args) => page.replace(route, args),
+  showErrorToast: (message) => page.toast(message),
+  showAd: showPlacementAd,
+  reportEvent: (name, values) => page.report(name, values),
+  log: logVerbose,
+});
 
 /** Set once the page acted on the job's end, or was left: nothing more happens then. */
 export class AiFilterMakingPageState {
@@ -14,7 +35,7 @@ export class AiFilterMakingPageState {
 type JobView = Pick<AiFilterMakingJob, 'viewState' | 'viewStateError' | 'resultUrl'>;
 
 /** The job's end: its message and the page closed, or the save page in the making page's place. */
-export function onAiFilterMakingChange(state: AiFilterMakingPageState, job: JobView, style: StylizeItem, fx: MakingPageEffects): void {
+export function onAiFilterMakingChange(state: AiFilterMakingPageState, job: JobView, style: StylizeItem, fx: AiFilterMakingEffects): void {
   if (state.done) return;
   if (job.viewState === ViewState.error) {
     state.done = true;
@@ -28,7 +49,7 @@ export function onAiFilterMakingChange(state: AiFilterMakingPageState, job: JobV
 }
 
 /** The close icon (with the "ad_insert_make_back" interstitial) or the back key (without). */
-export function leaveAiFilterMaking(state: AiFilterMakingPageState, fx: MakingPageEffects, withAd: boolean): void {
+export function leaveAiFilterMaking(state: AiFilterMakingPageState, fx: AiFilterMakingEffects, withAd: boolean): void {
   if (state.done) return;
   state.done = true;
   fx.closePage();
@@ -40,7 +61,7 @@ export function openAiFilterMaking(
   state: AiFilterMakingPageState,
   job: JobView & Pick<AiFilterMakingJob, 'addListener' | 'startAiFilterMaking' | 'dispose'>,
   style: StylizeItem,
-  fx: MakingPageEffects,
+  fx: AiFilterMakingEffects,
 ): () => void {
   fx.log('AiFilterMakingPage ==> initState');
   const stop = job.addListener(() => onAiFilterMakingChange(state, job, style, fx));
