@@ -51,6 +51,10 @@ export class PhotoConfirmModel extends ChangeNotifier {
     this.face = new FaceCheckModel((name, values) => this.report(name, { ...common, ...values }));
   }
 
+  get disposed(): boolean {
+    return this.face.disposed;
+  }
+
   get detectDone(): boolean {
     return this.face.detectDone;
   }
