@@ -20,7 +20,7 @@ export const CONFIRM_TEXTS = {
   retryHint: '请换一张照片，或返回',
 } as const;
 
-export interface PhotoConfirmDeps {
+interface PhotoConfirmDeps {
   /** Closes the page with its answer. */
   close: (answer: CheckFaceAnswer) => void;
   /** Opens the making page of the first-launch road (the confirm page stays under it). */

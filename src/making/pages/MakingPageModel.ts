@@ -40,7 +40,7 @@ export const makingPageDeps = (): MakingPageDeps => ({
 });
 
 /** What a making page reads of its job. */
-export interface MakingJobView {
+interface MakingJobView {
   readonly progress: number;
   readonly message: string;
   addListener(listener: () => void): () => void;

@@ -19,7 +19,7 @@ export const COLLECTION_RESULT_TEXTS = {
 const BACK_TARGETS = [ROUTE_NAMES.collectionDetailPage, ROUTE_NAMES.videoDetailPage];
 
 /** One tab of the collection strip: 0 shows the face photo's bytes, k ≥ 1 result k − 1. */
-export interface CollectionTabEntry {
+interface CollectionTabEntry {
   readonly index: number;
   readonly selected: boolean;
   readonly title: string;

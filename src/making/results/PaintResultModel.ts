@@ -15,7 +15,7 @@ export const PAINT_RESULT_TEXTS = {
 } as const;
 
 /** One tab of a result page: 0 is the user's own picture, 1 to n the results. */
-export interface PaintTabEntry {
+interface PaintTabEntry {
   readonly index: number;
   readonly selected: boolean;
   readonly title: string;

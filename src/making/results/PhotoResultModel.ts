@@ -8,7 +8,7 @@ import type { ResultPageDeps } from './ResultLeave';
 import { ResultSaveModel } from './ResultSaveModel';
 
 /** The bytes of the result file as read; empty when there is no usable file. */
-export interface ResultBytes {
+interface ResultBytes {
   readonly path: string;
   readonly bytes: Uint8Array;
 }

@@ -6,7 +6,7 @@ import { ROUTE_NAMES, type Navigator, type PageEffects, type RouteName } from '#
 import { showPromptDialog } from '#/foundation/views';
 import { ResumePreviewEvent } from '#/making/common';
 
-export const LEAVE_DIALOG_TEXTS = {
+const LEAVE_DIALOG_TEXTS = {
   title: '真的要离开吗？',
   content: '离开后作品将丢失',
   leave: '离开',
@@ -14,7 +14,7 @@ export const LEAVE_DIALOG_TEXTS = {
 } as const;
 
 /** The event prefix of a result page's leave dialog. */
-export type ResultPagePrefix = 'video_' | 'photo_';
+type ResultPagePrefix = 'video_' | 'photo_';
 
 export interface PromptTexts {
   title: string;

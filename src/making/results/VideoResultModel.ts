@@ -10,7 +10,7 @@ import type { ResultPageDeps } from './ResultLeave';
 import { ResultSaveModel } from './ResultSaveModel';
 
 /** After `ResumePreviewEvent` the player starts again this much later. */
-export const RESUME_PLAYBACK_DELAY_MS = 200;
+const RESUME_PLAYBACK_DELAY_MS = 200;
 /** A splash ad about to show mutes the video this much later. */
 export const SPLASH_MUTE_DELAY_MS = 20;
 
