@@ -1,5 +1,4 @@
-import { useEffect } from 'react';
-import { useBackHandler, usePageEffects } from '#/foundation/navigation';
+import { usePageEffects } from '#/foundation/navigation';
 import { scaleWidth } from '#/foundation/screen';
 import { usePageModel } from '#/foundation/viewState';
 import { AiCollectMakingJob } from '#/making/jobs';
@@ -7,6 +6,7 @@ import { MakingStage } from '#/making/common';
 import { CrossFadeCarousel } from './CrossFadeCarousel';
 import { CollectionMakingPageModel, type CollectionMakingJob } from './CollectionMakingPageModel';
 import { makingPageDeps } from './MakingPageModel';
+import { useMakingPage } from './useMakingPage';
 
 /** The block under the frame of this page: 148 design units. */
 const BELOW_FRAME = 148;
@@ -15,13 +15,7 @@ const BELOW_FRAME = 148;
 export function CollectionMakingPage(props: CollectionMakingJob) {
   const page = usePageEffects();
   const model = usePageModel(() => new CollectionMakingPageModel(props, new AiCollectMakingJob(props.item, props.photoAssetBytes), page, makingPageDeps()));
-
-  useEffect(() => model.open(), [model]);
-
-  useBackHandler(() => {
-    model.leave();
-    return true;
-  });
+  useMakingPage(model);
 
   const { item, materialList } = model.args;
   const urls = materialList.map((material) => material.thumbUrl).filter((url) => url !== '');

@@ -1,24 +1,18 @@
-import { useEffect } from 'react';
-import { useBackHandler, usePageEffects } from '#/foundation/navigation';
+import { usePageEffects } from '#/foundation/navigation';
 import { scaleWidth } from '#/foundation/screen';
 import { usePageModel } from '#/foundation/viewState';
 import { RoundedNetworkPicture } from '#/media/networkPicture';
 import { FusionMakingJob } from '#/making/jobs';
 import { MakingStage } from '#/making/common';
 import { MAKING_PAGE_TEXTS, makingPageDeps } from './MakingPageModel';
+import { useMakingPage } from './useMakingPage';
 import { PaintMakingPageModel, type PaintMakingJob } from './PaintMakingPageModel';
 
 /** "/paintLoadingPage": a comic job from the local picture at "path" to its four tiles. */
 export function PaintMakingPage(props: PaintMakingJob) {
   const page = usePageEffects();
   const model = usePageModel(() => new PaintMakingPageModel(props, new FusionMakingJob(props.item, false, props.categoryName), page, makingPageDeps()));
-
-  useEffect(() => model.open(), [model]);
-
-  useBackHandler(() => {
-    model.leave();
-    return true;
-  });
+  useMakingPage(model);
 
   return (
     <MakingStage

@@ -1,24 +1,18 @@
-import { useEffect } from 'react';
-import { useBackHandler, usePageEffects } from '#/foundation/navigation';
+import { usePageEffects } from '#/foundation/navigation';
 import { scaleWidth } from '#/foundation/screen';
 import { usePageModel } from '#/foundation/viewState';
 import { RoundedNetworkPicture } from '#/media/networkPicture';
 import { FusionMakingJob } from '#/making/jobs';
 import { MakingStage } from '#/making/common';
 import { makingPageDeps } from './MakingPageModel';
+import { useMakingPage } from './useMakingPage';
 import { VideoMakingPageModel, type VideoMakingJob } from './VideoMakingPageModel';
 
 /** "/videoLoadingPage": a face-swap video or photo job from the compressed face picture to its result page. */
 export function VideoMakingPage(props: VideoMakingJob) {
   const page = usePageEffects();
   const model = usePageModel(() => new VideoMakingPageModel(props, new FusionMakingJob(props.item, props.isFromGuide, props.categoryName), page, makingPageDeps()));
-
-  useEffect(() => model.open(), [model]);
-
-  useBackHandler(() => {
-    model.leave();
-    return true;
-  });
+  useMakingPage(model);
 
   return (
     <MakingStage
