@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { assetUrl } from '#/foundation/views';
 import { assetImagePath } from '#/media/pictures';
 
-export type AppIconName = 'ic_sys_close' | 'ic_sys_back' | 'ic_sys_back2' | 'ic_sys_home' | 'cartoon_selected_icon';
+type AppIconName = 'ic_sys_close' | 'ic_sys_back' | 'ic_sys_back2' | 'ic_sys_home' | 'cartoon_selected_icon';
 
 const BACK_GLYPH = {
   viewBox: '0 0 32 32',
@@ -41,7 +41,7 @@ const GLYPHS: Record<AppIconName, { viewBox: string; body: ReactNode }> = {
   },
 };
 
-export interface AppIconProps {
+interface AppIconProps {
   name: AppIconName;
   /** CSS pixels. */
   width: number;

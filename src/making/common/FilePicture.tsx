@@ -3,7 +3,7 @@ import { logVerbose } from '#/foundation/log';
 import { fileStore, mimeTypeOf } from '#/platform/files';
 import type { PictureFit } from '#/media/pictures';
 
-export interface FilePictureProps {
+interface FilePictureProps {
   /** An app file path; ignored when `bytes` are given. */
   path?: string;
   /** The picture's bytes, shown in place of the file. */

@@ -2,7 +2,7 @@ import { useEffect, useId, useRef, useState } from 'react';
 import { scaleWidth } from '#/foundation/screen';
 import { FRAME_GRADIENT, FRAME_RADIUS, FRAME_TRACK_COLOR, ProgressTween, progressFramePathData } from './progressFrame';
 
-export interface MakingProgressFrameProps {
+interface MakingProgressFrameProps {
   /** 0–100. */
   progress: number;
   /** Design units. */

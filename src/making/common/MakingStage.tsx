@@ -6,15 +6,15 @@ import { progressText } from './progressFrame';
 import styles from './MakingStage.module.css';
 
 /** Design sizes of the making pages' card and frame. */
-export const STAGE_CARD = { width: 236, height: 412 } as const;
-export const STAGE_FRAME = { width: 240, height: 416, stroke: 6 } as const;
+const STAGE_CARD = { width: 236, height: 412 } as const;
+const STAGE_FRAME = { width: 240, height: 416, stroke: 6 } as const;
 
 /** Top of the frame, in design units, when the block under it is `below` units high. */
-export function stageFrameTop(screenHeightUnits: number, below: number): number {
+function stageFrameTop(screenHeightUnits: number, below: number): number {
   return (screenHeightUnits - STAGE_FRAME.height - below) / 2;
 }
 
-export interface MakingStageProps {
+interface MakingStageProps {
   /** What fills the card inside the frame (the template's cover, a carousel). */
   card: ReactNode;
   progress: number;

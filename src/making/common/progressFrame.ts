@@ -10,7 +10,7 @@ export const FRAME_GRADIENT: readonly (readonly [offset: number, color: string])
   [0.5, '#FB88F1'],
   [0.98, '#9CE9FF'],
 ];
-export const PROGRESS_TWEEN_MS = 1000;
+const PROGRESS_TWEEN_MS = 1000;
 
 type Point = readonly [number, number];
 type Segment = { kind: 'line'; to: Point } | { kind: 'arc'; to: Point; radius: number };

@@ -4,7 +4,7 @@ import { ViewStateModel } from '#/foundation/viewState';
 import { faceFound, type DetectFaceResponse } from '#/making/cloud';
 import { compressAndDetectFace, runDetectFace, type FaceDetectOwner } from '#/making/cloud';
 
-export type FaceCheckEventSender = (name: string, values: Record<string, unknown>) => void;
+type FaceCheckEventSender = (name: string, values: Record<string, unknown>) => void;
 
 export class FaceCheckModel extends ViewStateModel implements FaceDetectOwner {
   /** True once an answer, good or bad, has arrived. */

@@ -20,7 +20,7 @@ export const CONFIRM_TEXTS = {
   retryHint: '请换一张照片，或返回',
 } as const;
 
-export interface PhotoConfirmDeps {
+interface PhotoConfirmDeps {
   /** Closes the page with its answer. */
   close: (answer: CheckFaceAnswer) => void;
   /** Opens the making page of the first-launch road (the confirm page stays under it). */
@@ -49,6 +49,10 @@ export class PhotoConfirmModel extends ChangeNotifier {
     this.report = deps.report ?? reportEvent;
     const common = faceCheckEventValues(args.makeType, args.item, args.categoryName);
     this.face = new FaceCheckModel((name, values) => this.report(name, { ...common, ...values }));
+  }
+
+  get disposed(): boolean {
+    return this.face.disposed;
   }
 
   get detectDone(): boolean {

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { useBackHandler, useNavigator, useRoute } from '#/foundation/navigation';
+import { useBackHandler, usePageEffects } from '#/foundation/navigation';
 import { videoLoadingPageRoute } from '#/making/pages';
-import { useModel } from '#/foundation/viewState';
+import { usePageModel } from '#/foundation/viewState';
 import { BackGlyph, DEFAULT_GRADIENT, HitArea, OVER_PICTURE_CLASS, ShadedLabel } from '#/foundation/views';
 import { useBytesUrl } from '#/media/album';
 import { AssetIcon } from '#/media/camera';
@@ -28,19 +28,15 @@ function useAreaSize() {
 
 /** The photo confirm page: the picked photo, checked for a face, with "换一张" and "确认". */
 export function PhotoConfirmPage({ args }: { args: CheckFacePageArgs }) {
-  const route = useRoute();
-  const navigator = useNavigator();
-  const [model] = useState(
+  const page = usePageEffects();
+  const [area, areaSize] = useAreaSize();
+  const model = usePageModel(
     () =>
       new PhotoConfirmModel(args, {
-        close: (answer) => {
-          if (navigator.top?.key === route.key) navigator.pop(answer);
-        },
-        openVideoLoadingPage: (pageArgs) => void videoLoadingPageRoute.open(pageArgs),
+        close: (answer) => page.close(answer),
+        openVideoLoadingPage: (pageArgs) => void page.open(videoLoadingPageRoute, pageArgs),
       }),
   );
-  useModel(model);
-  const [area, areaSize] = useAreaSize();
   const photoUrl = useBytesUrl(model.photoBytes, args.photoAsset.mimeType);
 
   useEffect(() => model.open(), [model]);

@@ -3,7 +3,7 @@ import type { EventValues } from '#/services/reporting';
 import { appVersionName } from '#/services/device';
 import { TemplateKind, type TemplateItem } from '#/templates';
 
-export interface ConfirmPageEvents {
+interface ConfirmPageEvents {
   /** Sent when the page starts. */
   readonly show: string | null;
   /** Sent by "确认" (not on the first-launch road). */

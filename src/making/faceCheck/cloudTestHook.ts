@@ -3,7 +3,7 @@ import { compressImageToJpeg } from '#/media/imageCompress';
 import { runFaceCartoonPic, type DetectFaceResponse, type FaceTransformOwner } from '#/making/cloud';
 import { FaceCheckModel } from './FaceCheckModel';
 
-export interface CloudFaceCheck {
+interface CloudFaceCheck {
   /** The faces, when the check found any. */
   faces: DetectFaceResponse | null;
   /** The model's error state, when the check failed. */
@@ -13,7 +13,7 @@ export interface CloudFaceCheck {
 }
 
 /** What test-mode builds expose as `window.__cloud`. */
-export interface CloudTestHook {
+interface CloudTestHook {
   /** The face check's compression alone. */
   compress(photo: Uint8Array): Promise<Uint8Array>;
   /** Compression, then a signed DetectFace, through the photo confirm page's model. */

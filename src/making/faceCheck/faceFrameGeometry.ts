@@ -1,7 +1,7 @@
 // Where the face frame sits over the photo shown whole ("contain") in the confirm page's photo area.
 import { faceFound, type DetectFaceResponse, type FaceInfo } from '#/making/cloud';
 
-export interface FrameRect {
+interface FrameRect {
   readonly left: number;
   readonly top: number;
   readonly width: number;

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { RoundedNetworkPicture } from '#/media/networkPicture';
 
-export const CAROUSEL_INTERVAL_MS = 3000;
-export const CAROUSEL_FADE_MS = 1000;
+const CAROUSEL_INTERVAL_MS = 3000;
+const CAROUSEL_FADE_MS = 1000;
 
 /** Pictures shown one at a time, each fading into the next every 3 s, round and round. */
 export function CrossFadeCarousel({ urls, radius }: { urls: readonly string[]; radius: number }) {

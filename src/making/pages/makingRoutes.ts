@@ -1,7 +1,8 @@
 import { argType, defineRoute, optionalArg, requiredArg, ROUTE_NAMES } from '#/foundation/navigation';
 import { optionalTemplateListArg, templateItemArg } from '#/templates';
-import type { CollectionMakingJob } from './collectionMakingFlow';
-import type { PaintMakingJob, VideoMakingJob } from './makingPageFlow';
+import type { CollectionMakingJob } from './CollectionMakingPageModel';
+import type { PaintMakingJob } from './PaintMakingPageModel';
+import type { VideoMakingJob } from './VideoMakingPageModel';
 
 /** "/videoLoadingPage": "item" and "photoAssetBytes" required; "isFromGuide", "isPhoto" false and "categoryName" "" by default. */
 export const videoLoadingPageRoute = defineRoute<Pick<VideoMakingJob, 'item' | 'photoAssetBytes'> & Partial<VideoMakingJob>, VideoMakingJob>(

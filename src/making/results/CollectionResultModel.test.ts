@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { TemplateItem } from '#/templates';
 import { saveImagesInBackground, saveResultAndComparison } from '#/media/saveWorkers';
 import { CollectionResultModel } from './CollectionResultModel';
+import { fakeResultPage } from './resultPageTestKit';
 
 vi.mock('../../media/saveWorkers', () => ({ saveResultAndComparison: vi.fn(() => Promise.resolve()), saveImagesInBackground: vi.fn(() => Promise.resolve()) }));
 
@@ -9,10 +10,11 @@ const PICTURES = [0, 1, 2].map((i) => `/tmp/tempFileSaveDir/s_${i}.png`);
 const FACE = new Uint8Array([0xff, 0xd8, 7]);
 
 function model(paths: string[] = PICTURES) {
-  const made = new CollectionResultModel(paths, 'ai写真', new TemplateItem({ name: '古风', collectId: 'c1' }), FACE);
+  const fake = fakeResultPage();
+  const made = new CollectionResultModel(paths, 'ai写真', new TemplateItem({ name: '古风', collectId: 'c1' }), FACE, fake.page, fake.deps);
   const notified = vi.fn();
   made.addListener(notified);
-  return { made, notified };
+  return { made, notified, calls: fake.calls };
 }
 
 beforeEach(() => {
@@ -30,6 +32,16 @@ describe('the collection result model', () => {
       ['合集图3', PICTURES[2], false],
     ]);
     expect(made.eventValues()).toEqual({ version: '', template_ai_collect: 'ai写真+古风', type: 'ai写真' });
+  });
+
+  it('opens with its page and made events', () => {
+    const { made, calls } = model();
+    made.open();
+    const values = { version: '', template_ai_collect: 'ai写真+古风', type: 'ai写真' };
+    expect(calls).toEqual([
+      ['report', 'ai_collect_result_page_show', values],
+      ['report', 'ai_collect_made', values],
+    ]);
   });
 
   it.each([

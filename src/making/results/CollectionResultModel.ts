@@ -1,7 +1,10 @@
+import { logVerbose } from '#/foundation/log';
+import { ROUTE_NAMES, type PageEffects } from '#/foundation/navigation';
 import { showLoading } from '#/foundation/views';
 import type { TemplateItem } from '#/templates';
 import { saveImagesInBackground } from '#/media/saveWorkers';
 import { templateEventValues } from '#/making/common';
+import type { ResultPageDeps } from './ResultLeave';
 import { RESULT_TAB_TEXTS, ResultTabsModel } from './ResultTabsModel';
 
 export const COLLECTION_RESULT_TEXTS = {
@@ -12,8 +15,11 @@ export const COLLECTION_RESULT_TEXTS = {
   savingAll: '正在保存...',
 } as const;
 
+/** Where back leads: the collection the job came from, else the feed, else home. */
+const BACK_TARGETS = [ROUTE_NAMES.collectionDetailPage, ROUTE_NAMES.videoDetailPage];
+
 /** One tab of the collection strip: 0 shows the face photo's bytes, k ≥ 1 result k − 1. */
-export interface CollectionTabEntry {
+interface CollectionTabEntry {
   readonly index: number;
   readonly selected: boolean;
   readonly title: string;
@@ -27,8 +33,28 @@ export class CollectionResultModel extends ResultTabsModel {
     readonly categoryName: string,
     readonly item: TemplateItem,
     readonly photoBytes: Uint8Array,
+    page: PageEffects,
+    deps: ResultPageDeps,
   ) {
-    super(resultPaths, photoBytes);
+    super(resultPaths, photoBytes, page, deps);
+  }
+
+  /** Reports the page and the finished pictures. */
+  open(): void {
+    logVerbose('CollectionResultPage ==> initState');
+    const values = this.eventValues();
+    this.page.report('ai_collect_result_page_show', values);
+    this.page.report('ai_collect_made', values);
+  }
+
+  /** The back icon and the back key: to the collection the job came from, else the feed, else home; then the `finishBack` interstitial. */
+  back(): void {
+    this.leave.toLivePage(BACK_TARGETS, true);
+  }
+
+  /** The home icon. */
+  goHome(): void {
+    this.leave.toLivePage([ROUTE_NAMES.homePage], false);
   }
 
   get tabs(): CollectionTabEntry[] {

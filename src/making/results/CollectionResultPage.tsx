@@ -1,15 +1,12 @@
 import { useEffect } from 'react';
-import { InsertAdPlace, showPlacementAd } from '#/services/ads';
-import { reportEvent } from '#/services/reporting';
-import { logVerbose } from '#/foundation/log';
-import { ROUTE_NAMES, useBackHandler, useNavigator } from '#/foundation/navigation';
+import { useBackHandler, useNavigator, usePageEffects } from '#/foundation/navigation';
 import { useScreenMetrics } from '#/foundation/screen';
 import { usePageModel } from '#/foundation/viewState';
 import { GradientButton } from '#/foundation/views';
 import type { TemplateItem } from '#/templates';
 import { FilePicture } from '#/making/common';
 import { COLLECTION_RESULT_TEXTS, CollectionResultModel } from './CollectionResultModel';
-import { popBackToLivePage } from './resultPageFlow';
+import { resultPageDeps } from './ResultLeave';
 import { ResultTabStrip } from './ResultTabStrip';
 import { ResultTopBar } from './ResultTopBar';
 import styles from './ResultPage.module.css';
@@ -21,29 +18,19 @@ export interface CollectionResultPageProps {
   categoryName: string;
 }
 
-/** Where back leads: the collection the job came from, else the feed, else home. */
-const BACK_TARGETS = [ROUTE_NAMES.collectionDetailPage, ROUTE_NAMES.videoDetailPage];
-
 /** "/aiCollectionResultPage": the face photo and the collection's pictures as tabs over the selected one; save it or all. */
 export function CollectionResultPage(props: CollectionResultPageProps) {
-  const model = usePageModel(() => new CollectionResultModel(props.resultPathList, props.categoryName, props.item, props.photoAssetBytes));
+  const page = usePageEffects();
   const navigator = useNavigator();
   const { topInset } = useScreenMetrics();
+  const model = usePageModel(
+    () => new CollectionResultModel(props.resultPathList, props.categoryName, props.item, props.photoAssetBytes, page, resultPageDeps(navigator)),
+  );
 
-  useEffect(() => {
-    logVerbose('CollectionResultPage ==> initState');
-    const values = model.eventValues();
-    reportEvent('ai_collect_result_page_show', values);
-    reportEvent('ai_collect_made', values);
-  }, [model]);
+  useEffect(() => model.open(), [model]);
 
-  const back = () => {
-    popBackToLivePage(navigator, BACK_TARGETS);
-    showPlacementAd(InsertAdPlace.finishBack);
-  };
-  // The making page lies beneath: the back key goes where the back icon goes.
   useBackHandler(() => {
-    back();
+    model.back();
     return true;
   });
 
@@ -53,7 +40,7 @@ export function CollectionResultPage(props: CollectionResultPageProps) {
       <div className={styles.work}>
         <FilePicture key={`${model.selectedTab}`} {...shown} fit="contain" className={styles.picture} testId="result-picture" />
       </div>
-      <ResultTopBar topInset={topInset} onBack={back} onHome={() => popBackToLivePage(navigator, [ROUTE_NAMES.homePage])} />
+      <ResultTopBar topInset={topInset} onBack={() => model.back()} onHome={() => model.goHome()} />
       <div className={styles.panel}>
         <ResultTabStrip tabs={model.tabs} kind="collection" originalBytes={model.photoBytes} onSelect={(index) => model.selectTab(index)} />
         <div className={styles.saveRow}>

@@ -1,23 +1,21 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { InsertAdPlace, showPlacementAd } from '#/services/ads';
-import { reportEvent } from '#/services/reporting';
 import { TemplateItem } from '#/templates';
 import { saveResultAndComparison } from '#/media/saveWorkers';
 import { saveResultAndOriginalFiles } from '#/media/gallery';
 import { PaintResultModel } from './PaintResultModel';
+import { fakeResultPage } from './resultPageTestKit';
 
-vi.mock('../../services/ads', async (original) => ({ ...(await original<typeof import('#/services/ads')>()), showPlacementAd: vi.fn() }));
-vi.mock('../../services/reporting', async (original) => ({ ...(await original<typeof import('#/services/reporting')>()), reportEvent: vi.fn() }));
 vi.mock('../../media/saveWorkers', () => ({ saveResultAndComparison: vi.fn(() => Promise.resolve()) }));
 vi.mock('../../media/gallery', async (original) => ({ ...(await original<typeof import('#/media/gallery')>()), saveResultAndOriginalFiles: vi.fn(() => Promise.resolve()) }));
 
 const TILES = [0, 1, 2, 3].map((i) => `/tmp/tile_${i}.png`);
 
 function model(tiles: string[] = TILES) {
-  const made = new PaintResultModel(new TemplateItem({ name: '日系动漫' }), '/appSupport/face.png', tiles, '动漫');
+  const fake = fakeResultPage();
+  const made = new PaintResultModel(new TemplateItem({ name: '日系动漫' }), '/appSupport/face.png', tiles, '动漫', fake.page, fake.deps);
   const notified = vi.fn();
   made.addListener(notified);
-  return { made, notified };
+  return { made, notified, calls: fake.calls };
 }
 
 beforeEach(() => {
@@ -40,14 +38,14 @@ describe('the paint result model', () => {
   });
 
   it('opens with its page and made events and the finish interstitial; the undo disposes it', () => {
-    const { made } = model();
+    const { made, calls } = model();
     const close = made.open();
     const values = { version: '', template_ai: '动漫+日系动漫', type: '动漫' };
-    expect(vi.mocked(reportEvent).mock.calls).toEqual([
-      ['ai_result_page_show', values],
-      ['aidraw_made', values],
+    expect(calls).toEqual([
+      ['report', 'ai_result_page_show', values],
+      ['report', 'aidraw_made', values],
+      ['ad', 'finish'],
     ]);
-    expect(showPlacementAd).toHaveBeenCalledWith(InsertAdPlace.finish);
     close();
     expect(made.disposed).toBe(true);
   });

@@ -1,10 +1,11 @@
-import { InsertAdPlace, showPlacementAd } from '#/services/ads';
-import { reportEvent } from '#/services/reporting';
+import { InsertAdPlace } from '#/services/ads';
 import { logVerbose } from '#/foundation/log';
+import { ROUTE_NAMES, type PageEffects } from '#/foundation/navigation';
 import { showLoading } from '#/foundation/views';
 import { saveResultAndOriginalFiles } from '#/media/gallery';
 import type { TemplateItem } from '#/templates';
 import { templateEventValues } from '#/making/common';
+import type { ResultPageDeps } from './ResultLeave';
 import { RESULT_TAB_TEXTS, ResultTabsModel } from './ResultTabsModel';
 
 export const PAINT_RESULT_TEXTS = {
@@ -14,7 +15,7 @@ export const PAINT_RESULT_TEXTS = {
 } as const;
 
 /** One tab of a result page: 0 is the user's own picture, 1 to n the results. */
-export interface PaintTabEntry {
+interface PaintTabEntry {
   readonly index: number;
   readonly selected: boolean;
   readonly title: string;
@@ -31,8 +32,10 @@ export class PaintResultModel extends ResultTabsModel {
     /** The tiles, in tile order. */
     resultPaths: readonly string[],
     readonly categoryName: string,
+    page: PageEffects,
+    deps: ResultPageDeps,
   ) {
-    super(resultPaths, filePath);
+    super(resultPaths, filePath, page, deps);
   }
 
   get tabs(): PaintTabEntry[] {
@@ -56,10 +59,20 @@ export class PaintResultModel extends ResultTabsModel {
   open(): () => void {
     logVerbose('PaintResultPage ==> initState');
     const values = this.eventValues();
-    reportEvent('ai_result_page_show', values);
-    reportEvent('aidraw_made', values);
-    showPlacementAd(InsertAdPlace.finish);
+    this.page.report('ai_result_page_show', values);
+    this.page.report('aidraw_made', values);
+    this.deps.showAd(InsertAdPlace.finish);
     return () => this.dispose();
+  }
+
+  /** The back icon and the back key: to the feed, not to the making page beneath; then the `finishBack` interstitial. */
+  back(): void {
+    this.leave.toLivePage([ROUTE_NAMES.videoDetailPage], true);
+  }
+
+  /** The home icon, with the `finishBack` interstitial. */
+  goHome(): void {
+    this.leave.toLivePage([ROUTE_NAMES.homePage], true);
   }
 
   /** "version", "template_ai" and "type". */

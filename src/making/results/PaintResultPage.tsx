@@ -1,14 +1,12 @@
-import { useEffect, useState } from 'react';
-import { InsertAdPlace, showPlacementAd } from '#/services/ads';
-import { ROUTE_NAMES, useBackHandler, useNavigator, type RouteName } from '#/foundation/navigation';
+import { useEffect } from 'react';
+import { useBackHandler, useNavigator, usePageEffects } from '#/foundation/navigation';
 import { useScreenMetrics } from '#/foundation/screen';
 import { usePageModel } from '#/foundation/viewState';
 import { EmptyStateView, GradientButton } from '#/foundation/views';
 import type { TemplateItem } from '#/templates';
 import { FilePicture } from '#/making/common';
 import { PAINT_RESULT_TEXTS, PaintResultModel } from './PaintResultModel';
-import { popBackToLivePage } from './resultPageFlow';
-import { createPaintResultPageState } from './resultPageState';
+import { resultPageDeps } from './ResultLeave';
 import { ResultTabStrip } from './ResultTabStrip';
 import { ResultTopBar } from './ResultTopBar';
 import styles from './ResultPage.module.css';
@@ -24,20 +22,15 @@ export interface PaintResultPageProps {
 
 /** "/paintSavePage": tabs of the user's picture and the comic's tiles over the selected one, large, and its save. */
 export function PaintResultPage(props: PaintResultPageProps) {
-  const [state] = useState(createPaintResultPageState);
-  const model = usePageModel(() => state.model.set(new PaintResultModel(props.item, props.filePath, props.resultPathList, props.categoryName)));
+  const page = usePageEffects();
   const navigator = useNavigator();
   const { topInset } = useScreenMetrics();
+  const model = usePageModel(() => new PaintResultModel(props.item, props.filePath, props.resultPathList, props.categoryName, page, resultPageDeps(navigator)));
 
   useEffect(() => model.open(), [model]);
 
-  const leaveTo = (name: RouteName) => {
-    popBackToLivePage(navigator, [name]);
-    showPlacementAd(InsertAdPlace.finishBack);
-  };
-  // The making page lies beneath: the back key goes where the back icon goes, not back to it.
   useBackHandler(() => {
-    leaveTo(ROUTE_NAMES.videoDetailPage);
+    model.back();
     return true;
   });
 
@@ -53,7 +46,7 @@ export function PaintResultPage(props: PaintResultPageProps) {
           </div>
         )}
       </div>
-      <ResultTopBar topInset={topInset} onBack={() => leaveTo(ROUTE_NAMES.videoDetailPage)} onHome={() => leaveTo(ROUTE_NAMES.homePage)} />
+      <ResultTopBar topInset={topInset} onBack={() => model.back()} onHome={() => model.goHome()} />
       <div className={styles.panel}>
         <ResultTabStrip tabs={model.tabs} kind="paint" onSelect={(index) => model.selectTab(index)} />
         <div className={model.canSave ? undefined : styles.dimmed} data-testid="paint-save">

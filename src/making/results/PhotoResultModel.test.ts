@@ -1,20 +1,21 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { InsertAdPlace, showPlacementAd } from '#/services/ads';
 import { loadMissingBaseConfig } from '#/services/remoteConfig';
-import { reportEvent } from '#/services/reporting';
 import { TemplateItem } from '#/templates';
 import { readFileOrEmpty } from '#/media/gallery';
 import { PhotoResultModel } from './PhotoResultModel';
+import { fakeResultPage } from './resultPageTestKit';
 
-vi.mock('../../services/ads', async (original) => ({ ...(await original<typeof import('#/services/ads')>()), showPlacementAd: vi.fn() }));
-vi.mock('../../services/reporting', async (original) => ({ ...(await original<typeof import('#/services/reporting')>()), reportEvent: vi.fn() }));
 vi.mock('../../services/remoteConfig', async (original) => ({ ...(await original<typeof import('#/services/remoteConfig')>()), loadMissingBaseConfig: vi.fn() }));
 vi.mock('../../media/gallery', async (original) => ({ ...(await original<typeof import('#/media/gallery')>()), readFileOrEmpty: vi.fn() }));
 
 const bytes = new Uint8Array([1, 2, 3]);
-const newModel = (path = '/tmp/result.jpg') => new PhotoResultModel(path, new TemplateItem({ name: '春日' }), '热门');
+let fake = fakeResultPage();
+const newModel = (path = '/tmp/result.jpg') => new PhotoResultModel(path, new TemplateItem({ name: '春日' }), '热门', fake.page, fake.deps);
 
-beforeEach(() => vi.clearAllMocks());
+beforeEach(() => {
+  vi.clearAllMocks();
+  fake = fakeResultPage();
+});
 
 describe('the photo result model', () => {
   it('opens by reading its file, asking a missing base configuration, reporting the page and the picture, with the finish interstitial', async () => {
@@ -23,8 +24,8 @@ describe('the photo result model', () => {
     model.open();
     expect(readFileOrEmpty).toHaveBeenCalledWith('/tmp/result.jpg');
     expect(loadMissingBaseConfig).toHaveBeenCalledTimes(1);
-    expect(vi.mocked(reportEvent).mock.calls.map(([name]) => name)).toEqual(['photo_result_page_show', 'photo_made']);
-    expect(showPlacementAd).toHaveBeenCalledWith(InsertAdPlace.finish);
+    expect(fake.calls.filter(([kind]) => kind === 'report').map(([, name]) => name)).toEqual(['photo_result_page_show', 'photo_made']);
+    expect(fake.calls).toContainEqual(['ad', 'finish']);
     await vi.waitFor(() => expect(model.result).toEqual({ path: '/tmp/result.jpg', bytes }));
     expect(model.empty).toBe(false);
   });

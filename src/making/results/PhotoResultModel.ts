@@ -1,13 +1,14 @@
-import { InsertAdPlace, showPlacementAd } from '#/services/ads';
+import { InsertAdPlace } from '#/services/ads';
 import { loadMissingBaseConfig } from '#/services/remoteConfig';
-import { reportEvent } from '#/services/reporting';
 import { logVerbose } from '#/foundation/log';
+import type { PageEffects } from '#/foundation/navigation';
 import type { TemplateItem } from '#/templates';
 import { readFileOrEmpty } from '#/media/gallery';
+import type { ResultPageDeps } from './ResultLeave';
 import { ResultSaveModel } from './ResultSaveModel';
 
 /** The bytes of the result file as read; empty when there is no usable file. */
-export interface ResultBytes {
+interface ResultBytes {
   readonly path: string;
   readonly bytes: Uint8Array;
 }
@@ -17,8 +18,8 @@ export class PhotoResultModel extends ResultSaveModel {
   /** Null while the file is read (or when there is no path). */
   result: ResultBytes | null = null;
 
-  constructor(filePath: string, item: TemplateItem, categoryName: string) {
-    super(filePath, null, item, categoryName, true);
+  constructor(filePath: string, item: TemplateItem, categoryName: string, page: PageEffects, deps: ResultPageDeps) {
+    super(filePath, null, item, categoryName, true, page, deps);
   }
 
   /** An empty path, or a file read as empty: the page shows its empty state. */
@@ -38,9 +39,9 @@ export class PhotoResultModel extends ResultSaveModel {
     }
     loadMissingBaseConfig();
     logVerbose('PhotoResultPage ==> initState');
-    reportEvent('photo_result_page_show', this.resultValues());
-    reportEvent('photo_made', this.photoValues());
-    showPlacementAd(InsertAdPlace.finish);
+    this.page.report('photo_result_page_show', this.resultValues());
+    this.page.report('photo_made', this.photoValues());
+    this.deps.showAd(InsertAdPlace.finish);
     return () => this.dispose();
   }
 }

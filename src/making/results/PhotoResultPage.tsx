@@ -1,14 +1,12 @@
-import { useEffect, useState } from 'react';
-import { useBackHandler } from '#/foundation/navigation';
+import { useEffect } from 'react';
+import { useBackHandler, useNavigator, usePageEffects } from '#/foundation/navigation';
 import { useScreenMetrics } from '#/foundation/screen';
 import { usePageModel } from '#/foundation/viewState';
 import { EmptyStateView, GradientButton } from '#/foundation/views';
 import type { TemplateItem } from '#/templates';
 import { FilePicture } from '#/making/common';
 import { PhotoResultModel } from './PhotoResultModel';
-import { askToLeaveResult, returnToDetailPage, returnToHomePage } from './resultPageFlow';
-import { createPhotoResultPageState } from './resultPageState';
-import { useResultPageEffects } from './useResultPageEffects';
+import { resultPageDeps } from './ResultLeave';
 import { ResultTopBar } from './ResultTopBar';
 import { SAVE_BUTTON_TEXT } from './VideoResultPage';
 import styles from './ResultPage.module.css';
@@ -21,15 +19,15 @@ export interface PhotoResultPageProps {
 
 /** "/photoSavePage": the finished picture, fit to the width, and its save to the gallery. */
 export function PhotoResultPage(props: PhotoResultPageProps) {
-  const [state] = useState(createPhotoResultPageState);
-  const model = usePageModel(() => state.model.set(new PhotoResultModel(props.filePath, props.item, props.categoryName)));
-  const fx = useResultPageEffects();
+  const page = usePageEffects();
+  const navigator = useNavigator();
   const { topInset } = useScreenMetrics();
+  const model = usePageModel(() => new PhotoResultModel(props.filePath, props.item, props.categoryName, page, resultPageDeps(navigator)));
 
   useEffect(() => model.open(), [model]);
 
   useBackHandler(() => {
-    askToLeaveResult('photo_', model.resultValues(), fx);
+    model.onBackKey();
     return true;
   });
 
@@ -48,7 +46,7 @@ export function PhotoResultPage(props: PhotoResultPageProps) {
   return (
     <div className={styles.page} data-testid="photo-result-page">
       <div className={styles.work}>{work}</div>
-      <ResultTopBar topInset={topInset} onBack={() => returnToDetailPage(fx)} onHome={() => returnToHomePage(fx, true)} />
+      <ResultTopBar topInset={topInset} onBack={() => model.backToFeed()} onHome={() => model.goHome()} />
       <div className={styles.panel}>
         <GradientButton text={SAVE_BUTTON_TEXT} width={315} height={48} radius={24} onTap={() => void model.save()} />
       </div>

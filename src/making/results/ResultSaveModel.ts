@@ -1,13 +1,16 @@
+import type { PageEffects } from '#/foundation/navigation';
 import { ViewStateModel } from '#/foundation/viewState';
 import type { TemplateItem } from '#/templates';
 import { saveResultFile, saveResultVideo } from '#/media/gallery';
 import { templateEventValues } from '#/making/common';
+import { ResultLeave, type ResultPageDeps } from './ResultLeave';
 
-/** The model of the video and photo result pages: the result file and what the events say about it. */
+/** The model of the video and photo result pages: the result file, what the events say about it, and the ways out. */
 export class ResultSaveModel extends ViewStateModel {
   /** Both stay false for an entitled user: no result is held back behind an unlock or a watermark. */
   needsUnlock = false;
   showsWatermark = false;
+  private readonly leave: ResultLeave;
 
   constructor(
     /** The downloaded result; "" when the job left none. */
@@ -17,8 +20,26 @@ export class ResultSaveModel extends ViewStateModel {
     readonly item: TemplateItem,
     readonly categoryName: string,
     readonly isPhoto: boolean,
+    protected readonly page: PageEffects,
+    protected readonly deps: ResultPageDeps,
   ) {
     super();
+    this.leave = new ResultLeave(page, deps);
+  }
+
+  /** The back icon: back to the template feed. */
+  backToFeed(): void {
+    this.leave.toDetailPage();
+  }
+
+  /** The home icon; the photo page shows the `finishBack` interstitial too. */
+  goHome(): void {
+    this.leave.toHomePage(this.isPhoto);
+  }
+
+  /** The back key: asks whether to leave the work. */
+  onBackKey(): void {
+    this.leave.askToLeave(this.isPhoto ? 'photo_' : 'video_', this.resultValues());
   }
 
   /** "version", "template_video" ("<category>+<template name>") and "type": the values of both pages' events. */

@@ -11,9 +11,9 @@ interface TabProps {
   onTap: (index: number) => void;
 }
 
-export type PaintResultTabProps = TabProps;
+type PaintResultTabProps = TabProps;
 
-export interface CollectionResultTabProps extends TabProps {
+interface CollectionResultTabProps extends TabProps {
   /** The unedited face photo of the first tab; shown instead of the file when present. */
   imageData?: Uint8Array | null;
 }

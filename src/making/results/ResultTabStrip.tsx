@@ -4,14 +4,14 @@ import { CollectionResultTab, PaintResultTab } from './ResultTab';
 import { centreCollectionTab } from './tabStrip';
 import styles from './ResultPage.module.css';
 
-export interface StripTab {
+interface StripTab {
   readonly index: number;
   readonly selected: boolean;
   readonly title: string;
   readonly path: string;
 }
 
-export interface ResultTabStripProps {
+interface ResultTabStripProps {
   tabs: readonly StripTab[];
   kind: 'paint' | 'collection';
   /** The face photo's bytes, shown by tab 0 of a collection. */

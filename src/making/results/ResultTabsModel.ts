@@ -1,7 +1,9 @@
 import { logVerbose } from '#/foundation/log';
+import type { PageEffects } from '#/foundation/navigation';
 import { ViewStateModel } from '#/foundation/viewState';
 import { showErrorToast, showLoading } from '#/foundation/views';
 import { saveResultAndComparison } from '#/media/saveWorkers';
+import { ResultLeave, type ResultPageDeps } from './ResultLeave';
 
 export const RESULT_TAB_TEXTS = {
   original: '原图',
@@ -16,6 +18,7 @@ export const RESULT_TAB_TEXTS = {
 export abstract class ResultTabsModel extends ViewStateModel {
   selectedTab: number;
   saving = false;
+  protected readonly leave: ResultLeave;
   private readonly runningSaves = new Set<string>();
 
   protected constructor(
@@ -23,8 +26,11 @@ export abstract class ResultTabsModel extends ViewStateModel {
     readonly resultPaths: readonly string[],
     /** The user's own photo: its file, or its bytes. */
     readonly original: string | Uint8Array,
+    protected readonly page: PageEffects,
+    protected readonly deps: ResultPageDeps,
   ) {
     super();
+    this.leave = new ResultLeave(page, deps);
     this.selectedTab = resultPaths.length > 0 ? 1 : 0;
   }
 

@@ -1,17 +1,16 @@
-import { SplashAdAboutToShowEvent, InsertAdPlace, showPlacementAd } from '#/services/ads';
+import { SplashAdAboutToShowEvent, InsertAdPlace } from '#/services/ads';
 import { listenAppEvent, SplashAdFinishedEvent } from '#/services/events';
 import { trackPageContext, untrackPageContext } from '#/services/lifecycle';
-import { reportEvent } from '#/services/reporting';
 import { logVerbose } from '#/foundation/log';
-import type { PageRoute } from '#/foundation/navigation';
+import type { PageEffects, PageRoute } from '#/foundation/navigation';
 import type { TemplateItem } from '#/templates';
 import { setPlayerSource, VideoPlayer, type PlayerState } from '#/media/player';
 import { ResumePreviewEvent } from '#/making/common';
+import type { ResultPageDeps } from './ResultLeave';
 import { ResultSaveModel } from './ResultSaveModel';
-import type { VideoResultPageState } from './resultPageState';
 
 /** After `ResumePreviewEvent` the player starts again this much later. */
-export const RESUME_PLAYBACK_DELAY_MS = 200;
+const RESUME_PLAYBACK_DELAY_MS = 200;
 /** A splash ad about to show mutes the video this much later. */
 export const SPLASH_MUTE_DELAY_MS = 20;
 
@@ -21,23 +20,16 @@ const NOT_INITIALISED: ReadonlySet<PlayerState> = new Set(['idle', 'error', 'end
 export class VideoResultModel extends ResultSaveModel {
   /** None when there is no result file to play. */
   readonly player: VideoPlayer | null;
+  /** The cover shows until the video plays. */
+  firstFrameShown = true;
   /** Set from a splash ad's announcement to its end. */
   private splashShowing = false;
+  /** Set while the page's own pause holds the player. */
+  private pausedBySelf = false;
 
-  constructor(
-    private readonly page: VideoResultPageState,
-    filePath: string,
-    faceImage: Uint8Array | null,
-    item: TemplateItem,
-    categoryName: string,
-  ) {
-    super(filePath, faceImage, item, categoryName, false);
-    this.player = page.player.set(filePath ? new VideoPlayer() : null);
-  }
-
-  /** The cover shows until the video plays. */
-  get firstFrameShown(): boolean {
-    return this.page.firstFrameShown;
+  constructor(filePath: string, faceImage: Uint8Array | null, item: TemplateItem, categoryName: string, page: PageEffects, deps: ResultPageDeps) {
+    super(filePath, faceImage, item, categoryName, false, page, deps);
+    this.player = filePath ? new VideoPlayer() : null;
   }
 
   /** Plays the result in a loop, listens to the app events and reports the page; returns its undo, which disposes the model. */
@@ -60,9 +52,9 @@ export class VideoResultModel extends ResultSaveModel {
     logVerbose('VideoResultPage ==> initState');
     trackPageContext(route);
     const values = this.resultValues();
-    reportEvent('video_result_page_show', values);
-    reportEvent('video_made', values);
-    showPlacementAd(InsertAdPlace.finish);
+    this.page.report('video_result_page_show', values);
+    this.page.report('video_made', values);
+    this.deps.showAd(InsertAdPlace.finish);
     return () => {
       stopPlayer();
       for (const subscription of subscriptions) subscription.cancel();
@@ -73,13 +65,15 @@ export class VideoResultModel extends ResultSaveModel {
 
   /** The page went to the background: the player pauses. */
   pause(): void {
-    this.page.markPausedBySelf();
+    this.pausedBySelf = true;
     this.player?.pause();
   }
 
   /** Back in front: the player starts again when the page paused it. */
   resume(): void {
-    if (this.page.takePausedBySelf()) this.restartPlayer();
+    if (!this.pausedBySelf) return;
+    this.pausedBySelf = false;
+    this.restartPlayer();
   }
 
   private playResult(): () => void {
@@ -87,7 +81,9 @@ export class VideoResultModel extends ResultSaveModel {
     if (!player) return () => undefined;
     let live = true;
     const stop = player.onChange(() => {
-      if (player.hasStarted() && this.page.clearFirstFrame()) this.notifyIfNotDisposed();
+      if (!player.hasStarted() || !this.firstFrameShown) return;
+      this.firstFrameShown = false;
+      this.notifyIfNotDisposed();
     });
     setPlayerSource(player, this.filePath, { noCache: true })
       .then(() => {

@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { usePageLifecycle } from '#/services/lifecycle';
-import { useBackHandler, useRoute } from '#/foundation/navigation';
+import { useBackHandler, useNavigator, usePageEffects, useRoute } from '#/foundation/navigation';
 import { useScreenMetrics } from '#/foundation/screen';
 import { usePageModel } from '#/foundation/viewState';
 import { EmptyStateView, GradientButton } from '#/foundation/views';
@@ -8,10 +8,8 @@ import type { TemplateItem } from '#/templates';
 import { RoundedNetworkPicture } from '#/media/networkPicture';
 import { usePlayerState, VideoView } from '#/media/player';
 import { loadMissingBaseConfig } from '#/making/common';
+import { resultPageDeps } from './ResultLeave';
 import { ResultTopBar } from './ResultTopBar';
-import { askToLeaveResult, returnToDetailPage, returnToHomePage } from './resultPageFlow';
-import { createVideoResultPageState } from './resultPageState';
-import { useResultPageEffects } from './useResultPageEffects';
 import { VideoResultModel } from './VideoResultModel';
 import styles from './ResultPage.module.css';
 
@@ -26,11 +24,11 @@ export interface VideoResultPageProps {
 
 /** "/videoSavePage": the finished video, playing in a loop, and its save to the gallery. */
 export function VideoResultPage(props: VideoResultPageProps) {
-  const [state] = useState(createVideoResultPageState);
-  const model = usePageModel(() => state.model.set(new VideoResultModel(state, props.filePath, props.faceImage, props.item, props.categoryName)));
   const route = useRoute();
-  const fx = useResultPageEffects();
+  const page = usePageEffects();
+  const navigator = useNavigator();
   const { topInset } = useScreenMetrics();
+  const model = usePageModel(() => new VideoResultModel(props.filePath, props.faceImage, props.item, props.categoryName, page, resultPageDeps(navigator)));
   usePlayerState(model.player);
 
   useEffect(() => model.open(route), [model, route]);
@@ -42,7 +40,7 @@ export function VideoResultPage(props: VideoResultPageProps) {
   });
 
   useBackHandler(() => {
-    askToLeaveResult('video_', model.resultValues(), fx);
+    model.onBackKey();
     return true;
   });
 
@@ -64,7 +62,7 @@ export function VideoResultPage(props: VideoResultPageProps) {
           </div>
         )}
       </div>
-      <ResultTopBar topInset={topInset} onBack={() => returnToDetailPage(fx)} onHome={() => returnToHomePage(fx, false)} />
+      <ResultTopBar topInset={topInset} onBack={() => model.backToFeed()} onHome={() => model.goHome()} />
       <div className={styles.panel}>
         <GradientButton text={SAVE_BUTTON_TEXT} width={315} height={48} radius={24} onTap={() => void model.save()} />
       </div>

@@ -1,34 +1,4 @@
 // The result pages of the making road: the finished video, picture or comic, and their saves.
-export type { VideoResultPageProps } from './VideoResultPage';
-export { VideoResultModel, RESUME_PLAYBACK_DELAY_MS, SPLASH_MUTE_DELAY_MS } from './VideoResultModel';
-export type { PhotoResultPageProps } from './PhotoResultPage';
-export type { PaintResultPageProps } from './PaintResultPage';
-export { PaintResultTab, CollectionResultTab, type PaintResultTabProps, type CollectionResultTabProps } from './ResultTab';
-export { ResultSaveModel } from './ResultSaveModel';
 export { ResultTopBar } from './ResultTopBar';
-export { useResultPageEffects } from './useResultPageEffects';
-export { PaintResultModel, PAINT_RESULT_TEXTS, type PaintTabEntry } from './PaintResultModel';
-export { ResultTabsModel, RESULT_TAB_TEXTS } from './ResultTabsModel';
-export { CollectionResultModel, COLLECTION_RESULT_TEXTS, type CollectionTabEntry } from './CollectionResultModel';
-export type { CollectionResultPageProps } from './CollectionResultPage';
-export type { ResultTabStripProps, StripTab } from './ResultTabStrip';
-export { TAB_WIDTH, STRIP_SCROLL_MS, centredTabOffset, centreCollectionTab } from './tabStrip';
-export {
-  LEAVE_DIALOG_TEXTS,
-  returnToDetailPage,
-  returnToHomePage,
-  askToLeaveResult,
-  popBackToLivePage,
-  type RouteStack,
-  type ResultPagePrefix,
-  type ResultPageEffects,
-} from './resultPageFlow';
-export {
-  VideoResultPageState,
-  PhotoResultPageState,
-  PaintResultPageState,
-  createVideoResultPageState,
-  createPhotoResultPageState,
-  createPaintResultPageState,
-} from './resultPageState';
+export { useResultLeave } from './useResultLeave';
 export { videoSavePageRoute, photoSavePageRoute, paintSavePageRoute, aiCollectionResultPageRoute, resultPageRoutes } from './resultRoutes';

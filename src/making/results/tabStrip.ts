@@ -1,8 +1,8 @@
 // The strip of result tabs: every tab 68 design units wide; a tapped tab is brought to the middle.
 import { cubicBezier } from '#/foundation/views';
 
-export const TAB_WIDTH = 68;
-export const STRIP_SCROLL_MS = 300;
+const TAB_WIDTH = 68;
+const STRIP_SCROLL_MS = 300;
 const stripEase = cubicBezier(0.25, 0.1, 0.25, 1.0);
 
 /**

@@ -1,2 +1,2 @@
 export { compressImageToJpeg } from './imageCompressor';
-export { FACE_CHECK_COMPRESSION } from './compressSettings';
+export { FACE_CHECK_COMPRESSION, type JpegCompression } from './compressSettings';

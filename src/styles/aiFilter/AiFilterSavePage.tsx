@@ -5,7 +5,7 @@ import { scaleWidth, useScreenMetrics } from '#/foundation/screen';
 import { GradientButton } from '#/foundation/views';
 import { saveStylizeResult } from '#/media/gallery';
 import { RoundedNetworkPicture } from '#/media/networkPicture';
-import { ResultTopBar, returnToHomePage, useResultPageEffects } from '#/making/results';
+import { ResultTopBar, useResultLeave } from '#/making/results';
 import { aiFilterEventValues, type StylizeItem } from '#/styles/stylize';
 import styles from './AiFilterSavePage.module.css';
 
@@ -21,7 +21,7 @@ export function AiFilterSavePage({ itemEntity, accessUrl }: AiFilterSavePageProp
   const { topInset, bottomInset } = useScreenMetrics();
   const u = scaleWidth(1);
   const page = usePageEffects();
-  const fx = useResultPageEffects();
+  const leave = useResultLeave();
 
   useEffect(() => {
     logVerbose('AiFilterSavePage ==> initState');
@@ -34,7 +34,7 @@ export function AiFilterSavePage({ itemEntity, accessUrl }: AiFilterSavePageProp
         <RoundedNetworkPicture url={accessUrl} fit="contain" radii={0} fadeInMs={200} width="100%" height="100%" />
       </div>
       <div className={styles.topBar}>
-        <ResultTopBar topInset={topInset} onBack={() => page.close()} onHome={() => returnToHomePage(fx, true)} />
+        <ResultTopBar topInset={topInset} onBack={() => page.close()} onHome={() => leave.toHomePage(true)} />
       </div>
       <div className={styles.button} style={{ bottom: 8 * u + bottomInset }}>
         <GradientButton text={SAVE_NOW_TEXT} width={343} height={48} onTap={() => void saveStylizeResult(accessUrl)} />

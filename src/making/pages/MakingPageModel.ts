@@ -1,0 +1,122 @@
+import { InsertAdPlace, showPlacementAd } from '#/services/ads';
+import { fireAppEvent } from '#/services/events';
+import { logVerbose } from '#/foundation/log';
+import type { PageEffects } from '#/foundation/navigation';
+import { savePreference } from '#/foundation/preferences';
+import { ChangeNotifier } from '#/foundation/viewState';
+import { compressImageToJpeg, FACE_CHECK_COMPRESSION, type JpegCompression } from '#/media/imageCompress';
+import { loadMissingBaseConfig } from '#/making/common';
+
+export const MAKING_PAGE_TEXTS = {
+  videoFailed: '合成失败',
+  paintFailed: '生成失败',
+  paintNote: '每次生成的效果都不同，可做多次尝试哦',
+} as const;
+
+/** A failure toast waits this long, so that it shows on the page below. */
+export const FAILURE_TOAST_DELAY_MS = 200;
+
+/** The face picture goes up as JPEG, neither side below 800 unless the photo is smaller, at quality 85. */
+export const MAKING_PHOTO_COMPRESSION = FACE_CHECK_COMPRESSION;
+
+/** What a making page calls beside its page effects (tests give their own). */
+export interface MakingPageDeps {
+  fireEvent(event: object): void;
+  showAd(place: InsertAdPlace): void;
+  savePreference(key: string, value: unknown): Promise<void>;
+  /** Loads the base configuration when the app has none yet. */
+  loadMissingBaseConfig(): void;
+  compress(bytes: Uint8Array, settings: JpegCompression): Promise<Uint8Array>;
+  log(message: string): void;
+}
+
+export const makingPageDeps = (): MakingPageDeps => ({
+  fireEvent: fireAppEvent,
+  showAd: showPlacementAd,
+  savePreference,
+  loadMissingBaseConfig,
+  compress: compressImageToJpeg,
+  log: logVerbose,
+});
+
+/** What a making page reads of its job. */
+interface MakingJobView {
+  readonly progress: number;
+  readonly message: string;
+  addListener(listener: () => void): () => void;
+  dispose(): void;
+}
+
+/**
+ * A making page: its job's progress, its answer to each change of the job, and its leave. The page acts on
+ * the job's end, or its leave, once; `dispose` ends the job.
+ */
+export abstract class MakingPageModel<Job extends MakingJobView> extends ChangeNotifier {
+  disposed = false;
+  private done = false;
+  private started = false;
+  private readonly stopListening: () => void;
+
+  protected constructor(
+    readonly job: Job,
+    protected readonly page: PageEffects,
+    protected readonly deps: MakingPageDeps,
+  ) {
+    super();
+    this.stopListening = job.addListener(() => {
+      if (!this.done) this.answerJob();
+      this.notifyListeners();
+    });
+  }
+
+  get progress(): number {
+    return this.job.progress;
+  }
+
+  get message(): string {
+    return this.job.message;
+  }
+
+  /** Starts the job, once. */
+  open(): void {
+    if (this.started || this.disposed) return;
+    this.started = true;
+    this.start();
+  }
+
+  /** The close button and the back key: the page goes, then the `makeBack` interstitial. */
+  leave(): void {
+    if (!this.end()) return;
+    this.beforeLeave();
+    this.page.close();
+    this.deps.showAd(InsertAdPlace.makeBack);
+  }
+
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    this.stopListening();
+    this.job.dispose();
+    this.releaseListeners();
+  }
+
+  /** Marks the page done with its job; false when it already was. */
+  protected end(): boolean {
+    if (this.done) return false;
+    this.done = true;
+    return true;
+  }
+
+  /** Closes the page at once and tells `message` on the page below. */
+  protected closeWithToast(message: string): void {
+    this.page.close();
+    this.page.later(FAILURE_TOAST_DELAY_MS, () => this.page.toast(message));
+  }
+
+  protected beforeLeave(): void {}
+
+  protected abstract start(): void;
+
+  /** Called on each change of the job until the page is done with it. */
+  protected abstract answerJob(): void;
+}
