@@ -44,7 +44,22 @@ interface Figures extends Counts {
 declare global {
   interface Window {
     __memory?: () => Counts;
+    /** The file the next file chooser of the page picks. */
+    __pickNext?: File;
   }
+}
+
+/** A file input's chooser picks `window.__pickNext` at once, as a user would, instead of opening. */
+function installFilePick(): void {
+  HTMLInputElement.prototype.click = function (this: HTMLInputElement) {
+    const file = window.__pickNext;
+    if (this.type !== 'file' || !file) return HTMLElement.prototype.click.call(this);
+    window.__pickNext = undefined;
+    const files = new DataTransfer();
+    files.items.add(file);
+    this.files = files.files;
+    setTimeout(() => this.dispatchEvent(new Event('change', { bubbles: true })));
+  };
 }
 
 /** Counts, from the page's first script: video elements made, object URLs made and revoked, workers made and terminated. */
@@ -131,19 +146,16 @@ async function makeOnce(page: Page, job: number): Promise<void> {
     await activePage(page).locator('[data-testid="face-photo-card"][data-selected="true"]').click();
   }
   await page.getByTestId('album-picker').waitFor();
-  // The file is handed to the album's input in the page: a Playwright element handle would keep every
-  // album page's detached tree alive to the end and hide what the app itself keeps.
-  await page.getByTestId('album-file-input').waitFor({ state: 'attached' });
+  // The file is handed to the picker's file input in the page (see `installFilePick`): a Playwright file
+  // chooser holds an element handle, which would keep every album page's detached tree alive to the end
+  // and hide what the app itself keeps.
   await page.evaluate(
     ({ name, base64 }) => {
-      const input = document.querySelector<HTMLInputElement>('[data-testid="album-file-input"]')!;
-      const files = new DataTransfer();
-      files.items.add(new File([Uint8Array.from(atob(base64), (c) => c.charCodeAt(0))], name, { type: 'image/jpeg' }));
-      input.files = files.files;
-      input.dispatchEvent(new Event('change', { bubbles: true }));
+      window.__pickNext = new File([Uint8Array.from(atob(base64), (c) => c.charCodeAt(0))], name, { type: 'image/jpeg' });
     },
     { name: `face-${job}.jpg`, base64: facePhoto(job * 12).toString('base64') },
   );
+  await page.getByTestId('album-add-tile').click();
   const check = page.locator('[data-testid="check-face-page"][data-face-found="true"]');
   await check.waitFor({ timeout: 15_000 });
   await check.getByRole('button', { name: '确认' }).click();
@@ -217,6 +229,7 @@ try {
     });
     await page.addInitScript({ content: NAME_HELPER_SCRIPT });
     await page.addInitScript(installCounters);
+    await page.addInitScript(installFilePick);
     await page.goto(`http://localhost:${PORT}/?splash=none&prdId=1710101&nature=0`);
     await page.waitForSelector('[data-testid="main-tab-page"]', { timeout: 30_000 });
     await page.evaluate(() => window.__host?.answer('showAd', () => true));

@@ -48,6 +48,24 @@ function report(outcome: SaveOutcome): void {
   else showErrorToast(SAVE_TEXTS[outcome]);
 }
 
+/** One turn through a message port: what the page has queued meanwhile runs first. */
+function portTurn(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+}
+
+/** Lets the page draw a frame, take a tap or fire a timer before going on; a timer that fell due in the last task joins the queue only on the next turn. */
+async function nextTask(): Promise<void> {
+  await portTurn();
+  await portTurn();
+}
+
 function endSaving(model: SavingModel): void {
   model.saving = false;
   model.setIdle();
@@ -97,8 +115,8 @@ export async function saveComposedPicture(bytes: Uint8Array): Promise<void> {
 }
 
 /**
- * Saves the present pictures in list order; at least one stored picture counts as saved.
- * The model's `saving` flag is cleared on every road.
+ * Saves the present pictures in list order, each in a task of its own, so that a long list never holds the
+ * page; at least one stored picture counts as saved. The model's `saving` flag is cleared on every road.
  */
 export async function saveAllPictures(pictures: readonly (Uint8Array | null | undefined)[], model: SavingModel): Promise<void> {
   if (!(await requestStoragePermission())) {
@@ -108,7 +126,9 @@ export async function saveAllPictures(pictures: readonly (Uint8Array | null | un
   }
   const outcomes: SaveOutcome[] = [];
   for (const picture of pictures) {
-    if (hasBytes(picture)) outcomes.push(await savePicture(picture));
+    if (!hasBytes(picture)) continue;
+    if (outcomes.length > 0) await nextTask();
+    outcomes.push(await savePicture(picture));
   }
   endSaving(model);
   report(overall(outcomes));
