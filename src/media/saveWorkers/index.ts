@@ -1,5 +1,5 @@
 export { saveImagesInBackground, saveResultAndComparison, type ComparisonSaveModel } from './background';
-export { uprightJpeg, uprightPhoto } from './uprightPhoto';
+export { uprightJpeg, uprightJpegBase64, uprightPhoto } from './uprightPhoto';
 export { runSaveWorker, setSaveWorkerFactory, type SaveWorkerFactory } from './client';
 export {
   MAX_LONG_EDGE,

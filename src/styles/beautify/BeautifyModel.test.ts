@@ -10,6 +10,8 @@ import { BeautifyModel, type BeautifyDeps } from './BeautifyModel';
 import { FilterResults } from './filterResults';
 
 const PHOTO = new Uint8Array([0xff, 0xd8, 0xff, 1]);
+/** The photo as a request sends it (scaled and in base64). */
+const PHOTO_SENT = btoa(String.fromCharCode(...PHOTO));
 const asset = new PhotoAsset({ id: 'p1', width: 600, height: 800, mimeType: 'image/jpeg', addedAt: 1 }, {
   originBytes: () => Promise.resolve(PHOTO),
 } as unknown as PhotoLibrary);
@@ -24,7 +26,7 @@ function setUp() {
   const requests: { filterType: number; cancelToken: AbortSignal; answer(outcome: ApiOutcome<JsonMap>): Promise<void> }[] = [];
   const saved: Uint8Array[] = [];
   const deps: BeautifyDeps = {
-    preparePhoto: () => Promise.resolve(PHOTO),
+    preparePhoto: () => Promise.resolve(PHOTO_SENT),
     convert: (_picture, filterType, cancelToken) =>
       new Promise((resolve) => {
         requests.push({ filterType, cancelToken, answer: async (outcome) => { resolve(outcome); await settle(); } });
