@@ -3,11 +3,12 @@
 // preparation (`prepareFilterPhoto`: scaled to a 2048-pixel long side, encoded and turned into base64 in the
 // save worker), the time that takes and the main thread's longest stall meanwhile, and the main thread's
 // own work per request beside its goal: the body made from the prepared text and serialised as the cipher
-// step does (plain JSON in the test environment; ciphered in production). Medians of a few runs after a
+// step does (plain JSON in the test environment), and the longest stall while production's cipher step
+// ciphers it (in a worker). Medians of a few runs after a
 // warm-up; no pass or fail. Serves the sources with a Vite dev server of its own.
 // Run: npx tsx bench/beautifyRequestSize.ts
 import type { Page } from '@playwright/test';
-import type { Blocking, StartProbe } from './mainThreadProbe';
+import type { Blocking, StartProbe, TimeUnderProbe } from './mainThreadProbe';
 import { openModulePage } from './modulePage';
 import type { DrawPhotoLike } from './photoLike';
 import { median } from './workerRun';
@@ -25,8 +26,8 @@ interface Body {
   bodyBytes: number;
   /** Main-thread time to make the body from the prepared text and serialise it (the test environment's body). */
   buildMs: number;
-  /** The same and the cipher of production on top. */
-  sealedMs: number;
+  /** The main thread's longest stall while production's cipher step turns that JSON into ciphertext. */
+  sealedStallMs: number;
 }
 
 interface Run extends Blocking {
@@ -53,7 +54,7 @@ async function preparePhoto(page: Page): Promise<number> {
 
 async function runOnce(page: Page): Promise<Run> {
   return page.evaluate(async (filterType) => {
-    const w = window as unknown as { benchPhoto: Uint8Array; __probe: StartProbe };
+    const w = window as unknown as { benchPhoto: Uint8Array; __probe: StartProbe; __timeUnderProbe: TimeUnderProbe };
     const load = (path: string) => import(/* @vite-ignore */ path) as Promise<unknown>;
     const { prepareFilterPhoto } = (await load('/src/styles/beautify/filterPhoto.ts')) as {
       prepareFilterPhoto: (asset: { originBytes(): Promise<Uint8Array | null> }) => Promise<string | null>;
@@ -61,18 +62,14 @@ async function runOnce(page: Page): Promise<Run> {
     const { convertStyleImageBody } = (await load('/src/styles/beautify/beautifyApi.ts')) as {
       convertStyleImageBody: (imageBase64: string, filterType: number) => unknown;
     };
-    const { aesEncryptBase64, bytesToBase64 } = (await load('/src/foundation/http/index.ts')) as {
-      aesEncryptBase64: (key: string, text: string) => string;
-      bytesToBase64: (bytes: Uint8Array) => string;
-    };
-    const { buildSettings } = (await load('/src/foundation/settings/index.ts')) as { buildSettings: { bodyKey: string } };
-    const bodyOf = (imageBase64: string) => {
+    const { bytesToBase64 } = (await load('/src/foundation/http/index.ts')) as { bytesToBase64: (bytes: Uint8Array) => string };
+    const { cipherBody } = (await load('/src/foundation/http/bodyCipher.ts')) as { cipherBody: (json: string) => Promise<string> };
+    const bodyOf = async (imageBase64: string) => {
       const start = performance.now();
       const json = JSON.stringify(convertStyleImageBody(imageBase64, filterType));
       const buildMs = performance.now() - start;
-      aesEncryptBase64(buildSettings.bodyKey, json);
-      const sealedMs = performance.now() - start;
-      return { imageBase64Bytes: imageBase64.length, bodyBytes: new TextEncoder().encode(json).length, buildMs, sealedMs };
+      const sealed = await w.__timeUnderProbe(() => cipherBody(json));
+      return { imageBase64Bytes: imageBase64.length, bodyBytes: new TextEncoder().encode(json).length, buildMs, sealedStallMs: sealed.longestStallMs };
     };
 
     // The album asset as the page gets it: its original bytes.
@@ -90,7 +87,7 @@ async function runOnce(page: Page): Promise<Run> {
     const size = { width: bitmap.width, height: bitmap.height };
     bitmap.close();
     // The photo as taken has no prepared text: its base64 is made here, outside the timing, for its size.
-    return { ...blocking, scaleMs, scaledBytes: jpeg.length, ...size, original: bodyOf(bytesToBase64(w.benchPhoto)), scaled: bodyOf(scaled) };
+    return { ...blocking, scaleMs, scaledBytes: jpeg.length, ...size, original: await bodyOf(bytesToBase64(w.benchPhoto)), scaled: await bodyOf(scaled) };
   }, FILTER_TYPE);
 }
 
@@ -108,7 +105,7 @@ function report(photoBytes: number, runs: Run[]): void {
     `  scaling and base64 in the save worker: ${ms(pick((r) => r.scaleMs))}; main thread meanwhile: long tasks ${ms(pick((r) => r.longTasksMs))} (longest ${ms(pick((r) => r.longestTaskMs))}), longest stall ${ms(pick((r) => r.longestStallMs))} (goal: ≤ ${STALL_GOAL_MS} ms)`,
   );
   console.log(
-    `  main thread per request, the body from the prepared text: ${ms(pick((r) => r.scaled.buildMs))} as JSON (goal: ≤ ${STALL_GOAL_MS} ms); ${ms(pick((r) => r.scaled.sealedMs))} with production's cipher`,
+    `  main thread per request, the body from the prepared text: ${ms(pick((r) => r.scaled.buildMs))} as JSON (goal: ≤ ${STALL_GOAL_MS} ms); production's cipher step meanwhile, longest stall ${ms(pick((r) => r.scaled.sealedStallMs))} (goal: ≤ ${STALL_GOAL_MS} ms)`,
   );
 }
 
