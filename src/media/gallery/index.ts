@@ -3,6 +3,7 @@ export {
   DEFAULT_SAVE_QUALITY,
   FULL_SAVE_QUALITY,
   saveImageBytesToGallery,
+  galleryTakesDataUrls,
   saveFileToGallery,
   readFileOrEmpty,
   saveOutcome,

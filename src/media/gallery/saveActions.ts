@@ -33,9 +33,9 @@ export type FramedPhotoRenderer = () => Promise<Uint8Array | null>;
 
 const hasBytes = (bytes: Uint8Array | null | undefined): bytes is Uint8Array => !!bytes && bytes.length > 0;
 
-/** Saves the bytes when there are any; none is a failed save. */
-const savePicture = (bytes: Uint8Array | null | undefined, quality = FULL_SAVE_QUALITY): Promise<SaveOutcome> =>
-  hasBytes(bytes) ? saveOutcome(() => saveImageBytesToGallery(bytes, { quality })) : Promise.resolve('failed');
+/** Saves the bytes when there are any (with their data URL when one was made); none is a failed save. */
+const savePicture = (bytes: Uint8Array | null | undefined, quality = FULL_SAVE_QUALITY, dataUrl?: string | null): Promise<SaveOutcome> =>
+  hasBytes(bytes) ? saveOutcome(() => saveImageBytesToGallery(bytes, { quality, dataUrl })) : Promise.resolve('failed');
 
 /** One stored item makes a batch saved; else refused access, when the phone said so. */
 function overall(outcomes: readonly SaveOutcome[]): SaveOutcome {
@@ -116,19 +116,24 @@ export async function saveComposedPicture(bytes: Uint8Array): Promise<void> {
 
 /**
  * Saves the present pictures in list order, each in a task of its own, so that a long list never holds the
- * page; at least one stored picture counts as saved. The model's `saving` flag is cleared on every road.
+ * page; at least one stored picture counts as saved. `dataUrls`, when made (see `galleryTakesDataUrls`), go
+ * with their pictures. The model's `saving` flag is cleared on every road.
  */
-export async function saveAllPictures(pictures: readonly (Uint8Array | null | undefined)[], model: SavingModel): Promise<void> {
+export async function saveAllPictures(
+  pictures: readonly (Uint8Array | null | undefined)[],
+  model: SavingModel,
+  dataUrls: readonly (string | null)[] = [],
+): Promise<void> {
   if (!(await requestStoragePermission())) {
     endSaving(model);
     showErrorToast(SAVE_TEXTS.noPermission);
     return;
   }
   const outcomes: SaveOutcome[] = [];
-  for (const picture of pictures) {
+  for (const [index, picture] of pictures.entries()) {
     if (!hasBytes(picture)) continue;
     if (outcomes.length > 0) await nextTask();
-    outcomes.push(await savePicture(picture));
+    outcomes.push(await savePicture(picture, FULL_SAVE_QUALITY, dataUrls[index]));
   }
   endSaving(model);
   report(overall(outcomes));
