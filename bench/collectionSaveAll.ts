@@ -2,7 +2,7 @@
 // store, saved through the page's own model — read, turned into JPEG in the save worker ("pictures"
 // task), then handed one by one to the browser's gallery saver. Prints the wall time from the tap to
 // the last gallery save and the main thread's blocking meanwhile, medians of a few runs after a
-// warm-up; no pass or fail. Serves the sources with a Vite dev server of its own.
+// warm-up, and the longest stall beside its goal; no pass or fail. Serves the sources with a Vite dev server of its own.
 // Run: npx tsx bench/collectionSaveAll.ts
 import type { Page } from '@playwright/test';
 import type { TimeUnderProbe } from './mainThreadProbe';
@@ -13,6 +13,8 @@ import { median, reportWorkerRuns, type WorkerRun } from './workerRun';
 const RUNS = 5;
 const PICTURES = 8;
 const SIDE = 2048;
+/** The longest stall the main thread may have during the save: one frame. */
+const STALL_GOAL_MS = 16;
 
 interface Run extends WorkerRun {
   /** Pictures the gallery saver got. */
@@ -77,6 +79,10 @@ async function main(): Promise<void> {
     for (let i = 0; i < RUNS; i++) runs.push(await runOnce(page));
     reportWorkerRuns('"一键保存": file store, save worker, gallery saver', runs);
     console.log(`  saved ${runs[runs.length - 1].saved} pictures, ${(median(runs.map((r) => r.outputBytes)) / 1024).toFixed(0)} KB of JPEG`);
+    const stalls = runs.map((r) => r.longestStallMs);
+    console.log(
+      `  longest main-thread stall: ${median(stalls).toFixed(0)} ms, worst run ${Math.max(...stalls).toFixed(0)} ms (goal: ≤ ${STALL_GOAL_MS} ms, one frame)`,
+    );
   } finally {
     await close();
   }

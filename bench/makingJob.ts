@@ -6,7 +6,7 @@
 //    from the median of the next ones.
 // 2. the cutting of a 2048 × 2048 comic result into its four PNG tiles in the result-image worker, served
 //    from the sources by a Vite dev server of its own, beside the main thread's blocking meanwhile.
-// Prints figures; no pass or fail. Run after `npm run build:test`: npx tsx bench/makingJob.ts
+// Prints figures; no pass or fail. Run after `npm run build:test` (with the same DEVSERVER_PORT): npx tsx bench/makingJob.ts
 import { execFileSync, spawn } from 'node:child_process';
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { startModuleServer } from '../e2e/moduleServer';
@@ -14,8 +14,9 @@ import { MAIN_THREAD_PROBE_SCRIPT, type Blocking } from './mainThreadProbe';
 import { NAME_HELPER_SCRIPT } from './modulePage';
 import { PHOTO_LIKE_SCRIPT, type FacePhotoJpeg } from './photoLike';
 
-const PORT = 4197;
-const DEVSERVER = 'http://localhost:8787';
+const PORT = Number(process.env.PORT ?? 4197);
+const DEVSERVER_PORT = Number(process.env.DEVSERVER_PORT ?? 8787);
+const DEVSERVER = `http://localhost:${DEVSERVER_PORT}`;
 const JOB_RUNS = 5;
 const TILE_RUNS = 5;
 const INDEX = '/zarvex-camera-service/api/index';
@@ -187,8 +188,8 @@ if (await fetch(`${DEVSERVER}/__dev/requests`).then(() => true, () => false)) {
   process.exit(1);
 }
 const children = [
-  spawn('npx', ['tsx', 'devserver/main.ts'], { stdio: 'ignore', detached: true, env: { ...process.env, DEVSERVER_PORT: '8787' } }),
-  spawn('npx', ['vite', 'preview', '--mode', 'test', '--port', String(PORT), '--bypass-lock'], { stdio: 'ignore', detached: true }),
+  spawn('npx', ['tsx', 'devserver/main.ts'], { stdio: 'ignore', detached: true, env: { ...process.env, DEVSERVER_PORT: String(DEVSERVER_PORT) } }),
+  spawn('npx', ['vite', 'preview', '--mode', 'test', '--port', String(PORT), '--strictPort', '--bypass-lock'], { stdio: 'ignore', detached: true }),
 ];
 try {
   await new Promise((resolve) => setTimeout(resolve, 3000));

@@ -4,12 +4,14 @@
 // (on the feed) and after the jobs (back on the home) it reports the JS heap after a forced collection, the
 // live video players (video elements in the page or holding a source), the live object URLs (made and not
 // revoked; and of them those no element shows) and the live workers (made and not terminated), each beside
-// its goal.
+// its goal; then the heap's growth over the jobs against its goal, and every object that retains over 100 KB
+// after the jobs (from a heap snapshot), beside what it retained at the start.
 // Prints figures; no pass or fail. Run after `npm run build:test`: npx tsx bench/memoryCycle.ts
 import { execFileSync, spawn } from 'node:child_process';
 import { chromium, type CDPSession, type Page } from '@playwright/test';
 import { loadEnv } from 'vite';
 import { facePhoto } from '../e2e/support';
+import { takeHeapSnapshot, type HeapSnapshot } from './heapSnapshot';
 import { NAME_HELPER_SCRIPT } from './modulePage';
 import { PLAYER_KEEP_DISTANCE } from '../src/home/feed/playerWindow';
 import { IDLE_CLOSE_MS } from '../src/media/imageCompress/imageCompressor';
@@ -26,6 +28,9 @@ const JOBS = 10;
 // is the feed's state while it is open and the app's bounded records (traffic log, popped routes). Two more
 // rounds of the same session add 0.2 to 0.3 MB each, the compiler's later tiers mostly.
 const HEAP_ALLOWANCE_MB = 3;
+// What the jobs may add to the heap over the start; or a snapshot that names each object retaining over this.
+const JOBS_HEAP_GOAL_MB = 1;
+const RETAINED_REPORT_BYTES = 100 * 1024;
 // The current template and its neighbours within the keep distance on each side.
 const FEED_PLAYERS = 2 * PLAYER_KEEP_DISTANCE + 1;
 
@@ -44,7 +49,22 @@ interface Figures extends Counts {
 declare global {
   interface Window {
     __memory?: () => Counts;
+    /** The file the next file chooser of the page picks. */
+    __pickNext?: File;
   }
+}
+
+/** A file input's chooser picks `window.__pickNext` at once, as a user would, instead of opening. */
+function installFilePick(): void {
+  HTMLInputElement.prototype.click = function (this: HTMLInputElement) {
+    const file = window.__pickNext;
+    if (this.type !== 'file' || !file) return HTMLElement.prototype.click.call(this);
+    window.__pickNext = undefined;
+    const files = new DataTransfer();
+    files.items.add(file);
+    this.files = files.files;
+    setTimeout(() => this.dispatchEvent(new Event('change', { bubbles: true })));
+  };
 }
 
 /** Counts, from the page's first script: video elements made, object URLs made and revoked, workers made and terminated. */
@@ -131,19 +151,16 @@ async function makeOnce(page: Page, job: number): Promise<void> {
     await activePage(page).locator('[data-testid="face-photo-card"][data-selected="true"]').click();
   }
   await page.getByTestId('album-picker').waitFor();
-  // The file is handed to the album's input in the page: a Playwright element handle would keep every
-  // album page's detached tree alive to the end and hide what the app itself keeps.
-  await page.getByTestId('album-file-input').waitFor({ state: 'attached' });
+  // The file is handed to the picker's file input in the page (see `installFilePick`): a Playwright file
+  // chooser holds an element handle, which would keep every album page's detached tree alive to the end
+  // and hide what the app itself keeps.
   await page.evaluate(
     ({ name, base64 }) => {
-      const input = document.querySelector<HTMLInputElement>('[data-testid="album-file-input"]')!;
-      const files = new DataTransfer();
-      files.items.add(new File([Uint8Array.from(atob(base64), (c) => c.charCodeAt(0))], name, { type: 'image/jpeg' }));
-      input.files = files.files;
-      input.dispatchEvent(new Event('change', { bubbles: true }));
+      window.__pickNext = new File([Uint8Array.from(atob(base64), (c) => c.charCodeAt(0))], name, { type: 'image/jpeg' });
     },
     { name: `face-${job}.jpg`, base64: facePhoto(job * 12).toString('base64') },
   );
+  await page.getByTestId('album-add-tile').click();
   const check = page.locator('[data-testid="check-face-page"][data-face-found="true"]');
   await check.waitFor({ timeout: 15_000 });
   await check.getByRole('button', { name: '确认' }).click();
@@ -177,6 +194,20 @@ function report(start: Figures, swiped: Figures, made: Figures): void {
     [`live workers after ${JOBS} making jobs`, String(made.workers), `${start.workers}, the start`],
   ];
   for (const [figure, value, goal] of lines) console.log(`${figure}: ${value} (goal: ${goal})`);
+  const added = made.heapMb - start.heapMb;
+  console.log(
+    `JS heap after ${JOBS} making jobs against the start: ${added >= 0 ? '+' : ''}${mb(added)} (goal: ≤ + ${JOBS_HEAP_GOAL_MB} MB, or the snapshot below naming every object that retains over ${RETAINED_REPORT_BYTES / 1024} KB)`,
+  );
+}
+
+/** Every object retaining over the report's size after the jobs, with what it retained at the start. */
+function reportRetained(atStart: HeapSnapshot, afterJobs: HeapSnapshot): void {
+  const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
+  console.log(`\nObjects retaining over ${kb(RETAINED_REPORT_BYTES)} after the jobs (heap snapshot; at the start, or new):`);
+  for (const object of afterJobs.retainedOver(RETAINED_REPORT_BYTES)) {
+    const before = atStart.retainedOf(object.id);
+    console.log(`  ${kb(object.retainedBytes).padStart(7)} (${before === null ? 'new' : kb(before)}) ${object.label} — ${object.heldBy}`);
+  }
 }
 
 const chromiumPath = process.env.CHROMIUM_PATH ?? execFileSync('node', ['scripts/find-chromium.mjs'], { encoding: 'utf8' }).trim();
@@ -217,12 +248,14 @@ try {
     });
     await page.addInitScript({ content: NAME_HELPER_SCRIPT });
     await page.addInitScript(installCounters);
+    await page.addInitScript(installFilePick);
     await page.goto(`http://localhost:${PORT}/?splash=none&prdId=1710101&nature=0`);
     await page.waitForSelector('[data-testid="main-tab-page"]', { timeout: 30_000 });
     await page.evaluate(() => window.__host?.answer('showAd', () => true));
     const cover = page.locator('[data-testid="grid-10001"] [data-testid="template-card"]').first();
     await cover.waitFor({ timeout: 20_000 });
     const start = await measure(page, cdp);
+    const startSnapshot = await takeHeapSnapshot(cdp);
 
     await cover.click();
     await activePage(page).waitFor();
@@ -246,6 +279,7 @@ try {
     const made = await measure(page, cdp);
     if ((await routes(page)) !== '/homePage') throw new Error('not back on the home');
     report(start, swiped, made);
+    reportRetained(startSnapshot, await takeHeapSnapshot(cdp));
   } finally {
     await browser.close();
   }

@@ -157,6 +157,60 @@ test('the pictures worker answers one JPEG per picture in order, at full size, a
   }
 });
 
+test('the worker makes the filter request body as the main thread made it: the same JPEG, its base64 made in the worker', async ({ page }) => {
+  await openBlank(page);
+  const found = await page.evaluate(async () => {
+    const load = (path: string) => import(/* @vite-ignore */ path) as Promise<unknown>;
+    const workers = (await load('/src/media/saveWorkers/index.ts')) as {
+      uprightJpeg(bytes: Uint8Array, maxLongEdge?: number): Promise<Uint8Array | null>;
+      uprightJpegBase64(bytes: Uint8Array, maxLongEdge?: number): Promise<string | null>;
+    };
+    const http = (await load('/src/foundation/http/base64.ts')) as { bytesToBase64(bytes: Uint8Array): string };
+    const api = (await load('/src/styles/beautify/beautifyApi.ts')) as {
+      convertStyleImageBody(imageBase64: string, filterType: number): unknown;
+    };
+    const canvas = new OffscreenCanvas(3000, 1000);
+    const context = canvas.getContext('2d')!;
+    context.fillStyle = '#3a6ea5';
+    context.fillRect(0, 0, 3000, 1000);
+    context.fillStyle = '#f2c9a5';
+    context.fillRect(1000, 200, 900, 600);
+    const photo = new Uint8Array(await (await canvas.convertToBlob({ type: 'image/jpeg' })).arrayBuffer());
+    const jpeg = await workers.uprightJpeg(photo, 2048);
+    const text = await workers.uprightJpegBase64(photo, 2048);
+    const bitmap = await createImageBitmap(new Blob([jpeg as Uint8Array<ArrayBuffer>]));
+    return {
+      size: [bitmap.width, bitmap.height],
+      photoKept: photo.length > 0,
+      sameBody:
+        JSON.stringify(api.convertStyleImageBody(text!, 3)) ===
+        JSON.stringify({ data: { filterType: 3, image: http.bytesToBase64(jpeg!), filterDegree: 80 } }),
+    };
+  });
+  expect(found).toEqual({ size: [2048, 683], photoKept: true, sameBody: true });
+});
+
+test('the pictures worker answers data URLs of the JPEGs it makes when asked, and none for a picture it cannot make', async ({ page }) => {
+  await openBlank(page);
+  const found = await page.evaluate(async () => {
+    const load = (path: string) => import(/* @vite-ignore */ path) as Promise<unknown>;
+    const client = (await load('/src/media/saveWorkers/client.ts')) as {
+      runSaveWorker(request: unknown): Promise<{ pictures: (Uint8Array | null)[]; dataUrls?: (string | null)[] }>;
+    };
+    const canvas = new OffscreenCanvas(64, 48);
+    canvas.getContext('2d')!.fillRect(0, 0, 64, 48);
+    const png = new Uint8Array(await (await canvas.convertToBlob({ type: 'image/png' })).arrayBuffer());
+    const reply = await client.runSaveWorker({ task: 'pictures', images: [png, new Uint8Array([1, 2, 3])], dataUrls: true });
+    const decoded = (url: string) => Uint8Array.from(atob(url.slice(url.indexOf(',') + 1)), (c) => c.charCodeAt(0));
+    return {
+      prefix: reply.dataUrls?.[0]?.slice(0, 23),
+      same: reply.dataUrls?.[0] ? decoded(reply.dataUrls[0]).join() === reply.pictures[0]?.join() : false,
+      failed: [reply.pictures[1], reply.dataUrls?.[1]],
+    };
+  });
+  expect(found).toEqual({ prefix: 'data:image/jpeg;base64,', same: true, failed: [null, null] });
+});
+
 test('a worker given a malformed request ends and answers as having made nothing', async ({ page }) => {
   await openBlank(page);
   const reply = await page.evaluate(async () => {

@@ -52,7 +52,7 @@ function beautifyPage() {
 async function beautify(bytes: Uint8Array): Promise<Outcome> {
   setResultImageWork(sniffingImageWork());
   const asset = new PhotoAsset({ id: 'p', width: 6, height: 8, mimeType: 'image/jpeg', addedAt: 1 }, { originBytes: () => Promise.resolve(PHOTO) } as unknown as PhotoLibrary);
-  const model = new BeautifyModel(asset, { page: beautifyPage(), preparePhoto: () => Promise.resolve(PHOTO), convert: () => new Promise(() => undefined), save: () => Promise.resolve() });
+  const model = new BeautifyModel(asset, { page: beautifyPage(), preparePhoto: () => Promise.resolve(bytesToBase64(PHOTO)), convert: () => new Promise(() => undefined), save: () => Promise.resolve() });
   model.selectFilterAndConvert(1);
   await model.handleConvertReply({ resultImage: bytesToBase64(bytes) }, model.selectedEntry?.filterType ?? -1);
   return { made: model.shownResult !== null, message: toast() };

@@ -1,5 +1,7 @@
-/** Standard base64 (with padding) of bytes. */
+/** Standard base64 (with padding) of bytes; the browser's own encoder where it has one. */
 export function bytesToBase64(bytes: Uint8Array): string {
+  const native = (bytes as { toBase64?: () => string }).toBase64;
+  if (typeof native === 'function') return native.call(bytes);
   let binary = '';
   for (const byte of bytes) binary += String.fromCharCode(byte);
   return btoa(binary);

@@ -1,17 +1,16 @@
 import type { InternalAxiosRequestConfig } from 'axios';
 import { logVerbose, withheldInProduction } from '#/foundation/log';
-import { buildSettings } from '#/foundation/settings';
 import { isTestEnvironment } from './apiEnvironment';
-import { aesEncryptBase64 } from './cipher';
+import { cipherBody } from './bodyCipher';
 import { attemptOf, type ClientInterceptor } from './interceptor';
 import { serialQueue } from './serialQueue';
 
-/** Moves a POST's parameters from the query into the body: plain JSON in the test environment, else ciphertext. */
+/** Moves a POST's parameters from the query into the body: plain JSON in the test environment, else ciphertext (a large body's made in a worker). */
 export class CipherInterceptor implements ClientInterceptor {
   private readonly queue = serialQueue();
 
   onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
-    return this.queue(() => {
+    return this.queue(async () => {
       if (attemptOf(config) > 0) {
         logVerbose(`request[当前请求为失败重试] params-加密后：${withheldInProduction(String(config.data))}`);
         return config;
@@ -24,7 +23,7 @@ export class CipherInterceptor implements ClientInterceptor {
         config.headers.set('ZarvexSign', 1);
         config.data = json;
       } else {
-        config.data = aesEncryptBase64(buildSettings.bodyKey, json);
+        config.data = await cipherBody(json);
       }
       config.params = undefined;
       return config;

@@ -28,13 +28,22 @@ export async function saveOutcome(save: () => Promise<GallerySaveReply>, label =
   }
 }
 
-/** Saves encoded picture bytes through "saveImageToGallery"; answers the saver's reply map. Bytes that are no picture are refused. */
+/**
+ * Saves encoded picture bytes through "saveImageToGallery"; answers the saver's reply map. Bytes that are no picture
+ * are refused. `dataUrl`, the same picture made ahead as a data URL, goes with them.
+ */
 export function saveImageBytesToGallery(
   bytes: Uint8Array,
-  { quality = DEFAULT_SAVE_QUALITY }: { quality?: number } = {},
+  { quality = DEFAULT_SAVE_QUALITY, dataUrl }: { quality?: number; dataUrl?: string | null } = {},
 ): Promise<GallerySaveReply> {
   if (sniffMedia(bytes)?.kind !== 'image') return Promise.resolve(refused('the bytes are not a picture'));
-  return gallerySaver().saveImageToGallery({ imageBytes: bytes, quality, name: null, isReturnImagePathOfIOS: false });
+  const made = dataUrl ? { imageDataUrl: dataUrl } : {};
+  return gallerySaver().saveImageToGallery({ imageBytes: bytes, quality, name: null, isReturnImagePathOfIOS: false, ...made });
+}
+
+/** True when the phone's saver takes pictures as data URLs: a worker that makes pictures for it makes those too. */
+export function galleryTakesDataUrls(): boolean {
+  return gallerySaver().takesDataUrls === true;
 }
 
 /** Saves the file at `path` (a video, or a picture file) through "saveFileToGallery". A file that is neither is refused. */

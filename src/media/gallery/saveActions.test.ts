@@ -207,6 +207,23 @@ describe('saveAllPictures', () => {
     expect(shown()).toBe('success 保存成功');
   });
 
+  it('saves each picture in a task of its own, so that work queued meanwhile runs between them', async () => {
+    const order: string[] = [];
+    const other = new MessageChannel();
+    other.port1.onmessage = () => order.push('other task');
+    setGallerySaver({
+      saveImageToGallery: (args) => {
+        order.push(`save ${args.imageBytes[2]}`);
+        other.port2.postMessage(null);
+        return Promise.resolve({ isSuccess: true });
+      },
+      saveFileToGallery: () => Promise.reject(new Error('not used')),
+    });
+    await saveAllPictures([pic(1), pic(2), pic(3)], model());
+    other.port1.close();
+    expect(order).toEqual(['save 1', 'other task', 'save 2', 'other task', 'save 3']);
+  });
+
   it('ends in 保存失败 for an empty list, the answer of a failed worker', async () => {
     const page = model();
     await saveAllPictures([], page);

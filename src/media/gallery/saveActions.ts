@@ -33,9 +33,9 @@ export type FramedPhotoRenderer = () => Promise<Uint8Array | null>;
 
 const hasBytes = (bytes: Uint8Array | null | undefined): bytes is Uint8Array => !!bytes && bytes.length > 0;
 
-/** Saves the bytes when there are any; none is a failed save. */
-const savePicture = (bytes: Uint8Array | null | undefined, quality = FULL_SAVE_QUALITY): Promise<SaveOutcome> =>
-  hasBytes(bytes) ? saveOutcome(() => saveImageBytesToGallery(bytes, { quality })) : Promise.resolve('failed');
+/** Saves the bytes when there are any (with their data URL when one was made); none is a failed save. */
+const savePicture = (bytes: Uint8Array | null | undefined, quality = FULL_SAVE_QUALITY, dataUrl?: string | null): Promise<SaveOutcome> =>
+  hasBytes(bytes) ? saveOutcome(() => saveImageBytesToGallery(bytes, { quality, dataUrl })) : Promise.resolve('failed');
 
 /** One stored item makes a batch saved; else refused access, when the phone said so. */
 function overall(outcomes: readonly SaveOutcome[]): SaveOutcome {
@@ -46,6 +46,24 @@ function overall(outcomes: readonly SaveOutcome[]): SaveOutcome {
 function report(outcome: SaveOutcome): void {
   if (outcome === 'saved') showSuccessToast(SAVE_TEXTS.saved);
   else showErrorToast(SAVE_TEXTS[outcome]);
+}
+
+/** One turn through a message port: what the page has queued meanwhile runs first. */
+function portTurn(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+}
+
+/** Lets the page draw a frame, take a tap or fire a timer before going on; a timer that fell due in the last task joins the queue only on the next turn. */
+async function nextTask(): Promise<void> {
+  await portTurn();
+  await portTurn();
 }
 
 function endSaving(model: SavingModel): void {
@@ -97,18 +115,25 @@ export async function saveComposedPicture(bytes: Uint8Array): Promise<void> {
 }
 
 /**
- * Saves the present pictures in list order; at least one stored picture counts as saved.
- * The model's `saving` flag is cleared on every road.
+ * Saves the present pictures in list order, each in a task of its own, so that a long list never holds the
+ * page; at least one stored picture counts as saved. `dataUrls`, when made (see `galleryTakesDataUrls`), go
+ * with their pictures. The model's `saving` flag is cleared on every road.
  */
-export async function saveAllPictures(pictures: readonly (Uint8Array | null | undefined)[], model: SavingModel): Promise<void> {
+export async function saveAllPictures(
+  pictures: readonly (Uint8Array | null | undefined)[],
+  model: SavingModel,
+  dataUrls: readonly (string | null)[] = [],
+): Promise<void> {
   if (!(await requestStoragePermission())) {
     endSaving(model);
     showErrorToast(SAVE_TEXTS.noPermission);
     return;
   }
   const outcomes: SaveOutcome[] = [];
-  for (const picture of pictures) {
-    if (hasBytes(picture)) outcomes.push(await savePicture(picture));
+  for (const [index, picture] of pictures.entries()) {
+    if (!hasBytes(picture)) continue;
+    if (outcomes.length > 0) await nextTask();
+    outcomes.push(await savePicture(picture, FULL_SAVE_QUALITY, dataUrls[index]));
   }
   endSaving(model);
   report(overall(outcomes));

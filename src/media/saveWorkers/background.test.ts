@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import { LoadingOverlay } from '#/foundation/views';
 import { memoryFileStore, setFileStore } from '#/platform/files';
+import { setGallerySaver } from '#/platform/gallerySaver';
 import { saveImagesInBackground, saveResultAndComparison } from './index';
 import type { SaveWorkerRequest } from './protocol';
 import { endSaveStandIns, recordGallerySaves, standInSaveWorker, type StandInAnswer, type StandInWorkers } from './saveWorkerTestKit';
@@ -50,6 +51,29 @@ it('hands the pictures to the worker in path order and saves its answers in that
   expect(model.saving).toBe(false);
   expect(workers.terminated).toBe(1);
   expect(shown()).toBe('success 保存成功');
+});
+
+it('has the worker make data URLs for a saver that takes them, and hands each over with its picture', async () => {
+  answerWith((request) => ({
+    task: 'pictures',
+    pictures: request.task === 'pictures' ? request.images.map((image) => jpeg(image[0])) : [],
+    dataUrls: ['data:image/jpeg;base64,/9gD', 'data:image/jpeg;base64,/9gB'],
+    timings: null,
+  }));
+  const given: (string | undefined)[] = [];
+  setGallerySaver({
+    takesDataUrls: true,
+    saveImageToGallery: (args) => {
+      given.push(args.imageDataUrl);
+      return Promise.resolve({ isSuccess: true });
+    },
+    saveFileToGallery: () => Promise.reject(new Error('not used')),
+  });
+
+  await saveImagesInBackground({ saving: true, setIdle: () => undefined }, ['/tmp/c/3.png', '/tmp/c/1.png']);
+
+  expect(requests).toEqual([{ task: 'pictures', images: [new Uint8Array([3]), new Uint8Array([1])], dataUrls: true }]);
+  expect(given).toEqual(['data:image/jpeg;base64,/9gD', 'data:image/jpeg;base64,/9gB']);
 });
 
 it.each<[string, Behaviour]>([

@@ -1,4 +1,4 @@
-import { readFileOrEmpty } from '#/media/gallery';
+import { galleryTakesDataUrls, readFileOrEmpty } from '#/media/gallery';
 import { saveAllPictures, saveResultAndOriginalToGallery, type SavingModel } from '#/media/gallery';
 import { runSaveWorker } from './client';
 
@@ -13,15 +13,15 @@ export interface ComparisonSaveModel {
 }
 
 /**
- * Saves the pictures at `paths` as JPEG through a save worker, then to the gallery in path order.
- * Returns at once; the promise settles when the gallery saves are done and the model's `saving`
- * flag is cleared.
+ * Saves the pictures at `paths` as JPEG through a save worker, then to the gallery in path order; for a
+ * saver that takes data URLs the worker makes those too. Returns at once; the promise settles when the
+ * gallery saves are done and the model's `saving` flag is cleared.
  */
 export function saveImagesInBackground(model: SavingModel, paths: readonly string[]): Promise<void> {
   return (async () => {
     const images = await Promise.all(paths.map((path) => readFileOrEmpty(path)));
-    const reply = await runSaveWorker({ task: 'pictures', images });
-    await saveAllPictures(reply.pictures, model);
+    const reply = await runSaveWorker({ task: 'pictures', images, ...(galleryTakesDataUrls() ? { dataUrls: true } : {}) });
+    await saveAllPictures(reply.pictures, model, reply.dataUrls);
   })();
 }
 

@@ -61,8 +61,19 @@ export async function resizeBitmap(bitmap: ImageBitmap, size: Size): Promise<Ima
 
 /** JPEG bytes of the canvas, at the encoder's default quality. */
 export async function encodeJpeg(canvas: OffscreenCanvas): Promise<Uint8Array> {
-  const blob = await canvas.convertToBlob({ type: 'image/jpeg' });
-  return new Uint8Array(await blob.arrayBuffer());
+  return new Uint8Array(await (await jpegBlob(canvas)).arrayBuffer());
+}
+
+const jpegBlob = (canvas: OffscreenCanvas) => canvas.convertToBlob({ type: 'image/jpeg' });
+
+/** The blob as a base64 data URL, encoded by the browser. */
+export function dataUrlOfBlob(blob: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(reader.result as string);
+    reader.onerror = () => reject(reader.error ?? new Error('the blob could not be read'));
+    reader.readAsDataURL(blob);
+  });
 }
 
 /** PNG bytes of the canvas. */
@@ -86,31 +97,36 @@ async function orNull<T>(work: () => Promise<T>): Promise<T | null> {
   }
 }
 
-/** Each picture as JPEG (null where it fails), with the watermark in its bottom-right corner when given. */
+/** Each picture as JPEG (null where it fails), with the watermark in its bottom-right corner when given; as data URLs too when asked. */
 export async function picturesToJpeg(request: PicturesRequest): Promise<PicturesReply> {
   const clock = new Clock();
   const maxLongEdge = request.maxLongEdge ?? MAX_LONG_EDGE;
   const mark = request.watermark?.length ? await orNull(() => clock.time('decodeMs', () => decodePicture(request.watermark!, maxLongEdge))) : null;
   const pictures: (Uint8Array | null)[] = [];
+  const dataUrls: (string | null)[] = [];
   for (const bytes of request.images) {
-    pictures.push(
-      await orNull(async () => {
-        const bitmap = await clock.time('decodeMs', () => decodePicture(bytes, maxLongEdge, request.upright ?? false));
-        const { canvas, context } = canvasOf(bitmap);
-        await clock.time('drawMs', () => {
-          context.drawImage(bitmap, 0, 0);
-          if (mark) {
-            const place = watermarkPlacement(bitmap, mark);
-            context.drawImage(mark, place.x, place.y, place.width, place.height);
-          }
-          bitmap.close();
-        });
-        return clock.time('encodeMs', () => encodeJpeg(canvas));
-      }),
-    );
+    const jpeg = await orNull(async () => {
+      const bitmap = await clock.time('decodeMs', () => decodePicture(bytes, maxLongEdge, request.upright ?? false));
+      const { canvas, context } = canvasOf(bitmap);
+      await clock.time('drawMs', () => {
+        context.drawImage(bitmap, 0, 0);
+        if (mark) {
+          const place = watermarkPlacement(bitmap, mark);
+          context.drawImage(mark, place.x, place.y, place.width, place.height);
+        }
+        bitmap.close();
+      });
+      return clock.time('encodeMs', async () => {
+        const blob = await jpegBlob(canvas);
+        const [picture, dataUrl] = await Promise.all([blob.arrayBuffer(), request.dataUrls ? dataUrlOfBlob(blob) : null]);
+        return { picture: new Uint8Array(picture), dataUrl };
+      });
+    });
+    pictures.push(jpeg?.picture ?? null);
+    dataUrls.push(jpeg?.dataUrl ?? null);
   }
   mark?.close();
-  return { task: 'pictures', pictures, timings: clock.done() };
+  return { task: 'pictures', pictures, ...(request.dataUrls ? { dataUrls } : {}), timings: clock.done() };
 }
 
 /**

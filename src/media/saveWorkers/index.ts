@@ -1,5 +1,5 @@
 export { saveImagesInBackground, saveResultAndComparison } from './background';
-export { uprightJpeg, uprightPhoto } from './uprightPhoto';
+export { uprightJpeg, uprightJpegBase64, uprightPhoto } from './uprightPhoto';
 export { runSaveWorker, setSaveWorkerFactory } from './client';
 export { stickerOnPhoto, type StickerPlace, type Size } from './geometry';
 export { SpliceDirection } from './spliceGeometry';

@@ -24,6 +24,7 @@ describe('readStartMessage', () => {
     ['picture paths instead of bytes', [{ task: 'pictures', images: ['/tmp/a.png'] }, port1]],
     ['a watermark that is no bytes', [{ task: 'pictures', images: [], watermark: 'mark.png' }, port1]],
     ['a long edge below 1', [{ task: 'pictures', images: [], maxLongEdge: 0 }, port1]],
+    ['a data-URL flag that is no flag', [{ task: 'pictures', images: [], dataUrls: 'yes' }, port1]],
     ['a comparison without the original', [{ task: 'comparison', aiImage: bytes() }, port1]],
     ['stickers on a photo not yet shown', [{ task: 'stickers', photo: bytes(), shownWidth: 0, background: '#000000', stickers: [] }, port1]],
     ['stickers without the colour the photo was shown on', [{ task: 'stickers', photo: bytes(), shownWidth: 375, stickers: [] }, port1]],
@@ -47,6 +48,17 @@ describe('replies', () => {
     const stickers = { task: 'stickers', photo: bytes(), shownWidth: 375, background: '#000000', stickers: [] } as const;
     expect(isReplyTo({ ...stickers, stickers: [] }, { task: 'stickers', picture: bytes(), timings: null })).toBe(true);
     expect(isReplyTo({ ...stickers, stickers: [] }, { task: 'stickers', picture: 'x', timings: null })).toBe(false);
+  });
+
+  it.each([
+    ['one data URL per picture', ['data:image/jpeg;base64,AA==', null, 'data:image/jpeg;base64,AQ=='], true],
+    ['no data URLs', undefined, false],
+    ['too few', ['data:image/jpeg;base64,AA=='], false],
+    ['bytes in place of text', [bytes(), null, null], false],
+  ])('asked for data URLs, takes a reply with %s: %s', (_case, dataUrls, taken) => {
+    const asked = { ...request, dataUrls: true };
+    expect(isReplyTo(asked, { task: 'pictures', pictures: [bytes(), null, bytes()], dataUrls, timings: null })).toBe(taken);
+    expect(emptyReply(asked)).toEqual({ task: 'pictures', pictures: [null, null, null], dataUrls: [null, null, null], timings: null });
   });
 
   it('stands in for a missing reply with one empty entry per picture', () => {

@@ -12,6 +12,8 @@ export interface PicturesRequest {
   maxLongEdge?: number;
   /** True: each picture is turned upright by its EXIF orientation (a user's photo); else kept as stored. */
   upright?: boolean;
+  /** True: each JPEG comes back as a base64 data URL too, made in the worker (for a request body or the phone's gallery). */
+  dataUrls?: boolean;
 }
 
 /** Turns a result and the original photo into the result as JPEG and a side-by-side comparison. */
@@ -80,6 +82,8 @@ export interface PicturesReply {
   task: 'pictures';
   /** JPEG bytes per picture in request order; null where a picture could not be decoded or encoded. */
   pictures: (Uint8Array | null)[];
+  /** Asked for with `dataUrls`: each picture as "data:image/jpeg;base64,…", null where there is none. */
+  dataUrls?: (string | null)[];
   timings: WorkerTimings | null;
 }
 
@@ -126,7 +130,10 @@ export type ReplyTo<R extends SaveWorkerRequest> = R extends PicturesRequest
 /** The reply that stands in when a worker ends without one: nothing was made. */
 export function emptyReply<R extends SaveWorkerRequest>(request: R): ReplyTo<R> {
   let reply: SaveWorkerReply;
-  if (request.task === 'pictures') reply = { task: 'pictures', pictures: request.images.map(() => null), timings: null };
+  if (request.task === 'pictures') {
+    const none = () => request.images.map(() => null);
+    reply = { task: 'pictures', pictures: none(), ...(request.dataUrls ? { dataUrls: none() } : {}), timings: null };
+  }
   else if (request.task === 'comparison') reply = { task: 'comparison', result: null, comparison: null, timings: null };
   else if (request.task === 'stickers') reply = { task: 'stickers', picture: null, timings: null };
   else if (request.task === 'splice') reply = { task: 'splice', picture: null, width: 0, height: 0, leftOut: [], timings: null };
@@ -141,6 +148,7 @@ const isPlainMap = (value: unknown): value is Record<string, unknown> => {
 };
 
 const isBytes = (value: unknown): value is Uint8Array => value instanceof Uint8Array;
+const isOptionalFlag = (value: unknown) => value === undefined || typeof value === 'boolean';
 const isOptionalEdge = (value: unknown) => value === undefined || (typeof value === 'number' && value >= 1);
 
 export function isSaveWorkerRequest(value: unknown): value is SaveWorkerRequest {
@@ -150,7 +158,8 @@ export function isSaveWorkerRequest(value: unknown): value is SaveWorkerRequest 
       Array.isArray(value.images) &&
       value.images.every(isBytes) &&
       (value.watermark == null || isBytes(value.watermark)) &&
-      (value.upright === undefined || typeof value.upright === 'boolean')
+      isOptionalFlag(value.upright) &&
+      isOptionalFlag(value.dataUrls)
     );
   }
   if (value.task === 'stickers') {
@@ -204,7 +213,9 @@ export function isReplyTo(request: SaveWorkerRequest, value: unknown): value is 
   if (!isPlainMap(value) || value.task !== request.task) return false;
   const entry = (item: unknown) => item === null || isBytes(item);
   if (request.task === 'pictures') {
-    return Array.isArray(value.pictures) && value.pictures.length === request.images.length && value.pictures.every(entry);
+    const perPicture = (list: unknown, item: (value: unknown) => boolean) => Array.isArray(list) && list.length === request.images.length && list.every(item);
+    const text = (item: unknown) => item === null || typeof item === 'string';
+    return perPicture(value.pictures, entry) && (!request.dataUrls || perPicture(value.dataUrls, text));
   }
   if (request.task === 'stickers') return entry(value.picture);
   if (request.task === 'splice' || request.task === 'frame') {

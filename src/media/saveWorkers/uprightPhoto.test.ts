@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { setSaveWorkerFactory } from './client';
 import { BARE_JPEG, withExifOrientation } from './exifTestKit';
 import { standInSaveWorker, type StandInWorkers } from './saveWorkerTestKit';
-import { uprightJpeg, uprightPhoto } from './uprightPhoto';
+import { uprightJpeg, uprightJpegBase64, uprightPhoto } from './uprightPhoto';
 
 const UPRIGHT = new Uint8Array([0xff, 0xd8, 7, 7]);
 let workers: StandInWorkers;
@@ -36,5 +36,18 @@ describe('uprightPhoto', () => {
     answerWith(UPRIGHT);
     expect(await uprightJpeg(BARE_JPEG, 2048)).toEqual(UPRIGHT);
     expect(workers.requests[0]).toMatchObject({ maxLongEdge: 2048, upright: true });
+  });
+
+  it('answers the base64 text the worker makes of its JPEG, and keeps the photo it is given', async () => {
+    workers = standInSaveWorker(() => ({ task: 'pictures', pictures: [UPRIGHT], dataUrls: ['data:image/jpeg;base64,/9gHBw=='], timings: null }));
+    const photo = BARE_JPEG.slice();
+    expect(await uprightJpegBase64(photo, 2048)).toBe('/9gHBw==');
+    expect(workers.requests[0]).toMatchObject({ task: 'pictures', maxLongEdge: 2048, upright: true, dataUrls: true });
+    expect(photo).toEqual(BARE_JPEG);
+  });
+
+  it('answers null when the worker makes no picture', async () => {
+    answerWith(null);
+    expect(await uprightJpegBase64(BARE_JPEG)).toBeNull();
   });
 });

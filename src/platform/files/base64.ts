@@ -2,8 +2,10 @@
 
 const SPREAD_LIMIT = 0x8000;
 
-/** Standard base64 (with padding) of bytes. */
+/** Standard base64 (with padding) of bytes; the browser's own encoder where it has one. */
 export function base64Of(bytes: Uint8Array): string {
+  const native = (bytes as { toBase64?: () => string }).toBase64;
+  if (typeof native === 'function') return native.call(bytes);
   const parts: string[] = [];
   for (let at = 0; at < bytes.length; at += SPREAD_LIMIT) {
     parts.push(String.fromCharCode(...bytes.subarray(at, at + SPREAD_LIMIT)));

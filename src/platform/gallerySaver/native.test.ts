@@ -57,6 +57,22 @@ const rows: Row[] = [
     reply: { isSuccess: true, filePath: `${ALBUM}/IMG_1.jpg`, errorMessage: null },
   },
   {
+    does: 'a picture whose data URL was made ahead (in a worker) goes as that URL, not encoded again',
+    platform: 'ios',
+    answers: { savePhoto: { identifier: 'A1B2/L0/002' } },
+    save: (saver) => saver.saveImageToGallery({ imageBytes: JPEG, imageDataUrl: 'data:image/jpeg;base64,MADE', quality: 100, name: null, isReturnImagePathOfIOS: false }),
+    calls: [['savePhoto', { path: 'data:image/jpeg;base64,MADE' }]],
+    reply: { isSuccess: true, filePath: null, errorMessage: null },
+  },
+  {
+    does: 'a data URL made ahead of another format is not used: the bytes are encoded',
+    platform: 'ios',
+    answers: { savePhoto: { identifier: 'A1B2/L0/003' } },
+    save: (saver) => saver.saveImageToGallery({ imageBytes: PNG, imageDataUrl: 'data:image/jpeg;base64,MADE', quality: 100, name: null, isReturnImagePathOfIOS: false }),
+    calls: [['savePhoto', { path: 'data:image/png;base64,iVBORw==' }]],
+    reply: { isSuccess: true, filePath: null, errorMessage: null },
+  },
+  {
     does: "Android: the app's album is made when missing",
     platform: 'android',
     answers: { getAlbumsPath: { path: ALBUMS_PATH }, getAlbums: { albums: [{ name: 'Camera', identifier: '/storage/emulated/0/DCIM/Camera' }] } },

@@ -49,10 +49,11 @@ async function store(kind: SniffedMedia['kind'], path: string): Promise<GalleryS
   return { isSuccess: true, filePath: reply.filePath ?? null, errorMessage: null };
 }
 
-async function savePicture(bytes: Uint8Array): Promise<GallerySaveReply> {
+async function savePicture(bytes: Uint8Array, dataUrl: string | undefined): Promise<GallerySaveReply> {
   const media = sniffMedia(bytes);
   if (media?.kind !== 'image') return failedSave('the bytes are not a picture');
-  return store('image', dataUrlOf(bytes, mimeTypeOf(`.${media.extension}`)));
+  const type = mimeTypeOf(`.${media.extension}`);
+  return store('image', dataUrl?.startsWith(`data:${type};base64,`) ? dataUrl : dataUrlOf(bytes, type));
 }
 
 async function saveFile(path: string): Promise<GallerySaveReply> {
@@ -78,6 +79,7 @@ async function saveFile(path: string): Promise<GallerySaveReply> {
 
 /** The plugin keeps the picture's bytes as they are ("quality" is not applied) and names the stored items itself. */
 export const nativeGallerySaver: GallerySaverPlatform = {
-  saveImageToGallery: ({ imageBytes }) => savePicture(imageBytes),
+  takesDataUrls: true,
+  saveImageToGallery: ({ imageBytes, imageDataUrl }) => savePicture(imageBytes, imageDataUrl),
   saveFileToGallery: ({ file }) => saveFile(file),
 };

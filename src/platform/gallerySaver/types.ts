@@ -3,6 +3,8 @@
 export interface SaveImageArgs {
   /** An encoded picture (JPEG, PNG…). */
   imageBytes: Uint8Array;
+  /** The same picture as a base64 data URL, when one was made already (in a worker): a saver that sends data URLs sends it as it is. */
+  imageDataUrl?: string;
   quality: number;
   /** Always null: the plugin names the stored file. */
   name: null;
@@ -28,6 +30,8 @@ export interface GallerySaveReply {
 }
 
 export interface GallerySaverPlatform {
+  /** True: pictures travel as data URLs, so a caller that makes pictures in a worker has those made there too. */
+  readonly takesDataUrls?: boolean;
   saveImageToGallery(args: SaveImageArgs): Promise<GallerySaveReply>;
   saveFileToGallery(args: SaveFileArgs): Promise<GallerySaveReply>;
 }

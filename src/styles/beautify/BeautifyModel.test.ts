@@ -11,6 +11,8 @@ import { BeautifyModel, type BeautifyDeps } from './BeautifyModel';
 import { FilterResults } from './filterResults';
 
 const PHOTO = new Uint8Array([0xff, 0xd8, 0xff, 1]);
+/** The photo as a request sends it (scaled and in base64). */
+const PHOTO_SENT = btoa(String.fromCharCode(...PHOTO));
 const asset = new PhotoAsset({ id: 'p1', width: 600, height: 800, mimeType: 'image/jpeg', addedAt: 1 }, {
   originBytes: () => Promise.resolve(PHOTO),
 } as unknown as PhotoLibrary);
@@ -29,7 +31,7 @@ function setUp() {
   void navigator.push('/filterDetailPage');
   const deps: BeautifyDeps = {
     page: createPageEffects(navigator, navigator.top!, { toast: () => undefined, report: () => undefined }),
-    preparePhoto: () => Promise.resolve(PHOTO),
+    preparePhoto: () => Promise.resolve(PHOTO_SENT),
     convert: (_picture, filterType, cancelToken) =>
       new Promise((resolve) => {
         requests.push({ filterType, cancelToken, answer: async (outcome) => { resolve(outcome); await settle(); } });

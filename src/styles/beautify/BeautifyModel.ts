@@ -21,9 +21,9 @@ export const BEAUTIFY_TEXTS = {
 /** What the model calls outside itself (tests give their own). */
 export interface BeautifyDeps {
   page: PageEffects;
-  /** The photo as it is sent: scaled down to a sensible size; null when it cannot be read. */
-  preparePhoto(asset: PhotoAsset): Promise<Uint8Array | null>;
-  convert(picture: Uint8Array, filterType: number, cancelToken: AbortSignal): Promise<ApiOutcome<JsonMap>>;
+  /** The photo as it is sent: scaled down to a sensible size, in base64 made off the main thread; null when it cannot be read. */
+  preparePhoto(asset: PhotoAsset): Promise<string | null>;
+  convert(imageBase64: string, filterType: number, cancelToken: AbortSignal): Promise<ApiOutcome<JsonMap>>;
   save(picture: Uint8Array): Promise<void>;
 }
 
@@ -44,7 +44,7 @@ export class BeautifyModel extends ViewStateModel {
   /** The filter number whose picture is on view; null: the photo as it is. */
   private viewType: number | null = null;
   private readonly results = new FilterResults();
-  private photo: Promise<Uint8Array | null> | null = null;
+  private photo: Promise<string | null> | null = null;
   /** The album photo at its own quality, for the picture area; null until read. */
   originalBytes: Uint8Array | null = null;
 
@@ -159,11 +159,11 @@ export class BeautifyModel extends ViewStateModel {
   }
 
   /** The photo as sent, read and scaled once; a photo that cannot be read is tried again next time. */
-  private originalPicture(): Promise<Uint8Array | null> {
+  private originalPicture(): Promise<string | null> {
     this.photo ??= this.deps.preparePhoto(this.asset).catch(() => null);
-    return this.photo.then((bytes) => {
-      if (!bytes) this.photo = null;
-      return bytes;
+    return this.photo.then((text) => {
+      if (!text) this.photo = null;
+      return text;
     });
   }
 

@@ -1,20 +1,20 @@
-import { base64ToBytes, bytesToBase64, callApi, type ApiOutcome } from '#/foundation/http';
+import { base64ToBytes, callApi, type ApiOutcome } from '#/foundation/http';
 import { asJsonMap, ownField, type JsonMap } from '#/foundation/json';
 
 export const CONVERT_STYLE_IMAGE_PATH = '/zarvex-camera-service/api/convert/convertStyleImage';
 /** How strongly the backend applies a filter (0–100). */
 export const FILTER_DEGREE = 80;
 
-/** The body of a filter request: {"data": {"filterType", "image" (standard base64), "filterDegree"}}. */
-export function convertStyleImageBody(picture: Uint8Array, filterType: number): Record<string, unknown> {
-  return { data: { filterType, image: bytesToBase64(picture), filterDegree: FILTER_DEGREE } };
+/** The body of a filter request: {"data": {"filterType", "image" (the picture in standard base64, made ahead), "filterDegree"}}. */
+export function convertStyleImageBody(imageBase64: string, filterType: number): Record<string, unknown> {
+  return { data: { filterType, image: imageBase64, filterDegree: FILTER_DEGREE } };
 }
 
-/** Sends the picture with a filter number; the reply's "data" as a map. */
-export function requestConvertStyleImage(picture: Uint8Array, filterType: number, cancelToken?: AbortSignal): Promise<ApiOutcome<JsonMap>> {
+/** Sends the picture (standard base64, see `prepareFilterPhoto`) with a filter number; the reply's "data" as a map. */
+export function requestConvertStyleImage(imageBase64: string, filterType: number, cancelToken?: AbortSignal): Promise<ApiOutcome<JsonMap>> {
   return callApi(CONVERT_STYLE_IMAGE_PATH, asJsonMap, {
     cancelToken,
-    params: convertStyleImageBody(picture, filterType),
+    params: convertStyleImageBody(imageBase64, filterType),
   });
 }
 
