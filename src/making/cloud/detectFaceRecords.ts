@@ -1,5 +1,5 @@
 // The records of a DetectFace reply, read leniently: a missing or mistyped field takes its empty value.
-import { asJsonMap, intNumberField, isJsonMap, listField, stringField, type JsonMap } from '#/foundation/json';
+import { asJsonMap, intNumberField, isJsonMap, listField, stringField } from '#/foundation/json';
 
 /** One detected face, in pixels of the submitted picture. */
 export interface FaceInfo {
@@ -33,20 +33,6 @@ export function parseDetectFaceResponse(map: unknown): DetectFaceResponse {
     FaceInfos: faces,
     FaceModelVersion: stringField(m, 'FaceModelVersion'),
     RequestId: stringField(m, 'RequestId'),
-  };
-}
-
-export function faceInfoToJson(face: FaceInfo): JsonMap {
-  return { X: face.X, Y: face.Y, Width: face.Width, Height: face.Height };
-}
-
-export function detectFaceResponseToJson(response: DetectFaceResponse): JsonMap {
-  return {
-    ImageWidth: response.ImageWidth,
-    ImageHeight: response.ImageHeight,
-    FaceInfos: response.FaceInfos.map(faceInfoToJson),
-    FaceModelVersion: response.FaceModelVersion,
-    RequestId: response.RequestId,
   };
 }
 

@@ -2,13 +2,12 @@
 import { HttpError } from '#/foundation/http';
 import { logVerbose } from '#/foundation/log';
 import { compressImageToJpeg } from '#/media/imageCompress';
+import { cloudServices } from './cloudServices';
 import type { DetectFaceResponse } from './detectFaceRecords';
 import { detectFaceBody, detectFaceSpec } from './tencentApis';
-import { postSignedCloudRequest } from './tencentClient';
 import { FACE_NOT_RECOGNISED, readDetectFaceOutcome } from './tencentReplies';
-import { tencentCloudSettings } from './tencentSettings';
 
-export const FACE_CHECK_EVENTS = { start: 'userface_start', result: 'userface_result' } as const;
+const FACE_CHECK_EVENTS = { start: 'userface_start', result: 'userface_result' } as const;
 
 /** The code of a failed check that has no transport code of its own. */
 export const FACE_CHECK_FAILED_CODE = -1;
@@ -51,8 +50,9 @@ export function applyDetectFaceReply(owner: FaceDetectOwner, reply: Readonly<Rec
 export async function runDetectFace(owner: FaceDetectOwner, jpeg: Uint8Array): Promise<void> {
   let reply: Record<string, unknown>;
   try {
-    const { iaiEndpoint, region } = tencentCloudSettings();
-    reply = await postSignedCloudRequest(detectFaceSpec(iaiEndpoint, region), detectFaceBody(jpeg), owner.cancelToken);
+    const { tencent } = cloudServices();
+    const { iaiEndpoint, region } = tencent.settings;
+    reply = await tencent.post(detectFaceSpec(iaiEndpoint, region), detectFaceBody(jpeg), owner.cancelToken);
   } catch (error) {
     if (owner.cancelToken.aborted) return;
     logVerbose(`face check: ${String(error)}`);
@@ -63,7 +63,7 @@ export async function runDetectFace(owner: FaceDetectOwner, jpeg: Uint8Array): P
   if (!owner.cancelToken.aborted) applyDetectFaceReply(owner, reply);
 }
 
-export type JpegCompressor = (bytes: Uint8Array) => Promise<Uint8Array>;
+type JpegCompressor = (bytes: Uint8Array) => Promise<Uint8Array>;
 
 /** Compresses the photo for the check, then runs it; a photo that cannot be compressed fails the check. Never rejects. */
 export async function compressAndDetectFace(

@@ -3,6 +3,7 @@ import { HttpError } from '#/foundation/http';
 import { logVerbose } from '#/foundation/log';
 import { dismissLoading, showErrorToast } from '#/foundation/views';
 import { isResultPicture } from '#/media/resultImage';
+import { cloudServices } from './cloudServices';
 import {
   changeAgePicBody,
   faceCartoonPicBody,
@@ -11,11 +12,9 @@ import {
   type FaceTransformAction,
 } from './tencentApis';
 import { CLOCK_REFUSED_CODE } from './shared';
-import { postSignedCloudRequest } from './tencentClient';
 import { readFaceTransformResult } from './tencentReplies';
-import { tencentCloudSettings } from './tencentSettings';
 
-export const FACE_TRANSFORM_FAILED = '制作失败';
+const FACE_TRANSFORM_FAILED = '制作失败';
 
 /** The face-effect page's model as these calls see it. */
 export interface FaceTransformOwner {
@@ -26,7 +25,7 @@ export interface FaceTransformOwner {
 }
 
 /** Reads a reply's result picture (null: none). */
-export type ReplyPictureReader = (reply: Readonly<Record<string, unknown>>) => Uint8Array | null;
+type ReplyPictureReader = (reply: Readonly<Record<string, unknown>>) => Uint8Array | null;
 
 /**
  * Dismisses the loading overlay; stores the result picture and turns the owner to success, or shows
@@ -44,11 +43,6 @@ export async function applyPictureReply(owner: FaceTransformOwner, reply: Readon
   }
   owner.resultPicture = picture;
   owner.setSuccess();
-}
-
-/** The face transformation's reply: "Response"."ResultImage". */
-export function applyFaceTransformReply(owner: FaceTransformOwner, reply: Readonly<Record<string, unknown>>): Promise<void> {
-  return applyPictureReply(owner, reply, readFaceTransformResult);
 }
 
 /** Sends one picture call and applies its reply; settles once applied, never rejects. */
@@ -78,8 +72,9 @@ export async function runCloudPictureCall(
 }
 
 function runFaceTransform(owner: FaceTransformOwner, action: FaceTransformAction, body: Record<string, unknown>): Promise<void> {
-  const { ftEndpoint, region } = tencentCloudSettings();
-  return runCloudPictureCall(owner, action, () => postSignedCloudRequest(faceTransformSpec(action, ftEndpoint, region), body, owner.cancelToken), readFaceTransformResult);
+  const { tencent } = cloudServices();
+  const { ftEndpoint, region } = tencent.settings;
+  return runCloudPictureCall(owner, action, () => tencent.post(faceTransformSpec(action, ftEndpoint, region), body, owner.cancelToken), readFaceTransformResult);
 }
 
 /** Settles once the reply has been applied; never rejects. */

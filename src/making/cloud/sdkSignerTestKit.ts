@@ -6,7 +6,7 @@ import { toBytes, type ByteSource } from './shared';
 const NodeBuffer = (globalThis as unknown as { Buffer: { from(bytes: Uint8Array): Uint8Array } }).Buffer;
 const sdkSign = (Sign as unknown as { default?: typeof Sign }).default ?? Sign;
 
-export interface WitnessInput {
+interface WitnessInput {
   url: string;
   body: ByteSource;
   contentType: string;

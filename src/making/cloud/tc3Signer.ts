@@ -2,7 +2,7 @@
 import { bytesToHex, hmacSha256, sha256Hex, type ByteSource } from './shared';
 
 export const TC3_ALGORITHM = 'TC3-HMAC-SHA256';
-export const TC3_SIGNED_HEADERS = 'content-type;host';
+const TC3_SIGNED_HEADERS = 'content-type;host';
 export const TC3_CONTENT_TYPE = 'application/json';
 
 export interface Tc3Credentials {
@@ -12,7 +12,7 @@ export interface Tc3Credentials {
   readonly sessionToken?: string;
 }
 
-export interface Tc3SigningInput {
+interface Tc3SigningInput {
   /** Exactly the body that is sent. */
   payload: ByteSource;
   host: string;

@@ -2,14 +2,13 @@
 import { bytesToBase64 } from '#/foundation/http';
 import { cloudRequestSpec, type CloudRequestSpec } from './tencentRequest';
 
-export const FT_SERVICE = 'ft';
-export const FT_VERSION = '2020-03-04';
-export const IAI_SERVICE = 'iai';
-export const IAI_VERSION = '2020-03-03';
-export const DETECT_FACE_ACTION = 'DetectFace';
+const FT_SERVICE = 'ft';
+const FT_VERSION = '2020-03-04';
+const IAI_SERVICE = 'iai';
+const IAI_VERSION = '2020-03-03';
+const DETECT_FACE_ACTION = 'DetectFace';
 
-export const FACE_TRANSFORM_ACTIONS = ['FaceCartoonPic', 'SwapGenderPic', 'ChangeAgePic'] as const;
-export type FaceTransformAction = (typeof FACE_TRANSFORM_ACTIONS)[number];
+export type FaceTransformAction = 'FaceCartoonPic' | 'SwapGenderPic' | 'ChangeAgePic';
 
 export function faceTransformSpec(action: FaceTransformAction, endpoint: string, region: string): CloudRequestSpec {
   return cloudRequestSpec({ endpoint, service: FT_SERVICE, region, action, version: FT_VERSION });

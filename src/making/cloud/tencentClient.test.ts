@@ -2,11 +2,9 @@ import { AxiosError } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpError } from '#/foundation/http';
 import { logVerbose, setPrinter } from '#/foundation/log';
-import { fakeCloud, resetFakeCloud, TEST_CREDENTIALS, type SentRequest } from './cloudTestKit';
+import { fakeTencentClient, TEST_CREDENTIALS, type SentRequest } from './cloudTestKit';
 import { authorizationParts, sdkAuthorization } from './sdkSignerTestKit';
-import { setCloudClock } from './shared';
 import { detectFaceBody, detectFaceSpec, faceTransformSpec, swapGenderPicBody } from './tencentApis';
-import { postSignedCloudRequest } from './tencentClient';
 import { buildSignedCloudRequest } from './tencentRequest';
 
 const FT = faceTransformSpec('FaceCartoonPic', 'https://ft.tencentcloudapi.com', 'ap-guangzhou');
@@ -25,16 +23,12 @@ function signedBothWays(request: SentRequest, service: string) {
   return { app: authorizationParts(request.headers.Authorization), sdk: authorizationParts(sdk) };
 }
 
-let restoreClock: () => void = () => undefined;
-
 beforeEach(() => {
   // A zone east of UTC, so that near midnight the local date is not the UTC date.
   vi.stubEnv('TZ', 'Asia/Shanghai');
 });
 
 afterEach(() => {
-  restoreClock();
-  resetFakeCloud();
   vi.unstubAllEnvs();
 });
 
@@ -52,9 +46,8 @@ describe('a signed call', () => {
     ['the first second of a UTC day', IAI, { Image: 'aGk=' }, '2024-03-01T00:00:00Z', '2024-03-01'],
     ['the last second of a UTC year', FT, swapGenderPicBody(1, new Uint8Array([1, 2, 3])), '2025-12-31T23:59:59Z', '2025-12-31'],
   ])('with %s is signed as the SDK signs it', async (_case, spec, payload, instant, utcDate) => {
-    const { sent } = fakeCloud();
-    restoreClock = setCloudClock(at(instant));
-    await postSignedCloudRequest(spec, payload);
+    const { client, sent } = fakeTencentClient(undefined, { clock: at(instant) });
+    await client.post(spec, payload);
     const { app, sdk } = signedBothWays(sent[0], spec.service);
     expect(app).not.toBeNull();
     expect(app).toEqual(sdk);
@@ -62,20 +55,19 @@ describe('a signed call', () => {
   });
 
   it('reads the clock once: timestamp and scope date come from the same instant', async () => {
-    const { sent } = fakeCloud();
     const readings = ['2024-02-29T23:59:59.999Z', '2024-03-01T00:00:00.000Z'];
     let reads = 0;
-    restoreClock = setCloudClock(() => new Date(readings[Math.min(reads++, 1)]));
+    const { client, sent } = fakeTencentClient(undefined, { clock: () => new Date(readings[Math.min(reads++, 1)]) });
     expect(new Date(readings[0]).getDate()).toBe(1); // already the next day in the local zone
-    await postSignedCloudRequest(IAI, { Image: 'aGk=' });
+    await client.post(IAI, { Image: 'aGk=' });
     expect(reads).toBe(1);
     expect(sent[0].headers['X-TC-Timestamp']).toBe(String(Date.UTC(2024, 1, 29, 23, 59, 59) / 1000));
     expect(authorizationParts(sent[0].headers.Authorization)?.credential).toContain('/2024-02-29/iai/');
   });
 
   it('sends exactly the body text it hashed, keys in the order given, with the content type it signed', async () => {
-    const { sent } = fakeCloud();
-    await postSignedCloudRequest(FT, swapGenderPicBody(0, new Uint8Array([255, 0, 7])));
+    const { client, sent } = fakeTencentClient();
+    await client.post(FT, swapGenderPicBody(0, new Uint8Array([255, 0, 7])));
     expect(sent[0].body).toBe('{"GenderInfos":[{"Gender":0}],"Image":"/wAH"}');
     expect(sent[0].headers['Content-Type']).toBe('application/json');
     expect(sent[0].url).toBe('https://ft.tencentcloudapi.com/');
@@ -104,31 +96,30 @@ describe('a signed call', () => {
   });
 
   it('carries a configured session token as X-TC-Token, outside the signature', async () => {
-    const { sent } = fakeCloud(undefined, { ...TEST_CREDENTIALS, sessionToken: 'temporary-token-123' });
-    await postSignedCloudRequest(FT, { Image: 'aGk=' });
+    const { client, sent } = fakeTencentClient(undefined, { credentials: { ...TEST_CREDENTIALS, sessionToken: 'temporary-token-123' } });
+    await client.post(FT, { Image: 'aGk=' });
     expect(sent[0].headers['X-TC-Token']).toBe('temporary-token-123');
     expect(signedBothWays(sent[0], 'ft').app).toEqual(signedBothWays(sent[0], 'ft').sdk);
-    resetFakeCloud();
-    const plain = fakeCloud();
-    await postSignedCloudRequest(FT, { Image: 'aGk=' });
+    const plain = fakeTencentClient();
+    await plain.client.post(FT, { Image: 'aGk=' });
     expect(plain.sent[0].headers).not.toHaveProperty('X-TC-Token');
   });
 
   it('answers the reply as a map, and rejects a transport failure with the HttpError', async () => {
-    fakeCloud(() => '{"Response":{"ResultImage":"aGk=","RequestId":"r-2"}}');
-    await expect(postSignedCloudRequest(FT, {})).resolves.toEqual({ Response: { ResultImage: 'aGk=', RequestId: 'r-2' } });
-    fakeCloud(() => Promise.reject(new AxiosError('Network Error', AxiosError.ERR_NETWORK)));
-    await expect(postSignedCloudRequest(FT, {})).rejects.toEqual(new HttpError(4500, '网络异常，请稍后重试！'));
+    const replying = fakeTencentClient(() => '{"Response":{"ResultImage":"aGk=","RequestId":"r-2"}}').client;
+    await expect(replying.post(FT, {})).resolves.toEqual({ Response: { ResultImage: 'aGk=', RequestId: 'r-2' } });
+    const failing = fakeTencentClient(() => Promise.reject(new AxiosError('Network Error', AxiosError.ERR_NETWORK))).client;
+    await expect(failing.post(FT, {})).rejects.toEqual(new HttpError(4500, '网络异常，请稍后重试！'));
   });
 
   it('never logs the credentials', async () => {
     const lines: string[] = [];
     setPrinter((line) => lines.push(line));
     const credentials = { ...TEST_CREDENTIALS, sessionToken: 'temporary-token-456' };
-    fakeCloud(() => `{"Response":{"Echo":"${credentials.secretId} ${credentials.sessionToken}"}}`, credentials);
-    await postSignedCloudRequest(FT, { Image: 'aGk=' });
-    fakeCloud(() => Promise.reject(new Error(`refused for ${credentials.secretKey}`)), credentials);
-    await postSignedCloudRequest(FT, {}).catch(() => undefined);
+    await fakeTencentClient(() => `{"Response":{"Echo":"${credentials.secretId} ${credentials.sessionToken}"}}`, { credentials }).client.post(FT, { Image: 'aGk=' });
+    await fakeTencentClient(() => Promise.reject(new Error(`refused for ${credentials.secretKey}`)), { credentials })
+      .client.post(FT, {})
+      .catch(() => undefined);
     // Any line that would carry them, such as a failure's text echoing the request, shows them masked.
     logVerbose(`echo ${credentials.secretId}:${credentials.secretKey}:${credentials.sessionToken}`);
     setPrinter((line) => console.log(line));

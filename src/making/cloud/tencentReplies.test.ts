@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { detectFaceResponseToJson, faceFound, faceInfoToJson, parseDetectFaceResponse, parseFaceInfo } from './detectFaceRecords';
+import { faceFound, parseDetectFaceResponse, parseFaceInfo } from './detectFaceRecords';
+import { detectFaceResponseToJson, faceInfoToJson } from './detectFaceTestKit';
 import { cloudReplyError, readDetectFaceOutcome, readFaceTransformResult } from './tencentReplies';
 
 const NO_FACE = { Code: 'InvalidParameterValue.NoFaceInPhoto', Message: '图片中没有人脸。' };

@@ -5,7 +5,7 @@ import { faceFound, parseDetectFaceResponse, type DetectFaceResponse } from './d
 
 export const FACE_NOT_RECOGNISED = '识别人脸失败';
 
-export interface CloudReplyError {
+interface CloudReplyError {
   code: string;
   message: string;
 }
@@ -21,7 +21,7 @@ export function readFaceTransformResult(reply: Readonly<Record<string, unknown>>
   return replyPicture(reply, 'Response', 'ResultImage');
 }
 
-export type DetectFaceOutcome =
+type DetectFaceOutcome =
   | { readonly found: true; readonly response: DetectFaceResponse }
   | { readonly found: false; readonly message: string };
 

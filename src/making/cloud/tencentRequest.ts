@@ -15,7 +15,7 @@ export interface CloudRequestSpec {
   readonly 'X-TC-Version': string;
 }
 
-export interface CloudRequestFields {
+interface CloudRequestFields {
   endpoint: string;
   service: string;
   region: string;
@@ -35,7 +35,7 @@ export function cloudRequestSpec({ endpoint, service, region, action, version }:
   };
 }
 
-export interface SignedCloudRequest {
+interface SignedCloudRequest {
   url: string;
   /** The JSON text that was hashed and is sent. */
   body: string;

@@ -1,5 +1,4 @@
 // Where the Tencent Cloud calls go and the credentials they are signed with: settings of the build.
-import { registerSecret } from '#/foundation/log';
 import { buildSettings } from '#/foundation/settings';
 import type { Tc3Credentials } from './tc3Signer';
 
@@ -12,9 +11,7 @@ export interface TencentCloudSettings {
   credentials: Tc3Credentials;
 }
 
-let replaced: Partial<TencentCloudSettings> | null = null;
-
-function fromBuild(): TencentCloudSettings {
+export function tencentBuildSettings(): TencentCloudSettings {
   return {
     ftEndpoint: buildSettings.tencentFtEndpoint,
     iaiEndpoint: buildSettings.tencentIaiEndpoint,
@@ -25,18 +22,4 @@ function fromBuild(): TencentCloudSettings {
       sessionToken: buildSettings.tencentSessionToken || undefined,
     },
   };
-}
-
-/** The settings in force; the credentials are registered with the log so that no line shows them. */
-export function tencentCloudSettings(): TencentCloudSettings {
-  const settings = { ...fromBuild(), ...replaced };
-  registerSecret(settings.credentials.secretId);
-  registerSecret(settings.credentials.secretKey);
-  registerSecret(settings.credentials.sessionToken);
-  return settings;
-}
-
-/** Replaces some settings (tests, or an app shell that fetches temporary credentials); null puts the build's back. */
-export function setTencentCloudSettings(settings: Partial<TencentCloudSettings> | null): void {
-  replaced = settings;
 }

@@ -1,28 +1,18 @@
 import { AxiosError } from 'axios';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { HttpError } from '#/foundation/http';
 import { logVerbose, setPrinter } from '#/foundation/log';
-import { setCloudClock, sha256Hex } from './shared';
-import { postSignedVolcRequest, readVolcResultImage, resetVolcApiClientForTest } from './volcClient';
+import { fakeVolcClient, VOLC_TEST_CREDENTIALS as CREDENTIALS } from './cloudTestKit';
+import { sha256Hex } from './shared';
+import { readVolcResultImage } from './volcClient';
 import { volcRequestSpec } from './volcRequest';
-import { setVolcSettings } from './volcSettings';
-import { fakeVolc, VOLC_TEST_CREDENTIALS as CREDENTIALS } from './cloudTestKit';
 
 const SPEC = volcRequestSpec('HairStyle', 101, new Uint8Array([1, 2, 3]));
 
-let restoreClock = () => undefined as void;
-
-afterEach(() => {
-  restoreClock();
-  setVolcSettings(null);
-  resetVolcApiClientForTest();
-});
-
 describe('a Volcengine call', () => {
   it('sends the form body it hashed, signed at one instant, and reads the result picture of the reply', async () => {
-    restoreClock = setCloudClock(() => new Date('2026-12-31T23:59:59.999Z'));
-    const sent = fakeVolc(() => '{"code":10000,"data":{"image":"aGk="}}');
-    const reply = await postSignedVolcRequest(SPEC);
+    const { client, sent } = fakeVolcClient(() => '{"code":10000,"data":{"image":"aGk="}}', () => new Date('2026-12-31T23:59:59.999Z'));
+    const reply = await client.post(SPEC);
     expect(readVolcResultImage(reply)).toEqual(new TextEncoder().encode('hi'));
     const [request] = sent;
     expect(request.url).toBe('https://visual.volcengineapi.com/?Action=HairStyle&Version=2020-08-26');
@@ -36,15 +26,14 @@ describe('a Volcengine call', () => {
     ['a reply whose data has no image', '{"data":{}}'],
     ['a reply that is no JSON object', '<html>502</html>'],
   ])('reads no picture from %s', async (_case, body) => {
-    fakeVolc(() => body);
-    expect(readVolcResultImage(await postSignedVolcRequest(SPEC))).toBeNull();
+    expect(readVolcResultImage(await fakeVolcClient(() => body).client.post(SPEC))).toBeNull();
   });
 
   it('rejects a transport failure with the HttpError, and never logs the keys', async () => {
     const lines: string[] = [];
     setPrinter((line) => lines.push(line));
-    fakeVolc(() => Promise.reject(new AxiosError('Network Error', AxiosError.ERR_NETWORK)));
-    await expect(postSignedVolcRequest(SPEC)).rejects.toEqual(new HttpError(4500, '网络异常，请稍后重试！'));
+    const { client } = fakeVolcClient(() => Promise.reject(new AxiosError('Network Error', AxiosError.ERR_NETWORK)));
+    await expect(client.post(SPEC)).rejects.toEqual(new HttpError(4500, '网络异常，请稍后重试！'));
     logVerbose(`echo ${CREDENTIALS.accessKeyId}:${CREDENTIALS.secretAccessKey}`);
     setPrinter((line) => console.log(line));
     expect(lines).toContain('LogUtil   v   echo ***:***');

@@ -1,9 +1,10 @@
-// The client of the Volcengine image API and its signed POST.
+// The client of the Volcengine image API: signs each call and POSTs it.
+import type { AxiosAdapter } from 'axios';
 import { mapField, stringField } from '#/foundation/json';
-import { logVerbose } from '#/foundation/log';
-import { CloudHttpClient, decodeCloudReply, decodeJsonObject, readCloudClock, replyPicture } from './shared';
+import { logVerbose, registerSecret } from '#/foundation/log';
+import { CloudHttpClient, decodeCloudReply, replyPicture } from './shared';
 import { buildSignedVolcRequest, type VolcRequestSpec } from './volcRequest';
-import { volcSettings } from './volcSettings';
+import type { VolcSettings } from './volcSettings';
 
 // The API's refusal of an X-Date too far from its clock.
 const INVALID_TIMESTAMP = 'InvalidTimestamp';
@@ -13,42 +14,30 @@ function volcErrorCode(reply: Readonly<Record<string, unknown>>): string {
   return stringField(mapField(mapField(reply, 'ResponseMetadata'), 'Error'), 'Code');
 }
 
-let client: CloudHttpClient | null = null;
-
-/** The process-wide client, made on first use. */
-export function volcApiClient(): CloudHttpClient {
-  client ??= new CloudHttpClient('VolcApiClient', { isClockRefusal: (reply) => volcErrorCode(reply) === INVALID_TIMESTAMP });
-  return client;
+/** The transport for this API; `adapter` replaces the platform's network (tests). */
+export function volcHttpClient(adapter?: AxiosAdapter): CloudHttpClient {
+  return new CloudHttpClient('VolcApiClient', { isClockRefusal: (reply) => volcErrorCode(reply) === INVALID_TIMESTAMP, adapter });
 }
 
-export interface VolcSendOptions {
-  headers: Readonly<Record<string, string>>;
-  contentType: string;
-}
+/** Signs each call at one reading of `clock`; the keys are registered with the log so that no line shows them. */
+export class VolcCloudClient {
+  constructor(readonly settings: VolcSettings, readonly clock: () => Date, private readonly http: CloudHttpClient) {
+    registerSecret(settings.credentials.accessKeyId);
+    registerSecret(settings.credentials.secretAccessKey);
+  }
 
-/** POSTs the body bytes through the client; answers the reply text. Failures reject with `HttpError`. */
-export function sendVolcApiRequest(url: string, body: Uint8Array, cancelToken: AbortSignal | undefined, options: VolcSendOptions): Promise<string | undefined> {
-  return volcApiClient().send({ url, body, cancelToken, headers: options.headers, contentType: options.contentType });
-}
-
-/** Parses JSON text and requires an object. */
-export const decodeVolcApiJson = decodeJsonObject;
-
-/** Signs and sends one call; answers the reply as a map (empty when it is not a JSON object). A transport failure rejects. */
-export async function postSignedVolcRequest(spec: VolcRequestSpec, cancelToken?: AbortSignal): Promise<Record<string, unknown>> {
-  const { endpoint, credentials } = volcSettings();
-  const request = buildSignedVolcRequest(spec, credentials, endpoint, readCloudClock());
-  logVerbose(`volc ${spec.Action} → ${request.url} (${request.body.length} characters)`);
-  const text = await sendVolcApiRequest(request.url, new TextEncoder().encode(request.body), cancelToken, request);
-  return decodeCloudReply(text);
+  /** Signs and sends one call; answers the reply as a map (empty when it is not a JSON object). A transport failure rejects. */
+  async post(spec: VolcRequestSpec, cancelToken?: AbortSignal): Promise<Record<string, unknown>> {
+    const { endpoint, credentials } = this.settings;
+    const request = buildSignedVolcRequest(spec, credentials, endpoint, this.clock());
+    logVerbose(`volc ${spec.Action} → ${request.url} (${request.body.length} characters)`);
+    const body = new TextEncoder().encode(request.body);
+    const text = await this.http.send({ url: request.url, body, cancelToken, headers: request.headers, contentType: request.contentType });
+    return decodeCloudReply(text);
+  }
 }
 
 /** The result picture of a reply: `data`.`image` as bytes; null without it or when it is not base64. */
 export function readVolcResultImage(reply: Readonly<Record<string, unknown>>): Uint8Array | null {
   return replyPicture(reply, 'data', 'image');
-}
-
-/** Forgets the client (tests). */
-export function resetVolcApiClientForTest(): void {
-  client = null;
 }

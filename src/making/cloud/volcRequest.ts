@@ -39,7 +39,7 @@ export function volcFormBody(spec: VolcRequestSpec): string {
   return `${spec.actionTypeName}=${spec.actionType}&image_base64=${encodeURIComponent(spec.image_base64)}`;
 }
 
-export interface SignedVolcRequest {
+interface SignedVolcRequest {
   url: string;
   /** The text that was hashed and is sent. */
   body: string;

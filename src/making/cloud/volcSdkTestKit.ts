@@ -3,7 +3,7 @@ import Signer from '@volcengine/openapi/lib/base/sign';
 
 const VendorSigner = (Signer as unknown as { default?: typeof Signer }).default ?? Signer;
 
-export interface VolcWitnessInput {
+interface VolcWitnessInput {
   query: Readonly<Record<string, string>>;
   /** The signed headers by their sent names. */
   headers: Readonly<Record<string, string>>;

@@ -4,9 +4,9 @@ import { bytesToHex, hmacSha256Hex, sha256Hex, utcBasicDate, utcBasicDateTime } 
 export const VOLC_VERSION = '2020-08-26';
 export const VOLC_REGION = 'cn-north-1';
 export const VOLC_SERVICE = 'cv';
-export const VOLC_REQUEST_TYPE = 'request';
-export const VOLC_ALGORITHM = 'HMAC-SHA256';
-export const VOLC_SIGNED_HEADERS = 'content-type;host;x-content-sha256;x-date';
+const VOLC_REQUEST_TYPE = 'request';
+const VOLC_ALGORITHM = 'HMAC-SHA256';
+const VOLC_SIGNED_HEADERS = 'content-type;host;x-content-sha256;x-date';
 export const VOLC_CONTENT_TYPE = 'application/x-www-form-urlencoded';
 
 export interface VolcCredentials {
@@ -20,7 +20,7 @@ export const volcXDate = utcBasicDateTime;
 /** "yyyyMMdd" of the instant, in UTC. */
 export const volcShortDate = utcBasicDate;
 
-export interface CanonicalRequestInput {
+interface CanonicalRequestInput {
   method: string;
   path: string;
   /** The canonical query string, its keys sorted. */

@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { knowServerTimeDifference } from '#/foundation/http/clientTestKit';
-import { cloudTimestampSeconds, cloudUtcDate, readCloudClock, utcBasicDate, utcBasicDateTime } from './cloudClock';
+import { cloudTimestampSeconds, cloudUtcDate, utcBasicDate, utcBasicDateTime } from './cloudClock';
 
 afterEach(() => {
   vi.unstubAllEnvs();
@@ -22,22 +21,5 @@ describe('the UTC forms of one instant', () => {
       basicDate,
       basicDateTime,
     ]);
-  });
-});
-
-describe('the signing clock', () => {
-  it.each([
-    ['a phone 10 minutes ahead', 600],
-    ['a phone an hour behind', -3600],
-    ['no known difference', 0],
-  ])('with %s reads the backend\'s time', async (_case, difference) => {
-    await knowServerTimeDifference(difference);
-    vi.useFakeTimers({ toFake: ['Date'] });
-    try {
-      vi.setSystemTime(new Date('2024-05-20T08:40:00Z'));
-      expect(readCloudClock().getTime()).toBe(Date.parse('2024-05-20T08:40:00Z') - difference * 1000);
-    } finally {
-      vi.useRealTimers();
-    }
   });
 });

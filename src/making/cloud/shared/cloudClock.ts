@@ -1,21 +1,4 @@
-// One reading of the clock per cloud request: every date and time a signature carries comes from it, in UTC.
-import { serverNow } from '#/foundation/http';
-
-// The services refuse a time minutes off theirs: the phone's clock, corrected by the backend's difference.
-let now: () => Date = serverNow;
-
-/** The instant a request is signed at. Read it once per request. */
-export function readCloudClock(): Date {
-  return now();
-}
-
-/** Replaces the clock (tests); answers the function that puts the real one back. */
-export function setCloudClock(clock: () => Date): () => void {
-  now = clock;
-  return () => {
-    now = serverNow;
-  };
-}
+// The dates and times a cloud signature carries, all in UTC, from the one instant a request is signed at.
 
 const pad = (n: number, width = 2): string => String(n).padStart(width, '0');
 

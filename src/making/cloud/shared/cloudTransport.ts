@@ -5,7 +5,7 @@ import { fromTransportError } from '#/foundation/http';
 import { outsideServiceAdapter } from '#/platform/nativeHttp';
 
 /** One POST as the caller built and signed it. */
-export interface CloudRequest {
+interface CloudRequest {
   /** The full URL, with its query when it has one. */
   url: string;
   /** Exactly the text or bytes that were hashed for the signature. */
@@ -20,11 +20,11 @@ export interface CloudRequest {
 export const CLOCK_REFUSED_CODE = 4507;
 export const CLOCK_REFUSED_MESSAGE = '手机时间不准确，请校准后重试';
 
-export function clockRefusedError(): HttpError {
+function clockRefusedError(): HttpError {
   return new HttpError(CLOCK_REFUSED_CODE, CLOCK_REFUSED_MESSAGE);
 }
 
-export interface CloudClientOptions {
+interface CloudClientOptions {
   /** Whether a reply (a success's or an error status's) is the service's refusal of the signing time. */
   isClockRefusal?: (reply: Record<string, unknown>) => boolean;
   /** The whole exchange; a call that runs out ends as a time-out error (4503), never hangs. */
@@ -34,7 +34,7 @@ export interface CloudClientOptions {
 }
 
 // Uploads of a face photo and the service's work on it take seconds, not minutes.
-export const CLOUD_TIMEOUT_MS = 30_000;
+const CLOUD_TIMEOUT_MS = 30_000;
 
 function bodyData(body: string | Uint8Array): string | ArrayBuffer {
   if (typeof body === 'string') return body;
@@ -50,14 +50,8 @@ export class CloudHttpClient {
 
   constructor(
     readonly name: string,
-    private options: CloudClientOptions = {},
+    private readonly options: CloudClientOptions = {},
   ) {}
-
-  /** Replaces the options; the next call makes the client anew. */
-  configure(options: CloudClientOptions): void {
-    this.options = { ...this.options, ...options };
-    this.instance = null;
-  }
 
   get http(): AxiosInstance {
     this.instance ??= axios.create({
@@ -110,7 +104,7 @@ function replyText(data: unknown): string | undefined {
 }
 
 /** Parses JSON text and requires an object; throws otherwise. */
-export function decodeJsonObject(text: string): Record<string, unknown> {
+function decodeJsonObject(text: string): Record<string, unknown> {
   const value: unknown = JSON.parse(text);
   if (value === null || typeof value !== 'object' || Array.isArray(value)) throw new Error('not a JSON object');
   return value as Record<string, unknown>;

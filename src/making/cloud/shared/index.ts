@@ -1,15 +1,5 @@
-// Pieces every cloud image-AI client uses: the clock, hashing, the transport.
-export { readCloudClock, setCloudClock, cloudTimestampSeconds, cloudUtcDate, utcBasicDate, utcBasicDateTime } from './cloudClock';
-export { bytesToHex, hexToBytes, toBytes, sha256Hex, hmacSha256, hmacSha256Hex, type ByteSource } from './hashing';
-export {
-  CloudHttpClient,
-  CLOUD_TIMEOUT_MS,
-  decodeJsonObject,
-  decodeCloudReply,
-  type CloudRequest,
-  type CloudClientOptions,
-} from './cloudTransport';
-export * from './cloudClock';
-export * from './cloudTransport';
-export * from './hashing';
+// Pieces every cloud image-AI client uses: the UTC forms of the signing time, hashing, the transport.
+export { cloudTimestampSeconds, cloudUtcDate, utcBasicDate, utcBasicDateTime } from './cloudClock';
+export { bytesToHex, toBytes, sha256Hex, hmacSha256, hmacSha256Hex, type ByteSource } from './hashing';
+export { CloudHttpClient, CLOCK_REFUSED_CODE, decodeCloudReply } from './cloudTransport';
 export { replyPicture } from './replyPicture';
