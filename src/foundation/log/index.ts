@@ -1,1 +1,1 @@
-export * from './log';
+export { setPrinter, registerSecret, maskSecrets, withheldInProduction, printLine, logVerbose } from './log';
