@@ -30,7 +30,7 @@ export function stylizeCategoryToJson(category: StylizeCategory): JsonMap {
 }
 
 /** Where a banner leads: the jump code (`modelCode`) and the target category (`categoryCode`). */
-export interface TapRelation {
+interface TapRelation {
   categoryCode: string;
   ctime: string;
   id: number;
@@ -40,7 +40,7 @@ export interface TapRelation {
   utime: string;
 }
 
-export function tapRelationFromJson(json: unknown): TapRelation {
+function tapRelationFromJson(json: unknown): TapRelation {
   const map = asJsonMap(json);
   return {
     categoryCode: textField(map, 'categoryCode'),
@@ -53,7 +53,7 @@ export function tapRelationFromJson(json: unknown): TapRelation {
   };
 }
 
-export function tapRelationToJson(relation: TapRelation): JsonMap {
+function tapRelationToJson(relation: TapRelation): JsonMap {
   return {
     categoryCode: relation.categoryCode,
     ctime: relation.ctime,

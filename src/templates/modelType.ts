@@ -28,7 +28,7 @@ export enum TemplateKind {
 
 export type KindCode = '100' | '101' | '102' | '103';
 
-export interface ModelTypeInfo {
+interface ModelTypeInfo {
   readonly kind: ModelType;
   readonly index: number;
   /** The backend's code of the kind: category lists ("modelCode"), banners ("showCode"), jump codes. */

@@ -16,7 +16,7 @@ export const TEMPLATE_ITEM_KEYS = [
   'showName',
 ] as const;
 
-export type TemplateItemKey = (typeof TEMPLATE_ITEM_KEYS)[number];
+type TemplateItemKey = (typeof TEMPLATE_ITEM_KEYS)[number];
 export type TemplateItemFields = Record<TemplateItemKey, string>;
 
 /** One template (or AI collection) of the backend lists; passed whole as the route argument "item". */

@@ -4,14 +4,13 @@ import type { FirstShootingSteps } from '#/making/faceCheck';
 import { TemplateKind } from '#/templates';
 import type { FirstMakeHost } from './launchServices';
 
-
 let steps: FirstShootingSteps | null = null;
 
 export function setFirstShootingSteps(next: FirstShootingSteps | null): void {
   steps = next;
 }
 
-export interface FirstMakeDeps {
+interface FirstMakeDeps {
   /** Shows the guide popup; runs the continuation when the user goes on, answers once it is closed. */
   showFirstGuidePopup(continuation: () => Promise<void>): Promise<void>;
   reportEvent(name: string, values?: Record<string, unknown>): void;
@@ -19,7 +18,7 @@ export interface FirstMakeDeps {
 }
 
 /** The template record of the first make: empty texts and the sample picture. */
-export function firstGuideTemplate(sampleThumbUrl: string | null): Record<string, unknown> {
+function firstGuideTemplate(sampleThumbUrl: string | null): Record<string, unknown> {
   return {
     activityId: '',
     materialId: '',

@@ -8,7 +8,7 @@ export function envEmumText(kind: EnvEmum): string {
   return `EnvEmum.${kind}`;
 }
 
-export interface ApiEnvironment {
+interface ApiEnvironment {
   readonly kind: EnvEmum;
   /** Scheme and host, no trailing slash. */
   readonly baseUrl: string;

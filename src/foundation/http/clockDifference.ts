@@ -2,7 +2,6 @@ import { readStoredValue, savePreference, CLOCK_DIFFERENCE_KEY } from '#/foundat
 
 // Seconds the phone's clock runs ahead of the backend's.
 let difference = 0;
-let lastServerTimestamp: number | null = null;
 
 // No phone clock is off by more than this; a larger difference comes from a misread time.
 const SANE_DIFFERENCE_SECONDS = 365 * 24 * 60 * 60;
@@ -27,11 +26,6 @@ export function serverNow(): Date {
   return new Date(serverClockMs());
 }
 
-/** The last "timestamp" (seconds) read from a failed reply, if any. */
-export function serverTimestamp(): number | null {
-  return lastServerTimestamp;
-}
-
 /** Takes the stored difference, when there is a sane one. */
 export async function loadServerTimeDifference(): Promise<void> {
   const stored = await readStoredValue(CLOCK_DIFFERENCE_KEY);
@@ -46,12 +40,10 @@ export async function updateServerTimeDifference(timestamp: number): Promise<voi
   const seconds = Math.floor(timestamp > LARGEST_SECONDS ? timestamp / 1000 : timestamp);
   const learned = Math.floor(Date.now() / 1000) - seconds;
   if (!isSane(learned)) return;
-  lastServerTimestamp = seconds;
   difference = learned;
   await savePreference(CLOCK_DIFFERENCE_KEY, difference);
 }
 
 export function resetServerTimeDifferenceForTest(): void {
   difference = 0;
-  lastServerTimestamp = null;
 }

@@ -7,32 +7,19 @@ import { deviceId } from './deviceId';
 let rememberedActivityChannel: string | null = null;
 
 /** The stored activity channel; an empty or missing value answers the last one seen. */
-export async function activityChannel(): Promise<string | null> {
+async function activityChannel(): Promise<string | null> {
   const stored = await readStoredValue(ACTIVITY_CHANNEL_KEY);
   if (typeof stored === 'string' && stored.length > 0) rememberedActivityChannel = stored;
   return rememberedActivityChannel;
 }
 
-export async function phoneType(): Promise<string> {
-  const { brand, model } = await clientContext().deviceInfo();
-  return `${brand}-${model}`;
-}
-
-export async function shortVersion(): Promise<string> {
-  return `v${(await clientContext().packageInfo()).version}`;
-}
-
 /** The version name without its dots, read as a decimal number: "1.2.3" gives 123 (0 when not a number). */
-export function versionCodeOf(version: string): number {
+function versionCodeOf(version: string): number {
   const code = Number.parseInt(version.replaceAll('.', ''), 10);
   return Number.isNaN(code) ? 0 : code;
 }
 
-export async function appVersionCode(): Promise<number> {
-  return versionCodeOf((await clientContext().packageInfo()).version);
-}
-
-export type CommonParams = Record<string, string | number | boolean | null>;
+type CommonParams = Record<string, string | number | boolean | null>;
 
 /** The parameters every request carries, rebuilt for each request. */
 export async function commonParams(): Promise<CommonParams> {

@@ -26,4 +26,4 @@ export { useRoute, useNavigator, useBackHandler } from './routeContext';
 export { NavigatorView } from './NavigatorView';
 export { setNotFoundHomeOpener } from './NotFoundPage';
 export { BackButton, BackGlyph } from './BackButton';
-export { createPageEffects, usePageEffects, PageOutletsContext, type PageEffects, type PageOutlets } from './pageEffects';
+export { PageOutletsContext, type PageOutlets } from './pageEffects';

@@ -9,7 +9,7 @@ export interface RouteEntry {
   readonly build: (args: RouteArguments) => ReactNode;
 }
 
-export type BuildErrorHandler = (error: unknown, route: PageRoute) => void;
+type BuildErrorHandler = (error: unknown, route: PageRoute) => void;
 
 const registry = new Map<string, RouteEntry>();
 let onBuildError: BuildErrorHandler | null = null;

@@ -108,8 +108,3 @@ export class ViewStateModel extends ChangeNotifier {
     return `BaseModel{_viewState: ${enumText('ViewState', this.viewStateValue)}, _viewStateError: ${String(this.viewStateErrorValue)}}`;
   }
 }
-
-/** Puts a page model into its error state (shows nothing itself). */
-export function setErrorState(model: ViewStateModel, code: number, message = ''): void {
-  model.setErrorState(code, message);
-}

@@ -1,5 +1,5 @@
 /** Where the ad rules read the time (ms since the epoch); tests put their own in. */
-export interface Clock {
+interface Clock {
   now(): number;
 }
 

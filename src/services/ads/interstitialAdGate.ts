@@ -10,9 +10,9 @@ import { intNumberField, mapField } from '#/foundation/json';
 import { remoteFlag, remoteValueMap } from '#/services/remoteConfig';
 
 /** Wait after a request the host has not answered yet. */
-export const PENDING_INTERVAL_MS = 5_000;
+const PENDING_INTERVAL_MS = 5_000;
 /** Wait after an interstitial was shown. */
-export const LONG_INTERVAL_MS = 600_000;
+const LONG_INTERVAL_MS = 600_000;
 
 /** Stored times are numbers; anything else reads as never. */
 export function storedTime(key: string): number {
@@ -25,7 +25,7 @@ export function storeTime(key: string, time: number): void {
 }
 
 /** Spaces the interstitials the app asks the host for. */
-export class InterstitialAdGate {
+class InterstitialAdGate {
   private lastRequest = 0;
   private longInterval = false;
   private pendingValue = false;
@@ -74,7 +74,7 @@ export class InterstitialAdGate {
 let gate: InterstitialAdGate | null = null;
 let gateSubscriptions: AppEventSubscription[] | null = null;
 
-export function interstitialAdGate(): InterstitialAdGate {
+function interstitialAdGate(): InterstitialAdGate {
   gate ??= new InterstitialAdGate();
   return gate;
 }

@@ -3,7 +3,6 @@ import { lookupService } from '#/foundation/services';
 import { methodChannel, type MethodChannel, HOST_METHOD_CHANNEL } from '#/platform/channel';
 import type { NativeActionHandler } from './nativeActions';
 
-
 /** Holds the handler that answers the host module's calls into the app. */
 export class HostChannelService {
   constructor(readonly actionHandler: NativeActionHandler) {}
@@ -27,7 +26,7 @@ function hostChannel(): MethodChannel {
   return channel;
 }
 
-export class NativeBridge {
+class NativeBridge {
   constructor(readonly service: HostChannelService) {}
 
   /** Calls a host method; the reply must be a text (or nothing). */
@@ -41,7 +40,7 @@ export class NativeBridge {
 
 let bridge: NativeBridge | null = null;
 
-export function nativeBridge(): NativeBridge {
+function nativeBridge(): NativeBridge {
   bridge ??= new NativeBridge(lookupService(HostChannelService));
   return bridge;
 }

@@ -1,7 +1,7 @@
 // The edition settings that the host module delivers at start.
 import { textField } from '#/foundation/json';
 
-export interface AppConfig {
+interface AppConfig {
   prdId: string;
   progressLogoName: string;
   navBarIconName: string;

@@ -8,14 +8,14 @@ import { asJsonMap, intField, isJsonMap, listField, ownField, textField, type Js
 export const BASE_CONFIG_PATH = '/zarvex-camera-service/api/dic/getBaseConfig';
 
 /** A channel entry of a base-configuration field; `value` 0 stands for every channel type. */
-export interface BaseConfigChannel {
+interface BaseConfigChannel {
   id: number;
   name: string;
   value: number;
 }
 
 /** One remote switch as the server lists it. */
-export interface BaseConfigField {
+interface BaseConfigField {
   fieldName: string;
   fieldValue: string;
   filedDes: string;
@@ -23,12 +23,12 @@ export interface BaseConfigField {
   zarvexBaseConfigChannelList: BaseConfigChannel[] | null;
 }
 
-export function baseConfigChannelFromJson(json: unknown): BaseConfigChannel {
+function baseConfigChannelFromJson(json: unknown): BaseConfigChannel {
   const map = asJsonMap(json);
   return { id: intField(map, 'id'), name: textField(map, 'name'), value: intField(map, 'value') };
 }
 
-export function baseConfigChannelToJson(channel: BaseConfigChannel): JsonMap {
+function baseConfigChannelToJson(channel: BaseConfigChannel): JsonMap {
   return { id: channel.id, name: channel.name, value: channel.value };
 }
 

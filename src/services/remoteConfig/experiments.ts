@@ -12,7 +12,7 @@ export enum Experiment {
 }
 
 /** The group of one A/B experiment. */
-export interface AbTestResult {
+interface AbTestResult {
   whiteUser: boolean;
   experimentId: number;
   markNum: number;
@@ -20,7 +20,7 @@ export interface AbTestResult {
   status: boolean;
 }
 
-export function abTestResultFromJson(json: unknown): AbTestResult {
+function abTestResultFromJson(json: unknown): AbTestResult {
   const map = asJsonMap(json);
   return {
     whiteUser: boolField(map, 'whiteUser'),
@@ -48,7 +48,7 @@ const START_MARKS: readonly (readonly [number, number])[] = [
 ];
 
 /** The experiment groups by experiment id, starting with the built-in marks. */
-export class ExperimentRegistry {
+class ExperimentRegistry {
   private readonly results = new Map<number, AbTestResult>();
 
   constructor(startMarks: readonly (readonly [number, number])[] = START_MARKS) {

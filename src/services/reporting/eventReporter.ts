@@ -4,14 +4,14 @@ import { invokeNative, logHostCallFailure } from '#/services/bridge';
 export type EventValues = Record<string, unknown>;
 
 /** One event as the host receives it. */
-export interface ReportedEvent {
+interface ReportedEvent {
   name: string;
   values: EventValues;
 }
 
-export const CACHED_FLUSH_INTERVAL_MS = 30_000;
+const CACHED_FLUSH_INTERVAL_MS = 30_000;
 // Kept events are bounded, so a host that keeps failing cannot grow the list without end.
-export const MAX_CACHED_EVENTS = 1_000;
+const MAX_CACHED_EVENTS = 1_000;
 
 function callHost(method: string, args: unknown): Promise<unknown> {
   try {
@@ -30,7 +30,7 @@ function listText(list: readonly ReportedEvent[]): string {
 }
 
 /** Sends analytics events to the host: one at once, or cached and sent in 30-second batches. */
-export class EventReporter {
+class EventReporter {
   /** Merged first into every event; a value given with an event replaces one of the same key. */
   readonly commonValues: EventValues = {};
   private cached: ReportedEvent[] = [];

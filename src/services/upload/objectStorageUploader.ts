@@ -50,7 +50,7 @@ export function contentTypeOf(objectName: string): string {
 const pad = (n: number) => String(n).padStart(2, '0');
 
 /** "yyyy-MM-dd" of the local date. */
-export function dateFolderOf(date: Date): string {
+function dateFolderOf(date: Date): string {
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 
@@ -142,7 +142,7 @@ export class ObjectStorageUploader {
 let shared: ObjectStorageUploader | undefined;
 
 /** The app's uploader, made on first use. */
-export function objectStorageUploader(): ObjectStorageUploader {
+function objectStorageUploader(): ObjectStorageUploader {
   shared ??= new ObjectStorageUploader();
   return shared;
 }

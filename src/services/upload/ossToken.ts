@@ -6,7 +6,7 @@ import type { OssCredentials } from './ossClient';
 
 export const OSS_TOKEN_PATH = '/zarvex-camera-service/api/dic/getOssToken';
 
-export interface OssToken {
+interface OssToken {
   accessKeyId: string;
   accessKeySecret: string;
   securityToken: string;
