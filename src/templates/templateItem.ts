@@ -1,6 +1,6 @@
 import type { VideoPlayer } from '#/media/player';
 import { webAddressOf } from '#/foundation/http';
-import { asJsonMap, isJsonMap, textField, type JsonMap } from '#/foundation/json';
+import { asJsonMap, isJsonMap, textField } from '#/foundation/json';
 
 /** The text fields of a template, in the order of its JSON form. */
 export const TEMPLATE_ITEM_KEYS = [
@@ -86,13 +86,6 @@ export function usableTemplateFromJson(json: unknown): TemplateItem | null {
   if (webAddressOf(item.thumbUrl) === null) return null;
   if (MARKUP.test(item.name) || MARKUP.test(item.showName)) return null;
   return item;
-}
-
-/** The ten keys in their order, each with its field's text. */
-export function templateItemToJson(item: TemplateItem): JsonMap {
-  const json: JsonMap = {};
-  for (const key of TEMPLATE_ITEM_KEYS) json[key] = item[key];
-  return json;
 }
 
 /**

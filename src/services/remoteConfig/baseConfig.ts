@@ -8,14 +8,14 @@ import { asJsonMap, intField, isJsonMap, listField, ownField, textField, type Js
 export const BASE_CONFIG_PATH = '/zarvex-camera-service/api/dic/getBaseConfig';
 
 /** A channel entry of a base-configuration field; `value` 0 stands for every channel type. */
-interface BaseConfigChannel {
+export interface BaseConfigChannel {
   id: number;
   name: string;
   value: number;
 }
 
 /** One remote switch as the server lists it. */
-interface BaseConfigField {
+export interface BaseConfigField {
   fieldName: string;
   fieldValue: string;
   filedDes: string;
@@ -28,10 +28,6 @@ function baseConfigChannelFromJson(json: unknown): BaseConfigChannel {
   return { id: intField(map, 'id'), name: textField(map, 'name'), value: intField(map, 'value') };
 }
 
-function baseConfigChannelToJson(channel: BaseConfigChannel): JsonMap {
-  return { id: channel.id, name: channel.name, value: channel.value };
-}
-
 export function baseConfigFieldFromJson(json: unknown): BaseConfigField {
   const map = asJsonMap(json);
   const channels = listField(map, 'zarvexBaseConfigChannelList');
@@ -41,16 +37,6 @@ export function baseConfigFieldFromJson(json: unknown): BaseConfigField {
     filedDes: textField(map, 'filedDes'),
     disable: intField(map, 'disable'),
     zarvexBaseConfigChannelList: channels ? channels.map(baseConfigChannelFromJson) : null,
-  };
-}
-
-export function baseConfigFieldToJson(field: BaseConfigField): JsonMap {
-  return {
-    fieldName: field.fieldName,
-    fieldValue: field.fieldValue,
-    filedDes: field.filedDes,
-    disable: field.disable,
-    zarvexBaseConfigChannelList: field.zarvexBaseConfigChannelList?.map(baseConfigChannelToJson) ?? null,
   };
 }
 

@@ -3,10 +3,10 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { EnvEmum } from '#/foundation/http';
 import { ensurePreferences, DID_RECEIVE_CHANNEL_KEY, IS_NATURE_CHANNEL_KEY } from '#/foundation/preferences';
 import { createAppStateHolder } from '#/services/state';
+import { abTestResultToJson } from './remoteConfigTestKit';
 
 import {
   AB_TEST_PATH,
-  abTestResultToJson,
   Experiment,
   experimentMarkNum,
   experimentRegistry,

@@ -12,7 +12,7 @@ export enum Experiment {
 }
 
 /** The group of one A/B experiment. */
-interface AbTestResult {
+export interface AbTestResult {
   whiteUser: boolean;
   experimentId: number;
   markNum: number;
@@ -28,16 +28,6 @@ function abTestResultFromJson(json: unknown): AbTestResult {
     markNum: intField(map, 'markNum'),
     experimentStatus: intField(map, 'experimentStatus'),
     status: boolField(map, 'status'),
-  };
-}
-
-export function abTestResultToJson(result: AbTestResult): JsonMap {
-  return {
-    whiteUser: result.whiteUser,
-    experimentId: result.experimentId,
-    markNum: result.markNum,
-    experimentStatus: result.experimentStatus,
-    status: result.status,
   };
 }
 
