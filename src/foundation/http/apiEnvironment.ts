@@ -3,11 +3,6 @@ import { buildSettings } from '#/foundation/settings';
 export const EnvEmum = { prod: 'prod', test: 'test' } as const;
 export type EnvEmum = (typeof EnvEmum)[keyof typeof EnvEmum];
 
-/** "EnvEmum.prod" / "EnvEmum.test". */
-export function envEmumText(kind: EnvEmum): string {
-  return `EnvEmum.${kind}`;
-}
-
 interface ApiEnvironment {
   readonly kind: EnvEmum;
   /** Scheme and host, no trailing slash. */

@@ -17,10 +17,6 @@ export function registerSecret(value: string | null | undefined): void {
   if (value && value.length >= 4) secrets.add(value);
 }
 
-export function forgetSecret(value: string | null | undefined): void {
-  if (value) secrets.delete(value);
-}
-
 const SECRET_KEYS =
   /("(?:token|quillmoor_token|smsCode|code_sms|verifyCode|verificationCode|password|secretKey|accessKeySecret|securityToken|SecretKey|userId|deviceId|signatureD|phoneNum|phoneNumber)"\s*:\s*")([^"]*)(")/g;
 // A mainland mobile number, with or without the country code, in one piece or cut by blanks or dashes.

@@ -7,7 +7,6 @@ import {
   ObjectStorageUploader,
   setObjectStorageUploaderForTest,
   uploadFacePicture,
-  uploadFacePhoto,
   type UploaderOptions,
 } from './objectStorageUploader';
 import type { OssCredentials } from './ossClient';
@@ -182,7 +181,7 @@ describe('uploadFacePicture', () => {
     const network = scriptedNetwork(() => STORED);
     setObjectStorageUploaderForTest(new ObjectStorageUploader({ adapter: network.adapter, contentHost: 'http://cdn.test/' }));
     const video = await uploadFacePicture(BYTES, 'jpg');
-    const photo = await uploadFacePhoto(BYTES);
+    const photo = await uploadFacePicture(BYTES, 'png');
     expect(video.url).toMatch(/^http:\/\/cdn\.test\/image\/\d{4}-\d{2}-\d{2}\/\d{10}_[0-9a-f]{12}\.jpg$/);
     expect(photo.url).toMatch(/\.png$/);
     expect(network.sent.map((put) => put.headers['Content-Type'])).toEqual(['image/jpeg', 'image/png']);
@@ -193,7 +192,7 @@ describe('uploadFacePicture', () => {
     await freshClient(EnvEmum.test, () => ok({ code: 1002, message: 'no' }));
     const network = scriptedNetwork(() => STORED);
     setObjectStorageUploaderForTest(new ObjectStorageUploader({ adapter: network.adapter }));
-    await expect(uploadFacePhoto(BYTES, 'png')).resolves.toEqual({ success: false, url: '' });
+    await expect(uploadFacePicture(BYTES, 'png')).resolves.toEqual({ success: false, url: '' });
     expect(network.sent).toHaveLength(0);
   });
 });

@@ -161,8 +161,3 @@ export function uploadToObjectStorage(bytes: Uint8Array, objectName: string, can
 export function uploadFacePicture(bytes: Uint8Array, extension: string, cancelToken?: AbortSignal): Promise<UploadResult> {
   return uploadToObjectStorage(bytes, makeUploadFileName(extension), cancelToken);
 }
-
-/** `uploadFacePicture` with the extension "png" unless given. */
-export function uploadFacePhoto(bytes: Uint8Array, extension = 'png', cancelToken?: AbortSignal): Promise<UploadResult> {
-  return uploadFacePicture(bytes, extension, cancelToken);
-}
