@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { currentApiEnvironment, serverTimeDifference } from '#/foundation/http';
-import { readPreference, resetPreferencesForTest } from '#/foundation/preferences';
+import { readPreference } from '#/foundation/preferences';
+import { resetPreferencesForTest } from '#/foundation/preferences/preferencesTestKit';
 import { buildSettings } from '#/foundation/settings';
 import { setCrashReporter } from '#/platform/crash';
 import { setDevice } from '#/platform/device';

@@ -1,4 +1,5 @@
-import { configureHttpClient, environmentFromStored, loadServerTimeDifference, setApiEnvironment } from '#/foundation/http';
+import { API_ENVIRONMENT, configureHttpClient, environmentFromStored, loadServerTimeDifference } from '#/foundation/http';
+import { registerService } from '#/foundation/services';
 import { logVerbose } from '#/foundation/log';
 import { readStoredValue, savePreference, CLOSED_TIME_LIST_KEY, PHONE_KEY } from '#/foundation/preferences';
 import { setDesignWidth } from '#/foundation/screen';
@@ -42,7 +43,7 @@ async function runAppStart(firstLaunchFlag: boolean | null): Promise<void> {
   await step(async () => {
     environment = environmentFromStored(await readStoredValue('current_api_env'));
   });
-  setApiEnvironment(environment);
+  registerService(API_ENVIRONMENT, environment);
   setDesignWidth(375);
 
   await step(loadDeviceAndPackageInfo);

@@ -1,7 +1,8 @@
 import { readStoredValue, savePreference, CLOCK_DIFFERENCE_KEY } from '#/foundation/preferences';
+import { lookupService, serviceSlot } from '#/foundation/services';
 
-// Seconds the phone's clock runs ahead of the backend's.
-let difference = 0;
+/** Seconds the phone's clock runs ahead of the backend's. */
+export const CLOCK_DIFFERENCE = serviceSlot('clock difference', () => ({ seconds: 0 }));
 
 // No phone clock is off by more than this; a larger difference comes from a misread time.
 const SANE_DIFFERENCE_SECONDS = 365 * 24 * 60 * 60;
@@ -13,12 +14,12 @@ function isSane(seconds: number): boolean {
 }
 
 export function serverTimeDifference(): number {
-  return difference;
+  return lookupService(CLOCK_DIFFERENCE).seconds;
 }
 
 /** Now, in milliseconds, on the backend's clock: the phone's clock corrected by the known difference. */
 export function serverClockMs(): number {
-  return Date.now() - difference * 1000;
+  return Date.now() - serverTimeDifference() * 1000;
 }
 
 /** `serverClockMs` as a date, for signatures that outside services check against their own clocks. */
@@ -29,7 +30,7 @@ export function serverNow(): Date {
 /** Takes the stored difference, when there is a sane one. */
 export async function loadServerTimeDifference(): Promise<void> {
   const stored = await readStoredValue(CLOCK_DIFFERENCE_KEY);
-  if (typeof stored === 'number' && isSane(stored)) difference = Math.trunc(stored);
+  if (typeof stored === 'number' && isSane(stored)) lookupService(CLOCK_DIFFERENCE).seconds = Math.trunc(stored);
 }
 
 /**
@@ -40,10 +41,6 @@ export async function updateServerTimeDifference(timestamp: number): Promise<voi
   const seconds = Math.floor(timestamp > LARGEST_SECONDS ? timestamp / 1000 : timestamp);
   const learned = Math.floor(Date.now() / 1000) - seconds;
   if (!isSane(learned)) return;
-  difference = learned;
-  await savePreference(CLOCK_DIFFERENCE_KEY, difference);
-}
-
-export function resetServerTimeDifferenceForTest(): void {
-  difference = 0;
+  lookupService(CLOCK_DIFFERENCE).seconds = learned;
+  await savePreference(CLOCK_DIFFERENCE_KEY, learned);
 }

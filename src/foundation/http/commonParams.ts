@@ -1,16 +1,19 @@
 import { registerSecret } from '#/foundation/log';
+import { lookupService, serviceSlot } from '#/foundation/services';
 import { readStoredValue, ACTIVITY_CHANNEL_KEY } from '#/foundation/preferences';
 import { clientContext } from './clientContext';
 import { serverClockMs } from './clockDifference';
 import { deviceId } from './deviceId';
 
-let rememberedActivityChannel: string | null = null;
+/** The last activity channel seen in the store. */
+export const ACTIVITY_CHANNEL = serviceSlot<{ last: string | null }>('activity channel', () => ({ last: null }));
 
 /** The stored activity channel; an empty or missing value answers the last one seen. */
 async function activityChannel(): Promise<string | null> {
   const stored = await readStoredValue(ACTIVITY_CHANNEL_KEY);
-  if (typeof stored === 'string' && stored.length > 0) rememberedActivityChannel = stored;
-  return rememberedActivityChannel;
+  const remembered = lookupService(ACTIVITY_CHANNEL);
+  if (typeof stored === 'string' && stored.length > 0) remembered.last = stored;
+  return remembered.last;
 }
 
 /** The version name without its dots, read as a decimal number: "1.2.3" gives 123 (0 when not a number). */
@@ -48,8 +51,4 @@ export async function commonParams(): Promise<CommonParams> {
   };
   if (token.length > 0) params.token = token;
   return params;
-}
-
-export function resetActivityChannelForTest(): void {
-  rememberedActivityChannel = null;
 }

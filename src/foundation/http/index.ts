@@ -9,12 +9,12 @@ export { preloadTransport } from './lazyTransport';
 export {
   EnvEmum,
   currentApiEnvironment,
-  setApiEnvironment,
+  API_ENVIRONMENT,
   isTestEnvironment,
   environmentFromStored,
   apiEnvironment,
 } from './apiEnvironment';
-export { setClientContext } from './clientContext';
+export { CLIENT_CONTEXT } from './clientContext';
 export { serverTimeDifference, serverNow, loadServerTimeDifference } from './clockDifference';
 export { decodeResponseBody } from './cipher';
 export { webAddressOf } from './webAddress';

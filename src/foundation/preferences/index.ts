@@ -6,7 +6,6 @@ export {
   readStoredValue,
   containsPreference,
   removePreference,
-  resetPreferencesForTest,
   type StoredValue,
 } from './preferences';
 export {

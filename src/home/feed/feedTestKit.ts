@@ -1,5 +1,6 @@
 // Shared set-up of the feed's unit tests: fresh preferences, a photo library in memory, a feed of templates.
-import { ensurePreferences, resetPreferencesForTest, savePreference } from '#/foundation/preferences';
+import { ensurePreferences, savePreference } from '#/foundation/preferences';
+import { resetPreferencesForTest } from '#/foundation/preferences/preferencesTestKit';
 import { PhotoAsset, setPhotoLibrary, type PhotoLibrary } from '#/media/album';
 import { memoryPreferences, setPreferencesBackend } from '#/platform/preferences';
 import { ModelType, TemplateItem } from '#/templates';

@@ -1,4 +1,5 @@
-import { ensurePreferences, resetPreferencesForTest, savePreference, DID_RECEIVE_CHANNEL_KEY, IS_NATURE_CHANNEL_KEY } from '#/foundation/preferences';
+import { ensurePreferences, savePreference, DID_RECEIVE_CHANNEL_KEY, IS_NATURE_CHANNEL_KEY } from '#/foundation/preferences';
+import { resetPreferencesForTest } from '#/foundation/preferences/preferencesTestKit';
 import { registerService } from '#/foundation/services';
 import { endpointFromMethods, registerBrowserChannel, resetBrowserChannels, HOST_METHOD_CHANNEL } from '#/platform/channel';
 import { memoryPreferences, setPreferencesBackend } from '#/platform/preferences';

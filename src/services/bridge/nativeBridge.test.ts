@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ensurePreferences, readPreference, resetPreferencesForTest } from '#/foundation/preferences';
+import { ensurePreferences, readPreference } from '#/foundation/preferences';
+import { resetPreferencesForTest } from '#/foundation/preferences/preferencesTestKit';
 import { registerService } from '#/foundation/services';
 import { callBrowserApp, endpointFromMethods, registerBrowserChannel, resetBrowserChannels, HOST_METHOD_CHANNEL } from '#/platform/channel';
 import { memoryPreferences, setPreferencesBackend } from '#/platform/preferences';

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { memoryPreferences, setPreferencesBackend } from '#/platform/preferences';
-import { ensurePreferences, resetPreferencesForTest } from '#/foundation/preferences';
+import { ensurePreferences } from '#/foundation/preferences';
+import { resetPreferencesForTest } from '#/foundation/preferences/preferencesTestKit';
 import { appConfigFromJson, setAppConfig } from './appConfig';
 import { appConfigToJson } from './configTestKit';
 import { isNatureChannel } from './attribution';
