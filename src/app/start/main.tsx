@@ -13,7 +13,7 @@ import { orientation } from '#/platform/orientation';
 import { loadAppConfig } from '#/services/bridge';
 import { installHostEventListener } from '#/services/bridge';
 import { nativeActionHandler } from '#/services/bridge';
-import { HostChannelService, setNativeActionHandler } from '#/services/bridge';
+import { HostChannelService, HOST_CHANNEL_SERVICE } from '#/services/bridge';
 import { editionDisplayName } from '#/services/config';
 import { mountRootView } from '#/app/root';
 import { setUpAppFrame } from '#/app/root';
@@ -38,8 +38,7 @@ export async function main(): Promise<void> {
   installCrashGuards(reportCrash);
   await runGuarded(async () => {
     void orientation().setPreferredOrientations(['portraitUp', 'portraitDown']).catch(() => undefined);
-    registerService(HostChannelService, new HostChannelService(nativeActionHandler));
-    setNativeActionHandler(nativeActionHandler);
+    registerService(HOST_CHANNEL_SERVICE, new HostChannelService(nativeActionHandler));
     if (!Capacitor.isNativePlatform()) installBrowserHost();
     preloadLaunchFlow();
 

@@ -3,9 +3,8 @@ export { fetchAttribution, installHostEventListener } from './hostEventListener'
 export { nativeActionHandler } from './nativeActions';
 export {
   HostChannelService,
-  setNativeActionHandler,
+  HOST_CHANNEL_SERVICE,
   invokeNative,
-  resetNativeBridgeForTest,
   logHostCallFailure,
 } from './nativeBridge';
 export { privacyState } from './privacyState';

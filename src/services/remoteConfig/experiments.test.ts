@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { EnvEmum } from '#/foundation/http';
 import { ensurePreferences, DID_RECEIVE_CHANNEL_KEY, IS_NATURE_CHANNEL_KEY } from '#/foundation/preferences';
 import { createAppStateHolder } from '#/services/state';
-import { abTestResultToJson } from './remoteConfigTestKit';
+import { abTestResultToJson, resetExperimentRegistryForTest } from './remoteConfigTestKit';
 
 import {
   AB_TEST_PATH,
@@ -12,7 +12,6 @@ import {
   experimentRegistry,
   fetchAbTest,
   firstGuidePopupApplies,
-  resetExperimentRegistryForTest,
 } from './experiments';
 
 const NOT_NATURE = { [DID_RECEIVE_CHANNEL_KEY]: 'b:true', [IS_NATURE_CHANNEL_KEY]: 'b:false' };

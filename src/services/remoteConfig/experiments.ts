@@ -1,5 +1,6 @@
 import { decodeResponseBody, postApi } from '#/foundation/http';
 import { logVerbose } from '#/foundation/log';
+import { lookupService, serviceSlot } from '#/foundation/services';
 import { isNatureChannel } from '#/services/config';
 import { remoteFlag } from './remoteValues';
 import { asJsonMap, boolField, intField, isJsonMap, type JsonMap } from '#/foundation/json';
@@ -38,7 +39,7 @@ const START_MARKS: readonly (readonly [number, number])[] = [
 ];
 
 /** The experiment groups by experiment id, starting with the built-in marks. */
-class ExperimentRegistry {
+export class ExperimentRegistry {
   private readonly results = new Map<number, AbTestResult>();
 
   constructor(startMarks: readonly (readonly [number, number])[] = START_MARKS) {
@@ -56,16 +57,10 @@ class ExperimentRegistry {
   }
 }
 
-let registry: ExperimentRegistry | null = null;
+export const EXPERIMENT_REGISTRY = serviceSlot('experiments', () => new ExperimentRegistry());
 
 export function experimentRegistry(): ExperimentRegistry {
-  registry ??= new ExperimentRegistry();
-  return registry;
-}
-
-/** Drops the registry; the next use makes it again, with the given start marks when there are some. */
-export function resetExperimentRegistryForTest(startMarks?: readonly (readonly [number, number])[]): void {
-  registry = startMarks ? new ExperimentRegistry(startMarks) : null;
+  return lookupService(EXPERIMENT_REGISTRY);
 }
 
 /**

@@ -1,7 +1,8 @@
-// Writers for the remote settings' unit tests: each record back to the map it was read from.
+// For the remote settings' unit tests: each record written back to the map it was read from, and a fresh registry.
 import type { JsonMap } from '#/foundation/json';
+import { forgetService, registerService } from '#/foundation/services';
 import type { BaseConfigChannel, BaseConfigField } from './baseConfig';
-import type { AbTestResult } from './experiments';
+import { EXPERIMENT_REGISTRY, ExperimentRegistry, type AbTestResult } from './experiments';
 import type { ResourceItem } from './resourceList';
 
 export function resourceItemToJson(item: ResourceItem): JsonMap {
@@ -30,4 +31,10 @@ export function abTestResultToJson(result: AbTestResult): JsonMap {
     experimentStatus: result.experimentStatus,
     status: result.status,
   };
+}
+
+/** Drops the registry; the next use makes it again, with the given start marks when there are some. */
+export function resetExperimentRegistryForTest(startMarks?: readonly (readonly [number, number])[]): void {
+  if (startMarks) registerService(EXPERIMENT_REGISTRY, new ExperimentRegistry(startMarks));
+  else forgetService(EXPERIMENT_REGISTRY);
 }

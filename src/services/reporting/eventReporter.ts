@@ -1,4 +1,5 @@
 import { logVerbose } from '#/foundation/log';
+import { lookupService, serviceSlot } from '#/foundation/services';
 import { invokeNative, logHostCallFailure } from '#/services/bridge';
 
 export type EventValues = Record<string, unknown>;
@@ -84,11 +85,10 @@ class EventReporter {
   }
 }
 
-let reporter: EventReporter | null = null;
+export const EVENT_REPORTER = serviceSlot('event reporter', () => new EventReporter());
 
 export function eventReporter(): EventReporter {
-  reporter ??= new EventReporter();
-  return reporter;
+  return lookupService(EVENT_REPORTER);
 }
 
 export function reportEvent(name: string, values: EventValues = {}): void {
@@ -97,10 +97,4 @@ export function reportEvent(name: string, values: EventValues = {}): void {
 
 export function reportEventCached(name: string, values: EventValues = {}): void {
   eventReporter().reportEventCached(name, values);
-}
-
-/** Forgets the reporter and stops its timer (tests). */
-export function resetEventReporterForTest(): void {
-  reporter?.stop();
-  reporter = null;
 }
