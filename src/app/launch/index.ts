@@ -1,2 +1,2 @@
 export { preloadLaunchFlow, LaunchPage } from './LaunchPage';
-export { setFirstShootingSteps } from './firstMake';
+export { FIRST_SHOOTING_STEPS } from './firstMake';

@@ -1,9 +1,9 @@
 import { Capacitor } from '@capacitor/core';
 import { logVerbose } from '#/foundation/log';
-import { rootNavigator, setOnBuildError } from '#/foundation/navigation';
+import { rootNavigator, BUILD_ERROR_HANDLER } from '#/foundation/navigation';
 import { installScreenScaling } from '#/foundation/screen';
 import { registerService } from '#/foundation/services';
-import { setViewStateOverlayDismiss } from '#/foundation/viewState';
+import { OVERLAY_DISMISS } from '#/foundation/viewState';
 import { dismissLoading } from '#/foundation/views';
 import { pictureCache } from '#/media/pictureCache';
 import { crashReporter, describeError, installCrashGuards, runGuarded } from '#/platform/crash';
@@ -52,8 +52,8 @@ export async function main(): Promise<void> {
     createAppStateHolder();
 
     wireClientContext();
-    setViewStateOverlayDismiss(dismissLoading);
-    setOnBuildError((error) => reportError(error));
+    registerService(OVERLAY_DISMISS, dismissLoading);
+    registerService(BUILD_ERROR_HANDLER, (error) => reportError(error));
     await setUpAppFrame(reportCrash);
     installScreenScaling();
     onBackRequest(() => void goBackOrLeave(rootNavigator()));

@@ -1,6 +1,6 @@
 // Helpers for the client's unit tests: a scripted network and a clean process state.
 import { AxiosError, CanceledError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
-import { setPrinter } from '#/foundation/log';
+import { setPrinter } from '#/foundation/log/logTestKit';
 import { CLOCK_DIFFERENCE_KEY, ensurePreferences, savePreference } from '#/foundation/preferences';
 import { resetPreferencesForTest } from '#/foundation/preferences/preferencesTestKit';
 import { memoryPreferences, setPreferencesBackend } from '#/platform/preferences';

@@ -1,1 +1,1 @@
-export { setPrinter, registerSecret, maskSecrets, withheldInProduction, printLine, logVerbose } from './log';
+export { registerSecret, maskSecrets, withheldInProduction, printLine, logVerbose } from './log';

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { logVerbose, maskSecrets, registerSecret, setPrinter, withheldInProduction, WITHHELD } from './log';
+import { logVerbose, maskSecrets, registerSecret, withheldInProduction, WITHHELD } from './log';
+import { setPrinter } from './logTestKit';
 
 function capture(): string[] {
   const lines: string[] = [];

@@ -9,7 +9,7 @@ export {
   addRouteShowCallback,
   removeRouteShowCallback,
 } from './routeObserver';
-export { registerRoutes, registeredRouteNames, setOnBuildError } from './routeTable';
+export { registerRoutes, registeredRouteNames, BUILD_ERROR_HANDLER } from './routeTable';
 export { rootNavigator, getNavigatorContext } from './rootNavigator';
 export { hideKeyboard, popPage } from './navigationHelpers';
 export { ROUTE_NAMES, type RouteName } from './routeNames';
@@ -24,6 +24,6 @@ export {
 export { showAppDialog, showPopupDialog } from './dialogs';
 export { useRoute, useNavigator, useBackHandler } from './routeContext';
 export { NavigatorView } from './NavigatorView';
-export { setNotFoundHomeOpener } from './NotFoundPage';
+export { NOT_FOUND_HOME_OPENER } from './NotFoundPage';
 export { BackButton, BackGlyph } from './BackButton';
 export { PageOutletsContext, type PageOutlets } from './pageEffects';

@@ -1,5 +1,5 @@
 export { ChangeNotifier } from './changeNotifier';
 export { Emitter } from './emitter';
 export { useModel } from './useModel';
-export { ViewState, enumText, ViewStateError, setViewStateOverlayDismiss, ViewStateModel } from './viewStateModel';
+export { ViewState, enumText, ViewStateError, OVERLAY_DISMISS, ViewStateModel } from './viewStateModel';
 export { usePageModel } from './usePageModel';

@@ -1,7 +1,8 @@
 import { AxiosError } from 'axios';
 import { afterEach, describe, expect, it } from 'vitest';
 import { HttpError } from '#/foundation/http';
-import { logVerbose, setPrinter } from '#/foundation/log';
+import { logVerbose } from '#/foundation/log';
+import { setPrinter } from '#/foundation/log/logTestKit';
 import { setCloudClock, sha256Hex } from './shared';
 import { postSignedVolcRequest, readVolcResultImage, resetVolcApiClientForTest } from './volcClient';
 import { volcRequestSpec } from './volcRequest';

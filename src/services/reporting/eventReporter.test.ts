@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setPrinter } from '#/foundation/log';
+import { setPrinter } from '#/foundation/log/logTestKit';
 import { endpointFromMethods, registerBrowserChannel, resetBrowserChannels, HOST_METHOD_CHANNEL } from '#/platform/channel';
 import { resetNativeBridgeForTest } from '#/services/bridge/bridgeTestKit';
 import { eventReporter, reportEvent, reportEventCached } from './eventReporter';
