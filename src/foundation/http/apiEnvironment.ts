@@ -4,7 +4,7 @@ import { lookupService, serviceSlot } from '#/foundation/services';
 export const EnvEmum = { prod: 'prod', test: 'test' } as const;
 export type EnvEmum = (typeof EnvEmum)[keyof typeof EnvEmum];
 
-export interface ApiEnvironment {
+interface ApiEnvironment {
   readonly kind: EnvEmum;
   /** Scheme and host, no trailing slash. */
   readonly baseUrl: string;

@@ -1,1 +1,1 @@
-export { registerService, lookupService, forgetService, serviceSlot, type ServiceSlot } from './serviceRegistry';
+export { registerService, lookupService, forgetService, serviceSlot } from './serviceRegistry';

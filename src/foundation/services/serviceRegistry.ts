@@ -3,7 +3,7 @@
 type ServiceClass<T> = abstract new (...args: any[]) => T;
 
 /** An app-wide service or state that the root makes with `make` the first time it is looked up. */
-export interface ServiceSlot<T> {
+interface ServiceSlot<T> {
   readonly name: string;
   readonly make: () => T;
 }
