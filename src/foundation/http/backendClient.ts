@@ -31,11 +31,6 @@ class SharedClient {
 
 export const SHARED_CLIENT = serviceSlot('backend client', () => new SharedClient());
 
-/** The shared client, created on first use. */
-export function backendClient(): AxiosInstance {
-  return lookupService(SHARED_CLIENT).http;
-}
-
 /**
  * The shared client once it is set up, so that no request leaves unsigned, in the clear or to the wrong
  * host. Rejects with a connection time-out when set-up takes longer than a request may, and with the

@@ -1,10 +1,10 @@
 // Helpers for the client's unit tests: a scripted network and a clean process state.
-import { AxiosError, CanceledError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
+import { AxiosError, CanceledError, type AxiosAdapter, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 import { setPrinter } from '#/foundation/log/logTestKit';
 import { CLOCK_DIFFERENCE_KEY, ensurePreferences, savePreference } from '#/foundation/preferences';
 import { resetPreferencesForTest } from '#/foundation/preferences/preferencesTestKit';
 import { memoryPreferences, setPreferencesBackend } from '#/platform/preferences';
-import { forgetService, registerService } from '#/foundation/services';
+import { forgetService, lookupService, registerService } from '#/foundation/services';
 import { API_ENVIRONMENT, apiEnvironment, EnvEmum } from './apiEnvironment';
 import { SHARED_CLIENT } from './backendClient';
 import { configureHttpClient } from './httpClientSetup';
@@ -12,6 +12,11 @@ import { CLIENT_CONTEXT, type ClientContext } from './clientContext';
 import { CLOCK_DIFFERENCE, loadServerTimeDifference } from './clockDifference';
 import { ACTIVITY_CHANNEL } from './commonParams';
 import { base64ToBytes, bytesToBase64 } from './base64';
+
+/** The shared client as it is now, set up or not. */
+export function backendClient(): AxiosInstance {
+  return lookupService(SHARED_CLIENT).http;
+}
 
 /** A client not yet set up, as before start-up. */
 export function resetBackendClientForTest(): void {
