@@ -1,2 +1,2 @@
-// Object-storage upload: credentials, the storage client and the upload calls of the making flows and the complaint.
+// Object-storage upload: the upload calls of the making flows and the complaint.
 export { uploadToObjectStorage, uploadFacePicture, makeUploadFileName, type UploadResult } from './objectStorageUploader';
