@@ -23,12 +23,12 @@ export const CATEGORY_RECHECK_MS = 3000;
 export const CATEGORY_RECHECK_CAP_MS = 30_000;
 
 /** The wait after `failures` category requests in a row that gave no categories. */
-export function categoryRecheckDelay(failures: number): number {
+function categoryRecheckDelay(failures: number): number {
   return Math.min(CATEGORY_RECHECK_MS * 2 ** Math.max(0, failures - 1), CATEGORY_RECHECK_CAP_MS);
 }
 
 /** The operational entry a remote switch puts into the first video category: its position and cover. */
-export interface OperationalConfig {
+interface OperationalConfig {
   readonly index: number;
   readonly coverUrl: string;
 }
@@ -43,7 +43,7 @@ export interface FeedArguments {
 }
 
 /** What the template home's view does when the feed or the main tab page speaks to its model. */
-export interface TemplateHomeView {
+interface TemplateHomeView {
   /** Shows the category page at `index`. */
   showCategory(index: number): void;
   /** Scrolls the selected category's list of `count` entries so that entry `index` is in view. */

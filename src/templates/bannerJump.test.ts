@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { listenAppEvent } from '#/services/events';
-import { apiEnvironment, EnvEmum, setApiEnvironment } from '#/foundation/http';
+import { API_ENVIRONMENT, apiEnvironment, EnvEmum } from '#/foundation/http';
+import { registerService } from '#/foundation/services';
 import { rootNavigator } from '#/foundation/navigation';
 import { bannerJumpAction, dispatchBannerJump, type BannerJumpAction } from './bannerJump';
 import { tapItemFromJson } from './categoryRecords';
@@ -19,7 +20,7 @@ beforeEach(() => {
 afterEach(() => {
   shown.toasts = [];
   shown.pushed = [];
-  setApiEnvironment(apiEnvironment(EnvEmum.test, 'http://backend.test'));
+  registerService(API_ENVIRONMENT, apiEnvironment(EnvEmum.test, 'http://backend.test'));
 });
 
 const banner = (tapType: number, relations?: unknown) => tapItemFromJson({ id: 1, name: 'b', tapType, relations });
@@ -52,7 +53,7 @@ describe('dispatchBannerJump', () => {
     dispatchBannerJump(banner(1, to('102', '10203')));
     dispatchBannerJump(banner(1, to('109')));
     dispatchBannerJump(banner(1, to('555')));
-    setApiEnvironment(apiEnvironment(EnvEmum.prod, 'http://backend.test'));
+    registerService(API_ENVIRONMENT, apiEnvironment(EnvEmum.prod, 'http://backend.test'));
     dispatchBannerJump(banner(1, to('555')));
     await Promise.resolve();
     subscription.cancel();

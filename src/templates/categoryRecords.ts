@@ -1,5 +1,5 @@
 // Records of the category lists, the banner lists and the cached grid entries.
-import { asJsonMap, intField, isJsonMap, listField, textField, type JsonMap } from '#/foundation/json';
+import { asJsonMap, intField, isJsonMap, listField, textField } from '#/foundation/json';
 import type { TemplateItem } from './templateItem';
 
 /** A backend template category. */
@@ -20,15 +20,6 @@ export function stylizeCategoryFromJson(json: unknown): StylizeCategory {
   };
 }
 
-export function stylizeCategoryToJson(category: StylizeCategory): JsonMap {
-  return {
-    categoryCode: category.categoryCode,
-    categoryName: category.categoryName,
-    modelCode: category.modelCode,
-    sort: category.sort,
-  };
-}
-
 /** Where a banner leads: the jump code (`modelCode`) and the target category (`categoryCode`). */
 export interface TapRelation {
   categoryCode: string;
@@ -40,7 +31,7 @@ export interface TapRelation {
   utime: string;
 }
 
-export function tapRelationFromJson(json: unknown): TapRelation {
+function tapRelationFromJson(json: unknown): TapRelation {
   const map = asJsonMap(json);
   return {
     categoryCode: textField(map, 'categoryCode'),
@@ -50,18 +41,6 @@ export function tapRelationFromJson(json: unknown): TapRelation {
     regionCode: textField(map, 'regionCode'),
     tapId: textField(map, 'tapId'),
     utime: textField(map, 'utime'),
-  };
-}
-
-export function tapRelationToJson(relation: TapRelation): JsonMap {
-  return {
-    categoryCode: relation.categoryCode,
-    ctime: relation.ctime,
-    id: relation.id,
-    modelCode: relation.modelCode,
-    regionCode: relation.regionCode,
-    tapId: relation.tapId,
-    utime: relation.utime,
   };
 }
 
@@ -102,26 +81,6 @@ export function tapItemFromJson(json: unknown): TapItem {
     tapType: intField(map, 'tapType'),
     thumbUrl: textField(map, 'thumbUrl'),
   };
-}
-
-/** The keys in their order; "relations" only when the banner has a list. */
-export function tapItemToJson(banner: TapItem): JsonMap {
-  const json: JsonMap = {
-    id: banner.id,
-    des: banner.des,
-    detailUrl: banner.detailUrl,
-    materialId: banner.materialId,
-    name: banner.name,
-    operator: banner.operator,
-    prdId: banner.prdId,
-  };
-  if (banner.relations) json.relations = banner.relations.map(tapRelationToJson);
-  json.showCode = banner.showCode;
-  json.status = banner.status;
-  json.tapId = banner.tapId;
-  json.tapType = banner.tapType;
-  json.thumbUrl = banner.thumbUrl;
-  return json;
 }
 
 /** One cell of a cached grid list: a template, or the operational entry (a cover that opens the stylize list). */

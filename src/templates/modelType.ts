@@ -28,13 +28,11 @@ export enum TemplateKind {
 
 export type KindCode = '100' | '101' | '102' | '103';
 
-export interface ModelTypeInfo {
+interface ModelTypeInfo {
   readonly kind: ModelType;
   readonly index: number;
   /** The backend's code of the kind: category lists ("modelCode"), banners ("showCode"), jump codes. */
   readonly kindCode: KindCode;
-  /** The tab-switch kind of the same code; paint has none. */
-  readonly fusionKind: FusionKind | null;
   readonly templateKind: TemplateKind;
   /** The template list request of the kind. */
   readonly listPath: string;
@@ -62,7 +60,6 @@ const TABLE: Readonly<Record<ModelType, ModelTypeInfo>> = {
     kind: ModelType.video,
     index: 0,
     kindCode: '100',
-    fusionKind: FusionKind.video,
     templateKind: TemplateKind.video,
     listPath: `${API}/video`,
     tabPageName: '视频换脸',
@@ -78,7 +75,6 @@ const TABLE: Readonly<Record<ModelType, ModelTypeInfo>> = {
     kind: ModelType.paint,
     index: 1,
     kindCode: '101',
-    fusionKind: null,
     templateKind: TemplateKind.paint,
     listPath: `${API}/paint`,
     tabPageName: '次元漫画',
@@ -94,7 +90,6 @@ const TABLE: Readonly<Record<ModelType, ModelTypeInfo>> = {
     kind: ModelType.videoPhoto,
     index: 2,
     kindCode: '102',
-    fusionKind: FusionKind.photo,
     templateKind: TemplateKind.photo,
     listPath: `${API}/photo`,
     tabPageName: '照片换脸',
@@ -110,7 +105,6 @@ const TABLE: Readonly<Record<ModelType, ModelTypeInfo>> = {
     kind: ModelType.aiCollect,
     index: 3,
     kindCode: '103',
-    fusionKind: FusionKind.aiCollect,
     templateKind: TemplateKind.aiCollect,
     listPath: `${API}/aiCollect`,
     tabPageName: 'AI滤镜',
@@ -139,15 +133,6 @@ export function templateKindOf(kind: ModelType): TemplateKind {
   return TABLE[kind].templateKind;
 }
 
-export function fusionKindOf(kind: ModelType): FusionKind | null {
-  return TABLE[kind].fusionKind;
-}
-
-/** The making kind of a kind code; null for a code that is none of "100"–"103". */
-export function modelTypeOfCode(code: string): ModelType | null {
-  return MODEL_TYPES.find((kind) => TABLE[kind].kindCode === code) ?? null;
-}
-
 /** The text form, such as "ModelType.video" (the start of the cover's transition tag). */
 export function modelTypeText(kind: ModelType): string {
   return enumText('ModelType', kind);
@@ -163,14 +148,12 @@ export function asModelType(value: unknown): ModelType | null {
 interface FusionKindInfo {
   readonly code: KindCode;
   readonly modelType: ModelType;
-  /** The main tab of the kind in the channel tab list. */
-  readonly mainTabIndex: number;
 }
 
 const FUSION_TABLE: Readonly<Record<FusionKind, FusionKindInfo>> = {
-  [FusionKind.video]: { code: '100', modelType: ModelType.video, mainTabIndex: 0 },
-  [FusionKind.photo]: { code: '102', modelType: ModelType.videoPhoto, mainTabIndex: 1 },
-  [FusionKind.aiCollect]: { code: '103', modelType: ModelType.aiCollect, mainTabIndex: 2 },
+  [FusionKind.video]: { code: '100', modelType: ModelType.video },
+  [FusionKind.photo]: { code: '102', modelType: ModelType.videoPhoto },
+  [FusionKind.aiCollect]: { code: '103', modelType: ModelType.aiCollect },
 };
 
 /** "100" video, "102" photo, "103" aiCollect. */
@@ -180,9 +163,4 @@ export function fusionKindCode(kind: FusionKind): KindCode {
 
 export function modelTypeOfFusionKind(kind: FusionKind): ModelType {
   return FUSION_TABLE[kind].modelType;
-}
-
-/** The main tab a tab switch of this kind goes to: video 0, photo 1, aiCollect 2. */
-export function mainTabIndexOf(kind: FusionKind): number {
-  return FUSION_TABLE[kind].mainTabIndex;
 }

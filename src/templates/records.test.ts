@@ -1,11 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import {
-  stylizeCategoryFromJson,
-  stylizeCategoryToJson,
-  tapItemFromJson,
-  tapItemToJson,
-} from './categoryRecords';
-import { asTemplateItem, TEMPLATE_ITEM_KEYS, TemplateItem, templateItemFromJson, templateItemToJson } from './templateItem';
+import { stylizeCategoryFromJson, tapItemFromJson } from './categoryRecords';
+import { asTemplateItem, TEMPLATE_ITEM_KEYS, TemplateItem, templateItemFromJson } from './templateItem';
+import { stylizeCategoryToJson, tapItemToJson, templateItemToJson } from './templateTestKit';
 
 describe('TemplateItem', () => {
   it.each<[string, unknown]>([

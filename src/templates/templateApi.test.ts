@@ -1,7 +1,7 @@
 import { freshClient, type ScriptedReply, ok } from '#/foundation/http/clientTestKit';
 import { afterEach, describe, expect, it } from 'vitest';
 import { EnvEmum } from '#/foundation/http';
-import { setPrinter } from '#/foundation/log';
+import { setPrinter } from '#/foundation/log/logTestKit';
 import { fetchTemplateBanners, fetchTemplateCategories, fetchTemplateList, templateListBody } from './templateApi';
 import { ModelType } from './modelType';
 

@@ -6,8 +6,8 @@ import { listOfMaps } from '#/foundation/json';
 import { modelTypeInfo, type ModelType } from './modelType';
 import { usableTemplateFromJson, type TemplateItem } from './templateItem';
 
-export const CATEGORY_LIST_PATH = '/zarvex-camera-service/api/index/categoryList';
-export const TAP_LIST_PATH = '/zarvex-camera-service/api/index/querTapList';
+const CATEGORY_LIST_PATH = '/zarvex-camera-service/api/index/categoryList';
+const TAP_LIST_PATH = '/zarvex-camera-service/api/index/querTapList';
 
 async function call<T>(path: string, params: ApiParams, parser: (data: unknown) => T, cancelToken: AbortSignal | undefined): Promise<ApiOutcome<T>> {
   const outcome = await callApi(path, parser, { cancelToken, params });
@@ -21,7 +21,7 @@ export function templateListBody(categoryCode: string, pageNo: number, pageSize:
 }
 
 /** The list path of a making kind ("/zarvex-camera-service/api/index/video", ".../paint", ".../photo", ".../aiCollect"). */
-export function templateListPath(kind: ModelType): string {
+function templateListPath(kind: ModelType): string {
   return modelTypeInfo(kind).listPath;
 }
 
@@ -60,9 +60,9 @@ export function fetchTemplateBanners(showCode: string, cancelToken?: AbortSignal
   );
 }
 
-export const COLLECTION_DETAIL_PATH = '/zarvex-camera-service/api/index/aiCollectDetail';
+const COLLECTION_DETAIL_PATH = '/zarvex-camera-service/api/index/aiCollectDetail';
 /** A collection's samples come in one page of up to this many. */
-export const COLLECTION_PAGE_SIZE = 1000;
+const COLLECTION_PAGE_SIZE = 1000;
 
 /** One page of a collection's sample portraits. */
 export function fetchCollectionSamples(collectId: string, pageNo: number, cancelToken?: AbortSignal): Promise<ApiOutcome<TemplateItem[]>> {

@@ -1,6 +1,6 @@
 import type { VideoPlayer } from '#/media/player';
 import { webAddressOf } from '#/foundation/http';
-import { asJsonMap, isJsonMap, textField, type JsonMap } from '#/foundation/json';
+import { asJsonMap, isJsonMap, textField } from '#/foundation/json';
 
 /** The text fields of a template, in the order of its JSON form. */
 export const TEMPLATE_ITEM_KEYS = [
@@ -16,7 +16,7 @@ export const TEMPLATE_ITEM_KEYS = [
   'showName',
 ] as const;
 
-export type TemplateItemKey = (typeof TEMPLATE_ITEM_KEYS)[number];
+type TemplateItemKey = (typeof TEMPLATE_ITEM_KEYS)[number];
 export type TemplateItemFields = Record<TemplateItemKey, string>;
 
 /** One template (or AI collection) of the backend lists; passed whole as the route argument "item". */
@@ -86,13 +86,6 @@ export function usableTemplateFromJson(json: unknown): TemplateItem | null {
   if (webAddressOf(item.thumbUrl) === null) return null;
   if (MARKUP.test(item.name) || MARKUP.test(item.showName)) return null;
   return item;
-}
-
-/** The ten keys in their order, each with its field's text. */
-export function templateItemToJson(item: TemplateItem): JsonMap {
-  const json: JsonMap = {};
-  for (const key of TEMPLATE_ITEM_KEYS) json[key] = item[key];
-  return json;
 }
 
 /**

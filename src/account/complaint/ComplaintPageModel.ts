@@ -14,7 +14,7 @@ export const PROBLEM_TYPES = [
   '4.其他',
 ] as const;
 
-export const COMPLAINT_TEXTS = {
+const COMPLAINT_TEXTS = {
   noDescription: '请输入问题描述',
   noPhone: '请输入手机号',
   noWechat: '请输入微信号',

@@ -1,7 +1,7 @@
 import type { ApiOutcome } from '#/foundation/http';
 import { accountRequest, replyFlag } from '#/account/shared';
 
-export const POST_COMPLAINT_PATH = '/zarvex-camera-service/api/index/postComplaint';
+const POST_COMPLAINT_PATH = '/zarvex-camera-service/api/index/postComplaint';
 
 export interface Complaint {
   desc: string;

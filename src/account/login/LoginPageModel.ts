@@ -5,11 +5,11 @@ import { dismissLoading, showErrorToast, showLoading } from '#/foundation/views'
 import { loginByPhone, requestSmsCode, type LoginResult, type SmsCodeResult } from './loginApi';
 import { applyLogin } from './loginSession';
 
-export const PHONE_MAX_LENGTH = 11;
-export const CODE_LENGTH = 4;
-export const RESEND_SECONDS = 60;
+const PHONE_MAX_LENGTH = 11;
+const CODE_LENGTH = 4;
+const RESEND_SECONDS = 60;
 
-export const LOGIN_TEXTS = {
+const LOGIN_TEXTS = {
   requestFailed: '请求失败',
   loginFailed: '登陆失败',
   gettingCode: '正在获取验证码...',
@@ -21,12 +21,12 @@ export const LOGIN_TEXTS = {
 const PHONE_PATTERN = /^(1[0-9])\d{9}$/;
 
 /** Eleven digits, the first "1". */
-export function isValidPhone(text: string): boolean {
+function isValidPhone(text: string): boolean {
   return PHONE_PATTERN.test(text);
 }
 
 /** The digits of `text`, at most `max` of them. */
-export function digitsOnly(text: string, max: number): string {
+function digitsOnly(text: string, max: number): string {
   return text.replace(/\D/g, '').slice(0, max);
 }
 

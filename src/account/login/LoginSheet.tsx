@@ -10,13 +10,13 @@ import styles from './LoginSheet.module.css';
 
 const icon = (name: string) => assetUrl(assetImagePath(name));
 
-export interface LoginSheetProps {
+interface LoginSheetProps {
   close: () => void;
   model?: LoginPageModel;
 }
 
 /** The phone and SMS-code login sheet; closes itself once logged in. Closing it ends its model. */
-export function LoginSheet({ close, model: given }: LoginSheetProps) {
+function LoginSheet({ close, model: given }: LoginSheetProps) {
   const [model] = useState(() => given ?? new LoginPageModel());
   useModel(model);
   const closeRef = useRef(close);

@@ -2,8 +2,8 @@ import type { ApiOutcome } from '#/foundation/http';
 import { asJsonMap, boolField, intField, ownField, textField } from '#/foundation/json';
 import { accountRequest } from '#/account/shared';
 
-export const SMS_CODE_PATH = '/zarvex-camera-service/api/account/smsCode';
-export const LOGIN_BY_PHONE_PATH = '/zarvex-camera-service/api/account/loginByPhone';
+const SMS_CODE_PATH = '/zarvex-camera-service/api/account/smsCode';
+const LOGIN_BY_PHONE_PATH = '/zarvex-camera-service/api/account/loginByPhone';
 
 export interface LoginResult {
   token: string;
@@ -22,11 +22,7 @@ export function loginResultFromJson(data: unknown): LoginResult {
   return { token: textField(json, 'token'), effectTime: intField(json, 'effectTime') };
 }
 
-export function loginResultToJson(result: LoginResult): Record<string, unknown> {
-  return { token: result.token, effectTime: result.effectTime };
-}
-
-export function smsCodeResultFromJson(data: unknown): SmsCodeResult {
+function smsCodeResultFromJson(data: unknown): SmsCodeResult {
   return { sendResult: boolField(asJsonMap(data), 'sendResult') };
 }
 

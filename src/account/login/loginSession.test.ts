@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ensurePreferences, PHONE_KEY, readStoredValue, resetPreferencesForTest, TOKEN_KEY } from '#/foundation/preferences';
+import { ensurePreferences, PHONE_KEY, readStoredValue, TOKEN_KEY } from '#/foundation/preferences';
+import { resetPreferencesForTest } from '#/foundation/preferences/preferencesTestKit';
 import { LoadingOverlay } from '#/foundation/views';
 import { listenAppEvent } from '#/services/events';
 import { isLoggedIn, sessionPhoneNumber } from '#/services/state';

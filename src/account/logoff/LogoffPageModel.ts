@@ -9,7 +9,7 @@ import { FusionKind, SwitchTemplateTabEvent } from '#/templates';
 import { clearLogin, LoginStateChangedEvent } from '#/account/login';
 import { requestLogoff } from './logoffApi';
 
-export const LOGOFF_TEXTS = {
+const LOGOFF_TEXTS = {
   closing: '帐号注销中...',
   done: '帐号注销成功',
   refused: '请求失败，请稍后重试～',

@@ -9,7 +9,7 @@ import { LoginStateChangedEvent } from '#/account/login';
 import { buildMineRows, offersAccountRows, type MineMenuItem } from './mineRows';
 
 /** "138****5678" of an eleven-digit number; other texts as they are. */
-export function maskedPhone(phone: string): string {
+function maskedPhone(phone: string): string {
   return phone.length === 11 ? `${phone.slice(0, 3)}****${phone.slice(7)}` : phone;
 }
 

@@ -3,7 +3,7 @@ import { runMineRowAction } from './mineRowActions';
 import type { MineMenuItem } from './mineRows';
 import styles from './MinePages.module.css';
 
-export interface MineRowViewProps {
+interface MineRowViewProps {
   item: MineMenuItem;
   iconFolder: string;
   iconType?: PictureType;

@@ -7,7 +7,7 @@ import { complaintPageRoute } from '#/account/complaint';
 import { logoffPageRoute } from '#/account/logoff';
 import { icpRecordSite, type MineRowAction } from './mineRows';
 
-export const NOT_LOGGED_IN_TOAST = '请先登陆帐号';
+const NOT_LOGGED_IN_TOAST = '请先登陆帐号';
 
 function skipNextHotSplashAd(): void {
   const holder = appStateHolder();

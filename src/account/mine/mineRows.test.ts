@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { appConfigFromJson, setAppConfig } from '#/services/config';
 import { setSessionToken } from '#/services/state';
-import { ensurePreferences, resetPreferencesForTest } from '#/foundation/preferences';
+import { ensurePreferences } from '#/foundation/preferences';
+import { resetPreferencesForTest } from '#/foundation/preferences/preferencesTestKit';
 import { memoryPreferences, setPreferencesBackend } from '#/platform/preferences';
 import { buildFeaturedMineRows, buildMineRows, mineColors, mineIconFolder } from './mineRows';
 import { channelLabel } from './channelTap';

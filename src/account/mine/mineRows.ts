@@ -21,7 +21,7 @@ export interface MineMenuItem {
   action: MineRowAction;
 }
 
-export interface MineColors {
+interface MineColors {
   page: string;
   row: string;
   text: string;
@@ -84,7 +84,7 @@ export function buildFeaturedMineRows(): MineMenuItem[] {
   return rows;
 }
 
-export interface NatureMineRow {
+interface NatureMineRow {
   icon: string;
   title: string;
   action: MineRowAction;

@@ -20,7 +20,7 @@ export const EXIT_UNAVAILABLE_TOAST = '当前环境无法退出App，请手动�
  * The common agree step: stores the consent, closes the top dialog, and tells the app (the launch
  * page goes on with start-up on `PrivacyAgreedEvent`).
  */
-export async function agreePrivacy(): Promise<void> {
+async function agreePrivacy(): Promise<void> {
   try {
     await savePreference(CUSTOM_PRIVACY_AGREE_KEY, true);
   } catch (error) {
@@ -55,7 +55,7 @@ function DialogText({ children }: { children: ReactNode }) {
 }
 
 /** The first privacy dialog of editions that ask for consent in the app. */
-export function PrivacyDialog() {
+function PrivacyDialog() {
   const appName = appConfig()?.appName ?? '';
   const agree = useOnce(agreePrivacy);
   return (
@@ -85,13 +85,13 @@ export function PrivacyDialog() {
   );
 }
 
-export interface PrivacyRetryDialogProps {
+interface PrivacyRetryDialogProps {
   /** Closes this dialog only; the first one stays. */
   onClose: () => void;
 }
 
 /** The second dialog, over the first one, after "不同意". */
-export function PrivacyRetryDialog({ onClose }: PrivacyRetryDialogProps) {
+function PrivacyRetryDialog({ onClose }: PrivacyRetryDialogProps) {
   const agree = useOnce(async () => {
     onClose();
     await agreePrivacy();
@@ -127,7 +127,7 @@ export function PrivacyRetryDialog({ onClose }: PrivacyRetryDialogProps) {
 }
 
 /** Shows the second dialog; a tap on its barrier closes it like its close picture. */
-export function showPrivacyRetryDialog(): Promise<void> {
+function showPrivacyRetryDialog(): Promise<void> {
   return showPopupDialog((close) => <PrivacyRetryDialog onClose={close} />);
 }
 

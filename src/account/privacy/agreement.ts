@@ -9,8 +9,8 @@ export enum AgreementType {
   personalInfoList = 4,
 }
 
-export const DEFAULT_AGREEMENT_HOST = 'http://localhost:8787';
-export const AGREEMENT_PATH = '/brellic-frontend/agreement';
+const DEFAULT_AGREEMENT_HOST = 'http://localhost:8787';
+const AGREEMENT_PATH = '/brellic-frontend/agreement';
 
 /** The agreement service's scheme and host from the setting (the stand-in server when unset). */
 export function agreementHostFrom(setting: string | undefined): string {

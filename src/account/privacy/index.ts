@@ -1,2 +1,2 @@
-export { AgreementType, agreementUrl, agreementHostFrom, openAgreement, AGREEMENT_HOST, AGREEMENT_PATH, DEFAULT_AGREEMENT_HOST } from './agreement';
-export { PrivacyDialog, PrivacyRetryDialog, showPrivacyDialog, showPrivacyRetryDialog, agreePrivacy, EXIT_UNAVAILABLE_TOAST, type PrivacyRetryDialogProps } from './PrivacyDialogs';
+export { AgreementType, openAgreement } from './agreement';
+export { showPrivacyDialog } from './PrivacyDialogs';

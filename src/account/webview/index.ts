@@ -1,3 +1,1 @@
-export { type WebviewPageProps } from './WebviewPage';
 export { webviewPageRoute, openWebPage } from './webviewRoute';
-export { webAddressOf, frameSandboxFor } from './webAddress';

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { accountInfoFromJson } from '#/services/state';
-import { ensurePreferences, readPreference, resetPreferencesForTest } from '#/foundation/preferences';
+import { ensurePreferences, readPreference } from '#/foundation/preferences';
+import { resetPreferencesForTest } from '#/foundation/preferences/preferencesTestKit';
 import { memoryPreferences, setPreferencesBackend } from '#/platform/preferences';
 import { privacyState } from '#/services/bridge';
 import { fireAppEvent } from '#/services/events';

@@ -1,9 +1,11 @@
+import { registerService } from '#/foundation/services';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ensurePreferences, readPreference, resetPreferencesForTest } from '#/foundation/preferences';
+import { ensurePreferences, readPreference } from '#/foundation/preferences';
+import { resetPreferencesForTest } from '#/foundation/preferences/preferencesTestKit';
 import { memoryPreferences, setPreferencesBackend } from '#/platform/preferences';
 import type { FirstShootingSteps } from '#/making/faceCheck';
 import type { PhotoAsset } from '#/media/album';
-import { setFirstShootingSteps, startFirstMake, startFirstShooting } from './firstMake';
+import { FIRST_SHOOTING_STEPS, startFirstMake, startFirstShooting } from './firstMake';
 
 function fixture(answers: { granted?: boolean; photos?: unknown[]; results?: unknown[] }) {
   const events: string[] = [];
@@ -59,7 +61,7 @@ describe('first shooting', () => {
   });
 
   it('without a camera in the build, the guide popup leads home', async () => {
-    setFirstShootingSteps(null);
+    registerService(FIRST_SHOOTING_STEPS, null);
     const f = fixture({});
     await startFirstMake(f.host, f.deps);
     expect(readPreference('is_first_time_guide_video')).toBe(false);
@@ -68,10 +70,10 @@ describe('first shooting', () => {
 
   it('with a camera, releases the launch players and shoots', async () => {
     const f = fixture({ photos: ['p1'], results: [undefined] });
-    setFirstShootingSteps(f.shooting);
+    registerService(FIRST_SHOOTING_STEPS, f.shooting);
     await startFirstMake(f.host, f.deps);
     expect(f.host.releasePlayers).toHaveBeenCalled();
     expect(f.shooting.opened).toHaveLength(1);
-    setFirstShootingSteps(null);
+    registerService(FIRST_SHOOTING_STEPS, null);
   });
 });

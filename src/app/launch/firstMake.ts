@@ -1,17 +1,14 @@
 import { savePreference, FIRST_LAUNCH_KEY, FIRST_GUIDE_VIDEO_KEY } from '#/foundation/preferences';
+import { lookupService, serviceSlot } from '#/foundation/services';
 import { buildSettings } from '#/foundation/settings';
 import type { FirstShootingSteps } from '#/making/faceCheck';
 import { TemplateKind } from '#/templates';
 import type { FirstMakeHost } from './launchServices';
 
+/** The camera steps of the first make; the app frame registers them at start. */
+export const FIRST_SHOOTING_STEPS = serviceSlot<FirstShootingSteps | null>('first shooting steps', () => null);
 
-let steps: FirstShootingSteps | null = null;
-
-export function setFirstShootingSteps(next: FirstShootingSteps | null): void {
-  steps = next;
-}
-
-export interface FirstMakeDeps {
+interface FirstMakeDeps {
   /** Shows the guide popup; runs the continuation when the user goes on, answers once it is closed. */
   showFirstGuidePopup(continuation: () => Promise<void>): Promise<void>;
   reportEvent(name: string, values?: Record<string, unknown>): void;
@@ -19,7 +16,7 @@ export interface FirstMakeDeps {
 }
 
 /** The template record of the first make: empty texts and the sample picture. */
-export function firstGuideTemplate(sampleThumbUrl: string | null): Record<string, unknown> {
+function firstGuideTemplate(sampleThumbUrl: string | null): Record<string, unknown> {
   return {
     activityId: '',
     materialId: '',
@@ -63,7 +60,7 @@ export async function startFirstShooting(host: FirstMakeHost, deps: FirstMakeDep
 export function startFirstMake(host: FirstMakeHost, deps: FirstMakeDeps): Promise<void> {
   return deps.showFirstGuidePopup(async () => {
     await savePreference(FIRST_GUIDE_VIDEO_KEY, false);
-    const shooting = steps;
+    const shooting = lookupService(FIRST_SHOOTING_STEPS);
     if (!shooting) {
       // Without camera steps the make goes on as if no photo was taken.
       await leaveWithoutPhoto(host);

@@ -1,2 +1,2 @@
-export * from './LaunchPage';
-export * from './firstMake';
+export { preloadLaunchFlow, LaunchPage } from './LaunchPage';
+export { FIRST_SHOOTING_STEPS } from './firstMake';

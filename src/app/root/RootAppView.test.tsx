@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
+import { registerService } from '#/foundation/services';
 import { act } from 'react';
 import { afterEach, expect, it, vi } from 'vitest';
-import { registerRoutes, rootNavigator, setOnBuildError } from '#/foundation/navigation';
+import { registerRoutes, rootNavigator, BUILD_ERROR_HANDLER } from '#/foundation/navigation';
 import { mountRootView } from './RootAppView';
 
 const overlay = vi.hoisted(() => ({ broken: false }));
@@ -18,7 +19,7 @@ vi.mock('#/foundation/views', async (original) => {
 
 afterEach(() => {
   overlay.broken = false;
-  setOnBuildError(null);
+  registerService(BUILD_ERROR_HANDLER, null);
   rootNavigator().clearStack();
 });
 
@@ -34,7 +35,7 @@ it.each([
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
   registerRoutes([{ name: '/brokenPage', build: () => <BrokenPage /> }]);
   const report = vi.fn();
-  setOnBuildError(report);
+  registerService(BUILD_ERROR_HANDLER, report);
   breakIt();
   const container = document.createElement('div');
   document.body.append(container);

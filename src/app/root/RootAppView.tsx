@@ -34,7 +34,7 @@ class RootErrorBoundary extends Component<{ onError: ErrorSink; children: ReactN
 }
 
 /** The root view: the navigator with its pages and, above them, the overlay and toast host. */
-export function RootAppView({ onError }: { onError: ErrorSink }) {
+function RootAppView({ onError }: { onError: ErrorSink }) {
   return (
     <RootErrorBoundary onError={onError}>
       <div className={styles.root} lang="zh-CN">

@@ -4,7 +4,7 @@ const TABLES: Record<string, Record<string, string>> = {
   cn: { appName: 'cn应用名' },
 };
 
-export class AppStrings {
+class AppStrings {
   constructor(private readonly table: Record<string, string> | undefined) {}
 
   get appName(): string | undefined {
@@ -15,7 +15,7 @@ export class AppStrings {
 let defaultLocale = 'zh_CN';
 
 /** Locale name: the language alone when the country is empty, else language and country. */
-export function localeName(languageCode: string, countryCode = ''): string {
+function localeName(languageCode: string, countryCode = ''): string {
   return countryCode ? `${languageCode}_${countryCode}` : languageCode;
 }
 

@@ -1,2 +1,2 @@
-export * from './RootAppView';
-export * from './setUpAppFrame';
+export { mountRootView } from './RootAppView';
+export { setUpAppFrame } from './setUpAppFrame';

@@ -1,4 +1,5 @@
-import { installRouteEventDispatcher, registerRoutes, setNotFoundHomeOpener } from '#/foundation/navigation';
+import { registerService } from '#/foundation/services';
+import { installRouteEventDispatcher, registerRoutes, NOT_FOUND_HOME_OPENER } from '#/foundation/navigation';
 import { openCurrentHomeRoute } from '#/services/remoteConfig';
 import { ensurePreferences } from '#/foundation/preferences';
 import { firstShootingSteps } from '#/making/faceCheck';
@@ -8,7 +9,7 @@ import { runGuarded, type CrashSink } from '#/platform/crash';
 import { statusBar } from '#/platform/statusBar';
 import { systemBars, type SystemBarsLook } from '#/platform/systemBars';
 import { textZoom } from '#/platform/textZoom';
-import { setFirstShootingSteps } from '#/app/launch';
+import { FIRST_SHOOTING_STEPS } from '#/app/launch';
 import { appRoutes } from '#/app/routes';
 import { loadAppStrings } from './appStrings';
 
@@ -37,9 +38,9 @@ export async function setUpAppFrame(report: CrashSink): Promise<void> {
     () => loadAppStrings('zh', 'CN'),
     () => registerRoutes(appRoutes().map((route) => route.entry)),
     // The first-launch guide shoots with the app's camera and checks the shot on "/checkFacePage".
-    () => setFirstShootingSteps(firstShootingSteps),
+    () => registerService(FIRST_SHOOTING_STEPS, firstShootingSteps),
     // A not-found page with nothing under it leads home.
-    () => setNotFoundHomeOpener(() => void openCurrentHomeRoute()),
+    () => registerService(NOT_FOUND_HOME_OPENER, () => void openCurrentHomeRoute()),
   ];
   for (const step of steps) await runGuarded(step, report);
 }

@@ -1,1 +1,1 @@
-export * from './appRoutes';
+export { launchPageRoute, appRoutes, appRouteNamed } from './appRoutes';

@@ -1,17 +1,19 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { currentApiEnvironment, serverTimeDifference } from '#/foundation/http';
-import { readPreference, resetPreferencesForTest } from '#/foundation/preferences';
+import { readPreference } from '#/foundation/preferences';
+import { resetPreferencesForTest } from '#/foundation/preferences/preferencesTestKit';
 import { buildSettings } from '#/foundation/settings';
 import { setCrashReporter } from '#/platform/crash';
 import { setDevice } from '#/platform/device';
 import { memoryPreferences, setPreferencesBackend } from '#/platform/preferences';
 import { sessionPhoneNumber, sessionToken, setSessionPhoneNumber, setSessionToken } from '#/services/state';
-import { appStart, plainDate, resetAppStartForTest } from './appStart';
+import { forgetService } from '#/foundation/services';
+import { APP_START, appStart, plainDate } from './appStart';
 
 async function startWith(stored: Record<string, string>) {
   setPreferencesBackend(memoryPreferences(stored));
   resetPreferencesForTest();
-  resetAppStartForTest();
+  forgetService(APP_START);
   const flag = stored.is_first_time_start_app;
   await appStart(flag === undefined ? null : flag === 'b:true');
 }

@@ -1,4 +1,5 @@
-import { configureHttpClient, environmentFromStored, loadServerTimeDifference, setApiEnvironment } from '#/foundation/http';
+import { API_ENVIRONMENT, configureHttpClient, environmentFromStored, loadServerTimeDifference } from '#/foundation/http';
+import { lookupService, registerService, serviceSlot } from '#/foundation/services';
 import { logVerbose } from '#/foundation/log';
 import { readStoredValue, savePreference, CLOSED_TIME_LIST_KEY, PHONE_KEY } from '#/foundation/preferences';
 import { setDesignWidth } from '#/foundation/screen';
@@ -14,15 +15,17 @@ export function plainDate(now: Date): string {
   return `${now.getFullYear()}-${now.getMonth() + 1}-${now.getDate()}`;
 }
 
-let started: Promise<void> | null = null;
+/** The one start-up run of the process, once begun. */
+export const APP_START = serviceSlot<{ run: Promise<void> | null }>('app start', () => ({ run: null }));
 
 /**
  * Runs once per process, after the privacy consent. `firstLaunchFlag` is the stored
  * "is_first_time_start_app" as the launch page read it before marking the launch as done.
  */
 export function appStart(firstLaunchFlag: boolean | null): Promise<void> {
-  started ??= runAppStart(firstLaunchFlag);
-  return started;
+  const start = lookupService(APP_START);
+  start.run ??= runAppStart(firstLaunchFlag);
+  return start.run;
 }
 
 /** Runs one start step; a failure is reported and start-up goes on with what the step left at its default. */
@@ -42,7 +45,7 @@ async function runAppStart(firstLaunchFlag: boolean | null): Promise<void> {
   await step(async () => {
     environment = environmentFromStored(await readStoredValue('current_api_env'));
   });
-  setApiEnvironment(environment);
+  registerService(API_ENVIRONMENT, environment);
   setDesignWidth(375);
 
   await step(loadDeviceAndPackageInfo);
@@ -68,8 +71,4 @@ async function runAppStart(firstLaunchFlag: boolean | null): Promise<void> {
 
   await step(loadServerTimeDifference);
   await step(watchConnectivity);
-}
-
-export function resetAppStartForTest(): void {
-  started = null;
 }

@@ -1,4 +1,5 @@
-import { setClientContext } from '#/foundation/http';
+import { CLIENT_CONTEXT } from '#/foundation/http';
+import { registerService } from '#/foundation/services';
 import { device } from '#/platform/device';
 import { isNatureChannel } from '#/services/config';
 import { currentChannel, getPrdId } from '#/services/config';
@@ -9,7 +10,7 @@ import { endRefusedLogin } from '#/account/login';
 
 /** Tells the backend client where its common parameters come from, and who ends a login it finds refused. */
 export function wireClientContext(): void {
-  setClientContext({
+  registerService(CLIENT_CONTEXT, {
     prdId: getPrdId,
     channelCode: currentChannel,
     isNatureChannel,

@@ -1,2 +1,2 @@
-export * from './appStart';
-export * from './main';
+export { appStart } from './appStart';
+export { main } from './main';

@@ -1,9 +1,9 @@
 import { Capacitor } from '@capacitor/core';
 import { logVerbose } from '#/foundation/log';
-import { rootNavigator, setOnBuildError } from '#/foundation/navigation';
+import { rootNavigator, BUILD_ERROR_HANDLER } from '#/foundation/navigation';
 import { installScreenScaling } from '#/foundation/screen';
 import { registerService } from '#/foundation/services';
-import { setViewStateOverlayDismiss } from '#/foundation/viewState';
+import { OVERLAY_DISMISS } from '#/foundation/viewState';
 import { dismissLoading } from '#/foundation/views';
 import { pictureCache } from '#/media/pictureCache';
 import { crashReporter, describeError, installCrashGuards, runGuarded } from '#/platform/crash';
@@ -13,7 +13,7 @@ import { orientation } from '#/platform/orientation';
 import { loadAppConfig } from '#/services/bridge';
 import { installHostEventListener } from '#/services/bridge';
 import { nativeActionHandler } from '#/services/bridge';
-import { HostChannelService, setNativeActionHandler } from '#/services/bridge';
+import { HostChannelService, HOST_CHANNEL_SERVICE } from '#/services/bridge';
 import { editionDisplayName } from '#/services/config';
 import { mountRootView } from '#/app/root';
 import { setUpAppFrame } from '#/app/root';
@@ -38,8 +38,7 @@ export async function main(): Promise<void> {
   installCrashGuards(reportCrash);
   await runGuarded(async () => {
     void orientation().setPreferredOrientations(['portraitUp', 'portraitDown']).catch(() => undefined);
-    registerService(HostChannelService, new HostChannelService(nativeActionHandler));
-    setNativeActionHandler(nativeActionHandler);
+    registerService(HOST_CHANNEL_SERVICE, new HostChannelService(nativeActionHandler));
     if (!Capacitor.isNativePlatform()) installBrowserHost();
     preloadLaunchFlow();
 
@@ -53,8 +52,8 @@ export async function main(): Promise<void> {
     createAppStateHolder();
 
     wireClientContext();
-    setViewStateOverlayDismiss(dismissLoading);
-    setOnBuildError((error) => reportError(error));
+    registerService(OVERLAY_DISMISS, dismissLoading);
+    registerService(BUILD_ERROR_HANDLER, (error) => reportError(error));
     await setUpAppFrame(reportCrash);
     installScreenScaling();
     onBackRequest(() => void goBackOrLeave(rootNavigator()));

@@ -1,2 +1,2 @@
-export * from './connectivity';
-export * from './useConnectivity';
+export { setConnectivity, subscribeConnectivity } from './connectivity';
+export { useConnectivity } from './useConnectivity';

@@ -1,1 +1,8 @@
-export * from './tempFiles';
+export {
+  TEMP_FILE_SAVE_DIR,
+  tempFileSaveDirPath,
+  TempFileManager,
+  getTempFileManager,
+  getTempFileSaveDir,
+  tempFilePath,
+} from './tempFiles';

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { currentApiEnvironment, envEmumText, environmentFromStored, isTestEnvironment } from './apiEnvironment';
+import { currentApiEnvironment, environmentFromStored, isTestEnvironment } from './apiEnvironment';
 
 vi.mock('../settings/buildSettings', () => ({
   buildSettings: { prodApiHost: 'https://api.example', testApiHost: 'https://test-api.example' },
@@ -9,7 +9,6 @@ describe('ApiEnvironment', () => {
   it('starts as the test environment on the test host', () => {
     expect(currentApiEnvironment()).toEqual({ kind: 'test', baseUrl: 'https://test-api.example' });
     expect(isTestEnvironment()).toBe(true);
-    expect(envEmumText(currentApiEnvironment().kind)).toBe('EnvEmum.test');
   });
 
   it.each([

@@ -1,14 +1,10 @@
 import { buildSettings } from '#/foundation/settings';
+import { lookupService, serviceSlot } from '#/foundation/services';
 
 export const EnvEmum = { prod: 'prod', test: 'test' } as const;
 export type EnvEmum = (typeof EnvEmum)[keyof typeof EnvEmum];
 
-/** "EnvEmum.prod" / "EnvEmum.test". */
-export function envEmumText(kind: EnvEmum): string {
-  return `EnvEmum.${kind}`;
-}
-
-export interface ApiEnvironment {
+interface ApiEnvironment {
   readonly kind: EnvEmum;
   /** Scheme and host, no trailing slash. */
   readonly baseUrl: string;
@@ -22,18 +18,15 @@ export function apiEnvironment(kind: EnvEmum, baseUrl: string): ApiEnvironment {
   return Object.freeze({ kind, baseUrl: withoutTrailingSlash(baseUrl) });
 }
 
-let current = apiEnvironment(EnvEmum.test, buildSettings.testApiHost);
+/** The backend the app talks to: the test one until start-up registers the stored one. */
+export const API_ENVIRONMENT = serviceSlot('api environment', () => apiEnvironment(EnvEmum.test, buildSettings.testApiHost));
 
 export function currentApiEnvironment(): ApiEnvironment {
-  return current;
-}
-
-export function setApiEnvironment(env: ApiEnvironment): void {
-  current = env;
+  return lookupService(API_ENVIRONMENT);
 }
 
 export function isTestEnvironment(): boolean {
-  return current.kind === EnvEmum.test;
+  return currentApiEnvironment().kind === EnvEmum.test;
 }
 
 /**

@@ -6,7 +6,7 @@ import { isLoginRefusal } from './loginRefusal';
 import { postApi, type OnApiError, type PostOptions } from './postApi';
 
 /** The code of a cancelled request. */
-export const CANCELLED_CODE = 4506;
+const CANCELLED_CODE = 4506;
 
 /** A failed call: its code and message; `replied` is false when no reply came (transport, status, cancel). */
 export interface ApiFailure {

@@ -1,7 +1,7 @@
 import { HttpError } from './httpError';
 
 /** The envelope of a reply. */
-export interface ApiResponse<T> {
+interface ApiResponse<T> {
   code?: number;
   message?: string;
   data?: T;

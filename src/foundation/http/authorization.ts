@@ -6,14 +6,14 @@ import { aesEncryptBase64 } from './cipher';
 import { commonParams } from './commonParams';
 
 /** JSON text with every non-ASCII character escaped as \uXXXX, so that it can travel in a header. */
-export function asciiJson(value: unknown): string {
+function asciiJson(value: unknown): string {
   return JSON.stringify(value).replace(
     /[\u0080-\uffff]/g,
     (ch) => `\\u${ch.charCodeAt(0).toString(16).padStart(4, '0')}`,
   );
 }
 
-export function signingText(prdId: string, deviceId: string, timestamp: number | string): string {
+function signingText(prdId: string, deviceId: string, timestamp: number | string): string {
   return `prdId=${prdId}&deviceId=${deviceId}&timestamp=${timestamp}&key=${buildSettings.signKey}`;
 }
 

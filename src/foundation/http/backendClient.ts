@@ -1,5 +1,6 @@
 import axios, { type AxiosAdapter, type AxiosInstance } from 'axios';
 import { logVerbose } from '#/foundation/log';
+import { lookupService, serviceSlot } from '#/foundation/services';
 import { proxySettings, type ProxySettingsPlatform } from '#/platform/proxy';
 import { CipherInterceptor } from './cipherInterceptor';
 import { installInterceptors, type ClientInterceptor } from './interceptor';
@@ -20,16 +21,15 @@ export interface HttpClientOptions {
 // Axios has one time-out for the whole exchange; it stands for the connect, send and receive ones.
 const TIMEOUT_MS = 10_000;
 
-let client: AxiosInstance | null = null;
-let configured = false;
-let markConfigured: () => void = () => undefined;
-let whenConfigured = new Promise<void>((resolve) => (markConfigured = resolve));
-
-/** The shared client, created on first use. */
-export function backendClient(): AxiosInstance {
-  client ??= axios.create({ headers: { 'Content-Type': 'application/json' } });
-  return client;
+/** The shared client and whether it is set up yet. */
+class SharedClient {
+  readonly http = axios.create({ headers: { 'Content-Type': 'application/json' } });
+  configured = false;
+  markConfigured: () => void = () => undefined;
+  readonly whenConfigured = new Promise<void>((resolve) => (this.markConfigured = resolve));
 }
+
+export const SHARED_CLIENT = serviceSlot('backend client', () => new SharedClient());
 
 /**
  * The shared client once it is set up, so that no request leaves unsigned, in the clear or to the wrong
@@ -37,7 +37,8 @@ export function backendClient(): AxiosInstance {
  * cancel error when the token is aborted first.
  */
 export function configuredBackendClient(cancelToken?: AbortSignal): Promise<AxiosInstance> {
-  if (configured) return Promise.resolve(backendClient());
+  const shared = lookupService(SHARED_CLIENT);
+  if (shared.configured) return Promise.resolve(shared.http);
   return new Promise((resolve, reject) => {
     const settle = (outcome: () => void) => {
       clearTimeout(timer);
@@ -48,7 +49,7 @@ export function configuredBackendClient(cancelToken?: AbortSignal): Promise<Axio
     const timer = setTimeout(() => settle(() => reject(httpErrorOf('connectionTimeout'))), TIMEOUT_MS);
     if (cancelToken?.aborted) cancel();
     cancelToken?.addEventListener('abort', cancel, { once: true });
-    void whenConfigured.then(() => settle(() => resolve(backendClient())));
+    void shared.whenConfigured.then(() => settle(() => resolve(shared.http)));
   });
 }
 
@@ -67,11 +68,12 @@ async function noteSystemProxy(proxy: ProxySettingsPlatform): Promise<void> {
 
 /** Sets up the shared client once: base URL, time-out, interceptors, retries. */
 export async function configureBackendClient(baseUrl: string, options: HttpClientOptions = {}): Promise<void> {
-  const http = backendClient();
+  const shared = lookupService(SHARED_CLIENT);
+  const http = shared.http;
   http.defaults.baseURL = baseUrl;
   if (options.adapter) http.defaults.adapter = options.adapter;
-  if (!configured) {
-    configured = true;
+  if (!shared.configured) {
+    shared.configured = true;
     Object.assign(http.defaults, {
       timeout: TIMEOUT_MS,
       transitional: { ...http.defaults.transitional, clarifyTimeoutError: true },
@@ -83,13 +85,7 @@ export async function configureBackendClient(baseUrl: string, options: HttpClien
     const steps = options.interceptors ?? [new ParamsInterceptor(), new CipherInterceptor()];
     installInterceptors(http, [...steps, new TrafficLogInterceptor()]);
     installRetry(http);
-    markConfigured();
+    shared.markConfigured();
     await noteSystemProxy(options.proxy ?? proxySettings());
   }
-}
-
-export function resetBackendClientForTest(): void {
-  client = null;
-  configured = false;
-  whenConfigured = new Promise<void>((resolve) => (markConfigured = resolve));
 }

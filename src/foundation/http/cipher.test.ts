@@ -1,13 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { buildSettings } from '#/foundation/settings';
-import { apiEnvironment, EnvEmum, setApiEnvironment } from './apiEnvironment';
+import { registerService } from '#/foundation/services';
+import { API_ENVIRONMENT, apiEnvironment, EnvEmum } from './apiEnvironment';
 import { aesDecryptBase64, aesEncryptBase64, decodeResponseBody } from './cipher';
 import { webEncrypt } from './clientTestKit';
 
 const key = buildSettings.bodyKey;
 const witness = (plain: string | Uint8Array<ArrayBuffer>, keyText = key) => webEncrypt(keyText, plain);
 
-const inEnvironment = (kind: EnvEmum) => setApiEnvironment(apiEnvironment(kind, 'http://backend.test'));
+const inEnvironment = (kind: EnvEmum) => registerService(API_ENVIRONMENT, apiEnvironment(kind, 'http://backend.test'));
 
 afterEach(() => inEnvironment(EnvEmum.prod));
 

@@ -1,4 +1,6 @@
-/** What the backend client needs to know about the app; the app shell sets it at start-up. */
+import { lookupService, serviceSlot } from '#/foundation/services';
+
+/** What the backend client needs to know about the app; the app shell registers it at start-up. */
 export interface ClientContext {
   prdId(): string;
   channelCode(): string;
@@ -24,16 +26,8 @@ const emptyContext: ClientContext = {
   packageInfo: () => Promise.resolve({ version: '', buildNumber: '' }),
 };
 
-let context = emptyContext;
-
-export function setClientContext(ctx: ClientContext): void {
-  context = ctx;
-}
+export const CLIENT_CONTEXT = serviceSlot<ClientContext>('client context', () => emptyContext);
 
 export function clientContext(): ClientContext {
-  return context;
-}
-
-export function resetClientContextForTest(): void {
-  context = emptyContext;
+  return lookupService(CLIENT_CONTEXT);
 }

@@ -1,15 +1,27 @@
 // Helpers for the client's unit tests: a scripted network and a clean process state.
-import { AxiosError, CanceledError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
-import { setPrinter } from '#/foundation/log';
-import { CLOCK_DIFFERENCE_KEY, ensurePreferences, resetPreferencesForTest, savePreference } from '#/foundation/preferences';
+import { AxiosError, CanceledError, type AxiosAdapter, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+import { setPrinter } from '#/foundation/log/logTestKit';
+import { CLOCK_DIFFERENCE_KEY, ensurePreferences, savePreference } from '#/foundation/preferences';
+import { resetPreferencesForTest } from '#/foundation/preferences/preferencesTestKit';
 import { memoryPreferences, setPreferencesBackend } from '#/platform/preferences';
-import { apiEnvironment, EnvEmum, setApiEnvironment } from './apiEnvironment';
-import { resetBackendClientForTest } from './backendClient';
+import { forgetService, lookupService, registerService } from '#/foundation/services';
+import { API_ENVIRONMENT, apiEnvironment, EnvEmum } from './apiEnvironment';
+import { SHARED_CLIENT } from './backendClient';
 import { configureHttpClient } from './httpClientSetup';
-import { resetClientContextForTest, setClientContext, type ClientContext } from './clientContext';
-import { loadServerTimeDifference, resetServerTimeDifferenceForTest } from './clockDifference';
-import { resetActivityChannelForTest } from './commonParams';
+import { CLIENT_CONTEXT, type ClientContext } from './clientContext';
+import { CLOCK_DIFFERENCE, loadServerTimeDifference } from './clockDifference';
+import { ACTIVITY_CHANNEL } from './commonParams';
 import { base64ToBytes, bytesToBase64 } from './base64';
+
+/** The shared client as it is now, set up or not. */
+export function backendClient(): AxiosInstance {
+  return lookupService(SHARED_CLIENT).http;
+}
+
+/** A client not yet set up, as before start-up. */
+export function resetBackendClientForTest(): void {
+  forgetService(SHARED_CLIENT);
+}
 
 export const TEST_BASE_URL = 'http://backend.test';
 
@@ -78,11 +90,10 @@ export function freshProcess(
   resetPreferencesForTest();
   setPreferencesBackend(memoryPreferences(preferences));
   resetBackendClientForTest();
-  resetServerTimeDifferenceForTest();
-  resetActivityChannelForTest();
-  resetClientContextForTest();
-  setClientContext({ ...testContext, ...context });
-  setApiEnvironment(apiEnvironment(kind, TEST_BASE_URL));
+  forgetService(CLOCK_DIFFERENCE);
+  forgetService(ACTIVITY_CHANNEL);
+  registerService(CLIENT_CONTEXT, { ...testContext, ...context });
+  registerService(API_ENVIRONMENT, apiEnvironment(kind, TEST_BASE_URL));
   return { ...scriptedNetwork(script), lines };
 }
 

@@ -1,8 +1,8 @@
 import { readStoredValue, savePreference, CLOCK_DIFFERENCE_KEY } from '#/foundation/preferences';
+import { lookupService, serviceSlot } from '#/foundation/services';
 
-// Seconds the phone's clock runs ahead of the backend's.
-let difference = 0;
-let lastServerTimestamp: number | null = null;
+/** Seconds the phone's clock runs ahead of the backend's. */
+export const CLOCK_DIFFERENCE = serviceSlot('clock difference', () => ({ seconds: 0 }));
 
 // No phone clock is off by more than this; a larger difference comes from a misread time.
 const SANE_DIFFERENCE_SECONDS = 365 * 24 * 60 * 60;
@@ -14,12 +14,12 @@ function isSane(seconds: number): boolean {
 }
 
 export function serverTimeDifference(): number {
-  return difference;
+  return lookupService(CLOCK_DIFFERENCE).seconds;
 }
 
 /** Now, in milliseconds, on the backend's clock: the phone's clock corrected by the known difference. */
 export function serverClockMs(): number {
-  return Date.now() - difference * 1000;
+  return Date.now() - serverTimeDifference() * 1000;
 }
 
 /** `serverClockMs` as a date, for signatures that outside services check against their own clocks. */
@@ -27,15 +27,10 @@ export function serverNow(): Date {
   return new Date(serverClockMs());
 }
 
-/** The last "timestamp" (seconds) read from a failed reply, if any. */
-export function serverTimestamp(): number | null {
-  return lastServerTimestamp;
-}
-
 /** Takes the stored difference, when there is a sane one. */
 export async function loadServerTimeDifference(): Promise<void> {
   const stored = await readStoredValue(CLOCK_DIFFERENCE_KEY);
-  if (typeof stored === 'number' && isSane(stored)) difference = Math.trunc(stored);
+  if (typeof stored === 'number' && isSane(stored)) lookupService(CLOCK_DIFFERENCE).seconds = Math.trunc(stored);
 }
 
 /**
@@ -46,12 +41,6 @@ export async function updateServerTimeDifference(timestamp: number): Promise<voi
   const seconds = Math.floor(timestamp > LARGEST_SECONDS ? timestamp / 1000 : timestamp);
   const learned = Math.floor(Date.now() / 1000) - seconds;
   if (!isSane(learned)) return;
-  lastServerTimestamp = seconds;
-  difference = learned;
-  await savePreference(CLOCK_DIFFERENCE_KEY, difference);
-}
-
-export function resetServerTimeDifferenceForTest(): void {
-  difference = 0;
-  lastServerTimestamp = null;
+  lookupService(CLOCK_DIFFERENCE).seconds = learned;
+  await savePreference(CLOCK_DIFFERENCE_KEY, learned);
 }

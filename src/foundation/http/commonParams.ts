@@ -1,38 +1,28 @@
 import { registerSecret } from '#/foundation/log';
+import { lookupService, serviceSlot } from '#/foundation/services';
 import { readStoredValue, ACTIVITY_CHANNEL_KEY } from '#/foundation/preferences';
 import { clientContext } from './clientContext';
 import { serverClockMs } from './clockDifference';
 import { deviceId } from './deviceId';
 
-let rememberedActivityChannel: string | null = null;
+/** The last activity channel seen in the store. */
+export const ACTIVITY_CHANNEL = serviceSlot<{ last: string | null }>('activity channel', () => ({ last: null }));
 
 /** The stored activity channel; an empty or missing value answers the last one seen. */
-export async function activityChannel(): Promise<string | null> {
+async function activityChannel(): Promise<string | null> {
   const stored = await readStoredValue(ACTIVITY_CHANNEL_KEY);
-  if (typeof stored === 'string' && stored.length > 0) rememberedActivityChannel = stored;
-  return rememberedActivityChannel;
-}
-
-export async function phoneType(): Promise<string> {
-  const { brand, model } = await clientContext().deviceInfo();
-  return `${brand}-${model}`;
-}
-
-export async function shortVersion(): Promise<string> {
-  return `v${(await clientContext().packageInfo()).version}`;
+  const remembered = lookupService(ACTIVITY_CHANNEL);
+  if (typeof stored === 'string' && stored.length > 0) remembered.last = stored;
+  return remembered.last;
 }
 
 /** The version name without its dots, read as a decimal number: "1.2.3" gives 123 (0 when not a number). */
-export function versionCodeOf(version: string): number {
+function versionCodeOf(version: string): number {
   const code = Number.parseInt(version.replaceAll('.', ''), 10);
   return Number.isNaN(code) ? 0 : code;
 }
 
-export async function appVersionCode(): Promise<number> {
-  return versionCodeOf((await clientContext().packageInfo()).version);
-}
-
-export type CommonParams = Record<string, string | number | boolean | null>;
+type CommonParams = Record<string, string | number | boolean | null>;
 
 /** The parameters every request carries, rebuilt for each request. */
 export async function commonParams(): Promise<CommonParams> {
@@ -61,8 +51,4 @@ export async function commonParams(): Promise<CommonParams> {
   };
   if (token.length > 0) params.token = token;
   return params;
-}
-
-export function resetActivityChannelForTest(): void {
-  rememberedActivityChannel = null;
 }

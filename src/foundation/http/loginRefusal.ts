@@ -1,7 +1,7 @@
 // A refusal that says the login token a request carried is no longer known.
 
 /** The envelope code the backend refuses an unknown login token with. */
-export const LOGIN_REFUSED_CODE = 401;
+const LOGIN_REFUSED_CODE = 401;
 
 const ASKS_FOR_LOGIN = /请先登[录陆]/;
 const NAMES_THE_LOGIN = /登[录陆]|token/i;

@@ -3,7 +3,7 @@ import { AxiosError, isCancel, type AxiosInstance } from 'axios';
 import { printLine } from '#/foundation/log';
 import { markAttempt } from './interceptor';
 
-export const RETRY_STATUSES: ReadonlySet<number> = new Set([
+const RETRY_STATUSES: ReadonlySet<number> = new Set([
   408, 429, 500, 502, 503, 504, 440, 499, 460, 598, 599, 520, 521, 522, 523, 524, 525, 527, 401,
 ]);
 
@@ -16,7 +16,7 @@ export const SEND_ONCE = 'ro_sendOnce';
  * failures). A request sent once is retried only after a refused connection: anything else may have
  * reached the server. A cancelled request never is.
  */
-export function isRetryable(error: AxiosError): boolean {
+function isRetryable(error: AxiosError): boolean {
   if (isCancel(error)) return false;
   if (error.config?.extra?.[SEND_ONCE] === true) return error.code === 'ECONNREFUSED';
   if (error.response) return !error.response.status || RETRY_STATUSES.has(error.response.status);

@@ -60,7 +60,7 @@ const CONNECTION_CODES = new Set([
  * say whether it ran out while connecting, sending or receiving, so every time-out without a reply
  * counts as a connection time-out.
  */
-export function transportFailureKind(error: unknown): TransportFailureKind {
+function transportFailureKind(error: unknown): TransportFailureKind {
   if (isCancel(error)) return 'cancel';
   if (!isAxiosError(error)) return 'unknown';
   if (error.response) return 'badResponse';

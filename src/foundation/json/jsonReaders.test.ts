@@ -1,19 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import {
-  asJsonMap,
-  boolField,
-  intField,
-  intNumberField,
-  listField,
-  listOfMaps,
-  mapField,
-  numericIntField,
-  ownField,
-  stringField,
-  textField,
-  textOrNumberField,
-  type JsonSource,
-} from './index';
+import { asJsonMap, listField, listOfMaps, mapField, ownField, type JsonSource } from './jsonMap';
+import { boolField, intField, intNumberField, numericIntField, stringField, textField, textOrNumberField } from './scalarFields';
 
 // A reply decoded from JSON holds "__proto__" as an own key; a literal one would set the prototype.
 const withProto = (value: unknown): JsonSource => JSON.parse(`{"__proto__": ${JSON.stringify(value)}}`) as JsonSource;

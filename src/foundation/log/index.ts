@@ -1,1 +1,1 @@
-export * from './log';
+export { registerSecret, maskSecrets, withheldInProduction, printLine, logVerbose } from './log';

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { forgetSecret, logVerbose, maskSecrets, registerSecret, setPrinter, withheldInProduction, WITHHELD } from './log';
+import { logVerbose, maskSecrets, registerSecret, withheldInProduction, WITHHELD } from './log';
+import { setPrinter } from './logTestKit';
 
 function capture(): string[] {
   const lines: string[] = [];
@@ -28,8 +29,6 @@ describe('maskSecrets', () => {
     registerSecret('tok-123456789');
     const text = maskSecrets('{"token":"abc","smsCode":"4821","phone":"13812345678"} Bearer tok-123456789');
     expect(text).toBe('{"token":"***","smsCode":"***","phone":"138****5678"} Bearer ***');
-    forgetSecret('tok-123456789');
-    expect(maskSecrets('tok-123456789')).toBe('tok-123456789');
   });
 
   it.each([

@@ -1,24 +1,18 @@
+import { lookupService, serviceSlot } from '#/foundation/services';
+
 const TAG = 'LogUtil';
 const SLICE = 512;
 
 type PrintFn = (line: string) => void;
 
-let printer: PrintFn = (line) => console.log(line);
-
-/** Replaces the console printer (tests capture lines with it). */
-export function setPrinter(fn: PrintFn): void {
-  printer = fn;
-}
+/** Where log lines go: the console (tests register their own to capture the lines). */
+export const LOG_PRINTER = serviceSlot<PrintFn>('log printer', () => (line) => console.log(line));
 
 const secrets = new Set<string>();
 
 /** Registers a value (token, key) that must never reach a log line. */
 export function registerSecret(value: string | null | undefined): void {
   if (value && value.length >= 4) secrets.add(value);
-}
-
-export function forgetSecret(value: string | null | undefined): void {
-  if (value) secrets.delete(value);
 }
 
 const SECRET_KEYS =
@@ -45,14 +39,14 @@ export function withheldInProduction(text: string): string {
 
 /** Prints one line through the console printer, with secrets masked. */
 export function printLine(text: string): void {
-  printer(maskSecrets(text));
+  lookupService(LOG_PRINTER)(maskSecrets(text));
 }
 
 /** Writes a message in slices of 512 characters, each behind the tag. */
 export function logVerbose(message: unknown): void {
   let rest = maskSecrets(typeof message === 'string' ? message : String(message));
   while (rest.length > 0) {
-    printer(`${TAG}   v   ${rest.slice(0, SLICE)}`);
+    lookupService(LOG_PRINTER)(`${TAG}   v   ${rest.slice(0, SLICE)}`);
     rest = rest.slice(SLICE);
   }
 }

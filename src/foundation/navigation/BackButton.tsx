@@ -1,6 +1,6 @@
 import styles from './BackButton.module.css';
 
-export interface BackButtonProps {
+interface BackButtonProps {
   onBack: () => void;
   className?: string;
   testId?: string;

@@ -1,4 +1,5 @@
 // @vitest-environment happy-dom
+import { registerService } from '#/foundation/services';
 import { actAsync, byText, render, type Rendered } from '#/foundation/views/renderTestKit';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, useState } from 'react';
@@ -6,7 +7,7 @@ import { Navigator } from './navigator';
 import { NavigatorView } from './NavigatorView';
 import { RouteArgumentError, argType, requiredArg } from './routeArguments';
 import { useBackHandler, useRoute } from './routeContext';
-import { registerRoutes, registeredRouteNames, setOnBuildError } from './routeTable';
+import { registerRoutes, registeredRouteNames, BUILD_ERROR_HANDLER } from './routeTable';
 
 function Counter() {
   const route = useRoute();
@@ -35,7 +36,7 @@ let view: Rendered | null = null;
 afterEach(() => {
   view?.unmount();
   view = null;
-  setOnBuildError(null);
+  registerService(BUILD_ERROR_HANDLER, null);
   vi.useRealTimers();
 });
 
@@ -86,7 +87,7 @@ describe('NavigatorView', () => {
 
   it('shows a failed build for a page pushed without its required argument and reports it', () => {
     const onBuildError = vi.fn();
-    setOnBuildError(onBuildError);
+    registerService(BUILD_ERROR_HANDLER, onBuildError);
     const navigator = new Navigator();
     void navigator.push('/detail', undefined, { transition: 'none' });
     view = render(<NavigatorView navigator={navigator} />);

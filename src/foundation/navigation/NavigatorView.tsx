@@ -9,10 +9,10 @@ import { reportBuildError, routeEntryOf } from './routeTable';
 import { rootNavigator } from './rootNavigator';
 import styles from './NavigatorView.module.css';
 
-export type PageBuilder = (route: PageRoute) => ReactNode;
+type PageBuilder = (route: PageRoute) => ReactNode;
 
 /** Builds a page from the route registry; a name without an entry gives the not-found page. */
-export function buildRoutePage(route: PageRoute): ReactNode {
+function buildRoutePage(route: PageRoute): ReactNode {
   const entry = routeEntryOf(route.name);
   return entry ? entry.build(route.args) : createElement(NotFoundPage);
 }
@@ -122,7 +122,7 @@ const PageLayer = memo(function PageLayer({ route, buildPage, dialogs, active, v
   );
 });
 
-export interface NavigatorViewProps {
+interface NavigatorViewProps {
   /** Default: the root navigator. */
   navigator?: Navigator;
   /** Default: the route registry (`buildRoutePage`). */

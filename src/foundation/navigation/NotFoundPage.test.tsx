@@ -1,16 +1,17 @@
 // @vitest-environment happy-dom
+import { registerService } from '#/foundation/services';
 import { actAsync, render, type Rendered } from '#/foundation/views/renderTestKit';
 import { afterEach, expect, it, vi } from 'vitest';
 import { Navigator } from './navigator';
 import { NavigatorView } from './NavigatorView';
-import { setNotFoundHomeOpener } from './NotFoundPage';
+import { NOT_FOUND_HOME_OPENER } from './NotFoundPage';
 import { registerRoutes } from './routeTable';
 
 let view: Rendered | null = null;
 afterEach(() => {
   view?.unmount();
   view = null;
-  setNotFoundHomeOpener(null);
+  registerService(NOT_FOUND_HOME_OPENER, null);
 });
 
 it.each([
@@ -21,7 +22,7 @@ it.each([
   const navigator = new Navigator();
   for (const name of stack) void navigator.push(name, undefined, { transition: 'none' });
   const openHome = vi.fn();
-  setNotFoundHomeOpener(openHome);
+  registerService(NOT_FOUND_HOME_OPENER, openHome);
   view = render(<NavigatorView navigator={navigator} />);
   await actAsync(() => view!.container.querySelector<HTMLButtonElement>('[data-testid="not-found-back"]')!.click());
   expect(navigator.routes()).toEqual(after);

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { rootNavigator } from './rootNavigator';
 
-export interface AppDialogOptions {
+interface AppDialogOptions {
   /** A tap on the barrier closes the dialog (default true). */
   barrierDismissible?: boolean;
   /** Default black at 54 %. */
@@ -26,7 +26,7 @@ export function showAppDialog<T = unknown>(
   }) as Promise<T | undefined>;
 }
 
-export interface PopupDialogOptions {
+interface PopupDialogOptions {
   /** The back key closes the dialog only when true (default false). */
   backAllowed?: boolean;
 }

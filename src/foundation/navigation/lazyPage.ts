@@ -7,7 +7,7 @@ type Loaded<Props> = { page: ComponentType<Props> } | { error: unknown };
  * and later builds show it at once. A failed import throws to the page's error boundary. Not
  * `React.lazy`: Suspense holds a revealed page back on timers, which tests pause.
  */
-export type LazyPage<Props> = ComponentType<Props> & {
+type LazyPage<Props> = ComponentType<Props> & {
   /** Imports the page's code now; resolves once it is there (or failed to come). */
   preload(): Promise<void>;
 };

@@ -12,15 +12,3 @@ export function popPage(): void {
   hideKeyboard();
   rootNavigator().pop();
 }
-
-/** Closes the top dialog or page, handing `result` to whoever opened it; the first page stays. */
-export function popPageWithResult(result: unknown): void {
-  hideKeyboard();
-  rootNavigator().pop(result);
-}
-
-/** Pops until the page `name` is on top; stops at the first page when there is none of that name. */
-export function popUntilRoute(name: string): void {
-  hideKeyboard();
-  rootNavigator().popUntil(name);
-}

@@ -15,7 +15,7 @@ export type PushArguments = RouteArguments | ReadonlyMap<string, unknown> | Read
 /** A page's answer to the back key: true when it dealt with it (nothing is popped then). */
 export type BackHandler = () => boolean | Promise<boolean>;
 
-export interface DialogOptions {
+interface DialogOptions {
   /** A tap on the barrier closes the dialog (default true). */
   barrierDismissible?: boolean;
   /** Colour of the barrier behind the dialog (default black at 54 %). */
@@ -37,14 +37,14 @@ export interface DialogEntry {
 }
 
 /** How the pages are moving: the page that slides, and the page shown under it meanwhile. */
-export interface NavigatorAnimation {
+interface NavigatorAnimation {
   readonly kind: 'enter' | 'exit';
   readonly key: string;
   readonly under: string | null;
 }
 
 /** A page already off the stack that stays on screen until its animation ends. */
-export interface LeavingPage {
+interface LeavingPage {
   readonly route: PageRoute;
   /** exit: it slides out on top; under: it stays still below the page that comes in. */
   readonly mode: 'exit' | 'under';

@@ -56,7 +56,7 @@ export class RouteArgumentError extends Error {
 }
 
 /** A type check for an argument; `label` names the type in errors. */
-export interface ArgCheck<T> {
+interface ArgCheck<T> {
   (value: unknown): value is T;
   readonly label: string;
 }

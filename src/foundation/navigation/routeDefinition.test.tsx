@@ -1,4 +1,5 @@
 // @vitest-environment happy-dom
+import { registerService } from '#/foundation/services';
 import { actAsync, byText, render, type Rendered } from '#/foundation/views/renderTestKit';
 import { act } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
@@ -6,7 +7,7 @@ import { NavigatorView } from './NavigatorView';
 import { argType, requiredArg, RouteArgumentError, type RouteArguments } from './routeArguments';
 import { declareRoute, defineRoute } from './routeDefinition';
 import { ROUTE_NAMES } from './routeNames';
-import { registerRoutes, setOnBuildError } from './routeTable';
+import { registerRoutes, BUILD_ERROR_HANDLER } from './routeTable';
 import { rootNavigator } from './rootNavigator';
 
 function IdPage({ id }: { id: number }) {
@@ -31,7 +32,7 @@ beforeAll(() => {
 afterEach(() => {
   view?.unmount();
   view = null;
-  setOnBuildError(null);
+  registerService(BUILD_ERROR_HANDLER, null);
   rootNavigator().popUntil('/');
 });
 
@@ -63,7 +64,7 @@ describe('typed routes', () => {
 
   it('refuses a mistyped argument before the page loads, as a failed build that is reported', async () => {
     const onBuildError = vi.fn();
-    setOnBuildError(onBuildError);
+    registerService(BUILD_ERROR_HANDLER, onBuildError);
     view = render(<NavigatorView navigator={rootNavigator()} />);
     await actAsync(() => void rootNavigator().push(unloadedRoute.name, { id: 'seven' }, { transition: 'none' }));
     expect(view.container.querySelector('[data-testid="page-build-error"]')?.textContent).toContain('"id"');

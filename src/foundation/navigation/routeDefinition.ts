@@ -7,7 +7,7 @@ import type { RouteEntry } from './routeTable';
 import { rootNavigator } from './rootNavigator';
 
 /** How a route's page opens: pushed over the top page, or with `replace` in its place. */
-export interface OpenOptions extends PushOptions {
+interface OpenOptions extends PushOptions {
   /** Puts the page in place of the top page, whose push then resolves with undefined. */
   replace?: boolean;
 }
@@ -20,7 +20,7 @@ export interface DeclaredRoute<Push extends object | void = void> {
 }
 
 /** A route with its page: the arguments are read and checked once, when the page is built. */
-export interface RouteDefinition<Push extends object | void, Props extends object> extends DeclaredRoute<Push> {
+interface RouteDefinition<Push extends object | void, Props extends object> extends DeclaredRoute<Push> {
   /** The page's props from a push's arguments; throws `RouteArgumentError` for a missing or mistyped one. */
   readonly readArgs: (args: RouteArguments) => Props;
   /** Imports the page's code ahead of its first open (resolves when it is there). */

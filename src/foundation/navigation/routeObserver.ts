@@ -2,9 +2,9 @@ import { logVerbose } from '#/foundation/log';
 import { Emitter } from '#/foundation/viewState';
 import type { PageRoute } from './pageRoute';
 
-export type RouteAction = 'push' | 'pop' | 'remove' | 'replace';
+type RouteAction = 'push' | 'pop' | 'remove' | 'replace';
 
-export interface RouteEvent {
+interface RouteEvent {
   readonly action: RouteAction;
   /**
    * push: the route now covered (undefined for the first page); pop and remove: the route that
@@ -166,10 +166,6 @@ export function installRouteEventDispatcher(): void {
   if (dispatcherInstalled) return;
   dispatcherInstalled = true;
   routeCallbacks().attach(routeStackObserver());
-}
-
-export function currentTopRoute(): PageRoute | undefined {
-  return routeCallbacks().currentTopRoute;
 }
 
 export function addRouteLeaveCallback(route: PageRoute, callback: () => void): void {

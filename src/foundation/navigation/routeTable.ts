@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { logVerbose } from '#/foundation/log';
+import { lookupService, serviceSlot } from '#/foundation/services';
 import type { PageRoute } from './pageRoute';
 import type { RouteArguments } from './routeArguments';
 
@@ -9,10 +10,9 @@ export interface RouteEntry {
   readonly build: (args: RouteArguments) => ReactNode;
 }
 
-export type BuildErrorHandler = (error: unknown, route: PageRoute) => void;
+type BuildErrorHandler = (error: unknown, route: PageRoute) => void;
 
 const registry = new Map<string, RouteEntry>();
-let onBuildError: BuildErrorHandler | null = null;
 
 /** Adds the entries to the route registry; a later entry of a name replaces an earlier one. */
 export function registerRoutes(entries: Iterable<RouteEntry>): void {
@@ -27,12 +27,10 @@ export function registeredRouteNames(): string[] {
   return [...registry.keys()];
 }
 
-/** Sets who hears of pages that failed to build (the app hands them to its crash reporter). */
-export function setOnBuildError(handler: BuildErrorHandler | null): void {
-  onBuildError = handler;
-}
+/** Who hears of pages that failed to build (the app registers its crash reporter). */
+export const BUILD_ERROR_HANDLER = serviceSlot<BuildErrorHandler | null>('build error handler', () => null);
 
 export function reportBuildError(error: unknown, route: PageRoute): void {
   logVerbose(`page "${route.name}" failed to build: ${error instanceof Error ? error.message : String(error)}`);
-  onBuildError?.(error, route);
+  lookupService(BUILD_ERROR_HANDLER)?.(error, route);
 }

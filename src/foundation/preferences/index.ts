@@ -1,2 +1,30 @@
-export * from './preferences';
-export * from './preferenceKeys';
+export {
+  ensurePreferences,
+  isJsonText,
+  savePreference,
+  readPreference,
+  readStoredValue,
+  containsPreference,
+  removePreference,
+  type StoredValue,
+} from './preferences';
+export {
+  FIRST_LAUNCH_KEY,
+  CLOSED_TIME_LIST_KEY,
+  PHONE_KEY,
+  CUSTOM_PRIVACY_AGREE_KEY,
+  COLD_SPLASH_TIME_KEY,
+  DEVICE_ID_KEY,
+  DID_RECEIVE_CHANNEL_KEY,
+  IS_NATURE_CHANNEL_KEY,
+  ACTIVITY_CHANNEL_KEY,
+  TOKEN_KEY,
+  CLOCK_DIFFERENCE_KEY,
+  FIRST_GUIDE_VIDEO_KEY,
+  FIRST_GUIDE_PAINT_KEY,
+  GUIDE_VIDEO_PATH_KEY,
+  USER_GUIDANCE_KEY,
+  CAMERA_AUTH_TIME_KEY,
+  PHOTO_AUTH_TIME_KEY,
+  PHOTO_KEY,
+} from './preferenceKeys';

@@ -6,9 +6,9 @@ import {
   readPreference,
   readStoredValue,
   removePreference,
-  resetPreferencesForTest,
   savePreference,
 } from './preferences';
+import { resetPreferencesForTest } from './preferencesTestKit';
 
 let store: ReturnType<typeof memoryPreferences>;
 

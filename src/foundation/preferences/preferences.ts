@@ -1,3 +1,4 @@
+import { lookupService, serviceSlot } from '#/foundation/services';
 import { preferencesBackend } from '#/platform/preferences';
 
 export type StoredValue = string | number | boolean;
@@ -5,8 +6,15 @@ export type StoredValue = string | number | boolean;
 // Stored texts carry a type tag (s: text, i: integer, d: real, b: truth value), so values read back with their own type.
 type TypeTag = 's' | 'i' | 'd' | 'b';
 
-let cache: Map<string, StoredValue> | null = null;
-let opening: Promise<void> | null = null;
+interface OpenedStore {
+  cache: Map<string, StoredValue> | null;
+  opening: Promise<void> | null;
+}
+
+/** The store's values in memory, once opened. */
+export const OPENED_STORE = serviceSlot<OpenedStore>('preferences', () => ({ cache: null, opening: null }));
+
+const opened = () => lookupService(OPENED_STORE);
 
 function decodeStored(raw: string): StoredValue {
   const tag = raw.slice(0, 2);
@@ -26,16 +34,17 @@ function decodeStored(raw: string): StoredValue {
 
 /** Opens the platform store once and keeps its values in memory. */
 export function ensurePreferences(): Promise<void> {
-  opening ??= (async () => {
+  const state = opened();
+  state.opening ??= (async () => {
     const store = preferencesBackend();
     const next = new Map<string, StoredValue>();
     for (const key of await store.keys()) {
       const raw = await store.get(key);
       if (raw !== null) next.set(key, decodeStored(raw));
     }
-    cache = next;
+    state.cache = next;
   })();
-  return opening;
+  return state.opening;
 }
 
 /** A text that begins with "{" or "[" and decodes as JSON. */
@@ -68,13 +77,13 @@ export async function savePreference(key: string, value: unknown): Promise<void>
   const tag = typeTagOf(stored);
   if (tag === null) return;
   const typed = stored as StoredValue;
-  cache?.set(key, typed);
+  opened().cache?.set(key, typed);
   await preferencesBackend().set(key, `${tag}:${String(typed)}`);
 }
 
 /** Synchronous read from the opened store; JSON texts come back decoded. Needs `ensurePreferences` to have run. */
 export function readPreference(key: string): unknown {
-  return decodeJsonText(cache?.get(key));
+  return decodeJsonText(opened().cache?.get(key));
 }
 
 /** Reads a value once the store is open; JSON texts come back decoded, absent keys as null. */
@@ -85,18 +94,12 @@ export async function readStoredValue(key: string): Promise<unknown> {
 
 export async function containsPreference(key: string): Promise<boolean> {
   await ensurePreferences();
-  return cache?.has(key) ?? false;
+  return opened().cache?.has(key) ?? false;
 }
 
 export async function removePreference(key: string): Promise<boolean> {
   if (!(await containsPreference(key))) return false;
-  cache?.delete(key);
+  opened().cache?.delete(key);
   await preferencesBackend().remove(key);
   return true;
-}
-
-/** Forgets the opened store (tests). */
-export function resetPreferencesForTest(): void {
-  cache = null;
-  opening = null;
 }

@@ -1,3 +1,2 @@
-export * from './screenMetrics';
-export { widthGap, heightGap } from './gaps';
 export { useScreenMetrics } from './useScreenMetrics';
+export { setDesignWidth, scaleWidth, getScreenWidth, topSafeInsetOf, installScreenScaling } from './screenMetrics';

@@ -1,14 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { ReactElement } from 'react';
-import { heightGap, widthGap } from './gaps';
 import { scaleWidth } from './screenMetrics';
 
 function windowOf(width: number) {
   vi.stubGlobal('window', { innerWidth: width, innerHeight: 667 });
   vi.stubGlobal('document', { body: null });
 }
-
-type BoxStyle = { style: { width: number; height: number } };
 
 describe('scaling design sizes', () => {
   afterEach(() => vi.unstubAllGlobals());
@@ -25,7 +21,5 @@ describe('scaling design sizes', () => {
   ])('on a %i-wide screen %i design units are %f', (width, value, scaled) => {
     windowOf(width);
     expect(scaleWidth(value)).toBeCloseTo(scaled, 10);
-    expect((heightGap(value) as ReactElement<BoxStyle>).props.style.height).toBeCloseTo(scaled, 10);
-    expect((widthGap(value) as ReactElement<BoxStyle>).props.style.width).toBeCloseTo(scaled, 10);
   });
 });

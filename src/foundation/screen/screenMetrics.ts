@@ -16,7 +16,6 @@ export interface ScreenMetrics {
 let designWidth = 375;
 let metrics: ScreenMetrics = { screenWidth: 0, screenHeight: 0, topInset: 0, bottomInset: 0 };
 let insets: { top: number; bottom: number } | null = null;
-let adapterHeight: number | null = null;
 const changes = new Emitter();
 
 /** Sets the width of the design the sizes are given in (375 unless changed at start). */
@@ -75,23 +74,9 @@ export function getScreenWidth(): number {
   return currentScreenMetrics().screenWidth;
 }
 
-export function getScreenHeight(): number {
-  return currentScreenMetrics().screenHeight;
-}
-
-/** The screen height held by the screen scaling (the window's height before it is installed). */
-export function getAdapterScreenHeight(): number {
-  return adapterHeight ?? getScreenHeight();
-}
-
 /** Top safe-area inset in CSS pixels (0 in a plain browser). */
 export function topSafeInsetOf(): number {
   return currentScreenMetrics().topInset;
-}
-
-/** Bottom safe-area inset in CSS pixels, unscaled (0 in a plain browser). */
-export function bottomInset(): number {
-  return currentScreenMetrics().bottomInset;
 }
 
 /** Tells `listener` each time the metrics change (after `installScreenScaling`). */
@@ -102,7 +87,6 @@ export function subscribeScreenMetrics(listener: () => void): () => void {
 function applyScale(root: HTMLElement): void {
   insets = readSafeAreaInsets();
   const changed = refresh();
-  adapterHeight = metrics.screenHeight;
   const unit = metrics.screenWidth === 0 ? 1 : metrics.screenWidth / designWidth;
   root.style.setProperty('--u', `${unit}px`);
   if (changed) changes.emit();

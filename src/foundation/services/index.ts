@@ -1,1 +1,1 @@
-export * from './serviceRegistry';
+export { registerService, lookupService, forgetService, serviceSlot } from './serviceRegistry';

@@ -1,1 +1,1 @@
-export * from './buildSettings';
+export { buildSettings } from './buildSettings';

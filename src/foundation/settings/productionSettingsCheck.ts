@@ -3,8 +3,6 @@
 
 import { LOOPBACK_ADDRESS, type SettingValues } from './standInPort.ts';
 
-export type { SettingValues };
-
 /** Settings whose stand-in value would point a phone at the stand-in server or sign with its public keys. */
 const OWN_VALUE_REQUIRED = [
   'VITE_PROD_API_HOST',

@@ -1,6 +1,6 @@
-export type EmitterListener<T> = (value: T) => void;
+type EmitterListener<T> = (value: T) => void;
 
-export interface EmitterOptions {
+interface EmitterOptions {
   /** When given, a listener that throws goes here and the others still hear the value. */
   onListenerError?: (error: unknown) => void;
 }

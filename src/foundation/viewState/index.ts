@@ -1,5 +1,5 @@
-export * from './changeNotifier';
-export * from './emitter';
-export * from './useModel';
-export * from './viewStateModel';
-export * from './usePageModel';
+export { ChangeNotifier } from './changeNotifier';
+export { Emitter } from './emitter';
+export { useModel } from './useModel';
+export { ViewState, enumText, ViewStateError, OVERLAY_DISMISS, ViewStateModel } from './viewStateModel';
+export { usePageModel } from './usePageModel';

@@ -3,7 +3,7 @@ import type { ChangeNotifier } from './changeNotifier';
 import { useModel } from './useModel';
 
 /** What a page model offers its page: change notices and an end. */
-export type PageModel = ChangeNotifier & { dispose(): void };
+type PageModel = ChangeNotifier & { dispose(): void };
 
 /** True when the model has already ended itself (a page's own close may dispose it first). */
 function isDisposed(model: PageModel): boolean {

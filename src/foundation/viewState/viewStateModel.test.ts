@@ -1,5 +1,6 @@
+import { registerService } from '#/foundation/services';
 import { describe, expect, it, vi } from 'vitest';
-import { setViewStateOverlayDismiss, ViewState, ViewStateModel } from './viewStateModel';
+import { OVERLAY_DISMISS, ViewState, ViewStateModel } from './viewStateModel';
 
 class PageModel extends ViewStateModel {
   runLater(ms: number, run: () => void): void {
@@ -45,13 +46,13 @@ describe('ViewStateModel', () => {
 
   it('closes the loading overlay on success and on error', () => {
     const dismiss = vi.fn();
-    setViewStateOverlayDismiss(dismiss);
+    registerService(OVERLAY_DISMISS, dismiss);
     const model = new PageModel();
     model.setSuccess();
     model.setErrorState(1, 'x');
     model.setIdle();
     expect(dismiss).toHaveBeenCalledTimes(2);
-    setViewStateOverlayDismiss(() => undefined);
+    registerService(OVERLAY_DISMISS, () => undefined);
   });
 
   it('runs its timers until disposed, and none after', () => {

@@ -1,4 +1,5 @@
 import { logVerbose } from '#/foundation/log';
+import { lookupService, serviceSlot } from '#/foundation/services';
 import { ChangeNotifier } from './changeNotifier';
 
 export enum ViewState {
@@ -24,12 +25,8 @@ export class ViewStateError {
   }
 }
 
-// The loading overlay lives in the views layer; models reach it through this hook so they never import React.
-let dismissOverlay: () => void = () => undefined;
-
-export function setViewStateOverlayDismiss(fn: () => void): void {
-  dismissOverlay = fn;
-}
+// The loading overlay lives in the views layer; models reach it through this slot so they never import React.
+export const OVERLAY_DISMISS = serviceSlot<() => void>('overlay dismiss', () => () => undefined);
 
 /** Base of every page model: load state, last error and a cancellation token for its backend calls. */
 export class ViewStateModel extends ChangeNotifier {
@@ -71,7 +68,7 @@ export class ViewStateModel extends ChangeNotifier {
     this.viewStateErrorValue = null;
     this.viewStateValue = ViewState.success;
     this.notifyIfNotDisposed();
-    dismissOverlay();
+    lookupService(OVERLAY_DISMISS)();
   }
 
   /** Stores the error, moves to the error state, notifies and closes the loading overlay. */
@@ -79,7 +76,7 @@ export class ViewStateModel extends ChangeNotifier {
     this.viewStateErrorValue = new ViewStateError(code, message);
     this.viewStateValue = ViewState.error;
     this.notifyIfNotDisposed();
-    dismissOverlay();
+    lookupService(OVERLAY_DISMISS)();
   }
 
   /** Runs `run` after `ms` unless the model is disposed first. */
@@ -107,9 +104,4 @@ export class ViewStateModel extends ChangeNotifier {
   toString(): string {
     return `BaseModel{_viewState: ${enumText('ViewState', this.viewStateValue)}, _viewStateError: ${String(this.viewStateErrorValue)}}`;
   }
-}
-
-/** Puts a page model into its error state (shows nothing itself). */
-export function setErrorState(model: ViewStateModel, code: number, message = ''): void {
-  model.setErrorState(code, message);
 }

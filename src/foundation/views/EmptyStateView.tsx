@@ -9,7 +9,7 @@ import styles from './EmptyStateView.module.css';
 
 export type EmptyStatus = 'empty' | 'loadFailed' | 'timeout';
 
-export interface EmptyStateViewProps {
+interface EmptyStateViewProps {
   status: EmptyStatus;
   /** Without it the view shows no button. */
   retry?: () => void;

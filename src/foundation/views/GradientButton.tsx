@@ -7,7 +7,7 @@ import styles from './GradientButton.module.css';
 export const DEFAULT_GRADIENT = 'linear-gradient(to right, #FFE89B 0%, #FB88F1 50%, #9CE9FF 98%)';
 const DEFAULT_GRADIENT_COLORS = ['#FFE89B', '#FB88F1', '#9CE9FF'];
 
-export interface GradientButtonProps {
+interface GradientButtonProps {
   text: string;
   /** Runs 500 ms after the last of a burst of taps. */
   onTap?: () => void;
@@ -26,7 +26,7 @@ export interface GradientButtonProps {
 }
 
 /** The background for the given colours (the app's gradient when none are given). */
-export function gradientBackground(colors?: readonly string[]): string {
+function gradientBackground(colors?: readonly string[]): string {
   if (!colors) return DEFAULT_GRADIENT;
   if (colors.length === 0) return 'transparent';
   if (colors.length === 1) return colors[0];

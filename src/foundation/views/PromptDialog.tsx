@@ -4,7 +4,7 @@ import { ShadedLabel } from './controls';
 import { DEFAULT_GRADIENT } from './GradientButton';
 import styles from './PromptDialog.module.css';
 
-export interface PromptDialogProps {
+interface PromptDialogProps {
   title: string;
   content: string;
   cancelText: string;
@@ -15,7 +15,7 @@ export interface PromptDialogProps {
 }
 
 /** The app's two-button prompt; the title line goes when the title is empty. */
-export function PromptDialog({ title, content, cancelText, confirmText, solidConfirm = false, onCancel, onConfirm }: PromptDialogProps) {
+function PromptDialog({ title, content, cancelText, confirmText, solidConfirm = false, onCancel, onConfirm }: PromptDialogProps) {
   return (
     <div className={styles.panel} data-testid="prompt-dialog">
       <img className={styles.topPicture} src={assetUrl('assets/images/guide_top_bg.png')} alt="" draggable={false} />

@@ -1,5 +1,5 @@
 /** The WCAG contrast floor of text. */
-export const TEXT_CONTRAST = 4.5;
+const TEXT_CONTRAST = 4.5;
 
 function channels(hex: string): [number, number, number] | null {
   const digits = /^#([0-9a-f]{3}|[0-9a-f]{6})$/i.exec(hex)?.[1];
@@ -9,7 +9,7 @@ function channels(hex: string): [number, number, number] | null {
 }
 
 /** The relative luminance of an sRGB colour (0–255 channels). */
-export function luminance([r, g, b]: readonly number[]): number {
+function luminance([r, g, b]: readonly number[]): number {
   const linear = (c: number) => {
     const s = c / 255;
     return s <= 0.04045 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;

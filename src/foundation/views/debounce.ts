@@ -1,4 +1,4 @@
-export const DEBOUNCE_MS = 500;
+const DEBOUNCE_MS = 500;
 
 const pending = new Map<string, ReturnType<typeof setTimeout>>();
 

@@ -30,6 +30,3 @@ export function cubicBezier(x1: number, y1: number, x2: number, y2: number): (t:
     return coordinate(y1, y2, s);
   };
 }
-
-/** The "back out" curve cubic-bezier(0.175, 0.885, 0.32, 1.275): overshoots a little, then settles. */
-export const easeOutBack = cubicBezier(0.175, 0.885, 0.32, 1.275);

@@ -15,9 +15,9 @@ export type OverlayItem =
     }
   | { readonly id: number; readonly kind: 'toast'; readonly icon: ToastIcon; readonly message: string; readonly closing: boolean };
 
-export type ToastIcon = 'error' | 'success';
+type ToastIcon = 'error' | 'success';
 
-export interface LoadingOptions {
+interface LoadingOptions {
   /** A back control on the mask closes the page under it (for waits the user may walk away from). */
   leavable?: boolean;
 }
@@ -26,18 +26,18 @@ export interface LoadingOptions {
 export type OverlayPages = Pick<Navigator, 'top' | 'addPageEndListener' | 'remove'>;
 
 /** The root toast (plain text on grey). */
-export interface ToastItem {
+interface ToastItem {
   readonly id: number;
   readonly message: string;
   readonly closing: boolean;
 }
 
-export interface OverlaySnapshot {
+interface OverlaySnapshot {
   readonly overlay: OverlayItem | null;
   readonly toast: ToastItem | null;
 }
 
-export interface LoadingOverlaySettings {
+interface LoadingOverlaySettings {
   /** How long an overlay toast stays, in ms. */
   readonly displayDurationMs: number;
   /** The fade when the overlay goes, in ms. */
@@ -55,8 +55,8 @@ export interface LoadingOverlaySettings {
   readonly dismissOnTap: boolean;
 }
 
-export const ROOT_TOAST_MS = 2500;
-export const ROOT_TOAST_FADE_MS = 250;
+const ROOT_TOAST_MS = 2500;
+const ROOT_TOAST_FADE_MS = 250;
 
 let seq = 0;
 

@@ -1,5 +1,6 @@
 // Shared set-up of the feed's unit tests: fresh preferences, a photo library in memory and the album road on it, a feed of templates.
-import { ensurePreferences, resetPreferencesForTest, savePreference } from '#/foundation/preferences';
+import { ensurePreferences, savePreference } from '#/foundation/preferences';
+import { resetPreferencesForTest } from '#/foundation/preferences/preferencesTestKit';
 import { loadSavedFacePhotos, PhotoAsset, type PhotoLibrary } from '#/media/album';
 import { memoryPreferences, setPreferencesBackend } from '#/platform/preferences';
 import { ModelType, TemplateItem } from '#/templates';

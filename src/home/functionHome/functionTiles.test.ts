@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { rootNavigator, ROUTE_NAMES } from '#/foundation/navigation';
-import { ensurePreferences, resetPreferencesForTest, savePreference, PHOTO_AUTH_TIME_KEY } from '#/foundation/preferences';
+import { ensurePreferences, savePreference, PHOTO_AUTH_TIME_KEY } from '#/foundation/preferences';
+import { resetPreferencesForTest } from '#/foundation/preferences/preferencesTestKit';
 import { LoadingOverlay } from '#/foundation/views';
 import { AlbumPickerLauncher, PhotoAsset, type PhotoLibrary } from '#/media/album';
 import { setPermissions } from '#/platform/permissions';

@@ -3,7 +3,8 @@ import { showMainTabSwitchAd } from '#/services/ads';
 import { appConfigFromJson, setAppConfig } from '#/services/config';
 import { listenAppEvent } from '#/services/events';
 import { FusionKind, ShowTemplateCategoryEvent, SwitchTemplateTabEvent } from '#/templates';
-import { ensurePreferences, resetPreferencesForTest } from '#/foundation/preferences';
+import { ensurePreferences } from '#/foundation/preferences';
+import { resetPreferencesForTest } from '#/foundation/preferences/preferencesTestKit';
 import { memoryPreferences, setPreferencesBackend } from '#/platform/preferences';
 import { MainTabModel, type MainTabItem } from './MainTabModel';
 

@@ -1,7 +1,8 @@
 import { AxiosError } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpError } from '#/foundation/http';
-import { logVerbose, setPrinter } from '#/foundation/log';
+import { logVerbose } from '#/foundation/log';
+import { setPrinter } from '#/foundation/log/logTestKit';
 import { fakeTencentClient, TEST_CREDENTIALS, type SentRequest } from './cloudTestKit';
 import { authorizationParts, sdkAuthorization } from './sdkSignerTestKit';
 import { detectFaceBody, detectFaceSpec, faceTransformSpec, swapGenderPicBody } from './tencentApis';

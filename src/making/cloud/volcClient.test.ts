@@ -1,7 +1,8 @@
 import { AxiosError } from 'axios';
 import { describe, expect, it } from 'vitest';
 import { HttpError } from '#/foundation/http';
-import { logVerbose, setPrinter } from '#/foundation/log';
+import { logVerbose } from '#/foundation/log';
+import { setPrinter } from '#/foundation/log/logTestKit';
 import { fakeVolcClient, VOLC_TEST_CREDENTIALS as CREDENTIALS } from './cloudTestKit';
 import { sha256Hex } from './shared';
 import { readVolcResultImage } from './volcClient';

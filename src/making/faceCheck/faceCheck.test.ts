@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { InsertAdPlace } from '#/services/ads';
 import { RouteArgumentError, RouteArguments } from '#/foundation/navigation';
-import { ensurePreferences, readStoredValue, resetPreferencesForTest, savePreference } from '#/foundation/preferences';
+import { ensurePreferences, readStoredValue, savePreference } from '#/foundation/preferences';
+import { resetPreferencesForTest } from '#/foundation/preferences/preferencesTestKit';
 import { TemplateItem, TemplateKind } from '#/templates';
 import { PhotoAsset, type PhotoLibrary } from '#/media/album';
 import { memoryPreferences, setPreferencesBackend } from '#/platform/preferences';

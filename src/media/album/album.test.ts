@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ensurePreferences, readStoredValue, resetPreferencesForTest, savePreference, PHOTO_KEY } from '#/foundation/preferences';
+import { ensurePreferences, readStoredValue, savePreference, PHOTO_KEY } from '#/foundation/preferences';
+import { resetPreferencesForTest } from '#/foundation/preferences/preferencesTestKit';
 import { LoadingOverlay } from '#/foundation/views';
 import { memoryFileStore, type FileStore } from '#/platform/files';
 import { setPhotoPicker, type PhotoPickOutcome } from '#/platform/photoPicker';

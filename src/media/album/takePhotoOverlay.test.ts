@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { rootNavigator } from '#/foundation/navigation';
-import { ensurePreferences, readStoredValue, resetPreferencesForTest, savePreference, CAMERA_AUTH_TIME_KEY } from '#/foundation/preferences';
+import { ensurePreferences, readStoredValue, savePreference, CAMERA_AUTH_TIME_KEY } from '#/foundation/preferences';
+import { resetPreferencesForTest } from '#/foundation/preferences/preferencesTestKit';
 import { LoadingOverlay } from '#/foundation/views';
 import { setPermissions } from '#/platform/permissions';
 import { memoryPreferences, setPreferencesBackend } from '#/platform/preferences';

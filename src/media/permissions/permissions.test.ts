@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppStateHolder } from '#/services/state';
 import { rootNavigator } from '#/foundation/navigation';
-import { ensurePreferences, readStoredValue, resetPreferencesForTest, savePreference, CAMERA_AUTH_TIME_KEY, PHOTO_AUTH_TIME_KEY } from '#/foundation/preferences';
+import { ensurePreferences, readStoredValue, savePreference, CAMERA_AUTH_TIME_KEY, PHOTO_AUTH_TIME_KEY } from '#/foundation/preferences';
+import { resetPreferencesForTest } from '#/foundation/preferences/preferencesTestKit';
 import { LoadingOverlay } from '#/foundation/views';
 import { setPermissions, type PermissionKind, type PermissionStatus } from '#/platform/permissions';
 import { memoryPreferences, setPreferencesBackend } from '#/platform/preferences';

@@ -3,12 +3,12 @@ import { browserAppExit } from './browser';
 import { nativeAppExit } from './native';
 import type { AppExitPlatform } from './types';
 
-export * from './types';
 export { appExitRequests } from './browser';
+export { AppExitUnavailableError } from './types';
 
 let platform: AppExitPlatform | null = null;
 
-export function appExit(): AppExitPlatform {
+function appExit(): AppExitPlatform {
   platform ??= Capacitor.isNativePlatform() ? nativeAppExit : browserAppExit;
   return platform;
 }

@@ -3,8 +3,6 @@ import { createBrowserAppState } from './browser';
 import { nativeAppState } from './native';
 import type { AppStatePlatform } from './types';
 
-export * from './types';
-
 let platform: AppStatePlatform | null = null;
 
 export function appState(): AppStatePlatform {

@@ -19,7 +19,7 @@ function copy(value: unknown): unknown {
   return value === undefined ? null : structuredClone(value);
 }
 
-export interface BrowserChannelLink {
+interface BrowserChannelLink {
   readonly name: string;
   /** Calls the app's incoming-call handler of this method channel. */
   callApp(method: string, args?: unknown): Promise<unknown>;
@@ -37,10 +37,6 @@ export function registerBrowserChannel(name: string, endpoint: ChannelEndpoint):
       if (endpoints.get(name) === endpoint) endpoints.delete(name);
     },
   };
-}
-
-export function hasBrowserChannel(name: string): boolean {
-  return endpoints.has(name);
 }
 
 /** A call from the native side to the app; fails as missing while the app has no handler on the channel. */
@@ -73,7 +69,7 @@ export function resetBrowserChannels(): void {
   eventListeners.clear();
 }
 
-export type MethodTable = Record<string, (args: unknown) => unknown>;
+type MethodTable = Record<string, (args: unknown) => unknown>;
 
 /** An endpoint answering from a table of methods; other methods fail as missing. */
 export function endpointFromMethods(channel: string, methods: MethodTable): ChannelEndpoint {

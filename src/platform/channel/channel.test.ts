@@ -1,14 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import {
-  callBrowserApp,
-  emitBrowserEvent,
-  endpointFromMethods,
-  eventChannel,
-  methodChannel,
-  MissingPluginError,
-  registerBrowserChannel,
-  resetBrowserChannels,
-} from './index';
+import { callBrowserApp, emitBrowserEvent, endpointFromMethods, registerBrowserChannel, resetBrowserChannels } from './browser';
+import { eventChannel, methodChannel } from './index';
+import { MissingPluginError } from './types';
 
 afterEach(() => resetBrowserChannels());
 

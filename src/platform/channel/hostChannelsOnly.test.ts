@@ -1,6 +1,6 @@
 import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
-import { HOST_EVENT_CHANNEL, HOST_METHOD_CHANNEL } from '#/platform/channel';
+import { HOST_EVENT_CHANNEL, HOST_METHOD_CHANNEL } from './channelNames';
 import channelNamesSource from './channelNames.ts?raw';
 
 /** The only named channels the app may use: the host module's, by constant name. */

@@ -3,18 +3,9 @@ import { browserChannels } from './browser';
 import { nativeChannels } from './native';
 import type { ChannelProvider, EventChannel, MethodChannel } from './types';
 
-export * from './types';
-export {
-  registerBrowserChannel,
-  hasBrowserChannel,
-  callBrowserApp,
-  emitBrowserEvent,
-  resetBrowserChannels,
-  endpointFromMethods,
-  browserChannels,
-  type BrowserChannelLink,
-  type MethodTable,
-} from './browser';
+export { registerBrowserChannel, callBrowserApp, emitBrowserEvent, resetBrowserChannels, endpointFromMethods } from './browser';
+export { MissingPluginError, type MethodChannel } from './types';
+export { HOST_METHOD_CHANNEL, HOST_EVENT_CHANNEL } from './channelNames';
 
 let provider: ChannelProvider | null = null;
 
@@ -22,13 +13,6 @@ function currentProvider(): ChannelProvider {
   provider ??= Capacitor.isNativePlatform() ? nativeChannels : browserChannels;
   return provider;
 }
-
-/** Puts another channel implementation in place (tests); null goes back to the platform's own. */
-export function setChannelProvider(next: ChannelProvider | null): void {
-  provider = next;
-}
-
-// The channel objects look the implementation up on each use, so one made early still follows a swap.
 
 export function methodChannel(name: string): MethodChannel {
   return {
@@ -44,5 +28,3 @@ export function eventChannel(name: string): EventChannel {
     listen: (onEvent) => currentProvider().eventChannel(name).listen(onEvent),
   };
 }
-export * from './browser';
-export * from './channelNames';

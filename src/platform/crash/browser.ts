@@ -5,7 +5,7 @@ const MAX_REPORTS = 200;
 /** The reports of the browser reporter, newest last (the last 200). */
 export const crashReports: CrashReport[] = [];
 
-export interface BrowserCrashReporter extends CrashReporter {
+interface BrowserCrashReporter extends CrashReporter {
   readonly reports: CrashReport[];
 }
 

@@ -1,6 +1,8 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createBrowserCrashReporter, installCrashGuards, runGuarded, type CrashReport } from './index';
+import { createBrowserCrashReporter } from './browser';
+import { installCrashGuards, runGuarded } from './guards';
+import { type CrashReport } from './types';
 import { createNativeCrashReporter } from './native';
 
 const sentry = vi.hoisted(() => ({ init: vi.fn(), setTag: vi.fn(), captureMessage: vi.fn() }));

@@ -3,8 +3,7 @@ import { browserDevice } from './browser';
 import { nativeDevice } from './native';
 import type { DevicePlatform } from './types';
 
-export * from './types';
-export { parseUserAgent } from './browser';
+export type { DeviceInfo, PackageInfo } from './types';
 
 let platform: DevicePlatform | null = null;
 

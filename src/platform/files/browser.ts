@@ -15,7 +15,7 @@ function opfsRoot(): Promise<DirectoryNode> {
   return root;
 }
 
-export function opfsAvailable(): boolean {
+function opfsAvailable(): boolean {
   return typeof navigator !== 'undefined' && typeof navigator.storage?.getDirectory === 'function';
 }
 

@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { FileNotFoundError, InvalidPathError, memoryFileStore, mimeTypeOf, normalizePath, type FileStore } from './index';
+import { FileNotFoundError, InvalidPathError, type FileStore } from './types';
+import { memoryFileStore } from './memory';
+import { mimeTypeOf, normalizePath } from './paths';
 
 const bytes = (...values: number[]) => new Uint8Array(values);
 const TEMP_FILE = '/tmp/tempFileSaveDir/cartoontemp.png';

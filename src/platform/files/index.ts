@@ -4,7 +4,6 @@ import { SNIFF_LENGTH, sniffMedia, type SniffedMedia } from './mediaSniff';
 import { createNativeFileStore, nativeFileOf as nativeFileOfStore, type NativeFile } from './native';
 import type { FileStore } from './types';
 
-export * from './types';
 export { TEMP_DIR, APP_SUPPORT_DIR, normalizePath, joinPath, mimeTypeOf } from './paths';
 export { sniffMedia, type SniffedMedia } from './mediaSniff';
 export { memoryFileStore } from './memory';
@@ -12,6 +11,7 @@ export { createFileStore } from './store';
 export type { DirectoryNode, FileNode, WritableNode } from './directory';
 export { dataUrlOf } from './base64';
 export type { NativeFile } from './native';
+export { FileNotFoundError, InvalidPathError, type DirEntry, type FileStore } from './types';
 
 let store: FileStore | null = null;
 

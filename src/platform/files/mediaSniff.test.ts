@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { sniffMedia } from './index';
+import { sniffMedia } from './mediaSniff';
 
 const text = (value: string) => [...value].map((c) => c.charCodeAt(0));
 const box = (brand: string) => new Uint8Array([0, 0, 0, 0x18, ...text('ftyp'), ...text(brand), 0, 0, 2, 0]);

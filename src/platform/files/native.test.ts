@@ -2,7 +2,8 @@ import { Capacitor } from '@capacitor/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { base64Of } from './base64';
 import { createNativeFileStore, nativeFileOf, WRITE_CHUNK } from './native';
-import { FileNotFoundError, memoryFileStore, type FileStore } from './index';
+import { FileNotFoundError, type FileStore } from './types';
+import { memoryFileStore } from './memory';
 
 const plugin = vi.hoisted(() => {
   const answers: Record<string, unknown> = {};

@@ -17,7 +17,7 @@ const codeOf = (error: unknown): unknown => (typeof error === 'object' && error 
 const isMissing = (error: unknown) => codeOf(error) === NOT_FOUND;
 
 /** The plugin folder and relative path of a path text: "/tmp" in the cache, "/appSupport" in the library, the rest in the data folder. */
-export function nativeLocation(path: string): { directory: Directory; path: string } {
+function nativeLocation(path: string): { directory: Directory; path: string } {
   const segments = pathSegments(path);
   const top = `/${segments[0] ?? ''}`;
   const directory = top === TEMP_DIR ? Directory.Cache : top === APP_SUPPORT_DIR ? Directory.Library : Directory.Data;

@@ -10,14 +10,14 @@ const URL_LIFETIME_MS = 60_000;
 let counter = 0;
 
 /** Where saved items are recorded: the browser host's list, or this module's own. */
-export function browserGalleryItems(): GalleryItem[] {
+function browserGalleryItems(): GalleryItem[] {
   return browserHost()?.gallery ?? withoutHost;
 }
 
 const stored = (): GallerySaveReply => ({ isSuccess: true, filePath: null, errorMessage: null });
 
 /** The file extension of an encoded picture, from its first bytes. */
-export function pictureExtension(bytes: Uint8Array): string {
+function pictureExtension(bytes: Uint8Array): string {
   const media = sniffMedia(bytes);
   return media?.kind === 'image' ? media.extension : 'jpg';
 }

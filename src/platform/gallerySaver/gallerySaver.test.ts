@@ -2,7 +2,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { memoryFileStore, setFileStore } from '#/platform/files';
 import { installBrowserHost, type BrowserHostControl } from '#/platform/host';
-import { gallerySaver, isSaveSuccess } from './index';
+import { gallerySaver } from './index';
+import { isSaveSuccess } from './types';
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a]);
 

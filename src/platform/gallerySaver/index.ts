@@ -3,8 +3,14 @@ import { browserGallerySaver } from './browser';
 import { nativeGallerySaver } from './native';
 import type { GallerySaverPlatform } from './types';
 
-export * from './types';
-export { browserGalleryItems, pictureExtension } from './browser';
+export {
+  isSaveSuccess,
+  isPermissionRefused,
+  failedSave,
+  type SaveImageArgs,
+  type SaveFileArgs,
+  type GallerySaveReply,
+} from './types';
 
 let fake: GallerySaverPlatform | null = null;
 

@@ -6,14 +6,14 @@ import { individuationInfo } from './editions';
 import { showOverlay, type Overlay } from './overlays';
 import type { BrowserHostControl, BrowserHostOptions, HostAnswer, HostCall, HostSettings } from './types';
 
-export const DEVICE_ID_KEY = 'browser_host_device_id';
+const DEVICE_ID_KEY = 'browser_host_device_id';
 export const SPLASH_AD_MS = 3000;
 export const SPLASH_LOAD_MS = 300;
 const MAX_CALLS = 5000;
 
 const DEFAULT_PRD_ID = import.meta.env.VITE_DEFAULT_PRD_ID || '1710101';
 
-export function readHostSettings(search: string, defaultPrdId: string = DEFAULT_PRD_ID): HostSettings {
+function readHostSettings(search: string, defaultPrdId: string = DEFAULT_PRD_ID): HostSettings {
   const query = new URLSearchParams(search);
   return {
     prdId: query.get('prdId') ?? defaultPrdId,

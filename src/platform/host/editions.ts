@@ -1,8 +1,8 @@
 // Edition settings that the browser host hands out for "loadIndividuationInfo", one per product id.
 
-export const DEFAULT_CHANNEL_CODE = '62';
+const DEFAULT_CHANNEL_CODE = '62';
 
-export type IndividuationInfo = Record<
+type IndividuationInfo = Record<
   | 'prdId'
   | 'progressLogoName'
   | 'navBarIconName'

@@ -1,16 +1,9 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { eventChannel, methodChannel, MissingPluginError, resetBrowserChannels } from '#/platform/channel';
-import {
-  browserHost,
-  createBrowserHost,
-  installBrowserHost,
-  SPLASH_AD_MS,
-  SPLASH_LOAD_MS,
-  TOP_INSET_VARIABLE,
-  type BrowserHostControl,
-  type BrowserHostOptions,
-} from './index';
+import { browserHost, installBrowserHost } from './index';
+import { createBrowserHost, SPLASH_AD_MS, SPLASH_LOAD_MS, TOP_INSET_VARIABLE } from './browser';
+import { type BrowserHostControl, type BrowserHostOptions } from './types';
 
 const hostChannel = methodChannel('module_plugin');
 const invoke = (method: string, args?: unknown) => hostChannel.invoke(method, args);

@@ -3,9 +3,8 @@ import { createBrowserHost } from './browser';
 import { installNativeHost } from './native';
 import type { BrowserHostControl, BrowserHostOptions } from './types';
 
-export * from './types';
-export { createBrowserHost, readHostSettings, DEVICE_ID_KEY, SPLASH_AD_MS, SPLASH_LOAD_MS, TOP_INSET_VARIABLE } from './browser';
-export { individuationInfo, DEFAULT_CHANNEL_CODE, type IndividuationInfo } from './editions';
+export { TOP_INSET_VARIABLE } from './browser';
+export type { GalleryItem, BrowserHostControl } from './types';
 
 let installed: BrowserHostControl | null = null;
 

@@ -1,12 +1,12 @@
 // The host's own screens (consent dialog, ads): plain DOM over the app, styled inline.
 
-export interface OverlayButton {
+interface OverlayButton {
   testId: string;
   label: string;
   onClick: () => void;
 }
 
-export interface OverlayContent {
+interface OverlayContent {
   testId: string;
   title: string;
   text: string;

@@ -1,6 +1,5 @@
 import type { CrashReport } from '#/platform/crash';
 
-
 /** One call of the app to the host module. */
 export interface HostCall {
   method: string;
@@ -10,9 +9,9 @@ export interface HostCall {
 /** Replaces how the host answers one method: its return value (or promise) is the reply. */
 export type HostAnswer = (args: unknown) => unknown;
 
-export type PermissionAnswer = 'granted' | 'denied' | 'permanentlyDenied';
+type PermissionAnswer = 'granted' | 'denied' | 'permanentlyDenied';
 
-export interface HostPermissions {
+interface HostPermissions {
   camera: PermissionAnswer;
   photos: PermissionAnswer;
 }

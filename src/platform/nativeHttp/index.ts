@@ -2,8 +2,6 @@ import { Capacitor } from '@capacitor/core';
 import type { AxiosAdapter } from 'axios';
 import { capacitorHttpAdapter } from './native';
 
-export { capacitorHttpAdapter } from './native';
-
 /** The transport for calls to outside services: the phone's own HTTP on a phone; undefined (axios's own) in a browser. */
 export function outsideServiceAdapter(): AxiosAdapter | undefined {
   return Capacitor.isNativePlatform() ? capacitorHttpAdapter : undefined;

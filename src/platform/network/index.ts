@@ -3,9 +3,8 @@ import { browserNetwork } from './browser';
 import { nativeNetwork } from './native';
 import type { NetworkPlatform } from './types';
 
-export * from './types';
-export { toConnectivity } from './capacitor';
 export { isNetworkPlatformError } from './platformError';
+export type { Connectivity } from './types';
 
 let platform: NetworkPlatform | null = null;
 

@@ -3,11 +3,11 @@ import { browserPermissions } from './browser';
 import { nativePermissions } from './native';
 import type { PermissionKind, PermissionStatus, PermissionsPlatform } from './types';
 
-export * from './types';
+export { isGranted, type PermissionKind, type PermissionStatus } from './types';
 
 let platform: PermissionsPlatform | null = null;
 
-export function permissions(): PermissionsPlatform {
+function permissions(): PermissionsPlatform {
   platform ??= Capacitor.isNativePlatform() ? nativePermissions : browserPermissions;
   return platform;
 }

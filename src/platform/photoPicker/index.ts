@@ -3,11 +3,11 @@ import { browserPhotoPicker } from './browser';
 import { createNativePhotoPicker } from './native';
 import type { PhotoPickOutcome, PhotoPicker } from './types';
 
-export * from './types';
+export type { PhotoPickOutcome } from './types';
 
 let picker: PhotoPicker | null = null;
 
-export function photoPicker(): PhotoPicker {
+function photoPicker(): PhotoPicker {
   picker ??= Capacitor.isNativePlatform() ? createNativePhotoPicker() : browserPhotoPicker;
   return picker;
 }

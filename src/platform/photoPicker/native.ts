@@ -14,7 +14,7 @@ const DENIED_CODES = ['OS-PLUG-CAMR-0005'];
 const MISSING_CODES: string[] = [ExceptionCode.Unimplemented, ExceptionCode.Unavailable];
 
 /** A rejection of the plugin as the app's outcome; its texts are those of the plugin's Android and iOS sides. */
-export function outcomeOfPickError(error: unknown): PhotoPickOutcome {
+function outcomeOfPickError(error: unknown): PhotoPickOutcome {
   const fields = typeof error === 'object' && error !== null ? (error as Record<string, unknown>) : {};
   const code = typeof fields.code === 'string' ? fields.code : '';
   const message = typeof fields.message === 'string' ? fields.message : String(error);

@@ -3,7 +3,6 @@ import { capacitorPreferences } from './capacitor';
 import type { PreferencesBackend } from './types';
 import { webPreferences } from './web';
 
-export type { PreferencesBackend } from './types';
 export { memoryPreferences } from './memory';
 
 let backend: PreferencesBackend | null = null;

@@ -3,9 +3,6 @@ import { browserStatusBar } from './browser';
 import { nativeStatusBar } from './native';
 import type { StatusBarPlatform } from './types';
 
-export * from './types';
-export { statusBarCalls } from './browser';
-
 let platform: StatusBarPlatform | null = null;
 
 export function statusBar(): StatusBarPlatform {

@@ -1,7 +1,7 @@
 import type { SystemBarsLook, SystemBarsPlatform } from './types';
 
 /** The looks the app asked for; a browser has no system bars, so nothing else happens. */
-export const systemBarsLooks: SystemBarsLook[] = [];
+const systemBarsLooks: SystemBarsLook[] = [];
 
 export const browserSystemBars: SystemBarsPlatform = {
   applyLook(look) {

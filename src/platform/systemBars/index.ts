@@ -3,8 +3,7 @@ import { browserSystemBars } from './browser';
 import { nativeSystemBars } from './native';
 import type { SystemBarsPlatform } from './types';
 
-export * from './types';
-export { systemBarsLooks } from './browser';
+export type { SystemBarsLook } from './types';
 
 let platform: SystemBarsPlatform | null = null;
 

@@ -3,11 +3,9 @@ import { browserSystemSettings } from './browser';
 import { nativeSystemSettings } from './native';
 import type { SystemSettingsPlatform } from './types';
 
-export * from './types';
-
 let platform: SystemSettingsPlatform | null = null;
 
-export function systemSettings(): SystemSettingsPlatform {
+function systemSettings(): SystemSettingsPlatform {
   platform ??= Capacitor.isNativePlatform() ? nativeSystemSettings : browserSystemSettings;
   return platform;
 }
@@ -19,8 +17,4 @@ export function setSystemSettings(next: SystemSettingsPlatform | null): void {
 
 export function openWifiSettings(): Promise<void> {
   return systemSettings().openWifiSettings();
-}
-
-export function openAppSettings(): Promise<void> {
-  return systemSettings().openAppSettings();
 }

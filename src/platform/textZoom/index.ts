@@ -3,8 +3,6 @@ import { browserTextZoom } from './browser';
 import { nativeTextZoom } from './native';
 import type { TextZoomPlatform } from './types';
 
-export * from './types';
-
 let platform: TextZoomPlatform | null = null;
 
 export function textZoom(): TextZoomPlatform {

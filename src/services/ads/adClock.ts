@@ -1,16 +1,12 @@
-/** Where the ad rules read the time (ms since the epoch); tests put their own in. */
-export interface Clock {
+import { lookupService, serviceSlot } from '#/foundation/services';
+
+/** Where the ad rules read the time (ms since the epoch); tests register their own. */
+interface Clock {
   now(): number;
 }
 
-const systemClock: Clock = { now: () => Date.now() };
-let clock: Clock = systemClock;
-
-/** Puts `next` in place of the system clock; null goes back to it. */
-export function setAdClock(next: Clock | null): void {
-  clock = next ?? systemClock;
-}
+export const AD_CLOCK = serviceSlot<Clock>('ad clock', () => ({ now: () => Date.now() }));
 
 export function adNow(): number {
-  return clock.now();
+  return lookupService(AD_CLOCK).now();
 }

@@ -9,7 +9,7 @@ import { showSplashAdNow, showTabSwitchAd } from './tabSwitchAd';
  * True while the app is away for a reason of its own (a native screen, a system permission
  * dialog, a page that asked to skip it): coming back then shows no splash ad.
  */
-export function hotSplashSuppressed(): boolean {
+function hotSplashSuppressed(): boolean {
   const holder = appStateHolder();
   return !!holder && (holder.leftForNativeScreen || holder.isRequestingPermission || holder.skipNextHotSplashAd);
 }

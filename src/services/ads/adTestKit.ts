@@ -1,13 +1,12 @@
-import { ensurePreferences, resetPreferencesForTest, savePreference, DID_RECEIVE_CHANNEL_KEY, IS_NATURE_CHANNEL_KEY } from '#/foundation/preferences';
-import { registerService } from '#/foundation/services';
+import { ensurePreferences, savePreference, DID_RECEIVE_CHANNEL_KEY, IS_NATURE_CHANNEL_KEY } from '#/foundation/preferences';
+import { resetPreferencesForTest } from '#/foundation/preferences/preferencesTestKit';
 import { endpointFromMethods, registerBrowserChannel, resetBrowserChannels, HOST_METHOD_CHANNEL } from '#/platform/channel';
 import { memoryPreferences, setPreferencesBackend } from '#/platform/preferences';
-
-import { nativeActionHandler } from '#/services/bridge';
-import { HostChannelService, resetNativeBridgeForTest } from '#/services/bridge';
+import { resetNativeBridgeForTest } from '#/services/bridge/bridgeTestKit';
 import { createAppStateHolder, type AppStateHolder } from '#/services/state';
-import { setAdClock } from './adClock';
-import { resetAdsForTest } from './resetForTest';
+import { forgetService, registerService } from '#/foundation/services';
+import { AD_CLOCK } from './adClock';
+import { INTERSTITIAL_GATE } from './interstitialAdGate';
 
 export const HOST_AD_METHODS = ['showAd', 'preLoadAd', 'closeAd', 'loadSplashAdAndShow', 'showRewardAd'] as const;
 
@@ -20,6 +19,12 @@ export interface AdTestBed {
   now(): number;
 }
 
+/** Puts the ad state of the process back to its start: a new gate without listeners, the system clock. */
+export function resetAdsForTest(): void {
+  for (const subscription of forgetService(INTERSTITIAL_GATE)?.subscriptions ?? []) subscription.cancel();
+  forgetService(AD_CLOCK);
+}
+
 export const START_TIME = 1_700_000_000_000;
 
 /** Fresh preferences, app state and ad state; a host that records the ad calls (unit tests). */
@@ -27,7 +32,6 @@ export async function setUpAdTestBed(baseConfig: Record<string, unknown>, stored
   resetAdsForTest();
   resetNativeBridgeForTest();
   resetBrowserChannels();
-  registerService(HostChannelService, new HostChannelService(nativeActionHandler));
   const log: string[] = [];
   const methods = Object.fromEntries(HOST_AD_METHODS.map((m) => [m, () => void log.push(m)]));
   registerBrowserChannel(HOST_METHOD_CHANNEL, endpointFromMethods(HOST_METHOD_CHANNEL, methods));
@@ -38,7 +42,7 @@ export async function setUpAdTestBed(baseConfig: Record<string, unknown>, stored
   const holder = createAppStateHolder();
   holder.baseConfig = baseConfig;
   let time = START_TIME;
-  setAdClock({ now: () => time });
+  registerService(AD_CLOCK, { now: () => time });
   return {
     holder,
     log,

@@ -3,10 +3,9 @@ import { readPreference } from '#/foundation/preferences';
 import { resetBrowserChannels } from '#/platform/channel';
 import { fireAppEvent } from '#/services/events';
 import { InterstitialClosedEvent, InterstitialShowedEvent, InterstitialShowFailedEvent } from '#/services/events';
-import { setUpAdTestBed, settle, START_TIME } from './adTestKit';
+import { resetAdsForTest, setUpAdTestBed, settle, START_TIME } from './adTestKit';
 import { InsertAdPlace } from './insertAdPlace';
 import { installInterstitialGateListeners, showInterstitialAd, showPlacementAd } from './interstitialAdGate';
-import { resetAdsForTest } from './resetForTest';
 
 afterEach(() => {
   resetAdsForTest();

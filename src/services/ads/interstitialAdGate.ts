@@ -1,5 +1,6 @@
 import { logVerbose } from '#/foundation/log';
 import { readPreference, savePreference } from '#/foundation/preferences';
+import { lookupService, serviceSlot } from '#/foundation/services';
 import { listenAppEvent, type AppEventSubscription } from '#/services/events';
 import { InterstitialClosedEvent, InterstitialShowedEvent, InterstitialShowFailedEvent } from '#/services/events';
 import { appStateHolder } from '#/services/state';
@@ -10,9 +11,9 @@ import { intNumberField, mapField } from '#/foundation/json';
 import { remoteFlag, remoteValueMap } from '#/services/remoteConfig';
 
 /** Wait after a request the host has not answered yet. */
-export const PENDING_INTERVAL_MS = 5_000;
+const PENDING_INTERVAL_MS = 5_000;
 /** Wait after an interstitial was shown. */
-export const LONG_INTERVAL_MS = 600_000;
+const LONG_INTERVAL_MS = 600_000;
 
 /** Stored times are numbers; anything else reads as never. */
 export function storedTime(key: string): number {
@@ -25,7 +26,7 @@ export function storeTime(key: string, time: number): void {
 }
 
 /** Spaces the interstitials the app asks the host for. */
-export class InterstitialAdGate {
+class InterstitialAdGate {
   private lastRequest = 0;
   private longInterval = false;
   private pendingValue = false;
@@ -71,18 +72,23 @@ export class InterstitialAdGate {
   }
 }
 
-let gate: InterstitialAdGate | null = null;
-let gateSubscriptions: AppEventSubscription[] | null = null;
+/** The gate and, once installed, its listeners. */
+class GateHolder {
+  readonly gate = new InterstitialAdGate();
+  subscriptions: AppEventSubscription[] | null = null;
+}
 
-export function interstitialAdGate(): InterstitialAdGate {
-  gate ??= new InterstitialAdGate();
-  return gate;
+export const INTERSTITIAL_GATE = serviceSlot('interstitial gate', () => new GateHolder());
+
+function interstitialAdGate(): InterstitialAdGate {
+  return lookupService(INTERSTITIAL_GATE).gate;
 }
 
 /** Lets the gate hear the host's interstitial answers; a second call does nothing. */
 export function installInterstitialGateListeners(): void {
-  if (gateSubscriptions) return;
-  gateSubscriptions = [
+  const holder = lookupService(INTERSTITIAL_GATE);
+  if (holder.subscriptions) return;
+  holder.subscriptions = [
     listenAppEvent(InterstitialShowedEvent, () => interstitialAdGate().onShowed()),
     listenAppEvent(InterstitialClosedEvent, () => interstitialAdGate().onClosedOrFailed()),
     listenAppEvent(InterstitialShowFailedEvent, () => interstitialAdGate().onClosedOrFailed()),
@@ -114,11 +120,4 @@ export function showPlacementAd(place: InsertAdPlace): void {
   if (windowMs > 0 && last !== 0 && last >= now - windowMs) return;
   current.requestInterstitial(now);
   storeTime(place.timestampKey, now);
-}
-
-/** Forgets the gate and its listeners (tests). */
-export function resetInterstitialGateForTest(): void {
-  for (const subscription of gateSubscriptions ?? []) subscription.cancel();
-  gateSubscriptions = null;
-  gate = null;
 }

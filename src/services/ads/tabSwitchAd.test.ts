@@ -4,9 +4,8 @@ import { resetBrowserChannels } from '#/platform/channel';
 import { fireAppEvent, listenAppEvent, type AppEventSubscription } from '#/services/events';
 import { AppToBackEvent, AppToFrontEvent, InterstitialClosedEvent, SplashAdFinishedEvent, SplashAdLoadedEvent } from '#/services/events';
 import { HairHomeAdHooks, MainTabAdHooks } from './adHooks';
-import { setNaturalChannel, setUpAdTestBed, settle, START_TIME, type AdTestBed } from './adTestKit';
+import { resetAdsForTest, setNaturalChannel, setUpAdTestBed, settle, START_TIME, type AdTestBed } from './adTestKit';
 import { installInterstitialGateListeners } from './interstitialAdGate';
-import { resetAdsForTest } from './resetForTest';
 import { showHotSplashAd, showMainTabSwitchAd, showTabSwitchAd, SplashAdAboutToShowEvent } from './tabSwitchAd';
 
 const TIMED = {

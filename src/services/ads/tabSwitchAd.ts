@@ -10,9 +10,9 @@ import { isElseEffectOn, remoteFlag, remoteValueMap } from '#/services/remoteCon
 export class SplashAdAboutToShowEvent {}
 
 /** The timed ads: "videoAd" (tab 0), "photoAd" (tab 1), "hotSplashAd" (back to the front). */
-export type TabSwitchAdName = 'videoAd' | 'photoAd' | 'hotSplashAd';
+type TabSwitchAdName = 'videoAd' | 'photoAd' | 'hotSplashAd';
 
-export interface TabSwitchAdOptions {
+interface TabSwitchAdOptions {
   /** Show a splash ad in place of an interstitial. */
   asSplash?: boolean;
 }

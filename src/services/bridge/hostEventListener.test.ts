@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ensurePreferences, readPreference, resetPreferencesForTest } from '#/foundation/preferences';
+import { ensurePreferences, readPreference } from '#/foundation/preferences';
+import { resetPreferencesForTest } from '#/foundation/preferences/preferencesTestKit';
 import { memoryPreferences, setPreferencesBackend } from '#/platform/preferences';
 import { attribution } from '#/services/config';
 import { listenAppEvent, type EventClass } from '#/services/events';

@@ -31,7 +31,7 @@ const SIMPLE_EVENTS: Record<string, () => object> = {
 };
 
 /** Applies the install attribution {"isNatureChannel", "activityChannel"}. */
-export function applyAttribution(jsonText: string): void {
+function applyAttribution(jsonText: string): void {
   let decoded: unknown;
   try {
     decoded = JSON.parse(jsonText);

@@ -1,5 +1,10 @@
-export * from './appConfigLoader';
-export * from './hostEventListener';
-export * from './nativeActions';
-export * from './nativeBridge';
-export * from './privacyState';
+export { loadAppConfig } from './appConfigLoader';
+export { fetchAttribution, installHostEventListener } from './hostEventListener';
+export { nativeActionHandler } from './nativeActions';
+export {
+  HostChannelService,
+  HOST_CHANNEL_SERVICE,
+  invokeNative,
+  logHostCallFailure,
+} from './nativeBridge';
+export { privacyState } from './privacyState';

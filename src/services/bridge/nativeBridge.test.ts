@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ensurePreferences, readPreference, resetPreferencesForTest } from '#/foundation/preferences';
+import { ensurePreferences, readPreference } from '#/foundation/preferences';
+import { resetPreferencesForTest } from '#/foundation/preferences/preferencesTestKit';
 import { registerService } from '#/foundation/services';
 import { callBrowserApp, endpointFromMethods, registerBrowserChannel, resetBrowserChannels, HOST_METHOD_CHANNEL } from '#/platform/channel';
 import { memoryPreferences, setPreferencesBackend } from '#/platform/preferences';
@@ -7,7 +8,8 @@ import { appConfig, setAppConfig } from '#/services/config';
 import { loadAppConfig } from './appConfigLoader';
 import { fetchAttribution } from './hostEventListener';
 import { nativeActionHandler } from './nativeActions';
-import { HostChannelService, invokeNative, resetNativeBridgeForTest, setNativeActionHandler } from './nativeBridge';
+import { resetNativeBridgeForTest } from './bridgeTestKit';
+import { HostChannelService, HOST_CHANNEL_SERVICE, invokeNative } from './nativeBridge';
 
 function hostAnswering(methods: Record<string, (args: unknown) => unknown>) {
   registerBrowserChannel(HOST_METHOD_CHANNEL, endpointFromMethods(HOST_METHOD_CHANNEL, methods));
@@ -15,7 +17,6 @@ function hostAnswering(methods: Record<string, (args: unknown) => unknown>) {
 
 beforeEach(async () => {
   resetNativeBridgeForTest();
-  registerService(HostChannelService, new HostChannelService(nativeActionHandler));
   setPreferencesBackend(memoryPreferences());
   resetPreferencesForTest();
   await ensurePreferences();
@@ -43,11 +44,11 @@ describe('host bridge', () => {
     expect(appConfig()?.prdId).toBe(prdId);
   });
 
-  it('answers host calls through the action handler slot, null when the slot is empty', async () => {
+  it('answers host calls through the registered action handler, null while there is none', async () => {
     hostAnswering({ getDeviceId: () => 'd' });
     await invokeNative('getDeviceId');
     await expect(callBrowserApp(HOST_METHOD_CHANNEL, 'cameraPermission', 'granted')).resolves.toBeNull();
-    setNativeActionHandler(nativeActionHandler);
+    registerService(HOST_CHANNEL_SERVICE, new HostChannelService(nativeActionHandler));
     await expect(callBrowserApp(HOST_METHOD_CHANNEL, 'cameraPermission', 'granted')).resolves.toBe('granted');
     await expect(callBrowserApp(HOST_METHOD_CHANNEL, 'other', null)).resolves.toBe('{}');
   });

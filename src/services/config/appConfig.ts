@@ -35,18 +35,12 @@ const DEFAULTS: AppConfig = {
   hasLogin: '',
 };
 
-const KEYS = Object.keys(DEFAULTS) as (keyof AppConfig)[];
+export const APP_CONFIG_KEYS = Object.keys(DEFAULTS) as (keyof AppConfig)[];
 
 export function appConfigFromJson(json: Record<string, unknown>): AppConfig {
   const config = { ...DEFAULTS };
-  for (const key of KEYS) config[key] = textField(json, key, DEFAULTS[key]);
+  for (const key of APP_CONFIG_KEYS) config[key] = textField(json, key, DEFAULTS[key]);
   return config;
-}
-
-export function appConfigToJson(config: AppConfig): Record<string, string> {
-  const out: Record<string, string> = {};
-  for (const key of KEYS) out[key] = config[key];
-  return out;
 }
 
 let current: AppConfig | null = null;

@@ -1,7 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { memoryPreferences, setPreferencesBackend } from '#/platform/preferences';
-import { ensurePreferences, resetPreferencesForTest } from '#/foundation/preferences';
-import { appConfigFromJson, appConfigToJson, setAppConfig } from './appConfig';
+import { ensurePreferences } from '#/foundation/preferences';
+import { resetPreferencesForTest } from '#/foundation/preferences/preferencesTestKit';
+import { appConfigFromJson, setAppConfig } from './appConfig';
+import { appConfigToJson } from './configTestKit';
 import { isNatureChannel } from './attribution';
 import { currentChannelType, currentEdition, Edition, editionDisplayName, editionPictureFolder, isLoginEnabledForChannel } from './editions';
 import { mainTabBarColors, mainTabListKind } from './mainTabFrame';

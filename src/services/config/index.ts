@@ -1,4 +1,13 @@
-export * from './appConfig';
-export * from './attribution';
-export * from './editions';
-export * from './mainTabFrame';
+export { appConfigFromJson, appConfig, setAppConfig } from './appConfig';
+export { attribution, didReceiveChannel, isNatureChannel } from './attribution';
+export {
+  Edition,
+  getPrdId,
+  currentEdition,
+  editionPictureFolder,
+  editionDisplayName,
+  currentChannel,
+  currentChannelType,
+  isLoginEnabledForChannel,
+} from './editions';
+export { mainTabBarColors, mainTabListKind, type TabListKind } from './mainTabFrame';

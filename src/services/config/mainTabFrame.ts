@@ -1,7 +1,7 @@
 import { isNatureChannel } from './attribution';
 import { currentEdition, Edition } from './editions';
 
-export interface TabBarColors {
+interface TabBarColors {
   background: string;
   selected: string;
   unselected: string;
@@ -22,5 +22,3 @@ export function mainTabListKind(): TabListKind {
   if (!isNatureChannel()) return 'channel';
   return currentEdition() === Edition.RavolinthAndroid ? 'effect' : 'function';
 }
-
-export const MAIN_TAB_SYSTEM_BARS = { navigationBar: '#151329', statusBar: 'transparent', iconBrightness: 'light' } as const;

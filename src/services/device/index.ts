@@ -1,1 +1,1 @@
-export * from './deviceInfo';
+export { loadDeviceAndPackageInfo, cachedDeviceInfo, appPackageInfo, appVersionName } from './deviceInfo';

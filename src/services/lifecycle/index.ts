@@ -1,3 +1,2 @@
-export { PageLifecycleTracker, attachPageLifecycle, type PageLifecycle, type LifecycleStep } from './pageLifecycle';
 export { usePageLifecycle } from './usePageLifecycle';
-export * from './pageContexts';
+export { trackPageContext, untrackPageContext } from './pageContexts';

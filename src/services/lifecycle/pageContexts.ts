@@ -14,7 +14,3 @@ export function untrackPageContext(route: PageRoute): void {
   const index = liveContexts.indexOf(route);
   if (index >= 0) liveContexts.splice(index, 1);
 }
-
-export function livePageContexts(): readonly PageRoute[] {
-  return liveContexts;
-}

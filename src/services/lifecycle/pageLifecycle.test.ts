@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setPrinter } from '#/foundation/log';
+import { setPrinter } from '#/foundation/log/logTestKit';
 import { installRouteEventDispatcher, Navigator, routeStackObserver } from '#/foundation/navigation';
 import { fireAppEvent } from '#/services/events';
 import { AppToBackEvent, AppToFrontEvent } from '#/services/events';

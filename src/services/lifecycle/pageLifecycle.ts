@@ -11,7 +11,7 @@ export interface PageLifecycle {
   onDestroy?(): void;
 }
 
-export type LifecycleStep = keyof PageLifecycle;
+type LifecycleStep = keyof PageLifecycle;
 
 /**
  * Turns what happens around a page (covered by another page, the app going to the back) into

@@ -2,7 +2,7 @@
 import { render } from '#/foundation/views/renderTestKit';
 import { act } from 'react';
 import { afterEach, expect, it } from 'vitest';
-import { setPrinter } from '#/foundation/log';
+import { setPrinter } from '#/foundation/log/logTestKit';
 import { installRouteEventDispatcher, Navigator, NavigatorView, registerRoutes, routeStackObserver } from '#/foundation/navigation';
 import { usePageLifecycle } from './usePageLifecycle';
 

@@ -3,10 +3,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { EnvEmum, HttpError } from '#/foundation/http';
 import { appConfigFromJson, setAppConfig } from '#/services/config';
 import { AppStateHolder, createAppStateHolder } from '#/services/state';
+import { baseConfigFieldToJson } from './remoteConfigTestKit';
 import {
   BASE_CONFIG_PATH,
   baseConfigFieldFromJson,
-  baseConfigFieldToJson,
   buildBaseConfigMap,
   fetchBaseConfig,
   guideTemplateId,

@@ -23,13 +23,9 @@ export interface BaseConfigField {
   zarvexBaseConfigChannelList: BaseConfigChannel[] | null;
 }
 
-export function baseConfigChannelFromJson(json: unknown): BaseConfigChannel {
+function baseConfigChannelFromJson(json: unknown): BaseConfigChannel {
   const map = asJsonMap(json);
   return { id: intField(map, 'id'), name: textField(map, 'name'), value: intField(map, 'value') };
-}
-
-export function baseConfigChannelToJson(channel: BaseConfigChannel): JsonMap {
-  return { id: channel.id, name: channel.name, value: channel.value };
 }
 
 export function baseConfigFieldFromJson(json: unknown): BaseConfigField {
@@ -41,16 +37,6 @@ export function baseConfigFieldFromJson(json: unknown): BaseConfigField {
     filedDes: textField(map, 'filedDes'),
     disable: intField(map, 'disable'),
     zarvexBaseConfigChannelList: channels ? channels.map(baseConfigChannelFromJson) : null,
-  };
-}
-
-export function baseConfigFieldToJson(field: BaseConfigField): JsonMap {
-  return {
-    fieldName: field.fieldName,
-    fieldValue: field.fieldValue,
-    filedDes: field.filedDes,
-    disable: field.disable,
-    zarvexBaseConfigChannelList: field.zarvexBaseConfigChannelList?.map(baseConfigChannelToJson) ?? null,
   };
 }
 

@@ -3,16 +3,15 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { EnvEmum } from '#/foundation/http';
 import { ensurePreferences, DID_RECEIVE_CHANNEL_KEY, IS_NATURE_CHANNEL_KEY } from '#/foundation/preferences';
 import { createAppStateHolder } from '#/services/state';
+import { abTestResultToJson, resetExperimentRegistryForTest } from './remoteConfigTestKit';
 
 import {
   AB_TEST_PATH,
-  abTestResultToJson,
   Experiment,
   experimentMarkNum,
   experimentRegistry,
   fetchAbTest,
   firstGuidePopupApplies,
-  resetExperimentRegistryForTest,
 } from './experiments';
 
 const NOT_NATURE = { [DID_RECEIVE_CHANNEL_KEY]: 'b:true', [IS_NATURE_CHANNEL_KEY]: 'b:false' };

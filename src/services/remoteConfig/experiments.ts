@@ -1,5 +1,6 @@
 import { decodeResponseBody, postApi } from '#/foundation/http';
 import { logVerbose } from '#/foundation/log';
+import { lookupService, serviceSlot } from '#/foundation/services';
 import { isNatureChannel } from '#/services/config';
 import { remoteFlag } from './remoteValues';
 import { asJsonMap, boolField, intField, isJsonMap, type JsonMap } from '#/foundation/json';
@@ -20,7 +21,7 @@ export interface AbTestResult {
   status: boolean;
 }
 
-export function abTestResultFromJson(json: unknown): AbTestResult {
+function abTestResultFromJson(json: unknown): AbTestResult {
   const map = asJsonMap(json);
   return {
     whiteUser: boolField(map, 'whiteUser'),
@@ -28,16 +29,6 @@ export function abTestResultFromJson(json: unknown): AbTestResult {
     markNum: intField(map, 'markNum'),
     experimentStatus: intField(map, 'experimentStatus'),
     status: boolField(map, 'status'),
-  };
-}
-
-export function abTestResultToJson(result: AbTestResult): JsonMap {
-  return {
-    whiteUser: result.whiteUser,
-    experimentId: result.experimentId,
-    markNum: result.markNum,
-    experimentStatus: result.experimentStatus,
-    status: result.status,
   };
 }
 
@@ -66,16 +57,10 @@ export class ExperimentRegistry {
   }
 }
 
-let registry: ExperimentRegistry | null = null;
+export const EXPERIMENT_REGISTRY = serviceSlot('experiments', () => new ExperimentRegistry());
 
 export function experimentRegistry(): ExperimentRegistry {
-  registry ??= new ExperimentRegistry();
-  return registry;
-}
-
-/** Drops the registry; the next use makes it again, with the given start marks when there are some. */
-export function resetExperimentRegistryForTest(startMarks?: readonly (readonly [number, number])[]): void {
-  registry = startMarks ? new ExperimentRegistry(startMarks) : null;
+  return lookupService(EXPERIMENT_REGISTRY);
 }
 
 /**

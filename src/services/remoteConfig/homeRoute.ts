@@ -11,7 +11,7 @@ export type HomeRoute =
   | { name: typeof ROUTE_NAMES.hairHomePage; args: null }
   | { name: typeof ROUTE_NAMES.homePage; args: { isSplashIn: boolean } };
 
-export interface HomeRouteInputs {
+interface HomeRouteInputs {
   edition: Edition;
   natureChannel: boolean;
   didReceiveChannel: boolean;

@@ -2,7 +2,8 @@ import { freshClient, ok } from '#/foundation/http/clientTestKit';
 import { describe, expect, it, vi } from 'vitest';
 import { EnvEmum, HttpError } from '#/foundation/http';
 import { AppStateHolder } from '#/services/state';
-import { fetchResourceList, loadResourceList, RESOURCE_LIST_PATH, resourceItemFromJson, resourceItemToJson } from './resourceList';
+import { fetchResourceList, loadResourceList, RESOURCE_LIST_PATH, resourceItemFromJson } from './resourceList';
+import { resourceItemToJson } from './remoteConfigTestKit';
 
 describe('fetchResourceList', () => {
   it('asks for the first 100 and keeps the last record of each code', async () => {

@@ -1,7 +1,7 @@
 import { requestApi, type OnApiError } from '#/foundation/http';
 import type { AppStateHolder } from '#/services/state';
 import type { RemoteRequestOptions } from './baseConfig';
-import { asJsonMap, isJsonMap, ownField, textField, type JsonMap } from '#/foundation/json';
+import { asJsonMap, isJsonMap, ownField, textField } from '#/foundation/json';
 
 export const RESOURCE_LIST_PATH = '/zarvex-camera-service/api/dic/resource-list';
 
@@ -20,10 +20,6 @@ export function resourceItemFromJson(json: unknown): ResourceItem {
     thumbUrl: textField(map, 'thumbUrl'),
     videoUrl: textField(map, 'videoUrl'),
   };
-}
-
-export function resourceItemToJson(item: ResourceItem): JsonMap {
-  return { sourceCode: item.sourceCode, sourceName: item.sourceName, thumbUrl: item.thumbUrl, videoUrl: item.videoUrl };
 }
 
 function resourcesOf(data: unknown): Map<string, ResourceItem> {

@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setPrinter } from '#/foundation/log';
-import { registerService } from '#/foundation/services';
+import { setPrinter } from '#/foundation/log/logTestKit';
 import { endpointFromMethods, registerBrowserChannel, resetBrowserChannels, HOST_METHOD_CHANNEL } from '#/platform/channel';
-import { nativeActionHandler } from '#/services/bridge';
-import { HostChannelService, resetNativeBridgeForTest } from '#/services/bridge';
-import { eventReporter, reportEvent, reportEventCached, resetEventReporterForTest } from './eventReporter';
+import { resetNativeBridgeForTest } from '#/services/bridge/bridgeTestKit';
+import { eventReporter, reportEvent, reportEventCached } from './eventReporter';
+import { resetEventReporterForTest } from './reportingTestKit';
 
 let calls: { method: string; args: unknown }[];
 let failBatches: boolean;
@@ -15,7 +14,6 @@ beforeEach(() => {
   failBatches = false;
   resetNativeBridgeForTest();
   resetEventReporterForTest();
-  registerService(HostChannelService, new HostChannelService(nativeActionHandler));
   const record = (method: string) => (args: unknown) => {
     calls.push({ method, args });
     if (method === 'reportEventMore' && failBatches) throw new Error('host busy');

@@ -1,17 +1,18 @@
 import { logVerbose } from '#/foundation/log';
+import { lookupService, serviceSlot } from '#/foundation/services';
 import { invokeNative, logHostCallFailure } from '#/services/bridge';
 
 export type EventValues = Record<string, unknown>;
 
 /** One event as the host receives it. */
-export interface ReportedEvent {
+interface ReportedEvent {
   name: string;
   values: EventValues;
 }
 
-export const CACHED_FLUSH_INTERVAL_MS = 30_000;
+const CACHED_FLUSH_INTERVAL_MS = 30_000;
 // Kept events are bounded, so a host that keeps failing cannot grow the list without end.
-export const MAX_CACHED_EVENTS = 1_000;
+const MAX_CACHED_EVENTS = 1_000;
 
 function callHost(method: string, args: unknown): Promise<unknown> {
   try {
@@ -30,7 +31,7 @@ function listText(list: readonly ReportedEvent[]): string {
 }
 
 /** Sends analytics events to the host: one at once, or cached and sent in 30-second batches. */
-export class EventReporter {
+class EventReporter {
   /** Merged first into every event; a value given with an event replaces one of the same key. */
   readonly commonValues: EventValues = {};
   private cached: ReportedEvent[] = [];
@@ -84,11 +85,10 @@ export class EventReporter {
   }
 }
 
-let reporter: EventReporter | null = null;
+export const EVENT_REPORTER = serviceSlot('event reporter', () => new EventReporter());
 
 export function eventReporter(): EventReporter {
-  reporter ??= new EventReporter();
-  return reporter;
+  return lookupService(EVENT_REPORTER);
 }
 
 export function reportEvent(name: string, values: EventValues = {}): void {
@@ -97,10 +97,4 @@ export function reportEvent(name: string, values: EventValues = {}): void {
 
 export function reportEventCached(name: string, values: EventValues = {}): void {
   eventReporter().reportEventCached(name, values);
-}
-
-/** Forgets the reporter and stops its timer (tests). */
-export function resetEventReporterForTest(): void {
-  reporter?.stop();
-  reporter = null;
 }

@@ -1,1 +1,1 @@
-export * from './eventReporter';
+export { reportEvent, reportEventCached, type EventValues } from './eventReporter';

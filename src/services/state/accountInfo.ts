@@ -21,17 +21,17 @@ export function accountInfoFromJson(json: Record<string, unknown>): AccountInfo 
   return info;
 }
 
-export function accountInfoToJson(info: AccountInfo): Record<string, unknown> {
+function accountInfoToJson(info: AccountInfo): Record<string, unknown> {
   const json: Record<string, unknown> = {};
   for (const key of TEXT_KEYS) json[key] = info[key];
   json.newAble = info.newAble;
   return json;
 }
 
-export const ACCOUNT_LOGIN_PATH = '/zarvex-camera-service/api/account/login';
+const ACCOUNT_LOGIN_PATH = '/zarvex-camera-service/api/account/login';
 
 /** Tells the backend this device is using the app; answers the account record. */
-export function fetchAccountInfo(options: {
+function fetchAccountInfo(options: {
   cancelToken?: AbortSignal;
   onError?: (code: number, message: string) => void;
 } = {}): Promise<AccountInfo | undefined> {

@@ -2,7 +2,7 @@ import type { AccountHolder, AccountInfo } from './accountInfo';
 import { ChangeNotifier } from '#/foundation/viewState';
 import type { ResourceItem } from '#/services/remoteConfig';
 
-export type ConnectivityResult = 'wifi' | 'mobile' | 'none';
+type ConnectivityResult = 'wifi' | 'mobile' | 'none';
 
 /** App-wide state provided at the root of the view tree. */
 export class AppStateHolder extends ChangeNotifier implements AccountHolder {

@@ -1,4 +1,4 @@
-export * from './accountInfo';
-export * from './appStateHolder';
-export * from './loginToken';
-export * from './session';
+export { accountInfoFromJson, loadAccountInfo, type AccountHolder } from './accountInfo';
+export { AppStateHolder, appStateHolder, createAppStateHolder } from './appStateHolder';
+export { readStoredLoginToken, storeLoginToken, removeStoredLoginToken } from './loginToken';
+export { sessionToken, setSessionToken, sessionPhoneNumber, setSessionPhoneNumber, isLoggedIn } from './session';

@@ -1,13 +1,13 @@
 import { freshClient, knowServerTimeDifference, scriptedNetwork, type ScriptedReply, ok } from '#/foundation/http/clientTestKit';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { EnvEmum } from '#/foundation/http';
+import { forgetService, registerService } from '#/foundation/services';
 import {
   contentTypeOf,
   makeUploadFileName,
+  OBJECT_STORAGE_UPLOADER,
   ObjectStorageUploader,
-  setObjectStorageUploaderForTest,
   uploadFacePicture,
-  uploadFacePhoto,
   type UploaderOptions,
 } from './objectStorageUploader';
 import type { OssCredentials } from './ossClient';
@@ -46,7 +46,7 @@ function uploaderOn(reply: (index: number) => ScriptedReply, options: Partial<Up
   return { uploader, sent: network.sent, credentials };
 }
 
-afterEach(() => setObjectStorageUploaderForTest(undefined));
+afterEach(() => forgetService(OBJECT_STORAGE_UPLOADER));
 
 describe('makeUploadFileName', () => {
   it('keeps the whole seconds and the extension, with a random part between', () => {
@@ -180,9 +180,9 @@ describe('uploadFacePicture', () => {
   it('names the object by seconds and a random part, typed by the extension, with credentials from the backend', async () => {
     await freshClient(EnvEmum.test, () => ok({ code: 0, data: { ...CREDENTIALS, endpoint: '', effectTime: 3600 } }));
     const network = scriptedNetwork(() => STORED);
-    setObjectStorageUploaderForTest(new ObjectStorageUploader({ adapter: network.adapter, contentHost: 'http://cdn.test/' }));
+    registerService(OBJECT_STORAGE_UPLOADER, new ObjectStorageUploader({ adapter: network.adapter, contentHost: 'http://cdn.test/' }));
     const video = await uploadFacePicture(BYTES, 'jpg');
-    const photo = await uploadFacePhoto(BYTES);
+    const photo = await uploadFacePicture(BYTES, 'png');
     expect(video.url).toMatch(/^http:\/\/cdn\.test\/image\/\d{4}-\d{2}-\d{2}\/\d{10}_[0-9a-f]{12}\.jpg$/);
     expect(photo.url).toMatch(/\.png$/);
     expect(network.sent.map((put) => put.headers['Content-Type'])).toEqual(['image/jpeg', 'image/png']);
@@ -192,8 +192,8 @@ describe('uploadFacePicture', () => {
   it('fails when the backend issues no credentials', async () => {
     await freshClient(EnvEmum.test, () => ok({ code: 1002, message: 'no' }));
     const network = scriptedNetwork(() => STORED);
-    setObjectStorageUploaderForTest(new ObjectStorageUploader({ adapter: network.adapter }));
-    await expect(uploadFacePhoto(BYTES, 'png')).resolves.toEqual({ success: false, url: '' });
+    registerService(OBJECT_STORAGE_UPLOADER, new ObjectStorageUploader({ adapter: network.adapter }));
+    await expect(uploadFacePicture(BYTES, 'png')).resolves.toEqual({ success: false, url: '' });
     expect(network.sent).toHaveLength(0);
   });
 });

@@ -2,6 +2,7 @@
 import type { AxiosAdapter } from 'axios';
 import { serverNow } from '#/foundation/http';
 import { logVerbose } from '#/foundation/log';
+import { lookupService, serviceSlot } from '#/foundation/services';
 import { buildSettings } from '#/foundation/settings';
 import { OssClient, OssError, type OssCallback, type OssCredentials } from './ossClient';
 import { fetchOssCredentials } from './ossToken';
@@ -50,7 +51,7 @@ export function contentTypeOf(objectName: string): string {
 const pad = (n: number) => String(n).padStart(2, '0');
 
 /** "yyyy-MM-dd" of the local date. */
-export function dateFolderOf(date: Date): string {
+function dateFolderOf(date: Date): string {
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 
@@ -139,30 +140,15 @@ export class ObjectStorageUploader {
   }
 }
 
-let shared: ObjectStorageUploader | undefined;
-
 /** The app's uploader, made on first use. */
-export function objectStorageUploader(): ObjectStorageUploader {
-  shared ??= new ObjectStorageUploader();
-  return shared;
-}
-
-/** Puts a configured uploader in place of the app's (undefined: back to the default on next use). */
-export function setObjectStorageUploaderForTest(uploader: ObjectStorageUploader | undefined): void {
-  shared = uploader;
-}
+export const OBJECT_STORAGE_UPLOADER = serviceSlot('object storage uploader', () => new ObjectStorageUploader());
 
 /** Uploads under `objectName`; (true, public URL) on success, (false, "") on any failure. */
 export function uploadToObjectStorage(bytes: Uint8Array, objectName: string, cancelToken?: AbortSignal): Promise<UploadResult> {
-  return objectStorageUploader().uploadOutcome(bytes, objectName, cancelToken);
+  return lookupService(OBJECT_STORAGE_UPLOADER).uploadOutcome(bytes, objectName, cancelToken);
 }
 
 /** The making controllers' upload: "jpg" for face-video jobs, "png" otherwise. */
 export function uploadFacePicture(bytes: Uint8Array, extension: string, cancelToken?: AbortSignal): Promise<UploadResult> {
   return uploadToObjectStorage(bytes, makeUploadFileName(extension), cancelToken);
-}
-
-/** `uploadFacePicture` with the extension "png" unless given. */
-export function uploadFacePhoto(bytes: Uint8Array, extension = 'png', cancelToken?: AbortSignal): Promise<UploadResult> {
-  return uploadFacePicture(bytes, extension, cancelToken);
 }

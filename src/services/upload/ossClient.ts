@@ -16,7 +16,7 @@ export interface OssCredentials {
 }
 
 /** Answers the credentials for one request, or undefined when there are none. */
-export type OssCredentialsProvider = () => Promise<OssCredentials | undefined>;
+type OssCredentialsProvider = () => Promise<OssCredentials | undefined>;
 
 /** An upload callback: the service POSTs `body` (with its variables filled in) to `url`. */
 export interface OssCallback {
@@ -27,7 +27,7 @@ export interface OssCallback {
   customValues?: Readonly<Record<string, string>>;
 }
 
-export interface OssClientOptions {
+interface OssClientOptions {
   /** The region's endpoint, such as "https://oss-cn-shanghai.aliyuncs.com". */
   endpoint: string;
   bucket: string;
@@ -38,7 +38,7 @@ export interface OssClientOptions {
   now?: () => Date;
 }
 
-export interface OssPutOptions {
+interface OssPutOptions {
   contentType: string;
   /** Further headers, such as "x-oss-object-acl"; every "x-oss-" one is signed. */
   headers?: Readonly<Record<string, string>>;
@@ -119,7 +119,7 @@ function xmlField(xml: string, name: string): string {
 }
 
 /** The service's error of a failed request: from its error XML, or the transport's failure. */
-export function ossErrorOf(error: unknown): OssError {
+function ossErrorOf(error: unknown): OssError {
   if (error instanceof OssError) return error;
   if (isAxiosError(error) && error.response) {
     const body = typeof error.response.data === 'string' ? error.response.data : '';
@@ -138,7 +138,7 @@ function exactBuffer(bytes: Uint8Array): ArrayBuffer {
 }
 
 /** True when an ETag names the bytes' MD5, as the service answers a stored object (a proxy's or portal's page does not). */
-export function isStoredObjectTag(etag: unknown, bytes: Uint8Array): boolean {
+function isStoredObjectTag(etag: unknown, bytes: Uint8Array): boolean {
   return typeof etag === 'string' && etag.replace(/"/g, '').trim().toLowerCase() === bytesToHex(md5(bytes));
 }
 

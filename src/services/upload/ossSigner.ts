@@ -4,7 +4,7 @@ import { md5, sha1 } from '@noble/hashes/legacy.js';
 import { utf8ToBytes } from '@noble/hashes/utils.js';
 import { bytesToBase64 } from '#/foundation/http';
 
-export interface OssRequestToSign {
+interface OssRequestToSign {
   method: string;
   /** Request headers, names in any case. */
   headers: Readonly<Record<string, string>>;

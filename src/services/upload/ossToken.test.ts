@@ -2,7 +2,8 @@ import { freshClient, type ScriptedReply, ok } from '#/foundation/http/clientTes
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { EnvEmum } from '#/foundation/http';
 import { logVerbose } from '#/foundation/log';
-import { expirationText, fetchOssCredentials, fetchOssToken, ossTokenFromJson, ossTokenToJson, OSS_TOKEN_PATH } from './ossToken';
+import { expirationText, fetchOssCredentials, fetchOssToken, ossTokenFromJson, OSS_TOKEN_PATH } from './ossToken';
+import { ossTokenToJson } from './uploadTestKit';
 
 const FULL = { accessKeyId: 'STS.id1', accessKeySecret: 'secret-1', securityToken: 'token-1', endpoint: 'oss-cn-shanghai.aliyuncs.com', effectTime: 3600 };
 

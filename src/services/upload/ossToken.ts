@@ -1,6 +1,6 @@
 // The storage credentials the backend issues ("dic/getOssToken").
 import { callApi } from '#/foundation/http';
-import { intField, isJsonMap, textOrNumberField, type JsonMap } from '#/foundation/json';
+import { intField, isJsonMap, textOrNumberField } from '#/foundation/json';
 import { logVerbose, registerSecret } from '#/foundation/log';
 import type { OssCredentials } from './ossClient';
 
@@ -25,16 +25,6 @@ export function ossTokenFromJson(data: unknown): OssToken {
     securityToken: textOrNumberField(data, 'securityToken'),
     endpoint: textOrNumberField(data, 'endpoint'),
     effectTime: intField(data, 'effectTime'),
-  };
-}
-
-export function ossTokenToJson(token: OssToken): JsonMap {
-  return {
-    accessKeyId: token.accessKeyId,
-    accessKeySecret: token.accessKeySecret,
-    securityToken: token.securityToken,
-    endpoint: token.endpoint,
-    effectTime: token.effectTime,
   };
 }
 
