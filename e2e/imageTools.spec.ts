@@ -204,9 +204,14 @@ test('stickers: place two, move and turn one, delete the other, and save the pho
 test('stickers: the save asks for the gallery permission, and a refusal saves nothing', async ({ page }) => {
   await openStickers(page, facePhoto());
   // The pattern cells: 78 apart, each with its 76 icon.
-  const cells = await Promise.all([1, 2].map((n) => page.getByRole('button', { name: `贴纸${n}`, exact: true }).boundingBox()));
-  const icon = await page.getByRole('button', { name: '贴纸1', exact: true }).locator('img').boundingBox();
-  expect([cells[1]!.x - cells[0]!.x, cells[0]!.width, icon!.width].map(Math.round)).toEqual([78, 78, 76]);
+  // Measured once the strip has settled; its first layout, while the page comes in, can differ.
+  await expect
+    .poll(async () => {
+      const cells = await Promise.all([1, 2].map((n) => page.getByRole('button', { name: `贴纸${n}`, exact: true }).boundingBox()));
+      const icon = await page.getByRole('button', { name: '贴纸1', exact: true }).locator('img').boundingBox();
+      return [cells[1]!.x - cells[0]!.x, cells[0]!.width, icon!.width].map(Math.round);
+    })
+    .toEqual([78, 78, 76]);
   await page.getByRole('button', { name: '贴纸3', exact: true }).click();
   await page.evaluate(() => ((window.__host as unknown as { permissions: { photos: string } }).permissions.photos = 'denied'));
   await page.getByRole('button', { name: '保存' }).click();
