@@ -163,6 +163,15 @@ async function swipeUp(page: Page): Promise<void> {
   await page.mouse.up();
 }
 
+/** Swipes up to page `index` and answers whether its preview played within 15 s. */
+async function swipeToPlay(page: Page, index: number): Promise<boolean> {
+  await swipeUp(page);
+  return page
+    .waitForFunction((shown) => shown in window.__bench!.firstFrame, index, { timeout: 15_000 })
+    .then(() => true)
+    .catch(() => false);
+}
+
 /** A link as the issue's picture-cache figure uses: 100 ms each way, 1.5 MB/s. */
 const SLOW_LINK = { offline: false, latency: 100, downloadThroughput: 1_500_000, uploadThroughput: 750_000 };
 
@@ -173,11 +182,14 @@ interface Row {
   swipeIn: SwipeIn | null;
 }
 
-/** Opens the feed from the first cover of the home grid and swipes up SWIPES times; `slow` puts the page on SLOW_LINK. */
-async function swipeThrough(browser: Browser, slow: boolean): Promise<{ rows: Row[]; longTasks: number[]; neighbourSound: number }> {
-  await fetch(`${DEVSERVER}/__dev/reset`, { method: 'POST' });
+/**
+ * Opens a fresh page (on SLOW_LINK when `slow`) and the feed from the first cover of the home grid, once its first
+ * preview plays; answers the page, its CDP session and the long tasks and video elements counted before the feed.
+ */
+async function openFeed(browser: Browser, slow: boolean): Promise<{ page: Page; cdp: CDPSession; tasksBefore: number; videosBefore: number }> {
   const page = await browser.newPage({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
-  if (slow) await (await page.context().newCDPSession(page)).send('Network.emulateNetworkConditions', SLOW_LINK);
+  const cdp = await page.context().newCDPSession(page);
+  if (slow) await cdp.send('Network.emulateNetworkConditions', SLOW_LINK);
   await page.addInitScript(() => {
     localStorage.setItem('CapacitorStorage.is_first_time_start_app', 'b:false');
     localStorage.setItem('CapacitorStorage.user_guidance_status', 'b:false');
@@ -193,16 +205,19 @@ async function swipeThrough(browser: Browser, slow: boolean): Promise<{ rows: Ro
   await page.evaluate(() => (window.__bench!.lastUp = performance.now()));
   await cover.click();
   await page.waitForFunction(() => 0 in window.__bench!.firstFrame, undefined, { timeout: 20_000 });
+  return { page, cdp, tasksBefore, videosBefore };
+}
+
+/** Opens the feed and swipes up SWIPES times; `slow` puts the page on SLOW_LINK. */
+async function swipeThrough(browser: Browser, slow: boolean): Promise<{ rows: Row[]; longTasks: number[]; neighbourSound: number }> {
+  await fetch(`${DEVSERVER}/__dev/reset`, { method: 'POST' });
+  const { page, tasksBefore, videosBefore } = await openFeed(browser, slow);
 
   const rows: Row[] = [];
   rows.push({ index: 0, players: await livePlayers(page, videosBefore), firstFrameMs: await page.evaluate(() => window.__bench!.firstFrame[0]), swipeIn: null });
   // The first swipe comes as soon as the first preview plays, as an eager user's does.
   for (let step = 1; step <= SWIPES; step += 1) {
-    await swipeUp(page);
-    const reached = await page
-      .waitForFunction((index) => index in window.__bench!.firstFrame, step, { timeout: 15_000 })
-      .then(() => true)
-      .catch(() => false);
+    const reached = await swipeToPlay(page, step);
     // Let the page change and the preload settle before counting.
     await page.waitForTimeout(700);
     rows.push({
@@ -237,29 +252,12 @@ async function footprint(page: Page, cdp: CDPSession): Promise<Footprint> {
 async function swipeLong(browser: Browser): Promise<{ early: Footprint; late: Footprint; missed: number; built: number[] }> {
   await fetch(`${DEVSERVER}/__dev/reset`, { method: 'POST' });
   await fetch(`${DEVSERVER}/__dev/templates`, { method: 'POST', body: JSON.stringify({ categoryCode: '10001', count: LONG_CATEGORY }) });
-  const page = await browser.newPage({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
-  const cdp = await page.context().newCDPSession(page);
-  await page.addInitScript(() => {
-    localStorage.setItem('CapacitorStorage.is_first_time_start_app', 'b:false');
-    localStorage.setItem('CapacitorStorage.user_guidance_status', 'b:false');
-  });
-  await page.addInitScript({ content: 'window.__name = (target) => target;' });
-  await page.addInitScript(installProbe);
-  await page.goto(`http://localhost:${PORT}/?prdId=1710101&nature=0&splash=none`);
-  const cover = page.locator('[data-testid="grid-10001"] [data-testid="template-card"]').first();
-  await cover.waitFor({ timeout: 20_000 });
-  await page.evaluate(() => (window.__bench!.lastUp = performance.now()));
-  await cover.click();
-  await page.waitForFunction(() => 0 in window.__bench!.firstFrame, undefined, { timeout: 20_000 });
+  const { page, cdp } = await openFeed(browser, false);
   let early: Footprint | null = null;
   let missed = 0;
   const built: number[] = [];
   for (let step = 1; step <= LONG_SWIPES; step += 1) {
-    await swipeUp(page);
-    const reached = await page
-      .waitForFunction((index) => index in window.__bench!.firstFrame, step, { timeout: 15_000 })
-      .then(() => true)
-      .catch(() => false);
+    const reached = await swipeToPlay(page, step);
     if (!reached) missed += 1;
     await page.waitForTimeout(300);
     built.push(await page.locator('[data-testid="video-detail-page"] [data-testid="face-template-view"]').count());
