@@ -38,7 +38,8 @@ try {
     const frames = [];
     let last = performance.now();
     const started = last;
-    const count = () => document.querySelectorAll('[data-testid="grid-10001"] [data-testid="template-card"]').length;
+    // The templates the grid holds (it builds only the cards about the screen).
+    const count = () => Number(document.querySelector('[data-testid="grid-10001"]').dataset.templateCount);
     // Scroll like a steady fling, 30 px a frame, until every card is loaded and the end is reached.
     while (performance.now() - started < 60000) {
       await new Promise((resolve) => requestAnimationFrame(() => resolve()));
