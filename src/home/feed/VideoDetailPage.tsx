@@ -65,10 +65,15 @@ export function VideoDetailPage({ args }: { args: FeedArguments }) {
         modules={[Virtual]}
         virtual={BUILT_WINDOW}
         initialSlide={Math.max(0, model.currentIndex)}
-        onSlideChange={(swiper: SwiperInstance) => {
-          setShown(swiper.activeIndex);
-          model.onPageSettled(swiper.activeIndex);
-        }}
+        // The page the pager goes to once the finger has left: with only some pages built, the pager moves its
+        // index while the finger drags, and the feed hears of a page change only as the pager turns to it.
+        onSwiper={(swiper: SwiperInstance) =>
+          swiper.on('transitionStart', () => {
+            if (swiper.activeIndex === model.lastPage) return;
+            setShown(swiper.activeIndex);
+            model.onPageSettled(swiper.activeIndex);
+          })
+        }
       >
         {model.items.map((item, index) => (
           <SwiperSlide key={item.materialId || `#${index}`} virtualIndex={index} className={styles.slide} data-testid="feed-page" data-index={index}>
