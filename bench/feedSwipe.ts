@@ -1,15 +1,21 @@
 // Swipes through 30 templates of the template feed in Chromium and reports, for each step, the players alive,
 // the animation frames in which the incoming page showed no decoded video frame (blank, or its cover) while it was
 // dragged in and just after the finger left, and the time from the finger leaving the screen to its playback;
-// then the long tasks (over 50 ms). Prints figures; no pass or fail. Run after `npm run build`: npx tsx bench/feedSwipe.ts
-// (PORT and DEVSERVER_PORT choose the ports).
+// then the long tasks (over 50 ms); then the page's elements and JS heap (after a forced collection) after 10 and
+// after 200 swipes of a long category. Prints figures; no pass or fail. Run after `npm run build`:
+// npx tsx bench/feedSwipe.ts (PORT and DEVSERVER_PORT choose the ports; FEED_RUN=long runs the long run alone).
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
-import { chromium, type Browser, type Page } from '@playwright/test';
+import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
 
 const PORT = Number(process.env.PORT ?? 4196);
 const DEVSERVER_PORT = Number(process.env.DEVSERVER_PORT ?? 8787);
 const DEVSERVER = `http://localhost:${DEVSERVER_PORT}`;
 const SWIPES = 30;
+/** The long run: swipes counted, and the early count the late one is held against. */
+const LONG_SWIPES = 200;
+const EARLY_SWIPES = 10;
+/** Templates of the long run's category: enough for every swipe. */
+const LONG_CATEGORY = LONG_SWIPES + 20;
 
 function start(command: string[]): ChildProcess {
   return spawn('npx', command, { stdio: 'ignore', detached: true, env: { ...process.env, DEVSERVER_PORT: String(DEVSERVER_PORT) } });
@@ -26,8 +32,8 @@ function stop(child: ChildProcess): void {
 const percentile = (values: number[], p: number) => [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * p))];
 
 interface Probe {
-  /** Every video element the page made. */
-  videos: HTMLVideoElement[];
+  /** Every video element the page made, held weakly so that the count keeps none alive. */
+  videos: WeakRef<HTMLVideoElement>[];
   longTasks: number[];
   /** performance.now() of the last finger up. */
   lastUp: number;
@@ -66,7 +72,7 @@ function installProbe(): void {
   document.createElement = ((name: string, options?: ElementCreationOptions) => {
     const element = create(name, options);
     if (element instanceof HTMLVideoElement) {
-      probe.videos.push(element);
+      probe.videos.push(new WeakRef(element));
       element.addEventListener('playing', () => {
         const inFeed = document.querySelector('[data-testid="video-detail-page"]');
         if (inFeed && !element.muted && element.volume > 0 && element.closest('[data-testid="feed-page"]') !== activeSlide()) probe.neighbourSound += 1;
@@ -141,7 +147,7 @@ function installProbe(): void {
 
 /** The feed's players alive: video elements made since the feed opened that still hold a source (a released player drops it). */
 const livePlayers = (page: Page, from: number) =>
-  page.evaluate((first) => window.__bench!.videos.slice(first).filter((video) => video.getAttribute('src')).length, from);
+  page.evaluate((first) => window.__bench!.videos.slice(first).filter((video) => video.deref()?.getAttribute('src')).length, from);
 
 /**
  * A finger drag up over about 150 ms, so that the incoming page is on screen for some frames before the release.
@@ -157,6 +163,15 @@ async function swipeUp(page: Page): Promise<void> {
   await page.mouse.up();
 }
 
+/** Swipes up to page `index` and answers whether its preview played within 15 s. */
+async function swipeToPlay(page: Page, index: number): Promise<boolean> {
+  await swipeUp(page);
+  return page
+    .waitForFunction((shown) => shown in window.__bench!.firstFrame, index, { timeout: 15_000 })
+    .then(() => true)
+    .catch(() => false);
+}
+
 /** A link as the issue's picture-cache figure uses: 100 ms each way, 1.5 MB/s. */
 const SLOW_LINK = { offline: false, latency: 100, downloadThroughput: 1_500_000, uploadThroughput: 750_000 };
 
@@ -167,11 +182,14 @@ interface Row {
   swipeIn: SwipeIn | null;
 }
 
-/** Opens the feed from the first cover of the home grid and swipes up SWIPES times; `slow` puts the page on SLOW_LINK. */
-async function swipeThrough(browser: Browser, slow: boolean): Promise<{ rows: Row[]; longTasks: number[]; neighbourSound: number }> {
-  await fetch(`${DEVSERVER}/__dev/reset`, { method: 'POST' });
+/**
+ * Opens a fresh page (on SLOW_LINK when `slow`) and the feed from the first cover of the home grid, once its first
+ * preview plays; answers the page, its CDP session and the long tasks and video elements counted before the feed.
+ */
+async function openFeed(browser: Browser, slow: boolean): Promise<{ page: Page; cdp: CDPSession; tasksBefore: number; videosBefore: number }> {
   const page = await browser.newPage({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
-  if (slow) await (await page.context().newCDPSession(page)).send('Network.emulateNetworkConditions', SLOW_LINK);
+  const cdp = await page.context().newCDPSession(page);
+  if (slow) await cdp.send('Network.emulateNetworkConditions', SLOW_LINK);
   await page.addInitScript(() => {
     localStorage.setItem('CapacitorStorage.is_first_time_start_app', 'b:false');
     localStorage.setItem('CapacitorStorage.user_guidance_status', 'b:false');
@@ -187,16 +205,19 @@ async function swipeThrough(browser: Browser, slow: boolean): Promise<{ rows: Ro
   await page.evaluate(() => (window.__bench!.lastUp = performance.now()));
   await cover.click();
   await page.waitForFunction(() => 0 in window.__bench!.firstFrame, undefined, { timeout: 20_000 });
+  return { page, cdp, tasksBefore, videosBefore };
+}
+
+/** Opens the feed and swipes up SWIPES times; `slow` puts the page on SLOW_LINK. */
+async function swipeThrough(browser: Browser, slow: boolean): Promise<{ rows: Row[]; longTasks: number[]; neighbourSound: number }> {
+  await fetch(`${DEVSERVER}/__dev/reset`, { method: 'POST' });
+  const { page, tasksBefore, videosBefore } = await openFeed(browser, slow);
 
   const rows: Row[] = [];
   rows.push({ index: 0, players: await livePlayers(page, videosBefore), firstFrameMs: await page.evaluate(() => window.__bench!.firstFrame[0]), swipeIn: null });
   // The first swipe comes as soon as the first preview plays, as an eager user's does.
   for (let step = 1; step <= SWIPES; step += 1) {
-    await swipeUp(page);
-    const reached = await page
-      .waitForFunction((index) => index in window.__bench!.firstFrame, step, { timeout: 15_000 })
-      .then(() => true)
-      .catch(() => false);
+    const reached = await swipeToPlay(page, step);
     // Let the page change and the preload settle before counting.
     await page.waitForTimeout(700);
     rows.push({
@@ -210,6 +231,56 @@ async function swipeThrough(browser: Browser, slow: boolean): Promise<{ rows: Ro
   const neighbourSound = await page.evaluate(() => window.__bench!.neighbourSound);
   await page.close();
   return { rows, longTasks, neighbourSound };
+}
+
+interface Footprint {
+  elements: number;
+  heapKb: number;
+}
+
+/** The page's elements and its JS heap after a forced collection. */
+async function footprint(page: Page, cdp: CDPSession): Promise<Footprint> {
+  await page.waitForTimeout(500);
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  const elements = await page.evaluate(() => document.getElementsByTagName('*').length);
+  return { elements, heapKb: usedSize / 1024 };
+}
+
+/** Opens the feed of a LONG_CATEGORY-long category and swipes LONG_SWIPES times, taking the footprint after EARLY_SWIPES and at the end. */
+async function swipeLong(browser: Browser): Promise<{ early: Footprint; late: Footprint; missed: number; built: number[] }> {
+  await fetch(`${DEVSERVER}/__dev/reset`, { method: 'POST' });
+  await fetch(`${DEVSERVER}/__dev/templates`, { method: 'POST', body: JSON.stringify({ categoryCode: '10001', count: LONG_CATEGORY }) });
+  const { page, cdp } = await openFeed(browser, false);
+  let early: Footprint | null = null;
+  let missed = 0;
+  const built: number[] = [];
+  for (let step = 1; step <= LONG_SWIPES; step += 1) {
+    const reached = await swipeToPlay(page, step);
+    if (!reached) missed += 1;
+    await page.waitForTimeout(300);
+    built.push(await page.locator('[data-testid="video-detail-page"] [data-testid="face-template-view"]').count());
+    if (step === EARLY_SWIPES) early = await footprint(page, cdp);
+  }
+  const late = await footprint(page, cdp);
+  await page.close();
+  return { early: early!, late, missed, built };
+}
+
+function reportLong({ early, late, missed, built }: { early: Footprint; late: Footprint; missed: number; built: number[] }): void {
+  console.log(`\nFeed after ${LONG_SWIPES} swipes against after ${EARLY_SWIPES}, local link, ${LONG_CATEGORY} templates`);
+  const change = (from: number, to: number) => `${to >= from ? '+' : ''}${(((to - from) / from) * 100).toFixed(1)} %`;
+  const passed = LONG_SWIPES - EARLY_SWIPES;
+  console.log(
+    `page elements: ${early.elements} after ${EARLY_SWIPES}, ${late.elements} after ${LONG_SWIPES} ` +
+      `(${change(early.elements, late.elements)}, ${((late.elements - early.elements) / passed).toFixed(2)} per template passed; goal: within 5 %)`,
+  );
+  console.log(
+    `JS heap: ${(early.heapKb / 1024).toFixed(2)} MB after ${EARLY_SWIPES}, ${(late.heapKb / 1024).toFixed(2)} MB after ${LONG_SWIPES} ` +
+      `(${change(early.heapKb, late.heapKb)}, ${((late.heapKb - early.heapKb) / passed).toFixed(1)} KB per template passed; goal: within 5 %)`,
+  );
+  console.log(`template views built: at most ${Math.max(...built)} at once; pages that never played: ${missed} (goal: 0)`);
 }
 
 function report(title: string, { rows, longTasks, neighbourSound }: { rows: Row[]; longTasks: number[]; neighbourSound: number }): void {
@@ -249,8 +320,11 @@ try {
     executablePath: chromiumPath,
     args: ['--disable-background-networking', '--no-first-run', '--autoplay-policy=no-user-gesture-required'],
   });
-  report('Feed swipe, local link', await swipeThrough(browser, false));
-  report('Feed swipe, 100 ms / 1.5 MB/s link', await swipeThrough(browser, true));
+  if (process.env.FEED_RUN !== 'long') {
+    report('Feed swipe, local link', await swipeThrough(browser, false));
+    report('Feed swipe, 100 ms / 1.5 MB/s link', await swipeThrough(browser, true));
+  }
+  reportLong(await swipeLong(browser));
   await browser.close();
 } finally {
   servers.forEach(stop);

@@ -1,14 +1,16 @@
 // Scrolls the home grid through 200 template cards in Chromium and reports long tasks (over 50 ms)
 // and frame times. Prints figures; no pass or fail. Run after `npm run build`: npx tsx bench/homeGridScroll.ts
+// (PORT and DEVSERVER_PORT choose the ports).
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
 import { chromium } from '@playwright/test';
 
-const PORT = 4195;
-const DEVSERVER = 'http://localhost:8787';
+const PORT = Number(process.env.PORT ?? 4195);
+const DEVSERVER_PORT = Number(process.env.DEVSERVER_PORT ?? 8787);
+const DEVSERVER = `http://localhost:${DEVSERVER_PORT}`;
 const CARDS = 200;
 
 function start(command: string[]): ChildProcess {
-  return spawn('npx', command, { stdio: 'ignore', detached: true });
+  return spawn('npx', command, { stdio: 'ignore', detached: true, env: { ...process.env, DEVSERVER_PORT: String(DEVSERVER_PORT) } });
 }
 
 function stop(child: ChildProcess): void {
@@ -36,7 +38,8 @@ try {
     const frames = [];
     let last = performance.now();
     const started = last;
-    const count = () => document.querySelectorAll('[data-testid="grid-10001"] [data-testid="template-card"]').length;
+    // The templates the grid holds (it builds only the cards about the screen).
+    const count = () => Number(document.querySelector('[data-testid="grid-10001"]').dataset.templateCount);
     // Scroll like a steady fling, 30 px a frame, until every card is loaded and the end is reached.
     while (performance.now() - started < 60000) {
       await new Promise((resolve) => requestAnimationFrame(() => resolve()));

@@ -112,6 +112,43 @@ test('the next template comes in on its first frame, never played before, and pl
   await expect.poll(() => videoState(activePage(page))).toEqual({ ready: true, playing: true });
 });
 
+test('far down a long feed only the pages about the current one are built, and the next still comes in on its first frame', async ({ page }) => {
+  test.setTimeout(120_000);
+  const SWIPES = 22;
+  expect((await page.request.post(`${DEVSERVER}/__dev/templates`, { data: { categoryCode: '10001', count: 60 } })).ok()).toBe(true);
+  await guidanceSeen(page);
+  await openHome(page, { quietAds: true, freeClock: true });
+  await openFeedAt(page, 'grid-10001', 0);
+  await expect.poll(() => videoState(activePage(page)), { timeout: 10_000 }).toEqual({ ready: true, playing: true });
+  const built = () => page.evaluate(() => ({
+    pages: document.querySelectorAll('[data-testid="video-detail-page"] [data-testid="feed-page"]').length,
+    views: document.querySelectorAll('[data-testid="video-detail-page"] [data-testid="face-template-view"]').length,
+    videos: document.querySelectorAll('[data-testid="video-detail-page"] video').length,
+  }));
+  let most = { pages: 0, views: 0, videos: 0 };
+  for (let step = 1; step <= SWIPES; step += 1) {
+    await drag(page, 600, 100);
+    await expect(activePage(page)).toHaveAttribute('data-index', String(step));
+    await expect.poll(() => videoState(activePage(page)), { timeout: 10_000 }).toEqual({ ready: true, playing: true });
+    const now = await built();
+    most = { pages: Math.max(most.pages, now.pages), views: Math.max(most.views, now.views), videos: Math.max(most.videos, now.videos) };
+  }
+  // The current page and its two neighbours, however far the user went.
+  expect(most).toEqual({ pages: 3, views: 3, videos: 3 });
+  await expect.poll(() => videoState(activePage(page)), { timeout: 10_000 }).toEqual({ ready: true, playing: true });
+  const next = feed(page).locator(`[data-testid="feed-page"][data-index="${SWIPES + 1}"]`);
+  await expect(next.getByTestId('face-template-view')).toHaveAttribute('data-video-ready', 'true', { timeout: 10_000 });
+  expect(await swipedInLook(next)).toMatchObject({ frame: true, at: 0, everPlayed: false, cover: false });
+  await drag(page, 600, 100);
+  await expect(activePage(page)).toHaveAttribute('data-index', String(SWIPES + 1));
+  await expect.poll(() => videoState(activePage(page)), { timeout: 10_000 }).toEqual({ ready: true, playing: true });
+  // The home grid behind the feed holds every template the feed loaded, and builds only the cards about its screen.
+  await feed(page).getByRole('button', { name: '返回' }).click();
+  const cards = page.getByTestId('grid-10001').getByTestId('template-card');
+  await expect(cards.first()).toBeVisible();
+  expect(await cards.count()).toBeLessThanOrEqual(24);
+});
+
 test('the swipe guidance tapped while it plays goes for good', async ({ page }) => {
   // The clock stands still, so the guidance is still playing when it is tapped.
   await openHome(page, { quietAds: true });

@@ -40,13 +40,17 @@ test('scrolling to the end loads the next pages and stops at the last', async ({
     if (list) list.scrollTop = list.scrollHeight;
   });
   await scrollToEnd();
-  await expect(cards).toHaveCount(40);
+  // The grid holds every template loaded and builds the cards about the screen: the last ones at the end.
+  await expect(grid(page, '10001')).toHaveAttribute('data-template-count', '40');
   await scrollToEnd();
-  await expect(cards).toHaveCount(47);
+  await expect(grid(page, '10001')).toHaveAttribute('data-template-count', '47');
   await expect(page.getByText('到底啦～').first()).toBeVisible();
   await scrollToEnd();
   await page.clock.runFor(1_000);
   expect(await listRequests(page, '10001')).toEqual([1, 2, 3]);
+  await expect(cards.last()).toBeInViewport();
+  await expect(cards.last()).toHaveAttribute('data-transition-tag', /46$/);
+  expect(await cards.count()).toBeLessThanOrEqual(24);
 });
 
 test('pull-to-refresh asks for the first page again', async ({ page }) => {

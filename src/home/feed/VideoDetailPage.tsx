@@ -1,7 +1,9 @@
 import { useEffect, useState } from 'react';
 import type { Swiper as SwiperInstance } from 'swiper';
 import { Swiper, SwiperSlide } from 'swiper/react';
+import { Virtual } from 'swiper/modules';
 import 'swiper/css';
+import 'swiper/css/virtual';
 import { InsertAdPlace, showPlacementAd } from '#/services/ads';
 import { usePageLifecycle } from '#/services/lifecycle';
 import { popPage, useBackHandler, useRoute } from '#/foundation/navigation';
@@ -17,8 +19,12 @@ import styles from './VideoDetailPage.module.css';
 
 export const DETAIL_GUIDANCE_SVGA = 'assets/images/detail_guidance.svga';
 
-/** Pages built around the one on screen; the others are empty until the user comes near. */
-const BUILT_DISTANCE = 1;
+/**
+ * Pages built around the one on screen: the pager puts only these in the page, so the feed's elements stay the
+ * same however far the user goes. The neighbours show their players' first frames as they are swiped in.
+ */
+export const BUILT_DISTANCE = 1;
+const BUILT_WINDOW = { enabled: true, addSlidesBefore: BUILT_DISTANCE - 1, addSlidesAfter: BUILT_DISTANCE - 1 };
 
 /** The back button: leaves the feed (the home grid scrolls to its template), closes it, then the interstitial. */
 export function detailBackAction(model: FeedModel): void {
@@ -57,14 +63,21 @@ export function VideoDetailPage({ args }: { args: FeedArguments }) {
       <Swiper
         className={styles.pager}
         direction="vertical"
+        modules={[Virtual]}
+        virtual={BUILT_WINDOW}
         initialSlide={Math.max(0, model.currentIndex)}
-        onSlideChange={(swiper: SwiperInstance) => {
-          setShown(swiper.activeIndex);
-          model.onPageSettled(swiper.activeIndex);
-        }}
+        // The page the pager goes to once the finger has left: with only some pages built, the pager moves its
+        // index while the finger drags, and the feed hears of a page change only as the pager turns to it.
+        onSwiper={(swiper: SwiperInstance) =>
+          swiper.on('transitionStart', () => {
+            if (swiper.activeIndex === model.lastPage) return;
+            setShown(swiper.activeIndex);
+            model.onPageSettled(swiper.activeIndex);
+          })
+        }
       >
         {model.items.map((item, index) => (
-          <SwiperSlide key={item.materialId || `#${index}`} className={styles.slide} data-testid="feed-page" data-index={index}>
+          <SwiperSlide key={item.materialId || `#${index}`} virtualIndex={index} className={styles.slide} data-testid="feed-page" data-index={index}>
             {Math.abs(index - shown) <= BUILT_DISTANCE && <TemplatePageView model={model} item={item} index={index} />}
           </SwiperSlide>
         ))}

@@ -14,12 +14,23 @@ export class ViewRedraws {
     return this.versions.get(key) ?? 0;
   }
 
+  /** How many keys have a view listening (the views built now). */
+  get listenedKeys(): number {
+    return this.listeners.size;
+  }
+
   subscribe(key: string, listener: () => void): () => void {
     let emitter = this.listeners.get(key);
     if (!emitter) {
       emitter = new Emitter();
       this.listeners.set(key, emitter);
     }
-    return emitter.subscribe(listener);
+    const stop = emitter.subscribe(listener);
+    const held = emitter;
+    return () => {
+      stop();
+      // A view passed by and gone keeps nothing here.
+      if (!held.hasListeners && this.listeners.get(key) === held) this.listeners.delete(key);
+    };
   }
 }

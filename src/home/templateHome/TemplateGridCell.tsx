@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { memo, useEffect } from 'react';
 import { remoteFlag } from '#/services/remoteConfig';
 import type { Transition } from '#/foundation/navigation';
 import { assetUrl } from '#/foundation/views';
@@ -18,6 +18,8 @@ interface TemplateGridCellProps {
   index: number;
   categoryCode: string;
   categoryName: string;
+  /** The model's change count: each change builds the card again (a showing), a scroll of the grid does not. */
+  build: number;
 }
 
 /** Opens the template feed at the tapped cell, counting only the templates before it. */
@@ -26,7 +28,7 @@ export function openFeedFromGrid(model: TemplateListModel, index: number, transi
 }
 
 /** One cell of the home grid: a template card that opens the feed, or the operation card. */
-export function TemplateGridCell({ model, entry, index, categoryCode, categoryName }: TemplateGridCellProps) {
+export const TemplateGridCell = memo(function TemplateGridCell({ model, entry, index, categoryCode, categoryName }: TemplateGridCellProps) {
   const short = model.kind === ModelType.paint && index === 1;
   const material = entry.kind === 'material' ? entry.material : null;
 
@@ -71,4 +73,4 @@ export function TemplateGridCell({ model, entry, index, categoryCode, categoryNa
       {remoteFlag('homeListShowName') && <div className={styles.nameBand}>{material.showName}</div>}
     </button>
   );
-}
+});

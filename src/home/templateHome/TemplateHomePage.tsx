@@ -16,6 +16,7 @@ import { dispatchBannerJump, reportBannerClick, reportBannerShow } from '#/templ
 import { ModelType } from '#/templates';
 import { TemplateListModel } from '#/templates';
 import { feedScrollOffset } from './feedScroll';
+import { gridRowRange, useFirstRowOnScreen } from './gridWindow';
 import { TemplateGridCell } from './TemplateGridCell';
 import { useListedOnce } from './useListedOnce';
 import styles from './TemplateHomePage.module.css';
@@ -73,16 +74,25 @@ function BannerCarousel({ model, onScreen }: { model: TemplateListModel; onScree
 
 function CategoryGrid({ model, code, categoryName, scrollRef }: { model: TemplateListModel; code: string; categoryName: string; scrollRef?: React.RefObject<HTMLDivElement | null> }) {
   const pager = model.pager(code);
-  const entries = pager.entries;
+  const entries = pager.entries ?? [];
   const failed = model.viewState === ViewState.error;
+  const [grid, setGrid] = useState<HTMLDivElement | null>(null);
+  const { screenWidth } = useScreenMetrics();
+  const gap = scaleWidth(12);
+  const pitch = scaleWidth(293) + gap;
+  const rows = Math.ceil(entries.length / 2);
+  // Only the rows about the screen are built; spacers keep the others' height.
+  const { first, last } = gridRowRange(rows, useFirstRowOnScreen(grid, screenWidth > 0 ? pitch : 0));
   const refresh = async () => {
     await pager.loadPage(true);
     if (model.viewState === ViewState.error) throw new Error(model.viewStateError?.message ?? '加载失败');
   };
+  const spacer = (count: number, place: string) =>
+    count > 0 && <div className={styles.gridSpacer} style={{ height: count * pitch - gap }} data-grid-spacer={place} aria-hidden="true" />;
   return (
     <RefreshListView
       className={styles.list}
-      hasData={!!entries && entries.length > 0}
+      hasData={entries.length > 0}
       noMoreData={pager.finished}
       loadFailed={failed}
       awaitingList={pager.loading || !pager.answered}
@@ -90,17 +100,20 @@ function CategoryGrid({ model, code, categoryName, scrollRef }: { model: Templat
       onLoadMore={() => pager.loadPage(false)}
       scrollRef={scrollRef}
       listView={
-        <div className={styles.grid} data-testid={`grid-${code}`}>
-          {(entries ?? []).map((entry, index) => (
+        <div ref={setGrid} className={styles.grid} data-testid={`grid-${code}`} data-template-count={entries.filter((entry) => entry.kind === 'material').length}>
+          {spacer(first, 'above')}
+          {entries.slice(first * 2, (last + 1) * 2).map((entry, offset) => (
             <TemplateGridCell
-              key={entry.kind === 'material' ? `m-${entry.material.materialId}-${entry.material.collectId}` : `op-${index}`}
+              key={entry.kind === 'material' ? `m-${entry.material.materialId}-${entry.material.collectId}` : `op-${first * 2 + offset}`}
               model={model}
               entry={entry}
-              index={index}
+              index={first * 2 + offset}
               categoryCode={code}
               categoryName={categoryName}
+              build={model.changeCount}
             />
           ))}
+          {spacer(rows - 1 - last, 'below')}
         </div>
       }
     />

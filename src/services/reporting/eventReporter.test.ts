@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPrinter } from '#/foundation/log/logTestKit';
 import { endpointFromMethods, registerBrowserChannel, resetBrowserChannels, HOST_METHOD_CHANNEL } from '#/platform/channel';
 import { resetNativeBridgeForTest } from '#/services/bridge/bridgeTestKit';
-import { eventReporter, reportEvent, reportEventCached } from './eventReporter';
+import { eventReporter, MAX_CACHED_EVENTS, reportEvent, reportEventCached } from './eventReporter';
 import { resetEventReporterForTest } from './reportingTestKit';
 
 let calls: { method: string; args: unknown }[];
@@ -89,5 +89,18 @@ describe('reportEventCached', () => {
       ['a', 'b', 'c'],
     ]);
     expect(eventReporter().cachedEvents).toEqual([]);
+  });
+
+  it('keeps the newest events up to the bound and tells the dropped ones in one line at the tick', async () => {
+    const lines: string[] = [];
+    setPrinter((line) => lines.push(line));
+    failBatches = true;
+    for (let n = 0; n < MAX_CACHED_EVENTS + 250; n += 1) reportEventCached(`e${n}`);
+    const kept = eventReporter().cachedEvents;
+    expect(kept).toHaveLength(MAX_CACHED_EVENTS);
+    expect([kept[0].name, kept.at(-1)!.name]).toEqual(['e250', `e${MAX_CACHED_EVENTS + 249}`]);
+    expect(lines.filter((line) => line.includes('dropped'))).toEqual([]);
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(lines.filter((line) => line.includes('dropped'))).toEqual([expect.stringContaining('dropped 250 oldest events')]);
   });
 });

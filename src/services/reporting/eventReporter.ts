@@ -12,7 +12,7 @@ interface ReportedEvent {
 
 const CACHED_FLUSH_INTERVAL_MS = 30_000;
 // Kept events are bounded, so a host that keeps failing cannot grow the list without end.
-const MAX_CACHED_EVENTS = 1_000;
+export const MAX_CACHED_EVENTS = 1_000;
 
 function callHost(method: string, args: unknown): Promise<unknown> {
   try {
@@ -35,6 +35,8 @@ class EventReporter {
   /** Merged first into every event; a value given with an event replaces one of the same key. */
   readonly commonValues: EventValues = {};
   private cached: ReportedEvent[] = [];
+  /** Oldest events dropped since the last tick, told in one line then. */
+  private dropped = 0;
   private flushTimer: ReturnType<typeof setInterval> | null = null;
 
   /** The events waiting for the next flush, oldest first. */
@@ -65,6 +67,8 @@ class EventReporter {
   }
 
   private flush(): void {
+    if (this.dropped > 0) logVerbose(`cacheEventList: dropped ${this.dropped} oldest events`);
+    this.dropped = 0;
     if (this.cached.length === 0) return;
     const batch = this.cached;
     this.cached = [];
@@ -81,7 +85,8 @@ class EventReporter {
     const excess = this.cached.length - MAX_CACHED_EVENTS;
     if (excess <= 0) return;
     this.cached.splice(0, excess);
-    logVerbose(`cacheEventList: dropped ${excess} oldest events`);
+    // A line per event would stall a page that builds many cards at once.
+    this.dropped += excess;
   }
 }
 
