@@ -1,7 +1,6 @@
 // A fake network for the cloud clients in tests: records what is sent and answers as told; result pictures are told by their first bytes.
 import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import { setResultImageWork } from '#/media/resultImage';
-import { sniffingImageWork } from '#/media/resultImage/resultImageTestKit';
+import { endStandInImageWork, sniffingImageWork, standInImageWork } from '#/media/resultImage/resultImageTestKit';
 import type { Tc3Credentials } from './tc3Signer';
 import { resetTencentFtClientForTest, tencentFtClient } from './tencentClient';
 import { setTencentCloudSettings } from './tencentSettings';
@@ -25,7 +24,7 @@ export type Answer = (request: SentRequest) => string | Promise<string>;
 export function fakeCloud(answer: Answer = () => '{"Response":{"RequestId":"r-1"}}', credentials: Tc3Credentials = TEST_CREDENTIALS) {
   const sent: SentRequest[] = [];
   resetTencentFtClientForTest();
-  setResultImageWork(sniffingImageWork());
+  standInImageWork(sniffingImageWork());
   setTencentCloudSettings({
     ftEndpoint: 'https://ft.tencentcloudapi.com',
     iaiEndpoint: 'https://iai.tencentcloudapi.com',
@@ -45,7 +44,7 @@ export function fakeCloud(answer: Answer = () => '{"Response":{"RequestId":"r-1"
 export function resetFakeCloud(): void {
   setTencentCloudSettings(null);
   resetTencentFtClientForTest();
-  setResultImageWork(null);
+  endStandInImageWork();
 }
 
 export const VOLC_TEST_CREDENTIALS = { accessKeyId: 'AKLTdGVzdEFjY2Vzc0tleUlkMDEyMzQ1Njc4OWFiY2RlZmdo', secretAccessKey: 'dGVzdFNlY3JldEFjY2Vzc0tleTAxMjM0NTY3ODlhYmNkZWZnaGlqa2xtbg==' };
@@ -60,7 +59,7 @@ export interface SentVolcRequest {
 export function fakeVolc(answer: () => string | Promise<string>): SentVolcRequest[] {
   const sent: SentVolcRequest[] = [];
   resetVolcApiClientForTest();
-  setResultImageWork(sniffingImageWork());
+  standInImageWork(sniffingImageWork());
   setVolcSettings({ endpoint: 'https://visual.volcengineapi.com', credentials: VOLC_TEST_CREDENTIALS });
   const adapter: AxiosAdapter = async (config) => {
     sent.push({ url: config.url ?? '', body: new TextDecoder().decode(config.data as ArrayBuffer), headers: config.headers.toJSON() as Record<string, string> });
