@@ -4,8 +4,7 @@ import { bytesToBase64 } from '#/foundation/http';
 import { createPageEffects, Navigator } from '#/foundation/navigation';
 import { LoadingOverlay, showLoading } from '#/foundation/views';
 import { PhotoAsset, type PhotoLibrary } from '#/media/album';
-import { setResultImageWork } from '#/media/resultImage';
-import { sniffingImageWork } from '#/media/resultImage/resultImageTestKit';
+import { sniffingImageWork, standInImageWork } from '#/media/resultImage/resultImageTestKit';
 import { memoryFileStore } from '#/platform/files';
 import { runChangeAgePic, runEmoticonEdit, runFaceCartoonPic, runHairStyle, runSwapGenderPic, type FaceTransformOwner } from '#/making/cloud';
 import { fakeCloud, fakeVolc, resetFakeCloud } from '#/making/cloud/cloudTestKit';
@@ -50,7 +49,7 @@ function beautifyPage() {
 }
 
 async function beautify(bytes: Uint8Array): Promise<Outcome> {
-  setResultImageWork(sniffingImageWork());
+  standInImageWork(sniffingImageWork());
   const asset = new PhotoAsset({ id: 'p', width: 6, height: 8, mimeType: 'image/jpeg', addedAt: 1 }, { originBytes: () => Promise.resolve(PHOTO) } as unknown as PhotoLibrary);
   const model = new BeautifyModel(asset, { page: beautifyPage(), preparePhoto: () => Promise.resolve(bytesToBase64(PHOTO)), convert: () => new Promise(() => undefined), save: () => Promise.resolve() });
   model.selectFilterAndConvert(1);

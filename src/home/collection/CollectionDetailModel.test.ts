@@ -4,16 +4,12 @@ import { TemplateItem } from '#/templates';
 import { albumFake } from '#/home/feed/feedTestKit';
 import { clampSelection, CollectionDetailModel, collectionPageNo } from './CollectionDetailModel';
 
-vi.mock('../../media/album', async (importOriginal) => ({
-  ...(await importOriginal<Record<string, unknown>>()),
-  addSavedPhotoId: vi.fn(() => Promise.resolve()),
-  removeSavedPhotoId: vi.fn(() => Promise.resolve()),
-}));
+const savedIds = { add: vi.fn(() => Promise.resolve()), remove: vi.fn(() => Promise.resolve()) };
 
 const photo = (id: string) => new PhotoAsset({ id, width: 1, height: 1, mimeType: 'image/jpeg', addedAt: 1 }, {} as PhotoLibrary);
 
 async function withPhotos(ids: string[], selected: number) {
-  const model = new CollectionDetailModel(new TemplateItem({ name: '古风', collectId: 'c1' }), albumFake());
+  const model = new CollectionDetailModel(new TemplateItem({ name: '古风', collectId: 'c1' }), albumFake(), savedIds);
   for (const id of ids) await model.rememberFacePhoto(photo(id));
   model.selectPhoto(selected);
   return model;
@@ -36,15 +32,19 @@ describe('the face-photo row selection', () => {
     ['a photo before the selected one', ['a', 'b', 'c'], 1, ['a'], 1],
   ])('deleting %s keeps a valid cell selected', async (_case, ids, selected, deleted, after) => {
     const model = await withPhotos(ids, selected);
+    savedIds.remove.mockClear();
     for (const id of deleted) await model.removeFacePhoto(photo(id));
+    expect(savedIds.remove.mock.calls).toEqual(deleted.map((id) => [id]));
     expect(model.selectedPhotoIndex).toBe(after);
     expect(model.selectedPhotoIndex).toBeLessThanOrEqual(Math.max(0, model.facePhotos.length - 1));
   });
 
   it('a confirmed photo becomes the selected one', async () => {
     const model = await withPhotos(['a', 'b'], 0);
+    savedIds.add.mockClear();
     await model.rememberFacePhoto(photo('c'));
     expect([model.selectedPhotoIndex, model.selectedPhoto?.id]).toEqual([2, 'c']);
+    expect(savedIds.add.mock.calls).toEqual([['c']]);
   });
 });
 

@@ -1,5 +1,5 @@
 import { logVerbose } from '#/foundation/log';
-import { addSavedPhotoId, removeSavedPhotoId, withoutSavedPhoto, withSavedPhoto, type PhotoAsset } from '#/media/album';
+import { withoutSavedPhoto, withSavedPhoto, type PhotoAsset } from '#/media/album';
 import { fetchCollectionSamples, mergeByMaterialId, ModelType, PAGE_SIZE, reportMadeButtonClick, TemplateDetailModel, type TemplateItem } from '#/templates';
 import { aiCollectionLoadPageRoute } from '#/making/pages';
 import { FacePhotoMaker, type FacePhotoServices } from '#/home/feed';
@@ -16,6 +16,12 @@ export function collectionPageNo(heldCount: number, reload: boolean): number {
   return reload || heldCount === 0 ? 1 : Math.floor(heldCount / PAGE_SIZE) + 1;
 }
 
+/** Where the ids of the saved face photos are kept (the app's `addSavedPhotoId` and `removeSavedPhotoId`). */
+export interface SavedPhotoIds {
+  add(id: string): Promise<void>;
+  remove(id: string): Promise<void>;
+}
+
 /** "/collectionDetailPage": a collection's sample portraits, the saved face photos and the selected one. */
 export class CollectionDetailModel extends TemplateDetailModel {
   readonly collectId: string;
@@ -27,6 +33,7 @@ export class CollectionDetailModel extends TemplateDetailModel {
   constructor(
     readonly item: TemplateItem,
     services: FacePhotoServices,
+    private readonly savedIds: SavedPhotoIds,
   ) {
     super();
     this.photoMaker = new FacePhotoMaker(this, services);
@@ -91,14 +98,14 @@ export class CollectionDetailModel extends TemplateDetailModel {
   async rememberFacePhoto(photo: PhotoAsset): Promise<void> {
     this.facePhotos = withSavedPhoto(this.facePhotos, photo);
     this.selectedPhotoIndex = this.facePhotos.findIndex((held) => held.id === photo.id);
-    await addSavedPhotoId(photo.id);
+    await this.savedIds.add(photo.id);
   }
 
   /** Drops a photo; the selection stays on a cell that exists. */
   async removeFacePhoto(photo: PhotoAsset): Promise<void> {
     this.facePhotos = withoutSavedPhoto(this.facePhotos, photo);
     this.selectedPhotoIndex = clampSelection(this.selectedPhotoIndex, this.facePhotos.length);
-    await removeSavedPhotoId(photo.id);
+    await this.savedIds.remove(photo.id);
   }
 
   /** "一键制作": without saved photos the photo pick, else the make with the selected one. */

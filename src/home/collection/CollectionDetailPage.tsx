@@ -6,6 +6,7 @@ import { usePageModel, ViewState } from '#/foundation/viewState';
 import { assetUrl, EmptyStateView, GradientButton, showErrorToast } from '#/foundation/views';
 import { trackPageContext, untrackPageContext } from '#/services/lifecycle';
 import type { TemplateItem } from '#/templates';
+import { addSavedPhotoId, removeSavedPhotoId } from '#/media/album';
 import { AppIcon, loadMissingBaseConfig } from '#/making/common';
 import { APP_FACE_PHOTO_SERVICES, FacePhotoRow } from '#/home/feed';
 import { NetworkCover } from '#/home/templateHome';
@@ -16,7 +17,7 @@ export const MAKE_BUTTON_TEXT = '一键制作';
 
 /** "/collectionDetailPage": a collection's sample portraits, the saved face photos and "一键制作". */
 export function CollectionDetailPage({ item }: { item: TemplateItem }) {
-  const model = usePageModel(() => new CollectionDetailModel(item, APP_FACE_PHOTO_SERVICES));
+  const model = usePageModel(() => new CollectionDetailModel(item, APP_FACE_PHOTO_SERVICES, { add: addSavedPhotoId, remove: removeSavedPhotoId }));
   const navigator = useNavigator();
   const route = useRoute();
   const { topInset, bottomInset } = useScreenMetrics();

@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { showMainTabSwitchAd } from '#/services/ads';
 import { appConfigFromJson, setAppConfig } from '#/services/config';
 import { listenAppEvent } from '#/services/events';
 import { FusionKind, ShowTemplateCategoryEvent, SwitchTemplateTabEvent } from '#/templates';
@@ -8,7 +7,7 @@ import { resetPreferencesForTest } from '#/foundation/preferences/preferencesTes
 import { memoryPreferences, setPreferencesBackend } from '#/platform/preferences';
 import { MainTabModel, type MainTabItem } from './MainTabModel';
 
-vi.mock('../../services/ads', async (original) => ({ ...(await original<typeof import('#/services/ads')>()), showMainTabSwitchAd: vi.fn() }));
+const switchAd = vi.fn<(index: number) => void>();
 
 async function install(prdId: string, natureChannel: boolean | null) {
   setAppConfig(appConfigFromJson({ prdId }));
@@ -28,7 +27,7 @@ describe('main tab lists', () => {
     ['a promotion-channel user of Ravolinth', '1710105', false, ['百变秀', '照片秀', '写真秀', '我']],
   ])('%s gets the channel list (the pages this build has)', async (_who, prdId, nature, expected) => {
     await install(prdId, nature);
-    expect(labels(new MainTabModel())).toEqual(expected);
+    expect(labels(new MainTabModel(switchAd))).toEqual(expected);
   });
 
   it.each([
@@ -36,7 +35,7 @@ describe('main tab lists', () => {
     ['another edition', '1710103', 'function', ['首页', '我'], [['首页', { functionHome: true }], ['我', { mine: 'nature' }]]],
   ])('a natural-channel user of %s (%s) gets the %s list', async (_edition, prdId, _list, expected, shown) => {
     await install(prdId, true);
-    const model = new MainTabModel();
+    const model = new MainTabModel(switchAd);
     expect(model.mainTabList().map((item) => item.label)).toEqual(expected);
     // The pages this build has, each in its variant.
     expect(model.mainTabPages().map((item) => [item.label, item.page])).toEqual(shown);
@@ -44,17 +43,17 @@ describe('main tab lists', () => {
 
   it('the channel list holds the main mine page', async () => {
     await install('1710101', false);
-    expect(new MainTabModel().mainTabPages().at(-1)?.page).toEqual({ mine: 'main' });
+    expect(new MainTabModel(switchAd).mainTabPages().at(-1)?.page).toEqual({ mine: 'main' });
   });
 
   it('counts as natural before the attribution arrives', async () => {
     await install('1710101', null);
-    expect(labels(new MainTabModel())).toEqual(['首页', '我']);
+    expect(labels(new MainTabModel(switchAd))).toEqual(['首页', '我']);
   });
 
   it('asks again at every build, so the attribution changes the tabs', async () => {
     await install('1710101', true);
-    const model = new MainTabModel();
+    const model = new MainTabModel(switchAd);
     expect(labels(model)).toEqual(['首页', '我']);
     await install('1710101', false);
     expect(labels(model)).toHaveLength(4);
@@ -70,14 +69,14 @@ class WithoutPhotoTab extends MainTabModel {
 
 describe('SwitchTemplateTabEvent', () => {
   it.each<[string, () => MainTabModel, FusionKind, number | null]>([
-    ['video', () => new MainTabModel(), FusionKind.video, 0],
-    ['photo', () => new MainTabModel(), FusionKind.photo, 1],
-    ['aiCollect', () => new MainTabModel(), FusionKind.aiCollect, 2],
-    ['photo, in a list without its tab', () => new WithoutPhotoTab(), FusionKind.photo, null],
-    ['aiCollect, in a list without its tab', () => new WithoutPhotoTab(), FusionKind.aiCollect, 1],
+    ['video', () => new MainTabModel(switchAd), FusionKind.video, 0],
+    ['photo', () => new MainTabModel(switchAd), FusionKind.photo, 1],
+    ['aiCollect', () => new MainTabModel(switchAd), FusionKind.aiCollect, 2],
+    ['photo, in a list without its tab', () => new WithoutPhotoTab(switchAd), FusionKind.photo, null],
+    ['aiCollect, in a list without its tab', () => new WithoutPhotoTab(switchAd), FusionKind.aiCollect, 1],
   ])('%s: switches to its tab and then shows the category, or changes nothing', async (_case, create, kind, tab) => {
     await install('1710101', false);
-    vi.mocked(showMainTabSwitchAd).mockClear();
+    switchAd.mockClear();
     const model = create();
     model.switchTab(0, { silent: true });
     const shown: ShowTemplateCategoryEvent[] = [];
@@ -88,12 +87,12 @@ describe('SwitchTemplateTabEvent', () => {
     expect(switched).toBe(tab !== null);
     expect(model.currentIndex).toBe(tab ?? 0);
     expect(shown).toEqual(tab === null ? [] : [new ShowTemplateCategoryEvent(kind, '10002')]);
-    expect(vi.mocked(showMainTabSwitchAd).mock.calls).toEqual(tab === null ? [] : [[tab]]);
+    expect(switchAd.mock.calls).toEqual(tab === null ? [] : [[tab]]);
   });
 
   it('a natural-channel list without template tabs changes nothing', async () => {
     await install('1710103', true);
-    const model = new MainTabModel();
+    const model = new MainTabModel(switchAd);
     expect(model.switchTemplateTab(new SwitchTemplateTabEvent(FusionKind.photo))).toBe(false);
     expect(model.currentIndex).toBe(0);
   });
@@ -104,7 +103,7 @@ describe('tab page loading', () => {
   const mayLoad = (model: MainTabModel) => states(model).map((state) => state.mayLoad);
 
   it('the tab on screen loads first, the others once its list is in; a hidden tab\'s list releases nothing', () => {
-    const model = new MainTabModel();
+    const model = new MainTabModel(switchAd);
     expect(states(model).map((state) => state.onScreen)).toEqual([true, false, false]);
     expect(mayLoad(model)).toEqual([true, false, false]);
     model.tabPageState(2).onListed();
@@ -114,7 +113,7 @@ describe('tab page loading', () => {
   });
 
   it('a tab switched to before the first list is in loads at once and releases the others', () => {
-    const model = new MainTabModel();
+    const model = new MainTabModel(switchAd);
     model.switchTab(1, { silent: true });
     expect(mayLoad(model)).toEqual([false, true, false]);
     model.tabPageState(1).onListed();

@@ -1,4 +1,4 @@
-import { MainTabAdHooks, showMainTabSwitchAd } from '#/services/ads';
+import { MainTabAdHooks } from '#/services/ads';
 import { mainTabListKind, type TabListKind } from '#/services/config';
 import { ChannelReceivedEvent, fireAppEvent } from '#/services/events';
 import { trackPageContext, untrackPageContext } from '#/services/lifecycle';
@@ -50,6 +50,11 @@ export class MainTabModel extends ViewStateModel {
   private currentIndexValue = 0;
   /** The tab on screen loads first; the others once its list is in. */
   private othersMayLoad = false;
+
+  /** `showSwitchAd`: the timed ad of a tab switch (the app's `showMainTabSwitchAd`). */
+  constructor(private readonly showSwitchAd: (index: number) => void) {
+    super();
+  }
 
   readonly lists: Readonly<Record<TabListKind, readonly MainTabItem[]>> = {
     channel: [
@@ -108,7 +113,7 @@ export class MainTabModel extends ViewStateModel {
   switchTab(index: number, { silent = false }: SwitchTabOptions = {}): void {
     this.currentIndexValue = index;
     this.notifyIfNotDisposed();
-    if (!silent) showMainTabSwitchAd(index);
+    if (!silent) this.showSwitchAd(index);
   }
 
   /**

@@ -2,6 +2,7 @@ import { useEffect, type ReactNode } from 'react';
 import { editionPictureFolder } from '#/services/config';
 import { mainTabBarColors } from '#/services/config';
 import { usePageLifecycle } from '#/services/lifecycle';
+import { showMainTabSwitchAd } from '#/services/ads';
 import { argType, optionalArg, useRoute } from '#/foundation/navigation';
 import { usePageModel } from '#/foundation/viewState';
 import { assetImagePath } from '#/media/pictures';
@@ -28,7 +29,7 @@ function tabPage(item: MainTabItem, state: TabPageState): ReactNode {
 export function MainTabPage() {
   const route = useRoute();
   const isSplashIn = optionalArg(route.args, 'isSplashIn', argType.bool, false);
-  const model = usePageModel(() => new MainTabModel());
+  const model = usePageModel(() => new MainTabModel(showMainTabSwitchAd));
   const current = model.currentIndex;
   usePageLifecycle('homePage');
 

@@ -2,8 +2,7 @@
 // answers as told; result pictures are told by their first bytes.
 import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { serverNow } from '#/foundation/http';
-import { setResultImageWork } from '#/media/resultImage';
-import { sniffingImageWork } from '#/media/resultImage/resultImageTestKit';
+import { endStandInImageWork, sniffingImageWork, standInImageWork } from '#/media/resultImage/resultImageTestKit';
 import { cloudServices, type CloudServices } from './cloudServices';
 import type { Tc3Credentials } from './tc3Signer';
 import { TencentCloudClient, tencentHttpClient } from './tencentClient';
@@ -73,7 +72,7 @@ function putInApp(clients: Partial<CloudServices>): void {
   const services = cloudServices();
   appClients ??= { ...services };
   Object.assign(services, clients);
-  setResultImageWork(sniffingImageWork());
+  standInImageWork(sniffingImageWork());
 }
 
 /** Points the app's Tencent Cloud calls at a fake client (`fakeTencentClient`). */
@@ -94,5 +93,5 @@ export function fakeVolc(answer: () => string | Promise<string>): SentVolcReques
 export function resetFakeCloud(): void {
   if (appClients) Object.assign(cloudServices(), appClients);
   appClients = null;
-  setResultImageWork(null);
+  endStandInImageWork();
 }

@@ -3,9 +3,8 @@ import { AxiosError, type AxiosAdapter } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { configureHttpClient, EnvEmum } from '#/foundation/http';
 import { ViewState } from '#/foundation/viewState';
-import { setSaveWorkerFactory } from '#/media/saveWorkers';
 import { BARE_JPEG, withExifOrientation } from '#/media/saveWorkers/exifTestKit';
-import { standInSaveWorker } from '#/media/saveWorkers/saveWorkerTestKit';
+import { endStandInSaveWorker, standInSaveWorker } from '#/media/saveWorkers/saveWorkerTestKit';
 import { memoryFileStore } from '#/platform/files';
 import { sniffingImageWork } from '#/media/resultImage/resultImageTestKit';
 import { AiFilterMakingJob } from './AiFilterMakingJob';
@@ -103,7 +102,7 @@ describe('the AI-filter job', () => {
       await model.startAiFilterMaking();
       expect(deps.upload).toHaveBeenCalledWith(upright, 'png', model.cancelToken);
     } finally {
-      setSaveWorkerFactory(null);
+      endStandInSaveWorker();
     }
   });
 

@@ -1,14 +1,11 @@
 import { buffersOf, emptyReply, isReplyTo, requestBytes, type ReplyTo, type SaveWorkerRequest } from './protocol';
 
-export type SaveWorkerFactory = () => Worker;
-
-const moduleWorker: SaveWorkerFactory = () => new Worker(new URL('./saveWorker.ts', import.meta.url), { type: 'module', name: 'save' });
-let factory: SaveWorkerFactory = moduleWorker;
-
-/** Puts another worker maker in place (tests); null goes back to the module worker. */
-export function setSaveWorkerFactory(next: SaveWorkerFactory | null): void {
-  factory = next ?? moduleWorker;
-}
+/** Starts the app's save workers, one module worker per request. */
+export const saveWorkers = {
+  start(): Worker {
+    return new Worker(new URL('./saveWorker.ts', import.meta.url), { type: 'module', name: 'save' });
+  },
+};
 
 /**
  * Runs one request in a fresh save worker and answers its one reply. The request's byte arrays
@@ -19,7 +16,7 @@ export function runSaveWorker<R extends SaveWorkerRequest>(request: R): Promise<
   return new Promise((resolve) => {
     let worker: Worker;
     try {
-      worker = factory();
+      worker = saveWorkers.start();
     } catch (error) {
       console.error('save worker: could not start', error);
       resolve(emptyReply(request));

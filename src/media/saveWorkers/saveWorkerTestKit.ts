@@ -1,8 +1,9 @@
 // Stand-ins of the save road for tests: a save worker that answers each request as told (or fails as a
 // worker does), and a gallery that stores whatever it is given once the permission is granted.
+import { vi, type MockInstance } from 'vitest';
 import { setGallerySaver } from '#/platform/gallerySaver';
 import { setPermissions } from '#/platform/permissions';
-import { setSaveWorkerFactory } from './client';
+import { saveWorkers } from './client';
 import type { SaveWorkerReply, SaveWorkerRequest } from './protocol';
 
 export type StandInAnswer = (request: SaveWorkerRequest) => SaveWorkerReply | 'crash';
@@ -14,10 +15,13 @@ export interface StandInWorkers {
   terminated: number;
 }
 
-/** Puts the stand-in in place of the module worker until `setSaveWorkerFactory(null)`. */
+let standIn: MockInstance<() => Worker> | null = null;
+
+/** Puts the stand-in in place of the module worker until `endStandInSaveWorker()`. */
 export function standInSaveWorker(answer: StandInAnswer): StandInWorkers {
   const workers: StandInWorkers = { requests: [], terminated: 0 };
-  setSaveWorkerFactory(() => {
+  standIn?.mockRestore();
+  standIn = vi.spyOn(saveWorkers, 'start').mockImplementation(() => {
     const worker = {
       onerror: null as ((event: { message: string; preventDefault(): void }) => void) | null,
       onmessageerror: null,
@@ -50,9 +54,15 @@ export function recordGallerySaves(): number[][] {
   return saved;
 }
 
+/** Puts the module worker back. */
+export function endStandInSaveWorker(): void {
+  standIn?.mockRestore();
+  standIn = null;
+}
+
 /** Puts the module worker, the permissions and the gallery saver back. */
 export function endSaveStandIns(): void {
-  setSaveWorkerFactory(null);
+  endStandInSaveWorker();
   setPermissions(null);
   setGallerySaver(null);
 }

@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { setSaveWorkerFactory } from './client';
 import { BARE_JPEG, withExifOrientation } from './exifTestKit';
-import { standInSaveWorker, type StandInWorkers } from './saveWorkerTestKit';
+import { endStandInSaveWorker, standInSaveWorker, type StandInWorkers } from './saveWorkerTestKit';
 import { uprightJpeg, uprightJpegBase64, uprightPhoto } from './uprightPhoto';
 
 const UPRIGHT = new Uint8Array([0xff, 0xd8, 7, 7]);
@@ -13,7 +12,7 @@ function answerWith(answer: Uint8Array | null): void {
 }
 
 afterEach(() => {
-  setSaveWorkerFactory(null);
+  endStandInSaveWorker();
 });
 
 describe('uprightPhoto', () => {

@@ -5,8 +5,7 @@ import { createPageEffects, Navigator } from '#/foundation/navigation';
 import { LoadingOverlay } from '#/foundation/views';
 import { pageUnderSpinner } from '#/foundation/views/overlayTestKit';
 import { PhotoAsset, type PhotoLibrary } from '#/media/album';
-import { setResultImageWork } from '#/media/resultImage';
-import { sniffingImageWork } from '#/media/resultImage/resultImageTestKit';
+import { endStandInImageWork, sniffingImageWork, standInImageWork } from '#/media/resultImage/resultImageTestKit';
 import { BeautifyModel, type BeautifyDeps } from './BeautifyModel';
 import { FilterResults } from './filterResults';
 
@@ -61,11 +60,11 @@ const overlay = () => {
 };
 
 // Every reply decodes here; the check itself has its own tests.
-beforeEach(() => setResultImageWork(sniffingImageWork({ pictureSize: () => Promise.resolve({ width: 1, height: 1 }) })));
+beforeEach(() => standInImageWork(sniffingImageWork({ pictureSize: () => Promise.resolve({ width: 1, height: 1 }) })));
 
 afterEach(() => {
   LoadingOverlay.instance().dismissLoading();
-  setResultImageWork(null);
+  endStandInImageWork();
 });
 
 describe('the beautify model', () => {

@@ -5,8 +5,7 @@ import { ViewState } from '#/foundation/viewState';
 import type { RewardAdOutcome } from '#/services/ads';
 import type { FaceTransformOwner } from '#/making/cloud';
 import { applyPictureReply } from '#/making/cloud';
-import { setResultImageWork } from '#/media/resultImage';
-import { sniffingImageWork } from '#/media/resultImage/resultImageTestKit';
+import { endStandInImageWork, sniffingImageWork, standInImageWork } from '#/media/resultImage/resultImageTestKit';
 import { EFFECT_TEXTS, PictureEffectModel, type EffectMakeDeps, type EffectRequest } from './PictureEffectModel';
 
 const PHOTO = new Uint8Array([1, 2, 3]);
@@ -41,11 +40,11 @@ function shownToast(): string | null {
   return overlay?.kind === 'toast' && !overlay.closing ? overlay.message : null;
 }
 
-beforeEach(() => setResultImageWork(sniffingImageWork()));
+beforeEach(() => standInImageWork(sniffingImageWork()));
 
 afterEach(() => {
   LoadingOverlay.instance().dismissLoading();
-  setResultImageWork(null);
+  endStandInImageWork();
 });
 
 describe('the making road', () => {
