@@ -3,7 +3,8 @@
 import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { serverNow } from '#/foundation/http';
 import { endStandInImageWork, sniffingImageWork, standInImageWork } from '#/media/resultImage/resultImageTestKit';
-import { cloudServices, type CloudServices } from './cloudServices';
+import { forgetService, registerService } from '#/foundation/services';
+import { CLOUD_SERVICES, cloudServices, type CloudServices } from './cloudServices';
 import type { Tc3Credentials } from './tc3Signer';
 import { TencentCloudClient, tencentHttpClient } from './tencentClient';
 import { VolcCloudClient, volcHttpClient } from './volcClient';
@@ -65,13 +66,9 @@ export function fakeVolcClient(answer: () => string | Promise<string>, clock: ()
   return { client, sent };
 }
 
-let appClients: CloudServices | null = null;
-
-/** Puts `client` in the app's cloud services until `resetFakeCloud`, and result pictures told by their first bytes. */
+/** Registers `clients` in place of the app's until `resetFakeCloud`, and result pictures told by their first bytes. */
 function putInApp(clients: Partial<CloudServices>): void {
-  const services = cloudServices();
-  appClients ??= { ...services };
-  Object.assign(services, clients);
+  registerService(CLOUD_SERVICES, { ...cloudServices(), ...clients });
   standInImageWork(sniffingImageWork());
 }
 
@@ -91,7 +88,6 @@ export function fakeVolc(answer: () => string | Promise<string>): SentVolcReques
 
 /** Puts the app's clients back. */
 export function resetFakeCloud(): void {
-  if (appClients) Object.assign(cloudServices(), appClients);
-  appClients = null;
+  forgetService(CLOUD_SERVICES);
   endStandInImageWork();
 }

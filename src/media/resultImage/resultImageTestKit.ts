@@ -1,6 +1,6 @@
-import { vi, type MockInstance } from 'vitest';
+import { forgetService, registerService } from '#/foundation/services';
 import { sniffMedia } from '#/platform/files';
-import { resultImages } from './pictureCheck';
+import { RESULT_IMAGE_WORK } from './pictureCheck';
 import type { ResultImageWork } from './resultImageWork';
 
 /** Picture work for tests without a worker: bytes that begin like a picture decode as 20 × 10, anything else does not. */
@@ -12,16 +12,12 @@ export function sniffingImageWork(overrides: Partial<ResultImageWork> = {}): Res
   };
 }
 
-let standIn: MockInstance<() => ResultImageWork> | null = null;
-
 /** The app's picture work answers with `work` until `endStandInImageWork()`. */
 export function standInImageWork(work: ResultImageWork = sniffingImageWork()): void {
-  standIn?.mockRestore();
-  standIn = vi.spyOn(resultImages, 'work').mockReturnValue(work);
+  registerService(RESULT_IMAGE_WORK, work);
 }
 
-/** Puts the app's worker client back. */
+/** Puts the app's worker client back (made afresh on next use). */
 export function endStandInImageWork(): void {
-  standIn?.mockRestore();
-  standIn = null;
+  forgetService(RESULT_IMAGE_WORK);
 }

@@ -1,11 +1,14 @@
+import { lookupService, serviceSlot } from '#/foundation/services';
 import { buffersOf, emptyReply, isReplyTo, requestBytes, type ReplyTo, type SaveWorkerRequest } from './protocol';
 
-/** Starts the app's save workers, one module worker per request. */
-export const saveWorkers = {
-  start(): Worker {
-    return new Worker(new URL('./saveWorker.ts', import.meta.url), { type: 'module', name: 'save' });
-  },
-};
+/** Starts a save worker; one runs per request. */
+export type SaveWorkerStarter = () => Worker;
+
+/** The app's starter: a module worker. */
+export const SAVE_WORKER_STARTER = serviceSlot<SaveWorkerStarter>(
+  'save worker starter',
+  () => () => new Worker(new URL('./saveWorker.ts', import.meta.url), { type: 'module', name: 'save' }),
+);
 
 /**
  * Runs one request in a fresh save worker and answers its one reply. The request's byte arrays
@@ -16,7 +19,7 @@ export function runSaveWorker<R extends SaveWorkerRequest>(request: R): Promise<
   return new Promise((resolve) => {
     let worker: Worker;
     try {
-      worker = saveWorkers.start();
+      worker = lookupService(SAVE_WORKER_STARTER)();
     } catch (error) {
       console.error('save worker: could not start', error);
       resolve(emptyReply(request));

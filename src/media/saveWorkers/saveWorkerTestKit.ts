@@ -1,9 +1,9 @@
 // Stand-ins of the save road for tests: a save worker that answers each request as told (or fails as a
 // worker does), and a gallery that stores whatever it is given once the permission is granted.
-import { vi, type MockInstance } from 'vitest';
+import { forgetService, registerService } from '#/foundation/services';
 import { setGallerySaver } from '#/platform/gallerySaver';
 import { setPermissions } from '#/platform/permissions';
-import { saveWorkers } from './client';
+import { SAVE_WORKER_STARTER } from './client';
 import type { SaveWorkerReply, SaveWorkerRequest } from './protocol';
 
 export type StandInAnswer = (request: SaveWorkerRequest) => SaveWorkerReply | 'crash';
@@ -15,13 +15,10 @@ export interface StandInWorkers {
   terminated: number;
 }
 
-let standIn: MockInstance<() => Worker> | null = null;
-
 /** Puts the stand-in in place of the module worker until `endStandInSaveWorker()`. */
 export function standInSaveWorker(answer: StandInAnswer): StandInWorkers {
   const workers: StandInWorkers = { requests: [], terminated: 0 };
-  standIn?.mockRestore();
-  standIn = vi.spyOn(saveWorkers, 'start').mockImplementation(() => {
+  registerService(SAVE_WORKER_STARTER, () => {
     const worker = {
       onerror: null as ((event: { message: string; preventDefault(): void }) => void) | null,
       onmessageerror: null,
@@ -56,8 +53,7 @@ export function recordGallerySaves(): number[][] {
 
 /** Puts the module worker back. */
 export function endStandInSaveWorker(): void {
-  standIn?.mockRestore();
-  standIn = null;
+  forgetService(SAVE_WORKER_STARTER);
 }
 
 /** Puts the module worker, the permissions and the gallery saver back. */
