@@ -6,7 +6,7 @@ import type { TemplateItem } from '#/templates';
 import { saveImagesInBackground } from '#/media/saveWorkers';
 import { templateEventValues } from '#/making/common';
 import { ResultLeave, type ResultPageDeps } from './ResultLeave';
-import { RESULT_TAB_TEXTS, ResultTabs } from './ResultTabs';
+import { RESULT_TAB_TEXTS, ResultTabs, type ResultTabEntry } from './ResultTabs';
 
 export const COLLECTION_RESULT_TEXTS = {
   ...RESULT_TAB_TEXTS,
@@ -18,14 +18,6 @@ export const COLLECTION_RESULT_TEXTS = {
 
 /** Where back leads: the collection the job came from, else the feed, else home. */
 const BACK_TARGETS = [ROUTE_NAMES.collectionDetailPage, ROUTE_NAMES.videoDetailPage];
-
-/** One tab of the collection strip: 0 shows the face photo's bytes, k ≥ 1 result k − 1. */
-interface CollectionTabEntry {
-  readonly index: number;
-  readonly selected: boolean;
-  readonly title: string;
-  readonly path: string;
-}
 
 /** "/aiCollectionResultPage": the face photo and the collection's pictures as tabs over the selected one; saves. */
 export class CollectionResultModel extends ViewStateModel {
@@ -65,7 +57,7 @@ export class CollectionResultModel extends ViewStateModel {
     this.leave.toLivePage([ROUTE_NAMES.homePage], false);
   }
 
-  get tabs(): CollectionTabEntry[] {
+  get tabs(): ResultTabEntry[] {
     return Array.from({ length: this.resultTabs.count }, (_, index) => ({
       index,
       selected: index === this.selectedTab,

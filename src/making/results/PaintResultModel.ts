@@ -7,22 +7,13 @@ import { saveResultAndOriginalFiles } from '#/media/gallery';
 import type { TemplateItem } from '#/templates';
 import { templateEventValues } from '#/making/common';
 import { ResultLeave, type ResultPageDeps } from './ResultLeave';
-import { RESULT_TAB_TEXTS, ResultTabs } from './ResultTabs';
+import { RESULT_TAB_TEXTS, ResultTabs, type ResultTabEntry } from './ResultTabs';
 
 export const PAINT_RESULT_TEXTS = {
   ...RESULT_TAB_TEXTS,
   tile: '次元图',
   save: '立即保存',
 } as const;
-
-/** One tab of a result page: 0 is the user's own picture, 1 to n the results. */
-interface PaintTabEntry {
-  readonly index: number;
-  readonly selected: boolean;
-  readonly title: string;
-  /** The picture file the tab and the big picture show ("" when there is none). */
-  readonly path: string;
-}
 
 /** The paint result page: the user's picture and the comic's tiles, one of them large, and its save. */
 export class PaintResultModel extends ViewStateModel {
@@ -46,8 +37,8 @@ export class PaintResultModel extends ViewStateModel {
     this.leave = new ResultLeave(page, deps);
   }
 
-  get tabs(): PaintTabEntry[] {
-    const own: PaintTabEntry = { index: 0, selected: this.selectedTab === 0, title: PAINT_RESULT_TEXTS.original, path: this.filePath };
+  get tabs(): ResultTabEntry[] {
+    const own: ResultTabEntry = { index: 0, selected: this.selectedTab === 0, title: PAINT_RESULT_TEXTS.original, path: this.filePath };
     return [
       own,
       ...this.resultPaths.map((path, i) => ({ index: i + 1, selected: this.selectedTab === i + 1, title: `${PAINT_RESULT_TEXTS.tile}${i + 1}`, path })),

@@ -8,6 +8,15 @@ export const RESULT_TAB_TEXTS = {
   failed: '保存失败',
 } as const;
 
+/** One tab of a result page: 0 is the user's own photo, k ≥ 1 result k − 1. */
+export interface ResultTabEntry {
+  readonly index: number;
+  readonly selected: boolean;
+  readonly title: string;
+  /** The picture file the tab shows ("" when there is none, or when the photo is bytes). */
+  readonly path: string;
+}
+
 /** The model a page's tabs drive: the result page model that owns them. */
 export interface ResultTabsView {
   selectedTab: number;
