@@ -4,7 +4,7 @@ import { usePageModel } from '#/foundation/viewState';
 import { AiCollectMakingJob } from '#/making/jobs';
 import { MakingStage } from '#/making/common';
 import { CrossFadeCarousel } from './CrossFadeCarousel';
-import { CollectionMakingPageModel, type CollectionMakingJob } from './CollectionMakingPageModel';
+import { collectionMakingPageModel, type CollectionMakingJob } from './CollectionMakingPageModel';
 import { makingPageDeps } from './MakingPageModel';
 import { useMakingPage } from './useMakingPage';
 
@@ -14,7 +14,7 @@ const BELOW_FRAME = 148;
 /** "/aiCollectionLoadPage": a collection job from the face photo to its result page, over the collection's samples. */
 export function CollectionMakingPage(props: CollectionMakingJob) {
   const page = usePageEffects();
-  const model = usePageModel(() => new CollectionMakingPageModel(props, new AiCollectMakingJob(props.item, props.photoAssetBytes), page, makingPageDeps()));
+  const model = usePageModel(() => collectionMakingPageModel(props, new AiCollectMakingJob(props.item, props.photoAssetBytes), page, makingPageDeps()));
   useMakingPage(model);
 
   const { item, materialList } = model.args;

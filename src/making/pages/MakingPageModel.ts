@@ -40,31 +40,44 @@ export const makingPageDeps = (): MakingPageDeps => ({
 });
 
 /** What a making page reads of its job. */
-interface MakingJobView {
+export interface MakingJobView {
   readonly progress: number;
   readonly message: string;
   addListener(listener: () => void): () => void;
   dispose(): void;
 }
 
+/** One making page's own rules; each is given the page's model. */
+export interface MakingPageRules<Args, Job extends MakingJobView> {
+  /** Starts the job; runs on the first `open`. */
+  start(model: MakingPageModel<Args, Job>): void;
+  /** Runs on each change of the job until the page is done with it. */
+  answerJob(model: MakingPageModel<Args, Job>): void;
+  /** Runs as the user leaves, before the page closes. */
+  beforeLeave?(model: MakingPageModel<Args, Job>): void;
+}
+
 /**
- * A making page: its job's progress, its answer to each change of the job, and its leave. The page acts on
- * the job's end, or its leave, once; `dispose` ends the job.
+ * A making page: its job's progress, its answer to each change of the job, and its leave, by the page's rules.
+ * It listens to the job from the start, starts it once, acts on the job's end or the user's leave once, and
+ * ends the job on `dispose`.
  */
-export abstract class MakingPageModel<Job extends MakingJobView> extends ChangeNotifier {
+export class MakingPageModel<Args, Job extends MakingJobView> extends ChangeNotifier {
   disposed = false;
   private done = false;
   private started = false;
   private readonly stopListening: () => void;
 
-  protected constructor(
+  constructor(
+    readonly args: Args,
     readonly job: Job,
-    protected readonly page: PageEffects,
-    protected readonly deps: MakingPageDeps,
+    readonly page: PageEffects,
+    readonly deps: MakingPageDeps,
+    private readonly rules: MakingPageRules<Args, Job>,
   ) {
     super();
     this.stopListening = job.addListener(() => {
-      if (!this.done) this.answerJob();
+      if (!this.done) rules.answerJob(this);
       this.notifyListeners();
     });
   }
@@ -81,15 +94,28 @@ export abstract class MakingPageModel<Job extends MakingJobView> extends ChangeN
   open(): void {
     if (this.started || this.disposed) return;
     this.started = true;
-    this.start();
+    this.rules.start(this);
   }
 
   /** The close button and the back key: the page goes, then the `makeBack` interstitial. */
   leave(): void {
     if (!this.end()) return;
-    this.beforeLeave();
+    this.rules.beforeLeave?.(this);
     this.page.close();
     this.deps.showAd(InsertAdPlace.makeBack);
+  }
+
+  /** Marks the page done with its job; false when it already was. */
+  end(): boolean {
+    if (this.done) return false;
+    this.done = true;
+    return true;
+  }
+
+  /** Closes the page at once and tells `message` on the page below. */
+  closeWithToast(message: string): void {
+    this.page.close();
+    this.page.later(FAILURE_TOAST_DELAY_MS, () => this.page.toast(message));
   }
 
   dispose(): void {
@@ -99,24 +125,4 @@ export abstract class MakingPageModel<Job extends MakingJobView> extends ChangeN
     this.job.dispose();
     this.releaseListeners();
   }
-
-  /** Marks the page done with its job; false when it already was. */
-  protected end(): boolean {
-    if (this.done) return false;
-    this.done = true;
-    return true;
-  }
-
-  /** Closes the page at once and tells `message` on the page below. */
-  protected closeWithToast(message: string): void {
-    this.page.close();
-    this.page.later(FAILURE_TOAST_DELAY_MS, () => this.page.toast(message));
-  }
-
-  protected beforeLeave(): void {}
-
-  protected abstract start(): void;
-
-  /** Called on each change of the job until the page is done with it. */
-  protected abstract answerJob(): void;
 }

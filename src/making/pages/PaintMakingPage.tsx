@@ -6,12 +6,12 @@ import { FusionMakingJob } from '#/making/jobs';
 import { MakingStage } from '#/making/common';
 import { MAKING_PAGE_TEXTS, makingPageDeps } from './MakingPageModel';
 import { useMakingPage } from './useMakingPage';
-import { PaintMakingPageModel, type PaintMakingJob } from './PaintMakingPageModel';
+import { paintMakingPageModel, type PaintMakingJob } from './PaintMakingPageModel';
 
 /** "/paintLoadingPage": a comic job from the local picture at "path" to its four tiles. */
 export function PaintMakingPage(props: PaintMakingJob) {
   const page = usePageEffects();
-  const model = usePageModel(() => new PaintMakingPageModel(props, new FusionMakingJob(props.item, false, props.categoryName), page, makingPageDeps()));
+  const model = usePageModel(() => paintMakingPageModel(props, new FusionMakingJob(props.item, false, props.categoryName), page, makingPageDeps()));
   useMakingPage(model);
 
   return (

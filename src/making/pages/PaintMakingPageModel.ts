@@ -4,7 +4,7 @@ import type { TemplateItem } from '#/templates';
 import type { FusionMakingJob } from '#/making/jobs';
 import { templateEventValues } from '#/making/common';
 import { paintSavePageRoute } from '#/making/results';
-import { MAKING_PAGE_TEXTS, MakingPageModel, type MakingPageDeps } from './MakingPageModel';
+import { MAKING_PAGE_TEXTS, MakingPageModel, type MakingPageDeps, type MakingPageRules } from './MakingPageModel';
 
 /** The arguments of "/paintLoadingPage". */
 export interface PaintMakingJob {
@@ -17,38 +17,33 @@ function paintMakingShowEvent(job: Pick<PaintMakingJob, 'item' | 'categoryName'>
   return ['ai_making_page_show', templateEventValues('template_ai', job.categoryName, job.item.name)];
 }
 
-/** "/paintLoadingPage": a comic job from the local picture at "path" to its four tiles, or closed on failure. */
-export class PaintMakingPageModel extends MakingPageModel<FusionMakingJob> {
-  constructor(
-    readonly args: PaintMakingJob,
-    job: FusionMakingJob,
-    page: PageEffects,
-    deps: MakingPageDeps,
-  ) {
-    super(job, page, deps);
-  }
+const PAINT_MAKING_RULES: MakingPageRules<PaintMakingJob, FusionMakingJob> = {
+  start({ args, job, page, deps }) {
+    deps.log('PaintMakingPage ==> initState');
+    page.report(...paintMakingShowEvent(args));
+    void job.startPaintMaking(args.path);
+  },
 
-  protected start(): void {
-    this.deps.log('PaintMakingPage ==> initState');
-    this.page.report(...paintMakingShowEvent(this.args));
-    void this.job.startPaintMaking(this.args.path);
-  }
-
-  protected answerJob(): void {
-    const { job, args } = this;
+  answerJob(model) {
+    const { job, args, page } = model;
     if (job.viewState === ViewState.error) {
-      this.end();
-      this.page.toast(MAKING_PAGE_TEXTS.paintFailed);
-      this.page.close();
+      model.end();
+      page.toast(MAKING_PAGE_TEXTS.paintFailed);
+      page.close();
       return;
     }
     if (job.viewState !== ViewState.success) return;
-    this.end();
-    void this.page.open(paintSavePageRoute, {
+    model.end();
+    void page.open(paintSavePageRoute, {
       item: args.item,
       filePath: job.sourcePath ?? '',
       resultPathList: [...job.resultPaths],
       categoryName: args.categoryName,
     });
-  }
+  },
+};
+
+/** "/paintLoadingPage": a comic job from the local picture at "path" to its four tiles, or closed on failure. */
+export function paintMakingPageModel(args: PaintMakingJob, job: FusionMakingJob, page: PageEffects, deps: MakingPageDeps): MakingPageModel<PaintMakingJob, FusionMakingJob> {
+  return new MakingPageModel(args, job, page, deps, PAINT_MAKING_RULES);
 }

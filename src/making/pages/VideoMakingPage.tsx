@@ -6,12 +6,12 @@ import { FusionMakingJob } from '#/making/jobs';
 import { MakingStage } from '#/making/common';
 import { makingPageDeps } from './MakingPageModel';
 import { useMakingPage } from './useMakingPage';
-import { VideoMakingPageModel, type VideoMakingJob } from './VideoMakingPageModel';
+import { videoMakingPageModel, type VideoMakingJob } from './VideoMakingPageModel';
 
 /** "/videoLoadingPage": a face-swap video or photo job from the compressed face picture to its result page. */
 export function VideoMakingPage(props: VideoMakingJob) {
   const page = usePageEffects();
-  const model = usePageModel(() => new VideoMakingPageModel(props, new FusionMakingJob(props.item, props.isFromGuide, props.categoryName), page, makingPageDeps()));
+  const model = usePageModel(() => videoMakingPageModel(props, new FusionMakingJob(props.item, props.isFromGuide, props.categoryName), page, makingPageDeps()));
   useMakingPage(model);
 
   return (

@@ -6,10 +6,10 @@ import { ModelType, TemplateItem } from '#/templates';
 import type { AiCollectMakingJob, FusionMakingJob } from '#/making/jobs';
 import { ResumePreviewEvent } from '#/making/common';
 import { recordingPageEffects } from '#/making/common/pageEffectsTestKit';
-import { COLLECTION_MAKING_FAILED, CollectionMakingPageModel, type CollectionMakingJob } from './CollectionMakingPageModel';
+import { COLLECTION_MAKING_FAILED, collectionMakingPageModel, type CollectionMakingJob } from './CollectionMakingPageModel';
 import { FAILURE_TOAST_DELAY_MS, type MakingPageDeps } from './MakingPageModel';
-import { PaintMakingPageModel, type PaintMakingJob } from './PaintMakingPageModel';
-import { VideoMakingPageModel, type VideoMakingJob } from './VideoMakingPageModel';
+import { paintMakingPageModel, type PaintMakingJob } from './PaintMakingPageModel';
+import { videoMakingPageModel, type VideoMakingJob } from './VideoMakingPageModel';
 
 const ITEM = new TemplateItem({ materialId: 'm-1', name: '星河漫步' });
 const JOB: VideoMakingJob = { item: ITEM, photoAssetBytes: new Uint8Array([1]), isFromGuide: false, isPhoto: false, categoryName: '热门' };
@@ -73,12 +73,12 @@ function fakeJob(fields: JobFields = {}) {
 
 function videoModel(seen: ReturnType<typeof effects>, fields: JobFields = {}, job: VideoMakingJob = JOB) {
   const made = fakeJob(fields);
-  return { ...made, model: new VideoMakingPageModel(job, made.fusion, seen.page, seen.deps) };
+  return { ...made, model: videoMakingPageModel(job, made.fusion, seen.page, seen.deps) };
 }
 
 function paintModel(seen: ReturnType<typeof effects>, fields: JobFields = {}, job: PaintMakingJob = PAINT) {
   const made = fakeJob(fields);
-  return { ...made, model: new PaintMakingPageModel(job, made.fusion, seen.page, seen.deps) };
+  return { ...made, model: paintMakingPageModel(job, made.fusion, seen.page, seen.deps) };
 }
 
 describe('the video making page at the end of its job', () => {
@@ -199,7 +199,7 @@ function openedCollection(job = COLLECTION) {
   const page = { open: vi.fn(() => Promise.resolve()), close: vi.fn(), later: vi.fn(), toast: vi.fn(), report: vi.fn() };
   const compress = vi.fn(() => Promise.resolve(new Uint8Array([9])));
   const deps = { compress, loadMissingBaseConfig: vi.fn(), log: vi.fn() };
-  const model = new CollectionMakingPageModel(job, made.collect, page as unknown as PageEffects, deps as unknown as MakingPageDeps);
+  const model = collectionMakingPageModel(job, made.collect, page as unknown as PageEffects, deps as unknown as MakingPageDeps);
   model.open();
   const end = (viewState: ViewState, paths: string[] | null) => made.end({ viewState, resultPathList: paths });
   return { calls: made.calls, model, page, deps, compress, end };
@@ -258,19 +258,19 @@ type MakeModel = (page: PageEffects, deps: MakingPageDeps) => { end: (fields: Jo
 
 const videoEnding: MakeModel = (page, deps) => {
   const made = fakeJob({ kind: ModelType.video, resultPath: '/tmp/r.mp4' });
-  new VideoMakingPageModel({ item: ITEM, photoAssetBytes: new Uint8Array([1]), isFromGuide: false, isPhoto: false, categoryName: '热门' }, made.fusion, page, deps);
+  videoMakingPageModel({ item: ITEM, photoAssetBytes: new Uint8Array([1]), isFromGuide: false, isPhoto: false, categoryName: '热门' }, made.fusion, page, deps);
   return made;
 };
 
 const paintEnding: MakeModel = (page, deps) => {
   const made = fakeJob({ kind: ModelType.paint, resultPaths: ['a', 'b', 'c', 'd'], sourcePath: '/tmp/p.png' });
-  new PaintMakingPageModel({ item: ITEM, path: '/tmp/p.png', categoryName: '漫画' }, made.fusion, page, deps);
+  paintMakingPageModel({ item: ITEM, path: '/tmp/p.png', categoryName: '漫画' }, made.fusion, page, deps);
   return made;
 };
 
 const collectionEnding: MakeModel = (page, deps) => {
   const made = fakeJob({ resultPathList: ['/tmp/c1.png'] });
-  new CollectionMakingPageModel({ item: ITEM, categoryName: '写真', materialList: [], photoAssetBytes: new Uint8Array([1]) }, made.collect, page, deps);
+  collectionMakingPageModel({ item: ITEM, categoryName: '写真', materialList: [], photoAssetBytes: new Uint8Array([1]) }, made.collect, page, deps);
   return made;
 };
 
@@ -297,9 +297,9 @@ describe('leaving a making page', () => {
   it('closes the making page wherever it is, and nothing once it is gone', () => {
     const { navigator, page, deps } = stackWithMakingPage(ROUTE_NAMES.videoLoadingPage);
     void navigator.push('/videoSavePage', undefined, { transition: 'none' });
-    new VideoMakingPageModel(JOB, fakeJob().fusion, page, deps).leave();
+    videoMakingPageModel(JOB, fakeJob().fusion, page, deps).leave();
     expect(navigator.routes()).toEqual(['/home', '/videoDetailPage', '/videoSavePage']);
-    new VideoMakingPageModel(JOB, fakeJob().fusion, page, deps).leave();
+    videoMakingPageModel(JOB, fakeJob().fusion, page, deps).leave();
     expect(navigator.routes()).toEqual(['/home', '/videoDetailPage', '/videoSavePage']);
   });
 });

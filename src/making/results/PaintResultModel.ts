@@ -1,12 +1,13 @@
 import { InsertAdPlace } from '#/services/ads';
 import { logVerbose } from '#/foundation/log';
 import { ROUTE_NAMES, type PageEffects } from '#/foundation/navigation';
+import { ViewStateModel } from '#/foundation/viewState';
 import { showLoading } from '#/foundation/views';
 import { saveResultAndOriginalFiles } from '#/media/gallery';
 import type { TemplateItem } from '#/templates';
 import { templateEventValues } from '#/making/common';
-import type { ResultPageDeps } from './ResultLeave';
-import { RESULT_TAB_TEXTS, ResultTabsModel } from './ResultTabsModel';
+import { ResultLeave, type ResultPageDeps } from './ResultLeave';
+import { RESULT_TAB_TEXTS, ResultTabs, type ResultTabEntry } from './ResultTabs';
 
 export const PAINT_RESULT_TEXTS = {
   ...RESULT_TAB_TEXTS,
@@ -14,32 +15,30 @@ export const PAINT_RESULT_TEXTS = {
   save: '立即保存',
 } as const;
 
-/** One tab of a result page: 0 is the user's own picture, 1 to n the results. */
-interface PaintTabEntry {
-  readonly index: number;
-  readonly selected: boolean;
-  readonly title: string;
-  /** The picture file the tab and the big picture show ("" when there is none). */
-  readonly path: string;
-}
-
 /** The paint result page: the user's picture and the comic's tiles, one of them large, and its save. */
-export class PaintResultModel extends ResultTabsModel {
+export class PaintResultModel extends ViewStateModel {
+  selectedTab = 0;
+  saving = false;
+  private readonly resultTabs: ResultTabs;
+  private readonly leave: ResultLeave;
+
   constructor(
     readonly item: TemplateItem,
     /** The user's own picture. */
     readonly filePath: string,
     /** The tiles, in tile order. */
-    resultPaths: readonly string[],
+    readonly resultPaths: readonly string[],
     readonly categoryName: string,
-    page: PageEffects,
-    deps: ResultPageDeps,
+    private readonly page: PageEffects,
+    private readonly deps: ResultPageDeps,
   ) {
-    super(resultPaths, filePath, page, deps);
+    super();
+    this.resultTabs = new ResultTabs(resultPaths, filePath, this);
+    this.leave = new ResultLeave(page, deps);
   }
 
-  get tabs(): PaintTabEntry[] {
-    const own: PaintTabEntry = { index: 0, selected: this.selectedTab === 0, title: PAINT_RESULT_TEXTS.original, path: this.filePath };
+  get tabs(): ResultTabEntry[] {
+    const own: ResultTabEntry = { index: 0, selected: this.selectedTab === 0, title: PAINT_RESULT_TEXTS.original, path: this.filePath };
     return [
       own,
       ...this.resultPaths.map((path, i) => ({ index: i + 1, selected: this.selectedTab === i + 1, title: `${PAINT_RESULT_TEXTS.tile}${i + 1}`, path })),
@@ -48,11 +47,16 @@ export class PaintResultModel extends ResultTabsModel {
 
   /** The file of the selected tab. */
   get selectedPath(): string {
-    return this.selectedTab === 0 ? this.filePath : this.collectionImageAt(this.selectedTab);
+    return this.selectedTab === 0 ? this.filePath : this.resultTabs.imageAt(this.selectedTab);
   }
 
   get canSave(): boolean {
-    return this.canSaveSelected;
+    return this.resultTabs.canSaveSelected;
+  }
+
+  /** Selects a tile, or the own picture; the selected one, or one that does not exist, changes nothing and tells no one. */
+  selectTab(index: number): void {
+    if (this.resultTabs.select(index)) this.setIdle();
   }
 
   /** Reports the page and the finished picture and shows the finish interstitial; returns the undo, which disposes the model. */
@@ -84,7 +88,7 @@ export class PaintResultModel extends ResultTabsModel {
   save(): Promise<void> {
     if (!this.canSave) return Promise.resolve();
     const tile = this.selectedPath;
-    return this.runSave('selected', async () => {
+    return this.resultTabs.runSave('selected', async () => {
       showLoading(PAINT_RESULT_TEXTS.saving);
       // Ends with a toast on every road, which replaces the loading overlay.
       await saveResultAndOriginalFiles(tile, this.filePath);

@@ -2,10 +2,11 @@ import { InsertAdPlace } from '#/services/ads';
 import { loadMissingBaseConfig } from '#/services/remoteConfig';
 import { logVerbose } from '#/foundation/log';
 import type { PageEffects } from '#/foundation/navigation';
+import { ViewStateModel } from '#/foundation/viewState';
 import type { TemplateItem } from '#/templates';
 import { readFileOrEmpty } from '#/media/gallery';
 import type { ResultPageDeps } from './ResultLeave';
-import { ResultSaveModel } from './ResultSaveModel';
+import { ResultSave } from './ResultSave';
 
 /** The bytes of the result file as read; empty when there is no usable file. */
 interface ResultBytes {
@@ -14,12 +15,22 @@ interface ResultBytes {
 }
 
 /** The photo result page's model: the result picture's bytes, read when the page opens, and its save. */
-export class PhotoResultModel extends ResultSaveModel {
+export class PhotoResultModel extends ViewStateModel {
   /** Null while the file is read (or when there is no path). */
   result: ResultBytes | null = null;
+  /** The back and home icons, the back key and the save. */
+  readonly controls: ResultSave;
 
-  constructor(filePath: string, item: TemplateItem, categoryName: string, page: PageEffects, deps: ResultPageDeps) {
-    super(filePath, null, item, categoryName, true, page, deps);
+  constructor(
+    /** The downloaded result; "" when the job left none. */
+    readonly filePath: string,
+    item: TemplateItem,
+    categoryName: string,
+    private readonly page: PageEffects,
+    private readonly deps: ResultPageDeps,
+  ) {
+    super();
+    this.controls = new ResultSave(filePath, item, categoryName, true, page, deps);
   }
 
   /** An empty path, or a file read as empty: the page shows its empty state. */
@@ -39,8 +50,8 @@ export class PhotoResultModel extends ResultSaveModel {
     }
     loadMissingBaseConfig();
     logVerbose('PhotoResultPage ==> initState');
-    this.page.report('photo_result_page_show', this.resultValues());
-    this.page.report('photo_made', this.photoValues());
+    this.page.report('photo_result_page_show', this.controls.resultValues());
+    this.page.report('photo_made', this.controls.photoValues());
     this.deps.showAd(InsertAdPlace.finish);
     return () => this.dispose();
   }

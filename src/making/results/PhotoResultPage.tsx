@@ -27,7 +27,7 @@ export function PhotoResultPage(props: PhotoResultPageProps) {
   useEffect(() => model.open(), [model]);
 
   useBackHandler(() => {
-    model.onBackKey();
+    model.controls.onBackKey();
     return true;
   });
 
@@ -46,9 +46,9 @@ export function PhotoResultPage(props: PhotoResultPageProps) {
   return (
     <div className={styles.page} data-testid="photo-result-page">
       <div className={styles.work}>{work}</div>
-      <ResultTopBar topInset={topInset} onBack={() => model.backToFeed()} onHome={() => model.goHome()} />
+      <ResultTopBar topInset={topInset} onBack={() => model.controls.backToFeed()} onHome={() => model.controls.goHome()} />
       <div className={styles.panel}>
-        <GradientButton text={SAVE_BUTTON_TEXT} width={315} height={48} radius={24} onTap={() => void model.save()} />
+        <GradientButton text={SAVE_BUTTON_TEXT} width={315} height={48} radius={24} onTap={() => void model.controls.save()} />
       </div>
     </div>
   );

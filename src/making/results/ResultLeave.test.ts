@@ -30,8 +30,8 @@ describe('the back key of a result page', () => {
   });
 
   it.each([
-    ['video', (fake: ReturnType<typeof fakeResultPage>) => new VideoResultModel('', null, ITEM, '热门', fake.page, fake.deps), 'video_'],
-    ['photo', (fake: ReturnType<typeof fakeResultPage>) => new PhotoResultModel('', ITEM, '热门', fake.page, fake.deps), 'photo_'],
+    ['video', (fake: ReturnType<typeof fakeResultPage>) => new VideoResultModel('', null, ITEM, '热门', fake.page, fake.deps).controls, 'video_'],
+    ['photo', (fake: ReturnType<typeof fakeResultPage>) => new PhotoResultModel('', ITEM, '热门', fake.page, fake.deps).controls, 'photo_'],
   ])('the %s page uses its prefix', (_case, make, prefix) => {
     const fake = fakeResultPage({ answer: true });
     make(fake).onBackKey();
@@ -51,8 +51,8 @@ describe('the home icon', () => {
 });
 
 type Fake = ReturnType<typeof fakeResultPage>;
-const video = (fake: Fake) => new VideoResultModel('', null, ITEM, '热门', fake.page, fake.deps);
-const photo = (fake: Fake) => new PhotoResultModel('', ITEM, '热门', fake.page, fake.deps);
+const video = (fake: Fake) => new VideoResultModel('', null, ITEM, '热门', fake.page, fake.deps).controls;
+const photo = (fake: Fake) => new PhotoResultModel('', ITEM, '热门', fake.page, fake.deps).controls;
 const paint = (fake: Fake) => new PaintResultModel(ITEM, '/face.png', ['/t1.png'], '动漫', fake.page, fake.deps);
 const collection = (fake: Fake) => new CollectionResultModel(['/c1.png'], '写真', ITEM, new Uint8Array([1]), fake.page, fake.deps);
 

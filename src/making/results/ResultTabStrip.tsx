@@ -1,18 +1,12 @@
 import { useRef } from 'react';
 import { getScreenWidth, scaleWidth } from '#/foundation/screen';
 import { CollectionResultTab, PaintResultTab } from './ResultTab';
+import type { ResultTabEntry } from './ResultTabs';
 import { centreCollectionTab } from './tabStrip';
 import styles from './ResultPage.module.css';
 
-interface StripTab {
-  readonly index: number;
-  readonly selected: boolean;
-  readonly title: string;
-  readonly path: string;
-}
-
 interface ResultTabStripProps {
-  tabs: readonly StripTab[];
+  tabs: readonly ResultTabEntry[];
   kind: 'paint' | 'collection';
   /** The face photo's bytes, shown by tab 0 of a collection. */
   originalBytes?: Uint8Array;

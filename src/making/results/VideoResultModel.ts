@@ -3,11 +3,12 @@ import { listenAppEvent, SplashAdFinishedEvent } from '#/services/events';
 import { trackPageContext, untrackPageContext } from '#/services/lifecycle';
 import { logVerbose } from '#/foundation/log';
 import type { PageEffects, PageRoute } from '#/foundation/navigation';
+import { ViewStateModel } from '#/foundation/viewState';
 import type { TemplateItem } from '#/templates';
 import { setPlayerSource, VideoPlayer, type PlayerState } from '#/media/player';
 import { ResumePreviewEvent } from '#/making/common';
 import type { ResultPageDeps } from './ResultLeave';
-import { ResultSaveModel } from './ResultSaveModel';
+import { ResultSave } from './ResultSave';
 
 /** After `ResumePreviewEvent` the player starts again this much later. */
 const RESUME_PLAYBACK_DELAY_MS = 200;
@@ -17,7 +18,9 @@ export const SPLASH_MUTE_DELAY_MS = 20;
 const NOT_INITIALISED: ReadonlySet<PlayerState> = new Set(['idle', 'error', 'end']);
 
 /** The video result page's model: its looping player, the app events that pause or mute it, and its save. */
-export class VideoResultModel extends ResultSaveModel {
+export class VideoResultModel extends ViewStateModel {
+  /** The back and home icons, the back key and the save. */
+  readonly controls: ResultSave;
   /** None when there is no result file to play. */
   readonly player: VideoPlayer | null;
   /** The cover shows until the video plays. */
@@ -27,8 +30,18 @@ export class VideoResultModel extends ResultSaveModel {
   /** Set while the page's own pause holds the player. */
   private pausedBySelf = false;
 
-  constructor(filePath: string, faceImage: Uint8Array | null, item: TemplateItem, categoryName: string, page: PageEffects, deps: ResultPageDeps) {
-    super(filePath, faceImage, item, categoryName, false, page, deps);
+  constructor(
+    /** The downloaded result; "" when the job left none. */
+    readonly filePath: string,
+    /** The face picture of the job. */
+    readonly faceImage: Uint8Array | null,
+    readonly item: TemplateItem,
+    categoryName: string,
+    private readonly page: PageEffects,
+    private readonly deps: ResultPageDeps,
+  ) {
+    super();
+    this.controls = new ResultSave(filePath, item, categoryName, false, page, deps);
     this.player = filePath ? new VideoPlayer() : null;
   }
 
@@ -51,7 +64,7 @@ export class VideoResultModel extends ResultSaveModel {
     ];
     logVerbose('VideoResultPage ==> initState');
     trackPageContext(route);
-    const values = this.resultValues();
+    const values = this.controls.resultValues();
     this.page.report('video_result_page_show', values);
     this.page.report('video_made', values);
     this.deps.showAd(InsertAdPlace.finish);

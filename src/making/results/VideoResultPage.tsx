@@ -40,7 +40,7 @@ export function VideoResultPage(props: VideoResultPageProps) {
   });
 
   useBackHandler(() => {
-    model.onBackKey();
+    model.controls.onBackKey();
     return true;
   });
 
@@ -62,9 +62,9 @@ export function VideoResultPage(props: VideoResultPageProps) {
           </div>
         )}
       </div>
-      <ResultTopBar topInset={topInset} onBack={() => model.backToFeed()} onHome={() => model.goHome()} />
+      <ResultTopBar topInset={topInset} onBack={() => model.controls.backToFeed()} onHome={() => model.controls.goHome()} />
       <div className={styles.panel}>
-        <GradientButton text={SAVE_BUTTON_TEXT} width={315} height={48} radius={24} onTap={() => void model.save()} />
+        <GradientButton text={SAVE_BUTTON_TEXT} width={315} height={48} radius={24} onTap={() => void model.controls.save()} />
       </div>
     </div>
   );

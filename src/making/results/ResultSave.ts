@@ -1,29 +1,22 @@
 import type { PageEffects } from '#/foundation/navigation';
-import { ViewStateModel } from '#/foundation/viewState';
 import type { TemplateItem } from '#/templates';
 import { saveResultFile, saveResultVideo } from '#/media/gallery';
 import { templateEventValues } from '#/making/common';
 import { ResultLeave, type ResultPageDeps } from './ResultLeave';
 
-/** The model of the video and photo result pages: the result file, what the events say about it, and the ways out. */
-export class ResultSaveModel extends ViewStateModel {
-  /** Both stay false for an entitled user: no result is held back behind an unlock or a watermark. */
-  needsUnlock = false;
-  showsWatermark = false;
+/** The controls of the video and photo result pages: the ways out, what their events say of the result, and its save. */
+export class ResultSave {
   private readonly leave: ResultLeave;
 
   constructor(
     /** The downloaded result; "" when the job left none. */
     readonly filePath: string,
-    /** The face picture of the job; the photo page has none. */
-    readonly faceImage: Uint8Array | null,
     readonly item: TemplateItem,
     readonly categoryName: string,
     readonly isPhoto: boolean,
-    protected readonly page: PageEffects,
-    protected readonly deps: ResultPageDeps,
+    page: PageEffects,
+    deps: ResultPageDeps,
   ) {
-    super();
     this.leave = new ResultLeave(page, deps);
   }
 
