@@ -97,12 +97,12 @@ export class MakingPageModel<Args, Job extends MakingJobView> extends ChangeNoti
     this.rules.start(this);
   }
 
-  /** The close button and the back key: the page goes, then the `makeBack` interstitial. */
-  leave(): void {
+  /** The close button and the back key: the page goes, then (unless `withAd` is false) the `makeBack` interstitial. */
+  leave(withAd = true): void {
     if (!this.end()) return;
     this.rules.beforeLeave?.(this);
     this.page.close();
-    this.deps.showAd(InsertAdPlace.makeBack);
+    if (withAd) this.deps.showAd(InsertAdPlace.makeBack);
   }
 
   /** Marks the page done with its job; false when it already was. */

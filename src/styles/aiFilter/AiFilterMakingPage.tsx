@@ -2,12 +2,12 @@ import { useEffect } from 'react';
 import { useBackHandler, usePageEffects } from '#/foundation/navigation';
 import { scaleWidth } from '#/foundation/screen';
 import { usePageModel } from '#/foundation/viewState';
-import { showPlacementAd } from '#/services/ads';
 import { RoundedNetworkPicture } from '#/media/networkPicture';
 import { MakingStage } from '#/making/common';
 import { AiFilterMakingJob } from '#/making/jobs';
+import { makingPageDeps } from '#/making/pages';
 import type { StylizeItem } from '#/styles/stylize';
-import { AiFilterMakingPageModel } from './AiFilterMakingPageModel';
+import { aiFilterMakingPageModel } from './AiFilterMakingPageModel';
 
 export interface AiFilterMakingPageProps {
   filePath: string;
@@ -17,7 +17,7 @@ export interface AiFilterMakingPageProps {
 /** "/photoStylizeMakePage": the style's picture in the progress frame while the photo is styled. */
 export function AiFilterMakingPage({ filePath, itemEntity }: AiFilterMakingPageProps) {
   const page = usePageEffects();
-  const model = usePageModel(() => new AiFilterMakingPageModel(itemEntity, new AiFilterMakingJob(filePath, itemEntity), { page, showAd: showPlacementAd }));
+  const model = usePageModel(() => aiFilterMakingPageModel(itemEntity, new AiFilterMakingJob(filePath, itemEntity), page, makingPageDeps()));
 
   useEffect(() => model.open(), [model]);
 

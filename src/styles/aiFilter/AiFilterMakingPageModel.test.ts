@@ -3,7 +3,8 @@ import { ViewState, ViewStateError } from '#/foundation/viewState';
 import { createPageEffects, rootNavigator, ROUTE_NAMES, type PageEffects } from '#/foundation/navigation';
 import type { InsertAdPlace } from '#/services/ads';
 import { stylizeItemFromJson } from '#/styles/stylize';
-import { AiFilterMakingPageModel, type AiFilterJob } from './AiFilterMakingPageModel';
+import { makingPageDeps } from '#/making/pages';
+import { aiFilterMakingPageModel, type AiFilterJob } from './AiFilterMakingPageModel';
 
 const STYLE = stylizeItemFromJson({ name: '水彩', stylizeKey: 'k' });
 const URL = 'http://media.test/styled.png';
@@ -27,8 +28,8 @@ function effects() {
     toast: record('toast'),
     report: (name, values) => calls.push(['report', name, values?.template_aifilter]),
   };
-  const showAd = (place: InsertAdPlace) => calls.push(['ad', place.name]);
-  return { page, showAd, calls };
+  const deps = { ...makingPageDeps(), showAd: (place: InsertAdPlace) => void calls.push(['ad', place.name]), log: () => undefined };
+  return { page, deps, calls };
 }
 
 const job = (viewState: ViewState, message = '') => ({ viewState, viewStateError: message ? new ViewStateError(-1, message) : null, resultUrl: viewState === ViewState.success ? URL : '' });
@@ -60,7 +61,7 @@ function fakeJob(calls: unknown[][]) {
 function openedModel() {
   const seen = effects();
   const jobFake = fakeJob(seen.calls);
-  const model = new AiFilterMakingPageModel(STYLE, jobFake, seen);
+  const model = aiFilterMakingPageModel(STYLE, jobFake, seen.page, seen.deps);
   model.open();
   seen.calls.length = 0;
   return { model, job: jobFake, calls: seen.calls };
@@ -111,7 +112,7 @@ describe('the AI-filter making page under another page', () => {
     const page = createPageEffects(navigator, navigator.top!, { toast: () => undefined, report: () => undefined });
     void navigator.push(ROUTE_NAMES.webviewPage, undefined, { transition: 'none' });
     const jobFake = fakeJob([]);
-    new AiFilterMakingPageModel(STYLE, jobFake, { page, showAd: () => undefined }).open();
+    aiFilterMakingPageModel(STYLE, jobFake, page, makingPageDeps()).open();
     jobFake.end(ended);
     expect(navigator.routes()).toEqual(['/homePage', ...above]);
   });
@@ -121,7 +122,7 @@ describe('opening the AI-filter making page', () => {
   it('reports the style and starts the job, once, answers its end, and the end of the page ends the job', () => {
     const seen = effects();
     const jobFake = fakeJob(seen.calls);
-    const model = new AiFilterMakingPageModel(STYLE, jobFake, seen);
+    const model = aiFilterMakingPageModel(STYLE, jobFake, seen.page, seen.deps);
     model.open();
     model.open();
     jobFake.end(job(ViewState.error, '提交制作失败'));
