@@ -1,4 +1,4 @@
-import { HairHomeAdHooks } from '#/services/ads';
+import { hairHomeAdHooks } from '#/services/ads';
 import { ViewStateModel } from '#/foundation/viewState';
 import { AgreementType, openAgreement } from '#/account/privacy';
 import { openFeedback } from '#/account/feedback';
@@ -44,7 +44,7 @@ export class HairHomeModel extends ViewStateModel {
 
   /** Starts the page's ad glue; the undo ends it and disposes the model. */
   open(): () => void {
-    const hooks = new HairHomeAdHooks();
+    const hooks = hairHomeAdHooks();
     return () => {
       hooks.dispose();
       this.dispose();

@@ -1,4 +1,4 @@
-import { MainTabAdHooks } from '#/services/ads';
+import { mainTabAdHooks } from '#/services/ads';
 import { mainTabListKind, type TabListKind } from '#/services/config';
 import { ChannelReceivedEvent, fireAppEvent } from '#/services/events';
 import { trackPageContext, untrackPageContext } from '#/services/lifecycle';
@@ -121,7 +121,7 @@ export class MainTabModel extends ViewStateModel {
    * (the account a second later), tab 0 is selected. Returns the undo, which also disposes the model.
    */
   open(route: PageRoute, { silent = false }: SwitchTabOptions = {}): () => void {
-    const hooks = new MainTabAdHooks();
+    const hooks = mainTabAdHooks();
     hooks.listen(ChannelReceivedEvent, () => this.notifyIfNotDisposed());
     hooks.listen(SwitchTemplateTabEvent, (event) => this.switchTemplateTab(event));
     const holder = appStateHolder();

@@ -14,19 +14,25 @@ function hotSplashSuppressed(): boolean {
   return !!holder && (holder.leftForNativeScreen || holder.isRequestingPermission || holder.skipNextHotSplashAd);
 }
 
-/** The ad subscriptions a page owns; all of them end with `dispose`. */
-abstract class PageAdHooks {
+/** What a page's ads do at the first splash ad's end and on coming back to the front. */
+interface PageAdRules {
+  onFirstSplashFinished(): void;
+  onBackToFront(): void;
+}
+
+/** The ad subscriptions a page owns, acting by the page's rules; all of them end with `dispose`. */
+export class PageAdHooks {
   private subscriptions: AppEventSubscription[] = [];
   private firstSplashPending = true;
   private wasInBackground = false;
   // Noted on the way out too: the flag may already be cleared when the app is back.
   private leftSuppressed = false;
 
-  constructor() {
+  constructor(rules: PageAdRules) {
     this.listen(SplashAdFinishedEvent, () => {
       if (!this.firstSplashPending) return;
       this.firstSplashPending = false;
-      this.onFirstSplashFinished();
+      rules.onFirstSplashFinished();
     });
     this.listen(AppToBackEvent, () => {
       this.wasInBackground = true;
@@ -34,7 +40,7 @@ abstract class PageAdHooks {
     });
     this.listen(SplashAdLoadedEvent, () => undefined);
     this.listen(AppToFrontEvent, () => {
-      if (this.wasInBackground && !this.leftSuppressed && !hotSplashSuppressed()) this.onBackToFront();
+      if (this.wasInBackground && !this.leftSuppressed && !hotSplashSuppressed()) rules.onBackToFront();
       this.wasInBackground = false;
       this.leftSuppressed = false;
     });
@@ -49,32 +55,27 @@ abstract class PageAdHooks {
     for (const subscription of this.subscriptions) subscription.cancel();
     this.subscriptions = [];
   }
-
-  protected abstract onFirstSplashFinished(): void;
-  protected abstract onBackToFront(): void;
 }
 
 /**
  * The main tab page's ads: the "videoAd" after the first splash ad, the "hotSplashAd" on coming
  * back to the front. The page adds its own tab events through `listen`.
  */
-export class MainTabAdHooks extends PageAdHooks {
-  protected onFirstSplashFinished(): void {
-    showTabSwitchAd('videoAd');
-  }
-
-  protected onBackToFront(): void {
-    showTabSwitchAd('hotSplashAd', { asSplash: true });
-  }
+export function mainTabAdHooks(): PageAdHooks {
+  return new PageAdHooks({
+    onFirstSplashFinished: () => showTabSwitchAd('videoAd'),
+    onBackToFront: () => showTabSwitchAd('hotSplashAd', { asSplash: true }),
+  });
 }
 
 /** The hairstyle home page's ads: an interstitial after the first splash ad, a splash ad on coming back. */
-export class HairHomeAdHooks extends PageAdHooks {
-  protected onFirstSplashFinished(): void {
-    if (isElseEffectOn()) callHost('showAd');
-  }
-
-  protected onBackToFront(): void {
-    if (isElseEffectOn()) showSplashAdNow();
-  }
+export function hairHomeAdHooks(): PageAdHooks {
+  return new PageAdHooks({
+    onFirstSplashFinished: () => {
+      if (isElseEffectOn()) callHost('showAd');
+    },
+    onBackToFront: () => {
+      if (isElseEffectOn()) showSplashAdNow();
+    },
+  });
 }

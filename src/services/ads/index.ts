@@ -1,5 +1,5 @@
 export { InsertAdPlace } from './insertAdPlace';
 export { installInterstitialGateListeners, showInterstitialAd, showPlacementAd } from './interstitialAdGate';
 export { SplashAdAboutToShowEvent, showMainTabSwitchAd } from './tabSwitchAd';
-export { MainTabAdHooks, HairHomeAdHooks } from './adHooks';
+export { mainTabAdHooks, hairHomeAdHooks } from './adHooks';
 export { watchRewardAd, type RewardAdOutcome } from './rewardAd';

@@ -3,7 +3,7 @@ import { readPreference } from '#/foundation/preferences';
 import { resetBrowserChannels } from '#/platform/channel';
 import { fireAppEvent, listenAppEvent, type AppEventSubscription } from '#/services/events';
 import { AppToBackEvent, AppToFrontEvent, InterstitialClosedEvent, SplashAdFinishedEvent, SplashAdLoadedEvent } from '#/services/events';
-import { HairHomeAdHooks, MainTabAdHooks } from './adHooks';
+import { hairHomeAdHooks, mainTabAdHooks, type PageAdHooks } from './adHooks';
 import { resetAdsForTest, setNaturalChannel, setUpAdTestBed, settle, START_TIME, type AdTestBed } from './adTestKit';
 import { installInterstitialGateListeners } from './interstitialAdGate';
 import { showHotSplashAd, showMainTabSwitchAd, showTabSwitchAd, SplashAdAboutToShowEvent } from './tabSwitchAd';
@@ -97,7 +97,7 @@ type HookStep = 'splashFinished' | 'splashLoaded' | 'back' | 'front' | 'leaveFor
 
 const hookEvents = { splashFinished: SplashAdFinishedEvent, splashLoaded: SplashAdLoadedEvent, back: AppToBackEvent, front: AppToFrontEvent };
 
-async function drive(hooks: MainTabAdHooks | HairHomeAdHooks, steps: HookStep[]): Promise<void> {
+async function drive(hooks: PageAdHooks, steps: HookStep[]): Promise<void> {
   for (const step of steps) {
     if (step === 'dispose') hooks.dispose();
     else if (step === 'leaveForNative') bed.holder.leftForNativeScreen = true;
@@ -117,8 +117,8 @@ const SPLASH = ['aboutToShow', 'closeAd', 'loadSplashAdAndShow'];
 const shows = (log: string[]) => log.filter((m) => m !== 'preLoadAd');
 
 describe.each([
-  ['MainTabAdHooks', () => new MainTabAdHooks()],
-  ['HairHomeAdHooks', () => new HairHomeAdHooks()],
+  ['MainTabAdHooks', () => mainTabAdHooks()],
+  ['HairHomeAdHooks', () => hairHomeAdHooks()],
 ])('%s', (_name, make) => {
   it.each<[string, HookStep[], string[]]>([
     ['an ad after the first splash ad only', ['splashLoaded', 'splashFinished', 'splashFinished'], ['showAd']],
@@ -148,10 +148,10 @@ describe.each([
 describe('hook differences', () => {
   it('the main tab hooks follow the timed-ad switches; the hairstyle home hooks only "else_effect"', async () => {
     await setUp({ else_effect: true });
-    const main = new MainTabAdHooks();
+    const main = mainTabAdHooks();
     await drive(main, ['splashFinished', 'back', 'front', 'dispose']);
     expect(shows(bed.log)).toEqual([]);
-    const hair = new HairHomeAdHooks();
+    const hair = hairHomeAdHooks();
     await drive(hair, ['splashFinished', 'back', 'front', 'dispose']);
     expect(shows(bed.log)).toEqual(['showAd', ...SPLASH]);
   });
@@ -159,7 +159,7 @@ describe('hook differences', () => {
   it('a page adds its own subscriptions, which end with the others', async () => {
     await setUp(TIMED);
     class TabEvent {}
-    const hooks = new MainTabAdHooks();
+    const hooks = mainTabAdHooks();
     const heard: string[] = [];
     hooks.listen(TabEvent, () => heard.push('tab'));
     fireAppEvent(new TabEvent());
