@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useModel } from '#/foundation/viewState';
-import { assetUrl, GradientButton } from '#/foundation/views';
+import { GradientButton } from '#/foundation/views';
 import { getScreenWidth } from '#/foundation/screen';
 import { AssetPicture } from '#/media/pictures';
 import { usePlayerState, VideoPlayer, VideoView } from '#/media/player';
@@ -8,15 +8,14 @@ import { SvgaAnimation } from '#/media/svga';
 import { appConfig } from '#/services/config';
 import { currentEdition, Edition, editionPictureFolder } from '#/services/config';
 import type { LaunchModel } from './LaunchModel';
+import { handOverFromShell, LAUNCH_PLACEHOLDER, launchGround, launchLook, storeLaunchLook } from './launchShell';
 import { preloadLikelyNextPages } from './likelyNextPages';
 import styles from './LaunchPage.module.css';
-
-const PLACEHOLDER = assetUrl('assets/images/image_holder.gif');
 
 function PlayerOrPlaceholder({ player, className }: { player: VideoPlayer | null; className?: string }) {
   usePlayerState(player);
   if (player?.readyToShow) return <VideoView player={player} className={className} />;
-  return <img className={styles.cover} src={PLACEHOLDER} alt="" data-testid="video-placeholder" />;
+  return <img className={styles.cover} src={LAUNCH_PLACEHOLDER} alt="" data-testid="video-placeholder" />;
 }
 
 // The launch flow's code (start-up, the backend client, the loaders) comes in its own chunk, so the first frame waits for none of it.
@@ -60,7 +59,10 @@ function useLaunchModel(): LaunchModel | null {
 /** The first page: launch pictures or video, the consent, and the first-launch guide. */
 export function LaunchPage() {
   const model = useLaunchModel();
+  const page = useRef<HTMLDivElement>(null);
   useEffect(preloadLikelyNextPages, []);
+  // The first commit takes the place of the shell that index.html drew.
+  useLayoutEffect(() => handOverFromShell(page.current), []);
 
   const config = appConfig();
   const edition = currentEdition();
@@ -69,9 +71,11 @@ export function LaunchPage() {
   const guide = model?.guideVisible ?? false;
   const launchPlayer = model?.launchPlayer instanceof VideoPlayer ? model.launchPlayer : null;
   const splashPlayer = model?.splashPlayer instanceof VideoPlayer ? model.splashPlayer : null;
+  // The next launch's shell draws what this one shows.
+  useEffect(() => storeLaunchLook(launchLook(config, morna, folder)), [config, morna, folder]);
 
   return (
-    <div className={styles.page} style={{ background: morna ? '#1C1A31' : '#000' }} data-testid="launch-page">
+    <div ref={page} className={styles.page} style={{ background: launchGround(morna) }} data-testid="launch-page">
       {!guide && config?.appLaunchBg && (
         <AssetPicture name={config.appLaunchBg} productFolder={folder} fit="cover" className={styles.cover} />
       )}

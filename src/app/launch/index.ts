@@ -1,2 +1,3 @@
 export * from './LaunchPage';
 export * from './firstMake';
+export { afterShellDrawn, removeLaunchShell } from './launchShell';
