@@ -5,11 +5,11 @@ import { getScreenWidth } from '#/foundation/screen';
 import { AssetPicture } from '#/media/pictures';
 import { usePlayerState, VideoPlayer, VideoView } from '#/media/player';
 import { SvgaAnimation } from '#/media/svga';
+import { warmNetwork } from '#/platform/network';
 import { appConfig } from '#/services/config';
 import { currentEdition, Edition, editionPictureFolder } from '#/services/config';
 import type { LaunchModel } from './LaunchModel';
 import { handOverFromShell, LAUNCH_PLACEHOLDER, launchGround, launchLook, storeLaunchLook } from './launchShell';
-import { preloadLikelyNextPages } from './likelyNextPages';
 import styles from './LaunchPage.module.css';
 
 function PlayerOrPlaceholder({ player, className }: { player: VideoPlayer | null; className?: string }) {
@@ -23,9 +23,13 @@ let launchFlow: Promise<typeof import('./defaultLaunchServices')> | null = null;
 const loadLaunchFlow = () => (launchFlow ??= import('./defaultLaunchServices'));
 const loadLaunchModel = () => loadLaunchFlow().then((module) => module.createLaunchModel());
 
-/** Starts fetching the launch flow's code, so that it is there when the launch page asks. */
+/**
+ * Starts fetching the launch flow's code and the network plugin its start-up waits for, so that they are
+ * there when the launch page asks. The backend client comes with the first request, once the countdown runs.
+ */
 export function preloadLaunchFlow(): void {
   void loadLaunchFlow().catch(() => undefined);
+  warmNetwork();
 }
 
 type LaunchModelState = { model: LaunchModel } | { error: unknown } | null;
@@ -60,7 +64,6 @@ function useLaunchModel(): LaunchModel | null {
 export function LaunchPage() {
   const model = useLaunchModel();
   const page = useRef<HTMLDivElement>(null);
-  useEffect(preloadLikelyNextPages, []);
   // The first commit takes the place of the shell that index.html drew.
   useLayoutEffect(() => handOverFromShell(page.current), []);
 
