@@ -8,17 +8,19 @@ afterEach(() => {
   document.body.innerHTML = '';
 });
 
-/** The browser's paint reports and frames, delivered when the test says so. */
+type Entry = { name?: string; identifier?: string };
+
+/** The browser's paint and element-timing reports and its frames, delivered when the test says so. */
 function fakeBrowser(visibility: DocumentVisibilityState) {
-  const observers: (() => void)[] = [];
+  const observers: { type: string; notify: (entries: Entry[]) => void }[] = [];
   const frames: (() => void)[] = [];
   vi.stubGlobal(
     'PerformanceObserver',
     class {
-      static supportedEntryTypes = ['paint'];
-      constructor(private readonly callback: () => void) {}
-      observe() {
-        observers.push(() => this.callback());
+      static supportedEntryTypes = ['paint', 'element'];
+      constructor(private readonly callback: (list: { getEntries(): Entry[] }) => void) {}
+      observe({ type }: { type: string }) {
+        observers.push({ type, notify: (entries) => this.callback({ getEntries: () => entries }) });
       }
       disconnect() {
         observers.length = 0;
@@ -27,27 +29,48 @@ function fakeBrowser(visibility: DocumentVisibilityState) {
   );
   vi.stubGlobal('requestAnimationFrame', (callback: () => void) => frames.push(callback));
   vi.spyOn(document, 'visibilityState', 'get').mockReturnValue(visibility);
+  const report = (type: string, entries: Entry[]) => observers.filter((o) => o.type === type).forEach((o) => o.notify(entries));
   return {
-    paint: () => observers.forEach((notify) => notify()),
+    paint: () => report('paint', [{ name: 'first-paint' }]),
+    pictureShown: () => report('element', [{ identifier: 'launch-shell' }]),
     frame: () => frames.splice(0).forEach((callback) => callback()),
   };
 }
 
+/** The shell as index.html builds it, with pictures already loaded. */
+function shellWith(pictures: number) {
+  document.body.innerHTML = '<div id="launch-shell"></div>';
+  for (let i = 0; i < pictures; i++) {
+    const img = document.createElement('img');
+    Object.defineProperties(img, { complete: { value: true }, naturalWidth: { value: 10 } });
+    document.getElementById('launch-shell')!.append(img);
+  }
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
+
 describe('afterShellDrawn', () => {
+  type Browser = ReturnType<typeof fakeBrowser>;
   it.each([
-    ['the first paint the browser reports', (b: ReturnType<typeof fakeBrowser>) => b.paint()],
-    ['the frame after the first one, where no paint is reported', (b: ReturnType<typeof fakeBrowser>) => b.frame()],
-  ])('starts once, on %s', async (_case, draw) => {
+    ['every shown picture reported painted', 2, (b: Browser) => [b.pictureShown, b.pictureShown]],
+    ['the plain ground\'s first paint', 0, (b: Browser) => [b.paint]],
+    ['the frame after its pictures loaded, where no paint is reported', 2, (b: Browser) => [b.frame]],
+  ])('starts once, on %s', async (_case, pictures, steps) => {
+    shellWith(pictures);
     const browser = fakeBrowser('visible');
     const run = vi.fn();
     afterShellDrawn(run);
-    await new Promise((resolve) => setTimeout(resolve, 10));
-    expect(run).not.toHaveBeenCalled();
-    draw(browser);
+    const draw = steps(browser);
+    for (const step of draw) {
+      await settle();
+      expect(run).not.toHaveBeenCalled();
+      step();
+    }
     await vi.waitFor(() => expect(run).toHaveBeenCalledTimes(1));
     browser.paint();
+    browser.pictureShown();
     browser.frame();
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await settle();
     expect(run).toHaveBeenCalledTimes(1);
   });
 

@@ -72,13 +72,26 @@ export function handOverFromShell(page: Element | null): () => void {
   return () => shell.remove();
 }
 
+/** The element-timing name of the shell's pictures (`index.html` sets it), reported once each is painted. */
+const SHELL_PICTURE_TIMING = 'launch-shell';
+
+const loadedOrFailed = (img: HTMLImageElement) =>
+  img.complete
+    ? Promise.resolve()
+    : new Promise<void>((resolve) => {
+        img.addEventListener('load', () => resolve(), { once: true });
+        img.addEventListener('error', () => resolve(), { once: true });
+      });
+
 /**
- * Runs `run` once the browser has drawn the shell, so that start-up's first long task comes after the
- * launch page is on screen: on the first paint the browser reports, or after the first frame where none
- * is reported, or at once in a page that is not shown.
+ * Runs `run` once the browser has drawn the shell with its pictures, so that start-up's first long task
+ * comes after the launch page is on screen: when the browser reports every shown picture painted (the
+ * plain ground: the first paint), or after the first frame once they have loaded, or at once in a page that
+ * is not shown.
  */
 export function afterShellDrawn(run: () => void): void {
   let ran = false;
+  let observer: PerformanceObserver | null = null;
   const once = () => {
     if (ran) return;
     ran = true;
@@ -86,21 +99,31 @@ export function afterShellDrawn(run: () => void): void {
     document.removeEventListener('visibilitychange', once);
     run();
   };
-  let observer: PerformanceObserver | null = null;
   if (document.visibilityState !== 'visible') {
     once();
     return;
   }
-  if (typeof PerformanceObserver !== 'undefined' && PerformanceObserver.supportedEntryTypes.includes('paint')) {
-    observer = new PerformanceObserver(once);
-    // Buffered: a paint before this call counts too.
-    observer.observe({ type: 'paint', buffered: true });
-  }
   document.addEventListener('visibilitychange', once);
-  // A frame's callbacks run before it is drawn: the message after it comes once it is.
-  requestAnimationFrame(() => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = once;
-    channel.port2.postMessage(null);
+  const pictures = [...document.querySelectorAll<HTMLImageElement>(`#${SHELL_ID} img`)];
+  void Promise.all(pictures.map(loadedOrFailed)).then(() => {
+    if (ran) return;
+    const shown = pictures.filter((img) => img.naturalWidth > 0).length;
+    const type = shown > 0 ? 'element' : 'paint';
+    if (typeof PerformanceObserver !== 'undefined' && PerformanceObserver.supportedEntryTypes.includes(type)) {
+      let painted = 0;
+      observer = new PerformanceObserver((list) => {
+        const entries = list.getEntries() as (PerformanceEntry & { identifier?: string })[];
+        painted += type === 'paint' ? entries.length : entries.filter((entry) => entry.identifier === SHELL_PICTURE_TIMING).length;
+        if (painted >= Math.max(shown, 1)) once();
+      });
+      // Buffered: paints before this call count too.
+      observer.observe({ type, buffered: true });
+    }
+    // A frame's callbacks run before it is drawn: the message after it comes once it is.
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = once;
+      channel.port2.postMessage(null);
+    });
   });
 }
