@@ -1,2 +1,1 @@
 export * from './RootAppView';
-export * from './setUpAppFrame';

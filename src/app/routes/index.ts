@@ -1,1 +1,2 @@
 export * from './appRoutes';
+export * from './launchPageRoute';

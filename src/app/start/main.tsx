@@ -5,7 +5,6 @@ import { installScreenScaling } from '#/foundation/screen';
 import { registerService } from '#/foundation/services';
 import { setViewStateOverlayDismiss } from '#/foundation/viewState';
 import { dismissLoading } from '#/foundation/views';
-import { pictureCache } from '#/media/pictureCache';
 import { crashReporter, describeError, installCrashGuards, runGuarded } from '#/platform/crash';
 import { onBackRequest } from '#/platform/backButton';
 import { installBrowserHost } from '#/platform/host';
@@ -16,11 +15,9 @@ import { nativeActionHandler } from '#/services/bridge';
 import { HostChannelService, setNativeActionHandler } from '#/services/bridge';
 import { editionDisplayName } from '#/services/config';
 import { mountRootView } from '#/app/root';
-import { setUpAppFrame } from '#/app/root';
 import { launchPageRoute } from '#/app/routes';
 import { preloadLaunchFlow } from '#/app/launch';
 import { createAppStateHolder } from '#/services/state';
-import { wireClientContext } from './clientContextWiring';
 import { goBackOrLeave } from './backKey';
 import { installTestHooks } from './testHooks';
 
@@ -42,6 +39,11 @@ export async function main(): Promise<void> {
     setNativeActionHandler(nativeActionHandler);
     if (!Capacitor.isNativePlatform()) installBrowserHost();
     preloadLaunchFlow();
+    // The frame's set-up (the route table, the system bars, the player's cache) and the backend client's
+    // wiring draw nothing of the launch page: their code comes in chunks of their own, fetched while the
+    // edition settings load.
+    const frameSetUp = import('./setUpAppFrame');
+    const clientWiring = import('./clientContextWiring');
 
     try {
       await loadAppConfig();
@@ -52,10 +54,10 @@ export async function main(): Promise<void> {
     installHostEventListener();
     createAppStateHolder();
 
-    wireClientContext();
+    (await clientWiring).wireClientContext();
     setViewStateOverlayDismiss(dismissLoading);
     setOnBuildError((error) => reportError(error));
-    await setUpAppFrame(reportCrash);
+    await (await frameSetUp).setUpAppFrame(reportCrash);
     installScreenScaling();
     onBackRequest(() => void goBackOrLeave(rootNavigator()));
     document.title = editionDisplayName();
@@ -66,6 +68,6 @@ export async function main(): Promise<void> {
     mountRootView(container, reportError);
     void launchPageRoute.open(undefined, { transition: 'none' });
     // The picture cache's worker starts on its own thread while the launch page runs, so the home's covers find it ready.
-    pictureCache().warmUp();
+    void import('#/media/pictureCache').then(({ pictureCache }) => pictureCache().warmUp());
   }, reportCrash);
 }
