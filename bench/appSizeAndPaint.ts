@@ -44,6 +44,8 @@ interface Timings {
   launchFrame: number;
   appLaunchPage: number;
   handOver: number;
+  /** The scripts fetched before the app's own launch page was drawn. */
+  scriptsBeforeLaunchPage: string[];
 }
 
 function writeShellOnlyPage(): void {
@@ -122,7 +124,11 @@ async function measure(browser: Browser, throttle: number, look: string | null):
   const timings = await page.evaluate(() => {
     const paint = performance.getEntriesByName('first-contentful-paint')[0] ?? performance.getEntriesByName('first-paint')[0];
     const seen = (window as unknown as { __seen: Record<string, number> }).__seen;
-    return { firstPaint: paint ? paint.startTime : NaN, appLaunchPage: seen['launch-page'] ?? NaN, handOver: seen['main-tab-page'] };
+    const drawn = seen['launch-page'] ?? NaN;
+    const scriptsBeforeLaunchPage = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+      .filter((entry) => entry.name.endsWith('.js') && entry.responseEnd < drawn && entry.name.startsWith(location.origin))
+      .map((entry) => new URL(entry.name).pathname.slice(1));
+    return { firstPaint: paint ? paint.startTime : NaN, appLaunchPage: drawn, handOver: seen['main-tab-page'], scriptsBeforeLaunchPage };
   });
   await context.close();
   return { ...timings, launchFrame };
@@ -151,14 +157,15 @@ try {
     const label = throttle === 1 ? 'no throttling' : `${throttle}× CPU throttling`;
     const ms = (value: number) => `${value.toFixed(0)} ms`;
     const spread = (values: number[]) => `${ms(median(values))} (${values.map((value) => value.toFixed(0)).join(', ')}; ${ms(Math.min(...values))}–${ms(Math.max(...values))})`;
-    const show = (key: keyof Timings) => ms(median(runs.map((run) => run[key])));
+    const show = (key: Exclude<keyof Timings, 'scriptsBeforeLaunchPage'>) => ms(median(runs.map((run) => run[key])));
+    const before = runs.map((run) => run.scriptsBeforeLaunchPage.reduce((sum, path) => sum + gz(join(DIST, path)), 0));
     // The goals are set for a mid-range phone, which the 4× throttle stands in for.
     const goal = (text: string) => (throttle === 4 ? ` (goal: ${text})` : '');
     console.log(`${label}, median of ${RUNS} (each run; min–max):`);
     console.log(`  first paint: ${show('firstPaint')}`);
     console.log(`  launch page's first frame, its launch picture painted: ${spread(runs.map((run) => run.launchFrame))}${goal('≤ 200 ms every run')}`);
     console.log(`  the same on the launch markup and its CSS alone (${SHELL_ONLY}): ${spread(shellOnly)}`);
-    console.log(`  the app's own launch page drawn: ${show('appLaunchPage')}`);
+    console.log(`  the app's own launch page drawn: ${show('appLaunchPage')}, with ${kb(median(before))} of JavaScript fetched by then (gzipped)`);
     console.log(`  hand-over to the home route: ${spread(runs.map((run) => run.handOver))}${goal('≤ 3200 ms')}`);
   }
   await browser.close();
