@@ -7,7 +7,6 @@ export { HttpError, UNKNOWN_MESSAGE } from './httpError';
 export { fromTransportError, type TransportFailureKind } from './transportErrors';
 export { backendClient, type HttpClientOptions } from './backendClient';
 export { configureHttpClient } from './httpClientSetup';
-export { preloadTransport } from './lazyTransport';
 export { ParamsInterceptor } from './paramsInterceptor';
 export { CipherInterceptor } from './cipherInterceptor';
 export type { ClientInterceptor } from './interceptor';
