@@ -26,6 +26,14 @@ export function preloadLaunchFlow(): void {
   warmNetwork();
 }
 
+let markFirstStart: () => void = () => undefined;
+const firstStart = new Promise<void>((resolve) => (markFirstStart = resolve));
+
+/** Completes once the first launch page has started its model, or found that it cannot. */
+export function launchPageStarted(): Promise<void> {
+  return firstStart;
+}
+
 type LaunchModelState = { model: LaunchModel; parts: LaunchParts } | { error: unknown } | null;
 
 /** The page's model and its parts, made and started once the launch flow's code is there; null until then. */
@@ -40,8 +48,12 @@ function useLaunchModel(): { model: LaunchModel; parts: LaunchParts } | null {
         made = model;
         setState({ model, parts });
         made.start();
+        markFirstStart();
       },
-      (error: unknown) => live && setState({ error }),
+      (error: unknown) => {
+        markFirstStart();
+        if (live) setState({ error });
+      },
     );
     return () => {
       live = false;

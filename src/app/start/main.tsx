@@ -16,7 +16,7 @@ import { HostChannelService, setNativeActionHandler } from '#/services/bridge';
 import { editionDisplayName } from '#/services/config';
 import { mountRootView } from '#/app/root';
 import { launchPageRoute } from '#/app/routes';
-import { preloadLaunchFlow } from '#/app/launch';
+import { launchPageStarted, preloadLaunchFlow } from '#/app/launch';
 import { createAppStateHolder } from '#/services/state';
 import { goBackOrLeave } from './backKey';
 import { installTestHooks } from './testHooks';
@@ -61,12 +61,13 @@ export async function main(): Promise<void> {
     installScreenScaling();
     onBackRequest(() => void goBackOrLeave(rootNavigator()));
     document.title = editionDisplayName();
-    if (__TEST_HOOKS__) installTestHooks();
 
     const container = document.getElementById('root');
     if (!container) throw new Error('no #root element');
     mountRootView(container, reportError);
     void launchPageRoute.open(undefined, { transition: 'none' });
+    // Page tests begin once the launch page has started, as a user's first look does.
+    if (__TEST_HOOKS__) void launchPageStarted().then(installTestHooks);
     // The picture cache's worker starts on its own thread while the launch page runs, so the home's covers find it ready.
     void import('#/media/pictureCache').then(({ pictureCache }) => pictureCache().warmUp());
   }, reportCrash);
