@@ -1,3 +1,5 @@
+import { afterShellDrawn } from '#/app/launch';
 import { main } from '#/app/start';
 
-void main();
+// The launch shell that index.html carries is on screen before start-up takes the main thread.
+afterShellDrawn(() => void main());

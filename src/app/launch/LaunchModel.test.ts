@@ -73,6 +73,7 @@ function world(config: { baseConfig?: Record<string, unknown> | null; resources?
     reportError: () => undefined,
     homeRoute: () => ({ name: '/homePage', args: { isSplashIn: true } }),
     openHome: (route) => opened.push(route),
+    preloadNextPages: () => calls.push('preloadNextPages'),
     firstGuidePopupApplies: () => true,
     guideTemplateId: () => null,
     startFirstMake: firstMake,
@@ -127,6 +128,19 @@ describe('tryEnter', () => {
     expect(w.opened).toEqual([{ name: '/homePage', args: { isSplashIn: true } }]);
     await vi.advanceTimersByTimeAsync(2_000);
     expect(w.opened).toHaveLength(1);
+  });
+
+  it('fetches the next pages\' code once start-up has run, while the countdown runs', async () => {
+    const w = world(FULL);
+    let started!: () => void;
+    const held = new Promise<void>((resolve) => (started = resolve));
+    w.appStart.mockReturnValue(held);
+    await launch(w);
+    expect(w.calls).not.toContain('preloadNextPages');
+    started();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(w.calls).toContain('preloadNextPages');
+    expect(w.opened).toEqual([]);
   });
 
   it('leaves 8 seconds after start-up went on when nothing arrives', async () => {

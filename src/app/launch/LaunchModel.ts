@@ -163,6 +163,8 @@ export class LaunchModel extends ChangeNotifier implements FirstMakeHost {
     void s.invokeNative('loadSplashAd').catch((error: unknown) => s.reportError(error));
     this.readyCountdown.start();
     this.waitTimer.start();
+    // The home's code comes in while the countdown runs, so the hand-over at its end waits for none.
+    s.preloadNextPages();
     void this.startLoaders();
     s.installInterstitialGateListeners();
     void s.clearTempFiles().catch((error: unknown) => logVerbose(`temp files: ${String(error)}`));

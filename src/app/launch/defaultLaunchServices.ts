@@ -17,6 +17,7 @@ import { appStateHolder } from '#/services/state';
 import { startFirstMake } from './firstMake';
 import { reportLaunchError } from './launchErrors';
 import { LaunchModel } from './LaunchModel';
+import { preloadLikelyNextPages } from './likelyNextPages';
 import type { LaunchServices } from './launchServices';
 
 export const LAUNCH_VIDEO = 'assets/videos/launch.mp4';
@@ -57,6 +58,7 @@ export function defaultLaunchServices(): LaunchServices {
     reportError,
     homeRoute: currentHomeRoute,
     openHome: (route) => void openHomeRoute(route, { clearStack: true, transition: 'none' }),
+    preloadNextPages: preloadLikelyNextPages,
     firstGuidePopupApplies,
     guideTemplateId,
     startFirstMake: (host) =>

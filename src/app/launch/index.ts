@@ -1,2 +1,3 @@
-export { preloadLaunchFlow, LaunchPage } from './LaunchPage';
+export { preloadLaunchFlow, launchPageStarted, LaunchPage } from './LaunchPage';
 export { FIRST_SHOOTING_STEPS } from './firstMake';
+export { afterShellDrawn, removeLaunchShell } from './launchShell';

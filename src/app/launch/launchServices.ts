@@ -32,6 +32,8 @@ export interface LaunchServices {
   reportError(error: unknown): void;
   homeRoute(): HomeRoute;
   openHome(route: HomeRoute): void;
+  /** Fetches the code of the pages the launch page leads to. */
+  preloadNextPages(): void;
   firstGuidePopupApplies(): boolean;
   guideTemplateId(): string | null;
   /** The first make of a first launch: the guide popup, the camera and the photo check. */

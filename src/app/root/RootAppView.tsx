@@ -3,6 +3,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import { NavigatorView, PageOutletsContext, rootNavigator, type PageOutlets } from '#/foundation/navigation';
 import { OverlayHost, showErrorToast } from '#/foundation/views';
 import { reportEvent } from '#/services/reporting';
+import { removeLaunchShell } from '#/app/launch';
 import styles from './RootAppView.module.css';
 
 type ErrorSink = (error: unknown) => void;
@@ -21,6 +22,8 @@ class RootErrorBoundary extends Component<{ onError: ErrorSink; children: ReactN
   componentDidCatch(error: unknown) {
     // The failed tree stays down: rendering it again would fail again, and report again.
     this.props.onError(error);
+    // No launch page will take the shell's place: the error state shows instead.
+    removeLaunchShell();
   }
 
   render() {

@@ -1,2 +1,1 @@
 export { mountRootView } from './RootAppView';
-export { setUpAppFrame } from './setUpAppFrame';

@@ -1,7 +1,7 @@
 import { complaintPageRoute } from '#/account/complaint';
 import { logoffPageRoute } from '#/account/logoff';
 import { webviewPageRoute } from '#/account/webview';
-import { defineEagerRoute, ROUTE_NAMES, type AnyRouteDefinition } from '#/foundation/navigation';
+import type { AnyRouteDefinition } from '#/foundation/navigation';
 import { collectionDetailPageRoute } from '#/home/collection';
 import { videoDetailPageRoute } from '#/home/feed';
 import { mainTabPageRoute } from '#/home/main';
@@ -12,16 +12,13 @@ import { telvisDetailPageRoute, telvisResultPageRoute } from '#/styles/hair';
 import { makingPageRoutes } from '#/making/pages';
 import { resultPageRoutes } from '#/making/results';
 import { captureRoutes } from '#/making/faceCheck';
-import { LaunchPage } from '#/app/launch';
 import { beautifyPageRoute } from '#/styles/beautify';
 import { stickerMakePageRoute } from '#/styles/stickers';
 import { stylizeDetailPageRoute, stylizeListPageRoute } from '#/styles/stylize';
 import { aiFilterPageRoutes } from '#/styles/aiFilter';
 import { photoFramePageRoute } from '#/styles/photoFrame';
 import { splicingDetailPageRoute } from '#/styles/splicing';
-
-/** The launch page is the first page, in the main bundle; it is opened by the app itself, never pushed by a page. */
-export const launchPageRoute = defineEagerRoute<void, object>(ROUTE_NAMES.launch, () => ({}), LaunchPage);
+import { launchPageRoute } from './launchPageRoute';
 
 /** The app's route table: the pages that exist. */
 export function appRoutes(): readonly AnyRouteDefinition[] {

@@ -1,1 +1,2 @@
-export { launchPageRoute, appRoutes, appRouteNamed } from './appRoutes';
+export { appRoutes, appRouteNamed } from './appRoutes';
+export { launchPageRoute } from './launchPageRoute';

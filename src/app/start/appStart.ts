@@ -49,7 +49,8 @@ async function runAppStart(firstLaunchFlag: boolean | null): Promise<void> {
   setDesignWidth(375);
 
   await step(loadDeviceAndPackageInfo);
-  await step(() => configureHttpClient(environment.baseUrl));
+  // The client is set up once its code is there, which requests wait for (and the countdown does not).
+  void step(() => configureHttpClient(environment.baseUrl));
 
   await step(async () => {
     if (firstLaunchFlag === null || firstLaunchFlag === true) {

@@ -5,7 +5,6 @@ import { installScreenScaling } from '#/foundation/screen';
 import { registerService } from '#/foundation/services';
 import { OVERLAY_DISMISS } from '#/foundation/viewState';
 import { dismissLoading } from '#/foundation/views';
-import { pictureCache } from '#/media/pictureCache';
 import { crashReporter, describeError, installCrashGuards, runGuarded } from '#/platform/crash';
 import { onBackRequest } from '#/platform/backButton';
 import { installBrowserHost } from '#/platform/host';
@@ -16,11 +15,9 @@ import { nativeActionHandler } from '#/services/bridge';
 import { HostChannelService, HOST_CHANNEL_SERVICE } from '#/services/bridge';
 import { editionDisplayName } from '#/services/config';
 import { mountRootView } from '#/app/root';
-import { setUpAppFrame } from '#/app/root';
 import { launchPageRoute } from '#/app/routes';
-import { preloadLaunchFlow } from '#/app/launch';
+import { launchPageStarted, preloadLaunchFlow } from '#/app/launch';
 import { createAppStateHolder } from '#/services/state';
-import { wireClientContext } from './clientContextWiring';
 import { goBackOrLeave } from './backKey';
 import { installTestHooks } from './testHooks';
 
@@ -41,6 +38,11 @@ export async function main(): Promise<void> {
     registerService(HOST_CHANNEL_SERVICE, new HostChannelService(nativeActionHandler));
     if (!Capacitor.isNativePlatform()) installBrowserHost();
     preloadLaunchFlow();
+    // The frame's set-up (the route table, the system bars, the player's cache) and the backend client's
+    // wiring draw nothing of the launch page: their code comes in chunks of their own, fetched while the
+    // edition settings load.
+    const frameSetUp = import('./setUpAppFrame');
+    const clientWiring = import('./clientContextWiring');
 
     try {
       await loadAppConfig();
@@ -51,20 +53,21 @@ export async function main(): Promise<void> {
     installHostEventListener();
     createAppStateHolder();
 
-    wireClientContext();
+    (await clientWiring).wireClientContext();
     registerService(OVERLAY_DISMISS, dismissLoading);
     registerService(BUILD_ERROR_HANDLER, (error) => reportError(error));
-    await setUpAppFrame(reportCrash);
+    await (await frameSetUp).setUpAppFrame(reportCrash);
     installScreenScaling();
     onBackRequest(() => void goBackOrLeave(rootNavigator()));
     document.title = editionDisplayName();
-    if (__TEST_HOOKS__) installTestHooks();
 
     const container = document.getElementById('root');
     if (!container) throw new Error('no #root element');
     mountRootView(container, reportError);
     void launchPageRoute.open(undefined, { transition: 'none' });
+    // Page tests begin once the launch page has started, as a user's first look does.
+    if (__TEST_HOOKS__) void launchPageStarted().then(installTestHooks);
     // The picture cache's worker starts on its own thread while the launch page runs, so the home's covers find it ready.
-    pictureCache().warmUp();
+    void import('#/media/pictureCache').then(({ pictureCache }) => pictureCache().warmUp());
   }, reportCrash);
 }

@@ -5,7 +5,6 @@ export { callApi, type ApiOutcome, type ApiFailure } from './apiOutcome';
 export { HttpError, UNKNOWN_MESSAGE } from './httpError';
 export { fromTransportError } from './transportErrors';
 export { configureHttpClient } from './httpClientSetup';
-export { preloadTransport } from './lazyTransport';
 export {
   EnvEmum,
   currentApiEnvironment,

@@ -13,8 +13,3 @@ export function loadTransport(): Promise<Transport> {
   });
   return loading;
 }
-
-/** Starts importing the backend client now (while the launch page shows), so that its first use finds it there. */
-export function preloadTransport(): void {
-  void loadTransport().catch(() => undefined);
-}

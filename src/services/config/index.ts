@@ -1,4 +1,4 @@
-export { appConfigFromJson, appConfig, setAppConfig } from './appConfig';
+export { appConfigFromJson, appConfig, setAppConfig, type AppConfig } from './appConfig';
 export { attribution, didReceiveChannel, isNatureChannel } from './attribution';
 export {
   Edition,
