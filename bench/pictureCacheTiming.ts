@@ -79,19 +79,20 @@ function networkPicture(page: Page, url: string): Promise<number> {
 }
 
 /** Through the cache as the picture view shows it: bytes, an object URL, a decoded <img>, the next frame. */
-function cachePicture(page: Page, url: string): Promise<{ ms: number; source: string; state: string }> {
+function cachePicture(page: Page, url: string): Promise<{ ms: number; bytesIn: number; source: string; state: string }> {
   return page.evaluate(async (address) => {
     const cache = window.__pictureCache!;
     const state = cache.state();
     const start = performance.now();
     const { source, bytes } = await cache.get(address);
+    const bytesIn = performance.now() - start;
     const img = document.createElement('img');
     img.src = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>]));
     document.body.append(img);
     await img.decode();
     const painted = await new Promise<number>((resolve) => requestAnimationFrame(() => resolve(performance.now())));
     img.remove();
-    return { ms: painted - start, source, state };
+    return { ms: painted - start, bytesIn, source, state };
   }, url);
 }
 
@@ -102,7 +103,7 @@ interface Run {
   network: number;
   workerReady: number;
   home: number;
-  whileStarting: { ms: number; source: string; state: string };
+  whileStarting: { ms: number; bytesIn: number; source: string; state: string };
   networkWhileStarting: number;
 }
 
@@ -169,11 +170,14 @@ try {
     [`cached cover, its card shown to painted (from: ${seen((r) => r.coverSource)})`, ms((r) => r.cachedCover), `≤ 30 ms, and ≤ ${network}`],
     ['same picture over the network, plain <img> to painted', network, 'none: the bound for the cache'],
     [`picture asked while the worker starts (state: ${seen((r) => r.whileStarting.state)}, from: ${seen((r) => r.whileStarting.source)})`, ms((r) => r.whileStarting.ms), `≤ ${ms((r) => r.networkWhileStarting)}, the plain <img> below`],
+    ['  of which its bytes in hand (the rest: object URL, decode, frame)', ms((r) => r.whileStarting.bytesIn), 'none: reported'],
     ['a plain <img> asked at the same moment of another launch', ms((r) => r.networkWhileStarting), 'none: the bound for the one above'],
     ['cached cover, the home shown to painted (its list request included)', ms((r) => r.fromHome), 'none: reported'],
     ['cache worker ready, after navigation start', ms((r) => r.workerReady), `before the home shows (${ms((r) => r.home)})`],
   ];
   for (const [figure, value, goal] of rows) console.log(`  ${figure}: ${value} (goal: ${goal})`);
+  const pairs = runs.map((r) => `${r.whileStarting.ms.toFixed(1)}/${r.networkWhileStarting.toFixed(1)}`);
+  console.log(`  each run, asked while the worker starts / its plain <img> (ms): ${pairs.join(', ')}`);
 } finally {
   // Each server runs under npx in a process group of its own: stop the whole group.
   for (const child of children) if (child.pid && child.exitCode === null) process.kill(-child.pid, 'SIGTERM');

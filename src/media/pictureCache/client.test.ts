@@ -149,4 +149,26 @@ describe('PictureCacheClient', () => {
     expect((await client.get(A)).source).toBe('network');
     expect(client.state).toBe('unavailable');
   });
+
+  it('hands downloaded bytes to the starting worker a task after the asker has them, and before any later request', async () => {
+    const posted: CacheRequest[] = [];
+    let worker: CacheWorker | null = null;
+    const client = new PictureCacheClient({
+      createWorker: () => (worker = { onmessage: null, onerror: null, postMessage: (message) => void posted.push(message), terminate: () => undefined }),
+      download: fakeServer().download,
+    });
+    vi.useFakeTimers();
+    expect(await client.get(A)).toEqual({ source: 'network', bytes: bytesFor(A) });
+    expect(posted).toEqual([]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(posted).toMatchObject([{ op: 'put', url: A, bytes: bytesFor(A) }]);
+
+    // Ready before the hand-over's task: the next request still follows the put.
+    posted.length = 0;
+    await client.get(`${A}?two`);
+    const ready: CacheReply = { type: 'ready', vfs: 'memory', held: [] };
+    worker!.onmessage?.({ data: ready } as MessageEvent<CacheReply>);
+    void client.get(`${A}?two`);
+    expect(posted.map(({ op, url }) => [op, url])).toEqual([['put', `${A}?two`], ['get', `${A}?two`]]);
+  });
 });

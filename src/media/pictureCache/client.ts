@@ -47,6 +47,8 @@ export class PictureCacheClient extends ChangeNotifier {
   // Pictures the worker handed over as it got ready: each shown once from here, the rest let go after a while.
   private held = new Map<string, Uint8Array>();
   private heldTimer: ReturnType<typeof setTimeout> | null = null;
+  // Pictures downloaded here, not yet handed to the worker.
+  private unsent: HeldPicture[] = [];
 
   constructor(private readonly options: PictureCacheClientOptions) {
     super();
@@ -129,9 +131,21 @@ export class PictureCacheClient extends ChangeNotifier {
 
   private async loadHere(url: string): Promise<CachedPicture> {
     const bytes = await this.download(url);
-    // The worker takes requests before it is ready too: it keeps these bytes once it is.
-    if (this.worker && this.current !== 'unavailable') this.worker.postMessage({ id: this.nextId++, op: 'put', url, bytes });
+    // The worker takes requests before it is ready too: it keeps these bytes once it is. Their copy
+    // to it waits a task, so the view that asked has them first.
+    if (this.worker && this.current !== 'unavailable') {
+      this.unsent.push({ url, bytes });
+      if (this.unsent.length === 1) setTimeout(() => this.sendUnsent(), 0);
+    }
     return { source: 'network', bytes };
+  }
+
+  // Before any request that follows them, so the worker never downloads what it was given.
+  private sendUnsent(): void {
+    const unsent = this.unsent;
+    this.unsent = [];
+    if (!this.worker || this.current === 'unavailable') return;
+    for (const { url, bytes } of unsent) this.worker.postMessage({ id: this.nextId++, op: 'put', url, bytes });
   }
 
   private nextStateChange(): Promise<void> {
@@ -148,6 +162,7 @@ export class PictureCacheClient extends ChangeNotifier {
     if (!worker || this.current !== 'ready') return Promise.reject(new WorkerGone());
     return new Promise<CacheReply>((resolve, reject) => {
       this.pending.set(request.id, { resolve, reject });
+      this.sendUnsent();
       worker.postMessage(request);
     });
   }
