@@ -35,19 +35,19 @@ export function jobSubmitResultToJson(result: JobSubmitResult): JsonMap {
   return { jobId: result.jobId, processTime: result.processTime, zarvexProcessId: result.zarvexProcessId };
 }
 
-export interface FusionVideoInfo {
+interface FusionVideoInfo {
   frame: number;
   height: number;
   videoUrl: string;
   width: number;
 }
 
-export function fusionVideoInfoFromJson(json: unknown): FusionVideoInfo {
+function fusionVideoInfoFromJson(json: unknown): FusionVideoInfo {
   const map = asJsonMap(json);
   return { frame: numericIntField(map, 'frame', 0), height: numericIntField(map, 'height', 0), videoUrl: textOrNumberField(map, 'videoUrl'), width: numericIntField(map, 'width', 0) };
 }
 
-export function fusionVideoInfoToJson(info: FusionVideoInfo): JsonMap {
+function fusionVideoInfoToJson(info: FusionVideoInfo): JsonMap {
   return { frame: info.frame, height: info.height, videoUrl: info.videoUrl, width: info.width };
 }
 
@@ -99,13 +99,9 @@ export interface AiCollectResultImage {
   materialId: string;
 }
 
-export function aiCollectResultImageFromJson(json: unknown): AiCollectResultImage {
+function aiCollectResultImageFromJson(json: unknown): AiCollectResultImage {
   const map = asJsonMap(json);
   return { imageUrl: textOrNumberField(map, 'imageUrl'), materialId: textOrNumberField(map, 'materialId') };
-}
-
-export function aiCollectResultImageToJson(image: AiCollectResultImage): JsonMap {
-  return { imageUrl: image.imageUrl, materialId: image.materialId };
 }
 
 /** The `data` of the collection query reply; `resList` only when the key holds a list. */
@@ -121,10 +117,6 @@ export function aiCollectQueryResultFromJson(json: unknown): AiCollectQueryResul
   const list = listField(map, 'resList');
   if (list) result.resList = list.map(aiCollectResultImageFromJson);
   return result;
-}
-
-export function aiCollectQueryResultToJson(result: AiCollectQueryResult): JsonMap {
-  return { jobStatus: result.jobStatus, jobStatusCode: result.jobStatusCode, resList: result.resList?.map(aiCollectResultImageToJson) ?? null };
 }
 
 /** The `data` of the AI-filter job reply: the result picture URLs first. */

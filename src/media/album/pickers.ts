@@ -1,9 +1,8 @@
 // The album roads: the multi-photo pick with the camera tile, the home grid's album entries, and the
 // single-photo pick under the "去拍照" button.
 import { showErrorToast } from '#/foundation/views';
-import { askMediaPermission, requestMediaPermission } from '#/media/permissions';
+import { askMediaPermission } from '#/media/permissions';
 import { PERMISSION_TEXTS } from '#/media/permissions';
-import { showPermissionRationale } from '#/media/permissions';
 import { createSinglePhotoPicker, newAlbumPickerLauncher } from './albumLauncher';
 import { filterDetailPageRoute } from './filterDetailRoute';
 import { PICKER_TEXTS } from './AlbumPickerModel';
@@ -36,7 +35,7 @@ export function maxCountOfAlbumKind(kind: number): number {
 }
 
 /** Picks for a home grid entry and hands the answer on by kind; nothing picked: "照片无法制作" (one toast). */
-export async function pickAlbumMedia(kind: number, handlers: AlbumMediaHandlers = {}): Promise<void> {
+async function pickAlbumMedia(kind: number, handlers: AlbumMediaHandlers = {}): Promise<void> {
   const picked = await newAlbumPickerLauncher(null, maxCountOfAlbumKind(kind)).open();
   if (!picked || picked.length === 0) {
     showErrorToast(PERMISSION_TEXTS.noPhoto);
@@ -61,12 +60,6 @@ export async function pickAlbumMedia(kind: number, handlers: AlbumMediaHandlers 
     default:
       return;
   }
-}
-
-/** The album rationale dialog, then the windowed album request, then `pickAlbumMedia`. */
-export async function showPhotoPermissionDialog(kind: number, handlers: AlbumMediaHandlers = {}): Promise<void> {
-  await showPermissionRationale('album');
-  await requestMediaPermission(() => pickAlbumMedia(kind, handlers));
 }
 
 /** A home grid album entry: the rationale the first time, then the windowed request and the pick. */

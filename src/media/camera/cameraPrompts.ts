@@ -5,7 +5,7 @@ import { isNatureChannel } from '#/services/config';
 import { showErrorToast } from '#/foundation/views';
 import { filterDetailPageRoute, hideTakePhotoOverlay, showTakePhotoOverlay, type PhotoAsset, type TakePhotoOverlay } from '#/media/album';
 import { isWithinAskWindow, permissionNow, readAuthTime, storeAuthTime } from '#/media/permissions';
-import { askMediaPermission, requestMediaPermission } from '#/media/permissions';
+import { askMediaPermission } from '#/media/permissions';
 import {
   isCameraPermissionGranted,
   PERMISSION_TEXTS,
@@ -15,7 +15,7 @@ import {
 import { showPermissionRationale } from '#/media/permissions';
 import { openFaceFrameCamera } from './openCamera';
 
-export type PhotoHandler = (photo: PhotoAsset) => void;
+type PhotoHandler = (photo: PhotoAsset) => void;
 
 /** The platform's click feedback before the camera opens; a short vibration where there is one. */
 function tapFeedback(): void {
@@ -26,7 +26,7 @@ function tapFeedback(): void {
  * The camera rationale dialog, then the camera request (not flagged): refused, "请先授权拍照权限";
  * granted, the face-frame camera page, whose photo goes to `onPhoto`.
  */
-export async function showCameraPermissionDialog(onPhoto: PhotoHandler): Promise<void> {
+async function showCameraPermissionDialog(onPhoto: PhotoHandler): Promise<void> {
   await showPermissionRationale('camera');
   const wasGranted = await isCameraPermissionGranted();
   if (!(await requestPermissionUnflagged('camera'))) {
@@ -35,12 +35,6 @@ export async function showCameraPermissionDialog(onPhoto: PhotoHandler): Promise
   }
   const photo = await openFaceFrameCamera(!wasGranted);
   if (photo) onPhoto(photo);
-}
-
-/** The home take-photo button's rationale, then the windowed camera request. */
-export async function showCameraAndAlbumPermissionDialog(onGranted: () => void | Promise<void>): Promise<void> {
-  await showPermissionRationale('cameraAndAlbum');
-  await requestMediaPermission(onGranted, { camera: true });
 }
 
 /** The camera tile of the album picker: its shot goes to `onPhoto` (which closes the picker with it). */
