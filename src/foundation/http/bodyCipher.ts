@@ -2,7 +2,7 @@ import { buildSettings } from '#/foundation/settings';
 import { aesEncryptBase64 } from './cipher';
 
 /** Bodies from this length on are ciphered in a worker; a shorter one takes less than a frame on the page. */
-const WORKER_CIPHER_FROM = 64 * 1024;
+export const WORKER_CIPHER_FROM = 64 * 1024;
 
 const cipherHere = (json: string) => aesEncryptBase64(buildSettings.bodyKey, json);
 

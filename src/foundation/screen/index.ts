@@ -1,2 +1,2 @@
 export { useScreenMetrics } from './useScreenMetrics';
-export { setDesignWidth, scaleWidth, getScreenWidth, installScreenScaling } from './screenMetrics';
+export { setDesignWidth, scaleWidth, getScreenWidth, topSafeInsetOf, installScreenScaling } from './screenMetrics';

@@ -74,6 +74,11 @@ export function getScreenWidth(): number {
   return currentScreenMetrics().screenWidth;
 }
 
+/** Top safe-area inset in CSS pixels (0 in a plain browser). */
+export function topSafeInsetOf(): number {
+  return currentScreenMetrics().topInset;
+}
+
 /** Tells `listener` each time the metrics change (after `installScreenScaling`). */
 export function subscribeScreenMetrics(listener: () => void): () => void {
   return changes.subscribe(listener);

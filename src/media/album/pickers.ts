@@ -1,8 +1,9 @@
 // The album roads: the multi-photo pick with the camera tile, the home grid's album entries, and the
 // single-photo pick under the "去拍照" button.
 import { showErrorToast } from '#/foundation/views';
-import { askMediaPermission } from '#/media/permissions';
+import { askMediaPermission, requestMediaPermission } from '#/media/permissions';
 import { PERMISSION_TEXTS } from '#/media/permissions';
+import { showPermissionRationale } from '#/media/permissions';
 import { createSinglePhotoPicker, newAlbumPickerLauncher } from './albumLauncher';
 import { filterDetailPageRoute } from './filterDetailRoute';
 import { PICKER_TEXTS } from './AlbumPickerModel';
@@ -60,6 +61,12 @@ async function pickAlbumMedia(kind: number, handlers: AlbumMediaHandlers = {}): 
     default:
       return;
   }
+}
+
+/** The album rationale dialog, then the windowed album request, then `pickAlbumMedia`. */
+export async function showPhotoPermissionDialog(kind: number, handlers: AlbumMediaHandlers = {}): Promise<void> {
+  await showPermissionRationale('album');
+  await requestMediaPermission(() => pickAlbumMedia(kind, handlers));
 }
 
 /** A home grid album entry: the rationale the first time, then the windowed request and the pick. */

@@ -5,7 +5,7 @@ import { isNatureChannel } from '#/services/config';
 import { showErrorToast } from '#/foundation/views';
 import { filterDetailPageRoute, hideTakePhotoOverlay, showTakePhotoOverlay, type PhotoAsset, type TakePhotoOverlay } from '#/media/album';
 import { isWithinAskWindow, permissionNow, readAuthTime, storeAuthTime } from '#/media/permissions';
-import { askMediaPermission } from '#/media/permissions';
+import { askMediaPermission, requestMediaPermission } from '#/media/permissions';
 import {
   isCameraPermissionGranted,
   PERMISSION_TEXTS,
@@ -35,6 +35,12 @@ async function showCameraPermissionDialog(onPhoto: PhotoHandler): Promise<void> 
   }
   const photo = await openFaceFrameCamera(!wasGranted);
   if (photo) onPhoto(photo);
+}
+
+/** The home take-photo button's rationale, then the windowed camera request. */
+export async function showCameraAndAlbumPermissionDialog(onGranted: () => void | Promise<void>): Promise<void> {
+  await showPermissionRationale('cameraAndAlbum');
+  await requestMediaPermission(onGranted, { camera: true });
 }
 
 /** The camera tile of the album picker: its shot goes to `onPhoto` (which closes the picker with it). */

@@ -6,7 +6,7 @@ const CONVERT_STYLE_IMAGE_PATH = '/zarvex-camera-service/api/convert/convertStyl
 const FILTER_DEGREE = 80;
 
 /** The body of a filter request: {"data": {"filterType", "image" (the picture in standard base64, made ahead), "filterDegree"}}. */
-function convertStyleImageBody(imageBase64: string, filterType: number): Record<string, unknown> {
+export function convertStyleImageBody(imageBase64: string, filterType: number): Record<string, unknown> {
   return { data: { filterType, image: imageBase64, filterDegree: FILTER_DEGREE } };
 }
 
