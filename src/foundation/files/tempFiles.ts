@@ -1,7 +1,7 @@
 import { fileStore, joinPath, type FileStore } from '#/platform/files';
 
 /** The folder of downloads and intermediate pictures inside the temporary directory; emptied at launch. */
-export const TEMP_FILE_SAVE_DIR = 'tempFileSaveDir';
+const TEMP_FILE_SAVE_DIR = 'tempFileSaveDir';
 
 /** "<temporary directory>/tempFileSaveDir" of a files store, without touching the disk. */
 export function tempFileSaveDirPath(files: FileStore = fileStore()): string {
@@ -29,7 +29,7 @@ export class TempFileManager {
 let manager: TempFileManager | null = null;
 
 /** The process-wide temporary-file manager. */
-export function getTempFileManager(): TempFileManager {
+function getTempFileManager(): TempFileManager {
   manager ??= new TempFileManager();
   return manager;
 }

@@ -11,7 +11,7 @@ export {
 } from './routeObserver';
 export { registerRoutes, registeredRouteNames, BUILD_ERROR_HANDLER } from './routeTable';
 export { rootNavigator, getNavigatorContext } from './rootNavigator';
-export { hideKeyboard, popPage } from './navigationHelpers';
+export { popPage } from './navigationHelpers';
 export { ROUTE_NAMES, type RouteName } from './routeNames';
 export {
   defineRoute,

@@ -5,11 +5,11 @@ import { ChangeNotifier } from '#/foundation/viewState';
 import type { EmptyStatus } from './EmptyStateView';
 import { dismissLoading } from './overlayStore';
 
-export type RefreshHeaderState = 'idle' | 'refreshing' | 'completed' | 'failed';
-export type RefreshFooterState = 'idle' | 'loading' | 'failed';
+type RefreshHeaderState = 'idle' | 'refreshing' | 'completed' | 'failed';
+type RefreshFooterState = 'idle' | 'loading' | 'failed';
 
 /** CSS pixels, unscaled. */
-export const REFRESH_HEADER_HEIGHT = 60;
+const REFRESH_HEADER_HEIGHT = 60;
 const COMPLETION_SHOWN_MS = 600;
 /** Distance from the bottom at which scrolling asks for more. */
 export const LOAD_MORE_DISTANCE = 15;
@@ -28,7 +28,7 @@ export interface RefreshListSource {
 }
 
 /** Where the scroll container is when a gesture moves. */
-export interface ScrollEdges {
+interface ScrollEdges {
   atTop: boolean;
   atBottom: boolean;
 }

@@ -6,7 +6,7 @@ import { ListLoadingView } from './ListLoadingView';
 import { LOAD_MORE_DISTANCE, RefreshListModel } from './RefreshListModel';
 import styles from './RefreshListView.module.css';
 
-export interface RefreshListViewProps {
+interface RefreshListViewProps {
   /** The list is shown only with data (and after a refresh that did not fail). */
   hasData: boolean;
   /** The list's content; the view itself is the scroll container. */

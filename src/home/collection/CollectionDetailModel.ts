@@ -4,7 +4,7 @@ import { fetchCollectionSamples, mergeByMaterialId, ModelType, PAGE_SIZE, report
 import { aiCollectionLoadPageRoute } from '#/making/pages';
 import { FacePhotoMaker, type FacePhotoServices } from '#/home/feed';
 
-export const COLLECTION_CATEGORY_NAME = 'ai写真';
+const COLLECTION_CATEGORY_NAME = 'ai写真';
 
 /** An index within a list of `count` (the face-photo row, the samples): 0 when the list is empty (the upload cell). */
 export function clampSelection(selected: number, photoCount: number): number {
@@ -17,7 +17,7 @@ export function collectionPageNo(heldCount: number, reload: boolean): number {
 }
 
 /** Where the ids of the saved face photos are kept (the app's `addSavedPhotoId` and `removeSavedPhotoId`). */
-export interface SavedPhotoIds {
+interface SavedPhotoIds {
   add(id: string): Promise<void>;
   remove(id: string): Promise<void>;
 }

@@ -44,7 +44,7 @@ function CollectionCard({ item }: { item: TemplateItem }) {
 }
 
 /** The "写真秀" tab: a header video over the AI-collection categories' collections, two to a row. */
-export interface CollectionTabPageProps {
+interface CollectionTabPageProps {
   /** Its tab is the one on screen: the header video plays and banners, rechecks and messages go out only then. */
   onScreen?: boolean;
   /** False until the page may send its first requests (another tab loads first). */

@@ -2,17 +2,12 @@
 // Plain data without imports, so that the stand-in server serves the same list.
 
 /** The sibling product's folder on the object storage. */
-export const WALLPAPER_PRODUCT_FOLDER = 'pellora';
+const WALLPAPER_PRODUCT_FOLDER = 'pellora';
 
 export enum GalleryCategory {
   lastNew = 0,
   featured = 9,
 }
-
-export const GALLERY_CATEGORY_INFO: Record<GalleryCategory, { title: string; cover: string }> = {
-  [GalleryCategory.lastNew]: { title: '最近上新', cover: 'pellora_img_gallery_cover_free' },
-  [GalleryCategory.featured]: { title: '编辑精选', cover: '' },
-};
 
 const DATED = '20240708';
 const DATED_FILES = [

@@ -7,7 +7,7 @@ import { DeleteGlyph, FallbackPicture, UploadGlyph } from './FallbackPicture';
 import { usePhotoAssetUrl } from './usePhotoAssetUrl';
 import styles from './FacePhotoRow.module.css';
 
-export interface FacePhotoRowProps {
+interface FacePhotoRowProps {
   photos: readonly PhotoAsset[];
   selected: number;
   /** A card was chosen (tap or swipe). */

@@ -31,17 +31,17 @@ import { FeedPlayers } from './feedPlayers';
 import { ViewRedraws } from './viewRedraws';
 
 /** After a page settled with no finger on the screen. */
-export const SETTLE_DELAY_MS = 300;
+const SETTLE_DELAY_MS = 300;
 /** After the finger left on another page than the current one. */
-export const RELEASE_DELAY_MS = 500;
+const RELEASE_DELAY_MS = 500;
 /** After the feed opened. */
-export const OPEN_DELAY_MS = 100;
+const OPEN_DELAY_MS = 100;
 /** After whatever covered the feed is gone (`ResumePreviewEvent`). */
-export const RESUME_DELAY_MS = 200;
+const RESUME_DELAY_MS = 200;
 /** Time from a paint photo pick to its interstitial, whatever the cropper does meanwhile. */
-export const AFTER_PHOTO_AD_DELAY_MS = 500;
+const AFTER_PHOTO_AD_DELAY_MS = 500;
 
-export interface FeedModelOptions {
+interface FeedModelOptions {
   /** The album, the saved face photos and the cropper of the make road. */
   services: FacePhotoServices;
   /** Players for tests; the app's own by default. */

@@ -46,7 +46,7 @@ function FacePhotoBackdrop({ photo }: { photo: PhotoAsset | null }) {
 }
 
 /** A video or photo template: its preview, the saved face photos and the make button. */
-export function FaceTemplateView({ model, item, index }: TemplateViewProps) {
+function FaceTemplateView({ model, item, index }: TemplateViewProps) {
   useModel(model);
   useTemplateRedraw(model, item);
 
@@ -86,7 +86,7 @@ export function FaceTemplateView({ model, item, index }: TemplateViewProps) {
 }
 
 /** A comic template: its picture and the make button. */
-export function PaintTemplateView({ model, item }: TemplateViewProps) {
+function PaintTemplateView({ model, item }: TemplateViewProps) {
   useTemplateRedraw(model, item);
   useEffect(() => {
     logVerbose('PaintTemplateView ==> initState');

@@ -17,7 +17,7 @@ const NO_ALBUM_PERMISSION = '请先授权相册权限';
 const PHOTO_UNUSABLE = '照片无法制作';
 
 /** What the album, photo check and delete steps read and change of the page's model that owns the maker. */
-export interface FacePhotoHost extends TemplateEventSource {
+interface FacePhotoHost extends TemplateEventSource {
   readonly disposed: boolean;
   readonly currentItem: TemplateItem | null;
   rememberFacePhoto(photo: PhotoAsset): Promise<void>;

@@ -13,7 +13,7 @@ export interface FeedPlayerSource {
   readonly currentIndex: number;
 }
 
-export interface FeedPlayersOptions {
+interface FeedPlayersOptions {
   /** The template's view has something new to show (its player, its readiness). */
   redraw: (item: TemplateItem) => void;
   createPlayer?: () => VideoPlayer;
@@ -22,7 +22,7 @@ export interface FeedPlayersOptions {
   log?: (line: string) => void;
 }
 
-export const MAX_SOURCE_TRIES = 3;
+const MAX_SOURCE_TRIES = 3;
 
 interface Track {
   /** The start runs: the next rendered picture makes the template ready. */

@@ -5,7 +5,7 @@ import { AssetPicture } from '#/media/pictures';
 import { ExpressionCard, type HairEntryItem } from '#/styles/hair';
 import styles from './HairHomePage.module.css';
 
-export interface ExpressionHeaderProps {
+interface ExpressionHeaderProps {
   entries: readonly HairEntryItem[];
   onEntry: (item: HairEntryItem) => void;
   onSettings: () => void;

@@ -5,7 +5,7 @@ import { openFeedback } from '#/account/feedback';
 import { HairEntryKind, telvisDetailPageRoute, type HairEntryItem } from '#/styles/hair';
 
 /** One row of the settings centre. */
-export interface SettingsRow {
+interface SettingsRow {
   title: string;
   icon: string;
   onTap: () => void;

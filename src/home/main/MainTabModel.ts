@@ -21,7 +21,7 @@ export interface MainTabItem {
   editionIcons: boolean;
 }
 
-export type MainTabPageKind = { template: ModelType.video | ModelType.videoPhoto } | { collection: true } | { effects: true } | { mine: 'main' | 'nature' } | { functionHome: true };
+type MainTabPageKind = { template: ModelType.video | ModelType.videoPhoto } | { collection: true } | { effects: true } | { mine: 'main' | 'nature' } | { functionHome: true };
 
 function showsKind(page: MainTabPageKind | null, kind: ModelType): boolean {
   if (!page) return false;
@@ -40,7 +40,7 @@ export interface TabPageState {
   onListed: () => void;
 }
 
-export interface SwitchTabOptions {
+interface SwitchTabOptions {
   /** Switch without the tab's timed ad. */
   silent?: boolean;
 }

@@ -23,7 +23,7 @@ interface TemplateGridCellProps {
 }
 
 /** Opens the template feed at the tapped cell, counting only the templates before it. */
-export function openFeedFromGrid(model: TemplateListModel, index: number, transition: Transition = 'cupertino'): Promise<unknown> {
+function openFeedFromGrid(model: TemplateListModel, index: number, transition: Transition = 'cupertino'): Promise<unknown> {
   return videoDetailPageRoute.open(model.feedArgumentsFor(index), { transition });
 }
 

@@ -120,7 +120,7 @@ function CategoryGrid({ model, code, categoryName, scrollRef }: { model: Templat
   );
 }
 
-export interface TemplateHomePageProps {
+interface TemplateHomePageProps {
   kind: ModelType;
   /** False while the tab is hidden: no banner reports, rechecks or messages. */
   onScreen?: boolean;

@@ -5,7 +5,7 @@ export const WINDOW_ROWS = 12;
 /** Rows kept built above the first one on screen. */
 const ROWS_ABOVE = 3;
 
-export interface RowRange {
+interface RowRange {
   first: number;
   /** Inclusive; below `first` when there are no rows. */
   last: number;

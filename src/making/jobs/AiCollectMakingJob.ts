@@ -10,17 +10,17 @@ import { makingDeps, type MakingDeps } from './makingDeps';
 import { MAKING_TEXTS } from './makeKinds';
 
 /** The fields of a collection that its job reads (a `TemplateItem` has them all). */
-export interface CollectTemplate {
+interface CollectTemplate {
   readonly collectId: string;
   readonly name: string;
 }
 
 /** Each result picture gets one try of this long. */
-export const COLLECT_DOWNLOAD_TIMEOUT_MS = 15_000;
+const COLLECT_DOWNLOAD_TIMEOUT_MS = 15_000;
 const NO_RESULT_DOWNLOADED = 'ai合成效果图下载失败';
 
 /** Compresses the face photo for upload (JPEG); rejects when it cannot. */
-export type FaceCompressor = (bytes: Uint8Array) => FaceBytesSource;
+type FaceCompressor = (bytes: Uint8Array) => FaceBytesSource;
 
 /**
  * Runs one AI-collection job: the face photo compressed and uploaded, the submit, the queue countdown and

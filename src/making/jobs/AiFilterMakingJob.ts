@@ -9,7 +9,7 @@ import { aiFilterJobBody, submitCvProcess, type AiFilterStyle } from './makingAp
 import { makingDeps, type MakingDeps } from './makingDeps';
 import { AI_FILTER_KIND } from './makeKinds';
 
-export const AI_FILTER_TEXTS = {
+const AI_FILTER_TEXTS = {
   transforming: '正在变换...',
   notSubmitted: '提交制作失败',
   /** The photo could not be read. */
@@ -17,7 +17,7 @@ export const AI_FILTER_TEXTS = {
 } as const;
 
 /** The result picture is fetched once within this long before the job counts as made. */
-export const AI_FILTER_RESULT_TIMEOUT_MS = 15_000;
+const AI_FILTER_RESULT_TIMEOUT_MS = 15_000;
 
 /**
  * One AI-filter job: the photo file read, uploaded, and one "cvProcess" submit whose reply holds the result,

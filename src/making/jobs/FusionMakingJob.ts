@@ -26,15 +26,15 @@ export interface MakingTemplate {
   readonly videoNo: string;
 }
 
-export const DEFAULT_ACTIVITY_ID = 'at_1749723349222760448';
-export const DEFAULT_VIDEO_MATERIAL_ID = 'mt_1760210521152806912';
+const DEFAULT_ACTIVITY_ID = 'at_1749723349222760448';
+const DEFAULT_VIDEO_MATERIAL_ID = 'mt_1760210521152806912';
 /** The downloaded picture of photo and comic jobs; each job writes it anew. */
-export const RESULT_PICTURE_NAME = 'cartoontemp.png';
+const RESULT_PICTURE_NAME = 'cartoontemp.png';
 /** The guide job's video, in the application-support folder. */
-export const GUIDE_VIDEO_NAME = 'firstLaunchVideo.mp4';
+const GUIDE_VIDEO_NAME = 'firstLaunchVideo.mp4';
 
 /** True when the bytes are an ISO media video (MP4, MOV), as the gallery saver tells them. */
-export function isMp4(bytes: Uint8Array): boolean {
+function isMp4(bytes: Uint8Array): boolean {
   const media = sniffMedia(bytes);
   return media?.kind === 'video' && (media.extension === 'mp4' || media.extension === 'mov');
 }

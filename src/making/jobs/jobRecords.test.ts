@@ -1,16 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import {
   cvProcessResultFromJson,
-  cvProcessResultToJson,
   cvProcessResultUrl,
   faceFusionQueryResultFromJson,
-  faceFusionQueryResultToJson,
   imageFusionQueryResultFromJson,
-  imageFusionQueryResultToJson,
   jobSubmitResultFromJson,
-  jobSubmitResultToJson,
 } from './jobRecords';
 import { nextProgress } from './makeKinds';
+import {
+  cvProcessResultToJson,
+  faceFusionQueryResultToJson,
+  imageFusionQueryResultToJson,
+  jobSubmitResultToJson,
+} from '#/making/jobs/jobsTestKit';
 
 describe('reply records', () => {
   it.each<[string, (json: unknown) => unknown, unknown, unknown]>([

@@ -1,5 +1,5 @@
 // The steps of a making job and the backend's submit and query replies.
-import { asJsonMap, listField, mapField, numericIntField, ownField, textOrNumberField, type JsonMap } from '#/foundation/json';
+import { asJsonMap, listField, mapField, numericIntField, ownField, textOrNumberField } from '#/foundation/json';
 
 /** The step a job is at; only `waitingQueue` and `checkingQueue` steer the flow. */
 export enum MakeJobState {
@@ -31,10 +31,6 @@ export function jobSubmitResultFromJson(json: unknown): JobSubmitResult {
   return { jobId: textOrNumberField(map, 'jobId'), processTime: numericIntField(map, 'processTime', 0), zarvexProcessId: textOrNumberField(map, 'zarvexProcessId') };
 }
 
-export function jobSubmitResultToJson(result: JobSubmitResult): JsonMap {
-  return { jobId: result.jobId, processTime: result.processTime, zarvexProcessId: result.zarvexProcessId };
-}
-
 export interface FusionVideoInfo {
   frame: number;
   height: number;
@@ -42,13 +38,9 @@ export interface FusionVideoInfo {
   width: number;
 }
 
-export function fusionVideoInfoFromJson(json: unknown): FusionVideoInfo {
+function fusionVideoInfoFromJson(json: unknown): FusionVideoInfo {
   const map = asJsonMap(json);
   return { frame: numericIntField(map, 'frame', 0), height: numericIntField(map, 'height', 0), videoUrl: textOrNumberField(map, 'videoUrl'), width: numericIntField(map, 'width', 0) };
-}
-
-export function fusionVideoInfoToJson(info: FusionVideoInfo): JsonMap {
-  return { frame: info.frame, height: info.height, videoUrl: info.videoUrl, width: info.width };
 }
 
 /** The `data` of the face-video query reply; `videoInfo` only when the key holds a map. */
@@ -66,14 +58,6 @@ export function faceFusionQueryResultFromJson(json: unknown): FaceFusionQueryRes
   return result;
 }
 
-export function faceFusionQueryResultToJson(result: FaceFusionQueryResult): JsonMap {
-  return {
-    jobStatus: result.jobStatus,
-    jobStatusCode: result.jobStatusCode,
-    videoInfo: result.videoInfo ? fusionVideoInfoToJson(result.videoInfo) : null,
-  };
-}
-
 /** The `data` of the photo and comic query replies; a missing code counts as still working. */
 export interface ImageFusionQueryResult {
   imageUrl: string;
@@ -86,10 +70,6 @@ export function imageFusionQueryResultFromJson(json: unknown): ImageFusionQueryR
   return { imageUrl: textOrNumberField(map, 'imageUrl'), jobStatus: textOrNumberField(map, 'jobStatus'), jobStatusCode: numericIntField(map, 'jobStatusCode', JOB_WORKING) };
 }
 
-export function imageFusionQueryResultToJson(result: ImageFusionQueryResult): JsonMap {
-  return { imageUrl: result.imageUrl, jobStatus: result.jobStatus, jobStatusCode: result.jobStatusCode };
-}
-
 /** A collection query's done codes: 4 means done as 2 does. */
 export const COLLECT_DONE_CODES: readonly number[] = [JOB_DONE, 4];
 
@@ -99,13 +79,9 @@ export interface AiCollectResultImage {
   materialId: string;
 }
 
-export function aiCollectResultImageFromJson(json: unknown): AiCollectResultImage {
+function aiCollectResultImageFromJson(json: unknown): AiCollectResultImage {
   const map = asJsonMap(json);
   return { imageUrl: textOrNumberField(map, 'imageUrl'), materialId: textOrNumberField(map, 'materialId') };
-}
-
-export function aiCollectResultImageToJson(image: AiCollectResultImage): JsonMap {
-  return { imageUrl: image.imageUrl, materialId: image.materialId };
 }
 
 /** The `data` of the collection query reply; `resList` only when the key holds a list. */
@@ -121,10 +97,6 @@ export function aiCollectQueryResultFromJson(json: unknown): AiCollectQueryResul
   const list = listField(map, 'resList');
   if (list) result.resList = list.map(aiCollectResultImageFromJson);
   return result;
-}
-
-export function aiCollectQueryResultToJson(result: AiCollectQueryResult): JsonMap {
-  return { jobStatus: result.jobStatus, jobStatusCode: result.jobStatusCode, resList: result.resList?.map(aiCollectResultImageToJson) ?? null };
 }
 
 /** The `data` of the AI-filter job reply: the result picture URLs first. */
@@ -146,10 +118,6 @@ export function cvProcessResultFromJson(json: unknown): CvProcessResult {
     requestId: typeof requestId === 'string' ? requestId : null,
     timeElapsed: typeof elapsedNumber === 'number' && Number.isFinite(elapsedNumber) ? elapsedNumber : null,
   };
-}
-
-export function cvProcessResultToJson(result: CvProcessResult): JsonMap {
-  return { imageUrls: [...result.imageUrls], requestId: result.requestId, timeElapsed: result.timeElapsed };
 }
 
 /** The first result URL, or null when the reply holds none (or an empty one). */

@@ -5,10 +5,10 @@ import { JOB_WORKING, MakeJobState, type JobSubmitResult } from './jobRecords';
 import { MAKING_TEXTS, makeKindInfo, type MakeKind, type MakeKindInfo } from './makeKinds';
 import type { MakingDeps, UploadOutcome } from './makingDeps';
 
-export const TICK_MS = 1000;
+const TICK_MS = 1000;
 /** The first query goes out on the tick at which the countdown reaches this or less. */
-export const QUERY_AT_COUNTDOWN = 3;
-export const MAX_QUERY_RETRIES = 5;
+const QUERY_AT_COUNTDOWN = 3;
+const MAX_QUERY_RETRIES = 5;
 const COUNTDOWN_BEFORE_SUBMIT = 120;
 /** A result download is tried this many times, a second apart. */
 export const DOWNLOAD_ATTEMPTS = 3;
@@ -18,12 +18,12 @@ const DOWNLOAD_RETRY_MS = 1000;
 export type FaceBytesSource = Uint8Array | Promise<Uint8Array>;
 
 /** The status part of a query reply. */
-export interface QueryStatus {
+interface QueryStatus {
   readonly jobStatusCode: number;
   readonly jobStatus: string;
 }
 
-export interface DownloadOptions {
+interface DownloadOptions {
   /** Tries before giving up; `DOWNLOAD_ATTEMPTS` unless given. */
   attempts?: number;
   /** Each try's time-out; the job's time left unless given. */
@@ -31,7 +31,7 @@ export interface DownloadOptions {
 }
 
 /** The watched model a run drives: the job model that owns it. */
-export interface JobView {
+interface JobView {
   state: MakeJobState;
   /** A percentage. */
   progress: number;
@@ -44,7 +44,7 @@ export interface JobView {
 }
 
 /** What the owning job adds to its run. */
-export interface JobSteps {
+interface JobSteps {
   /** Sends the query of the accepted submit and answers its reply. */
   query?(submitted: JobSubmitResult): Promise<void>;
   /** The job's values of "made_result". */

@@ -17,13 +17,13 @@ export const MAKING_TEXTS = {
 } as const;
 
 /** The page shows 100 % this long before the view state turns to success. */
-export const SUCCESS_DELAY_MS = 1000;
+const SUCCESS_DELAY_MS = 1000;
 /** A collection job fails on the 120th tick. */
-export const COLLECT_SECONDS = 120;
+const COLLECT_SECONDS = 120;
 /** The AI-filter result is shown at 100 % this long before the view state turns to success. */
 export const AI_FILTER_SUCCESS_DELAY_MS = 100;
 /** The AI-filter progress stops here until the reply comes. */
-export const AI_FILTER_TOP_PROGRESS = 99;
+const AI_FILTER_TOP_PROGRESS = 99;
 
 /** One progress step: by 10 up to 50, then by 1 up to 99, where it stays (message null: unchanged). */
 export function nextProgress(progress: number): { progress: number; message: string | null } {

@@ -24,14 +24,14 @@ export const SUBMIT_AI_COLLECT_FUSION_PATH = `${INDEX}/submitAiCollectFusion`;
 export const QUERY_AI_COLLECT_FUSION_PATH = `${INDEX}/queryAiCollectPhotoFusion`;
 export const CV_PROCESS_PATH = '/zarvex-camera-service/api/convert/cvProcess';
 
-export interface JobCallOptions {
+interface JobCallOptions {
   cancelToken?: AbortSignal;
   /** True for submits: one that may have reached the server may already have made the job. */
   sendOnce?: boolean;
 }
 
 /** POSTs {"data": data} and answers the parsed reply or the failure; never rejects. */
-export function callJobApi<T>(
+function callJobApi<T>(
   path: string,
   parser: (data: unknown) => T,
   data: Record<string, unknown>,
@@ -88,7 +88,7 @@ export function aiFilterJobBody(imageUrl: string, style: AiFilterStyle): { data:
 
 /** POSTs an AI-filter job; a reply without `data` reads as null. */
 /** The styling takes its time: its reply may come well after the client's usual 10 s. */
-export const CV_PROCESS_TIMEOUT_MS = 60_000;
+const CV_PROCESS_TIMEOUT_MS = 60_000;
 
 export function submitCvProcess(body: { data: Record<string, unknown> }, cancelToken?: AbortSignal): Promise<ApiOutcome<CvProcessResult | null>> {
   const read = (data: unknown) => (data === null || data === undefined ? null : cvProcessResultFromJson(data));

@@ -12,10 +12,10 @@ export interface UploadOutcome {
 }
 
 /** Uploads a face picture to object storage under a name with `extension`. */
-export type FaceUploader = (bytes: Uint8Array, extension: 'jpg' | 'png', cancelToken: AbortSignal) => Promise<UploadOutcome>;
+type FaceUploader = (bytes: Uint8Array, extension: 'jpg' | 'png', cancelToken: AbortSignal) => Promise<UploadOutcome>;
 
 /** GETs a result file within `timeoutMs`; rejects on any failure. */
-export type ResultDownloader = (url: string, options: { timeoutMs: number; cancelToken: AbortSignal }) => Promise<Uint8Array>;
+type ResultDownloader = (url: string, options: { timeoutMs: number; cancelToken: AbortSignal }) => Promise<Uint8Array>;
 
 /** What a making job uses outside itself; tests and the app shell put their own in place. */
 export interface MakingDeps {
@@ -29,7 +29,7 @@ export interface MakingDeps {
 }
 
 /** A download on a client of its own, with the job's remaining time as its time-out. */
-export const downloadWithAxios: ResultDownloader = async (url, { timeoutMs, cancelToken }) => {
+const downloadWithAxios: ResultDownloader = async (url, { timeoutMs, cancelToken }) => {
   // Axios reads a time-out of 0 as none.
   const client = axios.create({ timeout: Math.max(1, Math.round(timeoutMs)), responseType: 'arraybuffer' });
   const response = await client.get<ArrayBuffer>(url, { signal: cancelToken });

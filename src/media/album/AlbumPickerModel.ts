@@ -18,7 +18,7 @@ export const PICKER_TEXTS = {
   camera: '使用相机',
 } as const;
 
-export interface AlbumPickerModelDeps {
+interface AlbumPickerModelDeps {
   library: PhotoLibrary;
   /** Ends the page with the chosen photos, or with nothing for no choice. */
   effects: Pick<PageEffects, 'close'>;

@@ -10,7 +10,8 @@ import { AlbumPickerModel } from './AlbumPickerModel';
 import { createFilePhotoLibrary, NotAPictureError, PHOTO_LIBRARY_DIR, photoIdOf } from './fileLibrary';
 import type { PhotoImageTools } from './imageTools';
 import type { PhotoAsset, PhotoLibrary } from './photoAsset';
-import { loadSavedFacePhotos, readSavedPhotoIds, storeSavedPhotos, withoutSavedPhoto, withSavedPhoto } from './savedFacePhotos';
+import { loadSavedFacePhotos, readSavedPhotoIds, withoutSavedPhoto, withSavedPhoto } from './savedFacePhotos';
+import { storeSavedPhotos } from '#/media/album/albumTestKit';
 
 const jpeg = (n: number) => new Uint8Array([0xff, 0xd8, 0xff, 0xe0, n, n + 1]);
 const png = (n: number) => new Uint8Array([0x89, 0x50, 0x4e, 0x47, n]);

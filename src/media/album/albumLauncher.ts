@@ -6,8 +6,6 @@ import { isPhotoAsset, type PhotoAsset } from './photoAsset';
 /** Photos loaded per page of the grid. */
 export const PICKER_PAGE_SIZE = 80;
 export const PICKER_GRID_COLUMNS = 4;
-/** Thumbnail size of the album list. */
-export const ALBUM_LIST_THUMBNAIL_SIZE = 80;
 
 export interface AlbumPickerConfig {
   /** How many photos may be chosen (1 picks on the first tap). */
@@ -16,7 +14,7 @@ export interface AlbumPickerConfig {
   readonly cameraTile: boolean;
 }
 
-export type CameraPhotoHandler = (photo: PhotoAsset, picker: AlbumPickerLauncher) => void;
+type CameraPhotoHandler = (photo: PhotoAsset, picker: AlbumPickerLauncher) => void;
 
 type Closer = (selection: PhotoAsset[]) => void;
 
@@ -72,7 +70,7 @@ export function newAlbumPickerLauncher(onCamera: CameraPhotoHandler | null, maxC
 }
 
 /** What a push passes: a launcher, or the configuration of a new one. */
-export interface AlbumPickerArgs extends Partial<AlbumPickerConfig> {
+interface AlbumPickerArgs extends Partial<AlbumPickerConfig> {
   launcher?: AlbumPickerLauncher;
   selected?: readonly PhotoAsset[];
 }

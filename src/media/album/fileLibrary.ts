@@ -8,7 +8,7 @@ import { canvasImageTools, sniffImageType, type PhotoImageTools } from './imageT
 import { PhotoAsset, type PhotoAssetInfo, type PhotoLibrary } from './photoAsset';
 
 export const PHOTO_LIBRARY_DIR = joinPath(APP_SUPPORT_DIR, 'photoLibrary');
-export const GRID_THUMBNAIL_SIZE = 200;
+const GRID_THUMBNAIL_SIZE = 200;
 
 const INDEX_FILE = 'index.json';
 const INFO_FILE = 'info.json';
@@ -36,7 +36,7 @@ export class NotAPictureError extends Error {
   }
 }
 
-export interface FileLibraryOptions {
+interface FileLibraryOptions {
   files?: () => FileStore;
   tools?: PhotoImageTools;
   now?: () => number;

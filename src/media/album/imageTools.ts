@@ -1,6 +1,6 @@
 // Reading a picture's size and making its grid thumbnail, with createImageBitmap and OffscreenCanvas.
 
-export interface DescribedPicture {
+interface DescribedPicture {
   width: number;
   height: number;
   /** A square JPEG of the picture's middle. */
@@ -13,7 +13,7 @@ export interface PhotoImageTools {
 }
 
 /** The largest centred square of a `width` by `height` picture. */
-export function centreSquare(width: number, height: number): { x: number; y: number; side: number } {
+function centreSquare(width: number, height: number): { x: number; y: number; side: number } {
   const side = Math.min(width, height);
   return { x: Math.floor((width - side) / 2), y: Math.floor((height - side) / 2), side };
 }

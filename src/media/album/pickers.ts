@@ -36,7 +36,7 @@ export function maxCountOfAlbumKind(kind: number): number {
 }
 
 /** Picks for a home grid entry and hands the answer on by kind; nothing picked: "照片无法制作" (one toast). */
-export async function pickAlbumMedia(kind: number, handlers: AlbumMediaHandlers = {}): Promise<void> {
+async function pickAlbumMedia(kind: number, handlers: AlbumMediaHandlers = {}): Promise<void> {
   const picked = await newAlbumPickerLauncher(null, maxCountOfAlbumKind(kind)).open();
   if (!picked || picked.length === 0) {
     showErrorToast(PERMISSION_TEXTS.noPhoto);

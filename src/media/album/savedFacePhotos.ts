@@ -25,11 +25,6 @@ export function withoutSavedPhoto(list: readonly PhotoAsset[], asset: PhotoAsset
   return list.filter((other) => other.id !== asset.id);
 }
 
-/** Stores the ids of `list` under "photoKey". */
-export function storeSavedPhotos(list: readonly PhotoAsset[]): Promise<void> {
-  return storeSavedPhotoIds(list.map((asset) => asset.id));
-}
-
 /** Adds one id to the stored list (once). */
 export async function addSavedPhotoId(id: string): Promise<void> {
   const ids = await readSavedPhotoIds();

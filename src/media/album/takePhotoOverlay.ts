@@ -4,7 +4,7 @@ import type { PhotoAsset } from './photoAsset';
 
 export const TAKE_PHOTO_TEXT = '去拍照';
 
-export interface TakePhotoOverlayEntry {
+interface TakePhotoOverlayEntry {
   readonly id: number;
   readonly onPhoto: (photo: PhotoAsset) => void;
 }

@@ -3,7 +3,7 @@ import { ChangeNotifier } from '#/foundation/viewState';
 import { appState } from '#/platform/appState';
 
 /** Whether the app is in front; its listeners hear each move to the back and to the front. */
-export class AppLifecycleObserver extends ChangeNotifier {
+class AppLifecycleObserver extends ChangeNotifier {
   active = true;
   private unsubscribe: (() => void) | null = null;
 

@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { assetUrl } from '#/foundation/views';
 import { assetImagePath } from '#/media/pictures';
 
-export interface AssetIconProps {
+interface AssetIconProps {
   /** The picture's name under "assets/images/" (or the edition's folder). */
   name: string;
   productFolder?: string;

@@ -25,14 +25,14 @@ import {
   type FlashMode,
 } from './cameraControls';
 
-export type CameraPhase = 'starting' | 'live' | 'taking' | 'confirming' | 'saving' | 'failed';
+type CameraPhase = 'starting' | 'live' | 'taking' | 'confirming' | 'saving' | 'failed';
 
 export interface CameraMedia {
   getUserMedia(constraints: MediaStreamConstraints): Promise<MediaStream>;
   enumerateDevices(): Promise<MediaDeviceInfo[]>;
 }
 
-export interface CameraModelDeps {
+interface CameraModelDeps {
   media: CameraMedia | null;
   library: PhotoLibrary;
   /** Closes the page with the shot, or with nothing; toasts. */
@@ -43,7 +43,7 @@ export interface CameraModelDeps {
   album?: CameraAlbum;
 }
 
-export interface CameraAlbum {
+interface CameraAlbum {
   requestPermission(): Promise<boolean>;
   pickPhoto(): Promise<PhotoAsset | null>;
 }

@@ -2,7 +2,7 @@
 import type { DeviceOrientation } from '#/platform/orientation';
 import { orientationOfAcceleration } from './cameraConfig';
 
-export const ACCELEROMETER_INTERVAL_MS = 200;
+const ACCELEROMETER_INTERVAL_MS = 200;
 
 interface MotionSource {
   addEventListener(type: 'devicemotion', listener: (event: DeviceMotionEvent) => void): void;

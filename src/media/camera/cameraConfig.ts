@@ -13,7 +13,7 @@ export const CAMERA_CONFIG = {
   durationsMs: [15_000, 1_000] as const,
 } as const;
 
-export const LENS_NAMES: Readonly<Record<Lens, string>> = { front: '前置', back: '后置', external: '外置' };
+const LENS_NAMES: Readonly<Record<Lens, string>> = { front: '前置', back: '后置', external: '外置' };
 
 /** The preview's accessible label: the lens name and "画面预览". */
 export function previewLabel(lens: Lens): string {

@@ -3,7 +3,7 @@
 
 export type FlashMode = 'off' | 'auto' | 'always' | 'torch';
 
-export interface ValueRange {
+interface ValueRange {
   readonly min: number;
   readonly max: number;
   readonly step: number;

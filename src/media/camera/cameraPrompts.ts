@@ -15,7 +15,7 @@ import {
 import { showPermissionRationale } from '#/media/permissions';
 import { openFaceFrameCamera } from './openCamera';
 
-export type PhotoHandler = (photo: PhotoAsset) => void;
+type PhotoHandler = (photo: PhotoAsset) => void;
 
 /** The platform's click feedback before the camera opens; a short vibration where there is one. */
 function tapFeedback(): void {
@@ -26,7 +26,7 @@ function tapFeedback(): void {
  * The camera rationale dialog, then the camera request (not flagged): refused, "请先授权拍照权限";
  * granted, the face-frame camera page, whose photo goes to `onPhoto`.
  */
-export async function showCameraPermissionDialog(onPhoto: PhotoHandler): Promise<void> {
+async function showCameraPermissionDialog(onPhoto: PhotoHandler): Promise<void> {
   await showPermissionRationale('camera');
   const wasGranted = await isCameraPermissionGranted();
   if (!(await requestPermissionUnflagged('camera'))) {

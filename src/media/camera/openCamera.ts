@@ -4,9 +4,9 @@ import { requestCameraPermission } from '#/media/permissions';
 import { cameraPageRoute } from './cameraRoute';
 
 /** After a permission given just now, the page opens this long after the system dialog went. */
-export const OPEN_AFTER_GRANT_MS = 200;
+const OPEN_AFTER_GRANT_MS = 200;
 
-export interface CameraPageOptions {
+interface CameraPageOptions {
   /** The face frame over the preview, with the close and album buttons. */
   faceFrame: boolean;
   /** Opened by the first-launch flow: its album button picks a photo instead of closing. */
@@ -16,7 +16,7 @@ export interface CameraPageOptions {
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** Pushes the camera page; answers the photo it closed with, or null. */
-export async function openCameraPage(options: CameraPageOptions): Promise<PhotoAsset | null> {
+async function openCameraPage(options: CameraPageOptions): Promise<PhotoAsset | null> {
   const result = await cameraPageRoute.open({ faceFrame: options.faceFrame, isFirstShooting: options.isFirstShooting ?? false });
   return isPhotoAsset(result) ? result : null;
 }

@@ -1,6 +1,6 @@
 // The preview's touches: one finger lifted where it went down focuses there; two fingers pinch the zoom.
 
-export interface PreviewGestureTarget {
+interface PreviewGestureTarget {
   beginPinch(): void;
   pinch(scale: number): void;
 }

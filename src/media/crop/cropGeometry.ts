@@ -7,7 +7,7 @@ export interface PixelArea {
   height: number;
 }
 
-export interface SquareCrop {
+interface SquareCrop {
   x: number;
   y: number;
   /** Side of the square in the picture's pixels. */
@@ -17,7 +17,7 @@ export interface SquareCrop {
 }
 
 /** The longest side a cropped picture is written at. */
-export const MAX_CROP_SIDE = 2048;
+const MAX_CROP_SIDE = 2048;
 
 /**
  * The whole-pixel square inside a `width` by `height` picture nearest to `area` (which the cropper

@@ -3,10 +3,10 @@ import { tempFilePath } from '#/foundation/files';
 import { fileStore } from '#/platform/files';
 import { squareCropOf, type PixelArea } from './cropGeometry';
 
-export const CROP_JPEG_QUALITY = 0.9;
+const CROP_JPEG_QUALITY = 0.9;
 
 /** The square `area` of the picture `bytes`, as JPEG bytes (quality 90); rejects when it cannot be decoded. */
-export async function cropToSquareJpeg(bytes: Uint8Array, area: PixelArea): Promise<Uint8Array> {
+async function cropToSquareJpeg(bytes: Uint8Array, area: PixelArea): Promise<Uint8Array> {
   const bitmap = await createImageBitmap(new Blob([bytes as Uint8Array<ArrayBuffer>]), { imageOrientation: 'from-image' });
   try {
     const crop = squareCropOf(area, bitmap.width, bitmap.height);

@@ -4,13 +4,13 @@ import { AssetPicture } from '#/media/pictures';
 import { onSaveWallpaperTap, SaveWallpaperState } from './wallpaper';
 import styles from './SaveWallpaperDialog.module.css';
 
-export interface SaveWallpaperDialogProps {
+interface SaveWallpaperDialogProps {
   state: SaveWallpaperState;
   onClose: () => void;
 }
 
 /** The wallpaper, its save button and a round close icon, across the screen's width. */
-export function SaveWallpaperDialog({ state, onClose }: SaveWallpaperDialogProps) {
+function SaveWallpaperDialog({ state, onClose }: SaveWallpaperDialogProps) {
   const [loaded, setLoaded] = useState(false);
   return (
     <div className={styles.dialog} data-testid="save-wallpaper-dialog">

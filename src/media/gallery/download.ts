@@ -2,8 +2,8 @@ import { logVerbose } from '#/foundation/log';
 import { fileStore } from '#/platform/files';
 import { tempFilePath } from '#/foundation/files';
 
-export const CONNECT_TIMEOUT_MS = 15_000;
-export const STALL_TIMEOUT_MS = 15_000;
+const CONNECT_TIMEOUT_MS = 15_000;
+const STALL_TIMEOUT_MS = 15_000;
 
 export class DownloadError extends Error {
   constructor(readonly url: string, reason: string) {
@@ -79,7 +79,7 @@ export async function downloadToFile(
 }
 
 /** The local date and time as a file-name-safe text: 20240501_093005_123. */
-export function localDateTimeText(now: Date): string {
+function localDateTimeText(now: Date): string {
   const pad = (n: number, width = 2) => String(n).padStart(width, '0');
   return (
     `${now.getFullYear()}${pad(now.getMonth() + 1)}${pad(now.getDate())}_` +

@@ -1,6 +1,5 @@
 import { askPromptDialog, type PromptTexts } from '#/foundation/views';
 
-export type { PromptTexts };
 
 /** The app's two-button prompt; answers true for confirm, false for cancel, the barrier or the back key. */
 export async function askPrompt(texts: PromptTexts): Promise<boolean> {

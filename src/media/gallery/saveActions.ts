@@ -29,7 +29,7 @@ export interface SavingModel {
 }
 
 /** Renders the framed photo view to PNG bytes; null when there is no picture. */
-export type FramedPhotoRenderer = () => Promise<Uint8Array | null>;
+type FramedPhotoRenderer = () => Promise<Uint8Array | null>;
 
 const hasBytes = (bytes: Uint8Array | null | undefined): bytes is Uint8Array => !!bytes && bytes.length > 0;
 
@@ -188,7 +188,7 @@ export async function saveResultVideo(path: string): Promise<void> {
 }
 
 /** Downloads a picture into a temporary file; answers its path, or null. */
-export type PictureDownloader = (url: string) => Promise<string | null>;
+type PictureDownloader = (url: string) => Promise<string | null>;
 
 /** Downloads the stylize result at `url` and saves the file; nothing for an empty URL. "保存成功" only when the saver says so. */
 export async function saveStylizeResult(url: string, download: PictureDownloader = downloadToTempFile): Promise<void> {

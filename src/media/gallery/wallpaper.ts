@@ -7,7 +7,7 @@ import { askPrompt } from './prompt';
 import { isPermissionGranted, requestStoragePermission, storagePermissionStatus } from '#/media/permissions';
 import { tempFilePath } from '#/foundation/files';
 
-export const WALLPAPER_TEXTS = {
+const WALLPAPER_TEXTS = {
   saving: '保存中..',
   saved: '保存壁纸成功',
   alreadySaved: '已保存，请勿重复下载',
@@ -15,7 +15,7 @@ export const WALLPAPER_TEXTS = {
   noPermission: '请打开相册存储权限',
 } as const;
 
-export interface WallpaperItem {
+interface WallpaperItem {
   /** The wallpaper picture's address. */
   url: string;
 }
@@ -31,12 +31,12 @@ export class SaveWallpaperState {
 }
 
 /** The wallpaper's file name: the time, a random number from 0 to 99, ".jpg". */
-export function wallpaperFileName(now: number = Date.now(), random: () => number = Math.random): string {
+function wallpaperFileName(now: number = Date.now(), random: () => number = Math.random): string {
   return `${now}${Math.floor(random() * 100)}.jpg`;
 }
 
 /** Saves the downloaded wallpaper file: permission, then the bytes at full quality. */
-export async function saveWallpaperToGallery(state: SaveWallpaperState, path: string): Promise<void> {
+async function saveWallpaperToGallery(state: SaveWallpaperState, path: string): Promise<void> {
   const bytes = await readFileOrEmpty(path);
   if (!(await requestStoragePermission())) {
     showErrorToast(WALLPAPER_TEXTS.noPermission);

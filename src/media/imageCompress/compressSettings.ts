@@ -1,6 +1,6 @@
 // How a photo is compressed, and the size it is drawn at.
 
-export type QuarterTurn = 0 | 90 | 180 | 270;
+type QuarterTurn = 0 | 90 | 180 | 270;
 
 export interface JpegCompression {
   readonly type: 'image/jpeg';

@@ -10,7 +10,7 @@ export interface CompressWorkerPort {
   terminate(): void;
 }
 
-export type CompressWorkerFactory = () => CompressWorkerPort;
+type CompressWorkerFactory = () => CompressWorkerPort;
 
 const moduleWorker: CompressWorkerFactory = () => {
   if (typeof Worker === 'undefined' || typeof OffscreenCanvas === 'undefined') {

@@ -11,7 +11,7 @@ export interface DecodePlatform {
 }
 
 /** The upright picture at `size`, the size compressTargetSize gives for the whole photo. */
-export interface ScaledPicture {
+interface ScaledPicture {
   picture: ImageBitmap;
   size: PixelSize;
 }

@@ -5,7 +5,7 @@ import styles from './PermissionRationale.module.css';
 
 export type RationaleKind = 'album' | 'complaintAlbum' | 'camera' | 'cameraAndAlbum';
 
-export interface Rationale {
+interface Rationale {
   readonly key: AuthTimeKey;
   readonly title: string;
   readonly description: string;
@@ -34,17 +34,17 @@ export const RATIONALES: Readonly<Record<RationaleKind, Rationale>> = {
   },
 };
 
-export interface PermissionExplainItemProps {
+interface PermissionExplainItemProps {
   title: string;
   description: string;
   onTap: () => void;
 }
 
 /** The row's call to tap, so that nobody waits on the card. */
-export const EXPLAIN_GO_ON_TEXT = '继续';
+const EXPLAIN_GO_ON_TEXT = '继续';
 
 /** One explained permission: a title over its description, and "继续"; a tap closes the dialog. */
-export function PermissionExplainItem({ title, description, onTap }: PermissionExplainItemProps) {
+function PermissionExplainItem({ title, description, onTap }: PermissionExplainItemProps) {
   return (
     <button type="button" className={styles.item} onClick={onTap} data-testid="permission-explain">
       <span className={styles.icon} aria-hidden="true">

@@ -13,7 +13,7 @@ import {
 } from './permissionRequests';
 import { showPermissionRationale, type RationaleKind } from './PermissionRationale';
 
-export type GrantedAction = () => void | Promise<void>;
+type GrantedAction = () => void | Promise<void>;
 
 /**
  * The album (`camera` false) or the camera (`camera` true) permission, then `onGranted`. The camera road

@@ -4,7 +4,7 @@ import { assetImagePath, type PictureType } from './assetImagePath';
 
 export type PictureFit = 'contain' | 'cover' | 'fill' | 'none' | 'scale-down';
 
-export interface AssetPictureProps {
+interface AssetPictureProps {
   name: string;
   /** CSS pixels (e.g. from `scaleWidth`) or any CSS length. */
   width?: number | string;

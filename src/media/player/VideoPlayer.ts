@@ -8,13 +8,13 @@ export type PlayerState = 'idle' | 'initialized' | 'prepared' | 'started' | 'pau
 export const OptionCategory = { host: 0, format: 1, codec: 2, player: 4 } as const;
 export type OptionCategory = (typeof OptionCategory)[keyof typeof OptionCategory];
 
-export interface PlayerOption {
+interface PlayerOption {
   readonly category: OptionCategory;
   readonly key: string;
   readonly value: number | string;
 }
 
-export interface VideoSize {
+interface VideoSize {
   readonly width: number;
   readonly height: number;
 }

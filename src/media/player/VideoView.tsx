@@ -2,7 +2,7 @@ import { useEffect, useRef, type CSSProperties } from 'react';
 import styles from './VideoView.module.css';
 import type { VideoPlayer } from './VideoPlayer';
 
-export interface VideoViewProps {
+interface VideoViewProps {
   player: VideoPlayer;
   className?: string;
   style?: CSSProperties;

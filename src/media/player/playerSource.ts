@@ -6,12 +6,12 @@ import { OptionCategory } from './VideoPlayer';
 import { playerCachePrefix } from './playerCachePrefix';
 
 /** What the source helpers need of a player. */
-export interface SourcePlayer {
+interface SourcePlayer {
   setOption(category: OptionCategory, key: string, value: number | string): Promise<void>;
   setDataSource(url: string): Promise<void>;
 }
 
-export interface PlayerSourceOptions {
+interface PlayerSourceOptions {
   /** Play the address as it is, without the on-disk cache. */
   noCache?: boolean;
   /** Add the low-latency options. */

@@ -1,4 +1,4 @@
-export interface TileRect {
+interface TileRect {
   x: number;
   y: number;
   width: number;

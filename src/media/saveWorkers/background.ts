@@ -3,7 +3,7 @@ import { saveAllPictures, saveResultAndOriginalToGallery, type SavingModel } fro
 import { runSaveWorker } from './client';
 
 /** What the comparison save reads of an AI-collection result page's model. */
-export interface ComparisonSaveModel {
+interface ComparisonSaveModel {
   /** The collection pictures' paths; tab k ≥ 1 shows entry k − 1. */
   readonly images: readonly string[];
   /** 0 is the original photo's tab. */

@@ -14,7 +14,7 @@ export function coverSource(source: Size, aspect: number): Rect {
   return { x: 0, y: (source.height - height) / 2, width: source.width, height };
 }
 
-export interface FramedPhotoLayout {
+interface FramedPhotoLayout {
   canvas: Size;
   /** The part of the photo drawn over the whole canvas. */
   photo: Rect;

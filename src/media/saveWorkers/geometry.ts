@@ -26,7 +26,7 @@ export function clampLongEdge(size: Size, maxLongEdge: number = MAX_LONG_EDGE): 
   return { width: Math.max(1, Math.round(size.width * scale)), height: Math.max(1, Math.round(size.height * scale)) };
 }
 
-export interface ComparisonLayout {
+interface ComparisonLayout {
   canvas: Size;
   /** Where the original photo, resized to the result's size, is drawn. */
   original: Rect;
@@ -50,7 +50,7 @@ export function comparisonLayout(result: Size, maxSide: number = MAX_LONG_EDGE):
   };
 }
 
-export interface WatermarkOptions {
+interface WatermarkOptions {
   /** The mark's largest share of the picture's width (and height). */
   sizeRatio?: number;
   /** The gap to the right and bottom edges, as a share of the picture's short side. */

@@ -42,7 +42,7 @@ class Clock {
  * Decodes a picture at its full size, scaled down only past the canvas limit. Only `upright` turns it by
  * its EXIF orientation (the user's photo); results keep their pixels as stored.
  */
-export async function decodePicture(bytes: Uint8Array, maxLongEdge: number = MAX_LONG_EDGE, upright = false): Promise<ImageBitmap> {
+async function decodePicture(bytes: Uint8Array, maxLongEdge: number = MAX_LONG_EDGE, upright = false): Promise<ImageBitmap> {
   const blob = new Blob([(upright ? bytes : withoutOrientation(bytes)) as Uint8Array<ArrayBuffer>]);
   const full = await createImageBitmap(blob, { imageOrientation: 'from-image' });
   const size = clampLongEdge(full, maxLongEdge);
@@ -51,7 +51,7 @@ export async function decodePicture(bytes: Uint8Array, maxLongEdge: number = MAX
 }
 
 /** A copy of `bitmap` at exactly `size`; the source is closed. */
-export async function resizeBitmap(bitmap: ImageBitmap, size: Size): Promise<ImageBitmap> {
+async function resizeBitmap(bitmap: ImageBitmap, size: Size): Promise<ImageBitmap> {
   try {
     return await createImageBitmap(bitmap, { resizeWidth: size.width, resizeHeight: size.height, resizeQuality: 'high' });
   } finally {
@@ -60,14 +60,14 @@ export async function resizeBitmap(bitmap: ImageBitmap, size: Size): Promise<Ima
 }
 
 /** JPEG bytes of the canvas, at the encoder's default quality. */
-export async function encodeJpeg(canvas: OffscreenCanvas): Promise<Uint8Array> {
+async function encodeJpeg(canvas: OffscreenCanvas): Promise<Uint8Array> {
   return new Uint8Array(await (await jpegBlob(canvas)).arrayBuffer());
 }
 
 const jpegBlob = (canvas: OffscreenCanvas) => canvas.convertToBlob({ type: 'image/jpeg' });
 
 /** The blob as a base64 data URL, encoded by the browser. */
-export function dataUrlOfBlob(blob: Blob): Promise<string> {
+function dataUrlOfBlob(blob: Blob): Promise<string> {
   return new Promise((resolve, reject) => {
     const reader = new FileReader();
     reader.onload = () => resolve(reader.result as string);
@@ -77,7 +77,7 @@ export function dataUrlOfBlob(blob: Blob): Promise<string> {
 }
 
 /** PNG bytes of the canvas. */
-export async function encodePng(canvas: OffscreenCanvas): Promise<Uint8Array> {
+async function encodePng(canvas: OffscreenCanvas): Promise<Uint8Array> {
   const blob = await canvas.convertToBlob({ type: 'image/png' });
   return new Uint8Array(await blob.arrayBuffer());
 }

@@ -43,7 +43,7 @@ export interface FrameRequest {
 }
 
 /** One sticker to draw into a photo, in the coordinates of the photo as it was shown. */
-export interface StickerPlacement {
+interface StickerPlacement {
   /** The sticker's encoded picture, drawn stretched into its square. */
   icon: Uint8Array;
   /** The square's centre. */
@@ -102,7 +102,7 @@ export interface StickersReply {
 }
 
 /** One composed picture (null when nothing could be made) and its size. */
-export interface ComposedReply<T extends 'splice' | 'frame'> {
+interface ComposedReply<T extends 'splice' | 'frame'> {
   task: T;
   picture: Uint8Array | null;
   width: number;
@@ -151,7 +151,7 @@ const isBytes = (value: unknown): value is Uint8Array => value instanceof Uint8A
 const isOptionalFlag = (value: unknown) => value === undefined || typeof value === 'boolean';
 const isOptionalEdge = (value: unknown) => value === undefined || (typeof value === 'number' && value >= 1);
 
-export function isSaveWorkerRequest(value: unknown): value is SaveWorkerRequest {
+function isSaveWorkerRequest(value: unknown): value is SaveWorkerRequest {
   if (!isPlainMap(value) || !isOptionalEdge(value.maxLongEdge)) return false;
   if (value.task === 'pictures') {
     return (
@@ -225,7 +225,7 @@ export function isReplyTo(request: SaveWorkerRequest, value: unknown): value is 
   return entry(value.result) && entry(value.comparison);
 }
 
-export interface StartMessage {
+interface StartMessage {
   request: SaveWorkerRequest;
   port: MessagePort;
 }

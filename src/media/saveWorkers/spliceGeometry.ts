@@ -8,9 +8,9 @@ export enum SpliceDirection {
 }
 
 /** The side every photo is scaled to: the width of a vertical splice, the height of a horizontal one. */
-export const SPLICE_SIDE = 500;
+const SPLICE_SIDE = 500;
 
-export interface SpliceLayout {
+interface SpliceLayout {
   canvas: Size;
   /** One rectangle per photo, in list order. */
   slots: Rect[];

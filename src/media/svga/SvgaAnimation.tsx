@@ -2,7 +2,7 @@ import { useEffect, useRef, type CSSProperties } from 'react';
 import { logVerbose } from '#/foundation/log';
 import { loadSvgaLibrary, loadSvgaMovie } from './svgaLoader';
 
-export interface SvgaAnimationProps {
+interface SvgaAnimationProps {
   /** "assets/images/….svga" or an address. */
   src: string;
   /** Times to play; 0 plays endlessly. */

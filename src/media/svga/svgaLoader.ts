@@ -3,9 +3,9 @@ import { assetUrl } from '#/foundation/views';
 
 /** A parsed SVGA movie, ready to mount on a player. */
 export type SvgaMovie = Awaited<ReturnType<Parser['load']>>;
-export type SvgaLibrary = typeof import('svga');
+type SvgaLibrary = typeof import('svga');
 
-export type ParseFn = (url: string) => Promise<SvgaMovie>;
+type ParseFn = (url: string) => Promise<SvgaMovie>;
 
 let library: Promise<SvgaLibrary> | null = null;
 

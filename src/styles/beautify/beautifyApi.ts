@@ -1,9 +1,9 @@
 import { base64ToBytes, callApi, type ApiOutcome } from '#/foundation/http';
 import { asJsonMap, ownField, type JsonMap } from '#/foundation/json';
 
-export const CONVERT_STYLE_IMAGE_PATH = '/zarvex-camera-service/api/convert/convertStyleImage';
+const CONVERT_STYLE_IMAGE_PATH = '/zarvex-camera-service/api/convert/convertStyleImage';
 /** How strongly the backend applies a filter (0–100). */
-export const FILTER_DEGREE = 80;
+const FILTER_DEGREE = 80;
 
 /** The body of a filter request: {"data": {"filterType", "image" (the picture in standard base64, made ahead), "filterDegree"}}. */
 export function convertStyleImageBody(imageBase64: string, filterType: number): Record<string, unknown> {

@@ -2,7 +2,7 @@ import type { PhotoAsset } from '#/media/album';
 import { uprightJpegBase64 } from '#/media/saveWorkers';
 
 /** The long side a photo is scaled down to before it is sent for a filter. */
-export const FILTER_PHOTO_LONG_EDGE = 2048;
+const FILTER_PHOTO_LONG_EDGE = 2048;
 
 /**
  * The album photo as a filter request sends it: upright, as JPEG of at most `FILTER_PHOTO_LONG_EDGE` pixels on

@@ -8,7 +8,7 @@ import type { PictureEffectModel } from './PictureEffectModel';
 import type { EffectResultArgs } from './effectResultArgs';
 import styles from './EffectPages.module.css';
 
-export interface EffectDetailViewProps {
+interface EffectDetailViewProps {
   model: PictureEffectModel;
   look: EffectLook;
   /** Where a made picture is shown. */

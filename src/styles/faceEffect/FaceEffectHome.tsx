@@ -9,7 +9,7 @@ import { playDetailPageRoute } from './playRoutes';
 import styles from './FaceEffectHome.module.css';
 
 /** Opens an effect's detail page, behind the login sheet where the channel asks for one. */
-export function openFaceEffect(kind: FaceStyleKind): void {
+function openFaceEffect(kind: FaceStyleKind): void {
   if (effectLoginGate()) void playDetailPageRoute.open({ playType: kind });
 }
 

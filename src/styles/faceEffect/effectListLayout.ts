@@ -2,7 +2,7 @@ import { Edition } from '#/services/config';
 import { FaceStyleKind } from './faceStyleKind';
 
 /** One effect card, placed in the block (CSS pixels). */
-export interface EffectCard {
+interface EffectCard {
   kind: FaceStyleKind;
   picture: string;
   left: number;
@@ -11,7 +11,7 @@ export interface EffectCard {
   height: number;
 }
 
-export interface EffectListLayout {
+interface EffectListLayout {
   /** The banner's height; the cards lie below it. */
   bannerHeight: number;
   title: string | null;

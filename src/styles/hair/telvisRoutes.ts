@@ -3,7 +3,7 @@ import { readEffectResultArgs, type EffectResultArgs, type EffectResultPageProps
 import { HairEntryKind, isHairEntryItem, type HairEntryItem } from './hairEntries';
 import type { TelvisDetailPageProps } from './TelvisDetailPage';
 
-export interface TelvisDetailArgs {
+interface TelvisDetailArgs {
   aolcType: HairEntryKind;
   hairMaskEntity: HairEntryItem;
 }

@@ -2,14 +2,14 @@ import { showAppDialog } from '#/foundation/views';
 import styles from './NoticeDialog.module.css';
 
 /** Class names laid over the panel's own, for a page with its own look. */
-export interface NoticeLook {
+interface NoticeLook {
   panel?: string;
   title?: string;
   message?: string;
   confirm?: string;
 }
 
-export interface NoticeDialogProps {
+interface NoticeDialogProps {
   title: string;
   message: string;
   /** Runs on "知道啦"; the panel does not close itself. */
@@ -20,7 +20,7 @@ export interface NoticeDialogProps {
 const join = (own: string, added: string | undefined) => (added ? `${own} ${added}` : own);
 
 /** The small modal panel with a title, a message and the confirm button "知道啦". */
-export function NoticeDialog({ title, message, onConfirm, look = {} }: NoticeDialogProps) {
+function NoticeDialog({ title, message, onConfirm, look = {} }: NoticeDialogProps) {
   return (
     <div className={join(styles.panel, look.panel)} role="dialog" aria-label={title} data-testid="notice-dialog">
       <div className={join(styles.title, look.title)}>{title}</div>

@@ -9,7 +9,7 @@ import { assetImagePath } from '#/media/pictures';
 import { runSaveWorker, type Size } from '#/media/saveWorkers';
 
 /** No frame first, then "photo_frame/photo_frame_1" to "photo_frame/photo_frame_10". */
-export const FRAMES: readonly string[] = ['', ...Array.from({ length: 10 }, (_, i) => `photo_frame/photo_frame_${i + 1}`)];
+const FRAMES: readonly string[] = ['', ...Array.from({ length: 10 }, (_, i) => `photo_frame/photo_frame_${i + 1}`)];
 
 export const framePictureUrl = (frame: string): string => assetUrl(assetImagePath(frame));
 

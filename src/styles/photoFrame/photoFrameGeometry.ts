@@ -1,9 +1,9 @@
 import { FRAME_AREA_ASPECT, type Size } from '#/media/saveWorkers';
 
 /** Height of the frame page's bottom panel. */
-export const FRAME_PANEL_HEIGHT = 236;
+const FRAME_PANEL_HEIGHT = 236;
 /** Height of the title bar under the status bar. */
-export const FRAME_TITLE_HEIGHT = 44;
+const FRAME_TITLE_HEIGHT = 44;
 
 /**
  * The photo area of a `screen`-sized page: 17 : 23 inside the screen width and the free height F =

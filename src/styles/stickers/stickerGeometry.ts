@@ -14,7 +14,7 @@ export const STICKER_BASE_SIZE = 86;
 /** The margin around a sticker's picture in which its handles sit, in design units. */
 export const STICKER_MARGIN = 24;
 /** The side of the delete and edit handles, in design units. */
-export const STICKER_HANDLE_SIZE = 24;
+const STICKER_HANDLE_SIZE = 24;
 /** The smallest scale a resize leaves: a sticker never shrinks to nothing and stays grabbable. */
 export const MIN_STICKER_SCALE = 0.1;
 /** A handle vector shorter than this (pixels) has no direction and no length to compare: it is skipped. */
@@ -81,7 +81,7 @@ export function turnAndResize(sticker: PlacedSticker, last: Point, next: Point):
 }
 
 /** The sticker's side on screen, in pixels: its design size scaled by the sticker and by the screen (`unit` = px per design unit). */
-export function stickerSide(sticker: PlacedSticker, unit: number): number {
+function stickerSide(sticker: PlacedSticker, unit: number): number {
   return STICKER_BASE_SIZE * sticker.scale * unit;
 }
 

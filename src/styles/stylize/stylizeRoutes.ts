@@ -28,7 +28,7 @@ export const stylizeDetailPageRoute = defineRoute<Pick<StylizeDetailPageProps, '
 );
 
 /** What a push of the AI-filter making page passes. */
-export interface AiFilterMakePush {
+interface AiFilterMakePush {
   readonly itemEntity: StylizeItem;
   readonly filePath: string;
 }
