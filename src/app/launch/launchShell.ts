@@ -16,7 +16,7 @@ export interface LaunchLook {
 }
 
 /** Where the look is kept between launches; `index.html` reads the same key. */
-export const LAUNCH_LOOK_KEY = 'launch_shell_look';
+const LAUNCH_LOOK_KEY = 'launch_shell_look';
 const SHELL_ID = 'launch-shell';
 
 export const LAUNCH_PLACEHOLDER = assetUrl('assets/images/image_holder.gif');

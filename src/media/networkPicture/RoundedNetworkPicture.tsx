@@ -22,7 +22,7 @@ export interface RoundedNetworkPictureProps {
   className?: string;
 }
 
-export function borderRadiusOf(radii: CornerRadii): string {
+function borderRadiusOf(radii: CornerRadii): string {
   if (typeof radii === 'number') return `${radii}px`;
   const { topLeft = 0, topRight = 0, bottomRight = 0, bottomLeft = 0 } = radii;
   return `${topLeft}px ${topRight}px ${bottomRight}px ${bottomLeft}px`;
