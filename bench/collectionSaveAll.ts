@@ -59,7 +59,7 @@ async function runOnce(page: Page): Promise<Run> {
     const { CollectionResultModel } = (await load('/src/making/results/CollectionResultModel.ts')) as {
       CollectionResultModel: new (paths: string[], category: string, item: unknown, photo: Uint8Array) => { saveAll(): Promise<void> };
     };
-    const saver = (await load('/src/platform/gallerySaver/index.ts')) as { browserGalleryItems(): { bytes: Uint8Array | null }[] };
+    const saver = (await load('/src/platform/gallerySaver/browser.ts')) as { browserGalleryItems(): { bytes: Uint8Array | null }[] };
     const gallery = saver.browserGalleryItems();
     gallery.length = 0;
     const model = new CollectionResultModel(w.benchPaths, 'bench', { name: 'bench' }, new Uint8Array(0));

@@ -9,8 +9,8 @@ const withoutHost: GalleryItem[] = [];
 const URL_LIFETIME_MS = 60_000;
 let counter = 0;
 
-/** Where saved items are recorded: the browser host's list, or this module's own. */
-function browserGalleryItems(): GalleryItem[] {
+/** Where saved items are recorded: the browser host's list, or this module's own (the save bench reads it). */
+export function browserGalleryItems(): GalleryItem[] {
   return browserHost()?.gallery ?? withoutHost;
 }
 
