@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { ViewState, ViewStateError } from '#/foundation/viewState';
-import { createPageEffects, rootNavigator, ROUTE_NAMES, type PageEffects } from '#/foundation/navigation';
+import { createPageEffects, rootNavigator, ROUTE_NAMES } from '#/foundation/navigation';
 import type { InsertAdPlace } from '#/services/ads';
 import { stylizeItemFromJson } from '#/styles/stylize';
+import { recordingPageEffects } from '#/making/common/pageEffectsTestKit';
 import { makingPageDeps } from '#/making/pages';
 import { aiFilterMakingPageModel, type AiFilterJob } from './AiFilterMakingPageModel';
 
@@ -10,24 +11,7 @@ const STYLE = stylizeItemFromJson({ name: '水彩', stylizeKey: 'k' });
 const URL = 'http://media.test/styled.png';
 
 function effects() {
-  const calls: unknown[][] = [];
-  const record =
-    (name: string) =>
-    (...args: unknown[]) =>
-      void calls.push([name, ...args]);
-  const page: PageEffects = {
-    isOnTop: () => true,
-    close: record('close'),
-    open: (route, args) => Promise.resolve(void calls.push(['push', route.name, args])),
-    replace: (route, args) => calls.push(['replace', route.name, args]),
-    popUntil: record('popUntil'),
-    later: (ms) => {
-      calls.push(['later', ms]);
-      return () => undefined;
-    },
-    toast: record('toast'),
-    report: (name, values) => calls.push(['report', name, values?.template_aifilter]),
-  };
+  const { page, calls } = recordingPageEffects();
   const deps = { ...makingPageDeps(), showAd: (place: InsertAdPlace) => void calls.push(['ad', place.name]), log: () => undefined };
   return { page, deps, calls };
 }
@@ -128,6 +112,6 @@ describe('opening the AI-filter making page', () => {
     jobFake.end(job(ViewState.error, '提交制作失败'));
     model.dispose();
     model.dispose();
-    expect(seen.calls).toEqual([['report', 'aifilter_making_page_show', 'ai滤镜+水彩'], ['start'], ['toast', '提交制作失败'], ['close'], ['unlisten'], ['dispose']]);
+    expect(seen.calls).toEqual([['report', 'aifilter_making_page_show', expect.objectContaining({ template_aifilter: 'ai滤镜+水彩' })], ['start'], ['toast', '提交制作失败'], ['close'], ['unlisten'], ['dispose']]);
   });
 });
