@@ -12,7 +12,7 @@ import { VideoResultModel } from './VideoResultModel';
 const VALUES = { version: '', template_video: '热门+星河漫步', type: '热门' };
 const ITEM = new TemplateItem({ name: '星河漫步' });
 
-const PROMPT = ['prompt', { title: '真的要离开吗？', content: '离开后作品将丢失', cancel: '离开', confirm: '再看看' }];
+const PROMPT = ['prompt', { title: '真的要离开吗？', content: '离开后作品将丢失', cancelText: '离开', confirmText: '再看看' }];
 
 describe('the back key of a result page', () => {
   it.each([

@@ -3,7 +3,7 @@ import { InsertAdPlace, showPlacementAd } from '#/services/ads';
 import { fireAppEvent } from '#/services/events';
 import { openCurrentHomeRoute } from '#/services/remoteConfig';
 import { ROUTE_NAMES, type Navigator, type PageEffects, type RouteName } from '#/foundation/navigation';
-import { showPromptDialog } from '#/foundation/views';
+import { showPromptDialog, type PromptTexts } from '#/foundation/views';
 import { ResumePreviewEvent } from '#/making/common';
 
 const LEAVE_DIALOG_TEXTS = {
@@ -16,13 +16,6 @@ const LEAVE_DIALOG_TEXTS = {
 /** The event prefix of a result page's leave dialog. */
 type ResultPagePrefix = 'video_' | 'photo_';
 
-export interface PromptTexts {
-  title: string;
-  content: string;
-  cancel: string;
-  confirm: string;
-}
-
 /** What a result page calls beside its page effects (tests give their own). */
 export interface ResultPageDeps {
   /** The names of the pages on the stack, the first page first. */
@@ -31,7 +24,7 @@ export interface ResultPageDeps {
   openHome(): void;
   fireEvent(event: object): void;
   showAd(place: InsertAdPlace): void;
-  /** Shows the two-button prompt; `answer` gets true for `confirm`, false for `cancel`, nothing for a dismissal. */
+  /** Shows the two-button prompt; `answer` gets true for its confirm button, false for its cancel button, nothing for a dismissal. */
   prompt(texts: PromptTexts, answer: (confirmed: boolean) => void): void;
 }
 
@@ -40,7 +33,7 @@ export const resultPageDeps = (navigator: Pick<Navigator, 'routes'>): ResultPage
   openHome: () => void openCurrentHomeRoute(),
   fireEvent: fireAppEvent,
   showAd: showPlacementAd,
-  prompt: (texts, answer) => showPromptDialog(texts.cancel, answer, texts.content, texts.confirm, texts.title),
+  prompt: (texts, answer) => showPromptDialog(texts.cancelText, answer, texts.content, texts.confirmText, texts.title),
 });
 
 /** The back controls, the home icon and the back key of a result page. */
@@ -73,7 +66,7 @@ export class ResultLeave {
   askToLeave(prefix: ResultPagePrefix, values: Record<string, unknown>): void {
     this.page.report(`${prefix}result_page_popup_close`, values);
     this.deps.prompt(
-      { title: LEAVE_DIALOG_TEXTS.title, content: LEAVE_DIALOG_TEXTS.content, cancel: LEAVE_DIALOG_TEXTS.leave, confirm: LEAVE_DIALOG_TEXTS.stay },
+      { title: LEAVE_DIALOG_TEXTS.title, content: LEAVE_DIALOG_TEXTS.content, cancelText: LEAVE_DIALOG_TEXTS.leave, confirmText: LEAVE_DIALOG_TEXTS.stay },
       (stay) => {
         if (stay) {
           this.page.report(`${prefix}result_page_back_no`, values);
