@@ -81,6 +81,7 @@ function world(config: { baseConfig?: Record<string, unknown> | null; resources?
     createSplashPlayer: () => Promise.resolve(fakePlayer()),
     screenWidth: () => 375,
     now: () => Date.now(),
+    sinceAppStart: () => 0,
   };
   return { holder, services, calls, events, opened, firstMake, appStart, channel };
 }
@@ -111,6 +112,26 @@ describe('tryEnter', () => {
     await vi.advanceTimersByTimeAsync(2_900);
     expect(w.opened).toEqual([]);
     await vi.advanceTimersByTimeAsync(1_200);
+    expect(w.opened).toEqual([{ name: '/homePage', args: { isSplashIn: true } }]);
+  });
+
+  it.each([
+    ['a later launch', { is_first_time_start_app: 'b:false' }, false, 450, 2_500, 2_600],
+    ['a first launch whose consent the host already holds', {}, true, 450, 2_500, 2_600],
+    ['a later launch whose start-up outlasted the countdown', { is_first_time_start_app: 'b:false' }, false, 3_400, null, 0],
+  ])('on %s, hands over three seconds after the app started', async (_launch, stored, agreed, upMs, notYetAt, openedAt) => {
+    setPreferencesBackend(memoryPreferences({ ...stored, vrk_manager_data_deviceId: 's:device-1' }));
+    resetPreferencesForTest();
+    await ensurePreferences();
+    privacyState.agreed = agreed;
+    const w = world(FULL);
+    w.services.sinceAppStart = () => upMs;
+    await launch(w);
+    if (notYetAt !== null) {
+      await vi.advanceTimersByTimeAsync(notYetAt);
+      expect(w.opened).toEqual([]);
+    }
+    await vi.advanceTimersByTimeAsync(openedAt - (notYetAt ?? 0));
     expect(w.opened).toEqual([{ name: '/homePage', args: { isSplashIn: true } }]);
   });
 
@@ -240,6 +261,18 @@ describe('first launch', () => {
     expect(readPreference('is_first_time_start_app')).toBe(false);
     expect(readPreference('vrk_manager_data_deviceId')).toBe('device-1');
     await vi.advanceTimersByTimeAsync(4_000);
+    expect(w.opened).toHaveLength(1);
+  });
+
+  it('counts the three seconds from the consent, however long the app waited for it', async () => {
+    const w = world(FULL);
+    w.services.sinceAppStart = () => 20_000;
+    await launch(w);
+    await vi.advanceTimersByTimeAsync(15_000);
+    fireAppEvent(new PrivacyAgreedEvent());
+    await vi.advanceTimersByTimeAsync(2_900);
+    expect(w.opened).toEqual([]);
+    await vi.advanceTimersByTimeAsync(200);
     expect(w.opened).toHaveLength(1);
   });
 

@@ -26,6 +26,8 @@ export class LaunchModel extends ChangeNotifier implements FirstMakeHost {
   disposed = false;
 
   private startupContinued = false;
+  // Start-up went on without waiting for the user: the launch page has been up since the app started.
+  private upSinceAppStart = false;
   // The stored first-launch flag as read before this page marks the launch as done.
   private storedFirstLaunch: boolean | null = null;
   private readonly readyCountdown = new CountdownTimer(3, () => {
@@ -105,11 +107,13 @@ export class LaunchModel extends ChangeNotifier implements FirstMakeHost {
     // on a first launch or a later one.
     this.subscriptions.push(listenAppEvent(PrivacyAgreedEvent, () => void this.onPrivacyAgreed()));
     if (storedFlag === false) {
+      this.upSinceAppStart = true;
       void this.continueStartup();
       return;
     }
     this.firstLaunchFlag = true;
     if (privacyState.agreed) {
+      this.upSinceAppStart = true;
       await this.onPrivacyAgreed();
     } else {
       void this.services.invokeNative('getPrivacyAgreed').catch((error: unknown) => this.services.reportError(error));
@@ -161,7 +165,8 @@ export class LaunchModel extends ChangeNotifier implements FirstMakeHost {
     );
     if (!s.didReceiveChannel()) void s.fetchAttribution(8).catch((error: unknown) => s.reportError(error));
     void s.invokeNative('loadSplashAd').catch((error: unknown) => s.reportError(error));
-    this.readyCountdown.start();
+    // The page's three seconds count from when it came up: the app's start, unless it waited for the consent.
+    this.readyCountdown.start(this.upSinceAppStart ? s.sinceAppStart() : 0);
     this.waitTimer.start();
     // The home's code comes in while the countdown runs, so the hand-over at its end waits for none.
     s.preloadNextPages();

@@ -83,6 +83,7 @@ export function defaultLaunchServices(): LaunchServices {
     },
     screenWidth: getScreenWidth,
     now: () => Date.now(),
+    sinceAppStart: () => performance.now(),
   };
 }
 

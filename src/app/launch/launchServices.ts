@@ -42,6 +42,8 @@ export interface LaunchServices {
   createSplashPlayer(videoUrl: string | null): Promise<LaunchPlayer>;
   screenWidth(): number;
   now(): number;
+  /** Milliseconds since the app started (its document's start). */
+  sinceAppStart(): number;
 }
 
 /** What the first-make flow may do to the launch page. */
