@@ -1,6 +1,7 @@
 // Reports, on a second launch over a phone-like link (100 ms round trip, 1.5 MB/s down), the time from the
 // home's first cover card showing to its cover painted from the cache, beside the same picture fetched as a
-// plain <img> on that link; and a picture asked for while the cache worker still starts. "Painted" is the
+// plain <img> on that link; and a picture asked for while the cache worker still starts, as the picture view
+// shows it. "Painted" is the
 // frame after the picture decodes (the card's fade-in is not counted). Fresh storage per run; the launches
 // of a run share it. Prints each figure beside its goal; no pass or fail. Run after `npm run build:test`:
 //   PORT=4198 DEVSERVER_PORT=8787 npx tsx bench/pictureCacheTiming.ts
@@ -78,19 +79,33 @@ function networkPicture(page: Page, url: string): Promise<number> {
   }, url);
 }
 
-/** Through the cache as the picture view shows it: bytes, an object URL, a decoded <img>, the next frame. */
-function cachePicture(page: Page, url: string): Promise<{ ms: number; bytesIn: number; source: string; state: string }> {
+/**
+ * Through the cache as the picture view shows it, by the view's own decision: its bytes (held, or
+ * asked for) in an object URL, or its plain address while the worker is not ready, handed over to
+ * keep once it has loaded. Then a decoded <img> and the next frame. `bytesIn`: null for an address.
+ */
+function cachePicture(page: Page, url: string): Promise<{ ms: number; bytesIn: number | null; source: string; state: string }> {
   return page.evaluate(async (address) => {
     const cache = window.__pictureCache!;
     const state = cache.state();
     const start = performance.now();
-    const { source, bytes } = await cache.get(address);
-    const bytesIn = performance.now() - start;
+    const showing = cache.showing(address);
     const img = document.createElement('img');
-    img.src = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>]));
+    let source = 'plain';
+    let bytesIn: number | null = null;
+    if (showing.show === 'address') {
+      img.crossOrigin = showing.crossOrigin;
+      img.src = address;
+    } else {
+      const picture = showing.show === 'held' ? showing.picture : await cache.get(address);
+      bytesIn = performance.now() - start;
+      source = picture.source;
+      img.src = URL.createObjectURL(new Blob([picture.bytes as Uint8Array<ArrayBuffer>]));
+    }
     document.body.append(img);
     await img.decode();
     const painted = await new Promise<number>((resolve) => requestAnimationFrame(() => resolve(performance.now())));
+    if (showing.show === 'address') cache.keepShown(address);
     img.remove();
     return { ms: painted - start, bytesIn, source, state };
   }, url);
@@ -103,7 +118,7 @@ interface Run {
   network: number;
   workerReady: number;
   home: number;
-  whileStarting: { ms: number; bytesIn: number; source: string; state: string };
+  whileStarting: { ms: number; bytesIn: number | null; source: string; state: string };
   networkWhileStarting: number;
 }
 
@@ -163,6 +178,8 @@ try {
   await browser.close();
 
   const ms = (pick: (run: Run) => number) => `${median(runs.map(pick)).toFixed(1)} ms`;
+  const bytesRuns = runs.filter((r) => r.whileStarting.bytesIn !== null);
+  const bytesIn = bytesRuns.length === 0 ? 'none: shown by its address' : `${median(bytesRuns.map((r) => r.whileStarting.bytesIn!)).toFixed(1)} ms (${bytesRuns.length} of ${RUNS} runs)`;
   const seen = (pick: (run: Run) => string) => [...new Set(runs.map(pick))].join('/');
   const network = ms((r) => r.network);
   console.log(`Picture cache, second launch over 100 ms / 1.5 MB/s, median of ${RUNS} runs, fresh storage each:`);
@@ -170,7 +187,7 @@ try {
     [`cached cover, its card shown to painted (from: ${seen((r) => r.coverSource)})`, ms((r) => r.cachedCover), `≤ 30 ms, and ≤ ${network}`],
     ['same picture over the network, plain <img> to painted', network, 'none: the bound for the cache'],
     [`picture asked while the worker starts (state: ${seen((r) => r.whileStarting.state)}, from: ${seen((r) => r.whileStarting.source)})`, ms((r) => r.whileStarting.ms), `≤ ${ms((r) => r.networkWhileStarting)}, the plain <img> below`],
-    ['  of which its bytes in hand (the rest: object URL, decode, frame)', ms((r) => r.whileStarting.bytesIn), 'none: reported'],
+    ['  of which its bytes in hand (the rest: object URL, decode, frame)', bytesIn, 'none: reported'],
     ['a plain <img> asked at the same moment of another launch', ms((r) => r.networkWhileStarting), 'none: the bound for the one above'],
     ['cached cover, the home shown to painted (its list request included)', ms((r) => r.fromHome), 'none: reported'],
     ['cache worker ready, after navigation start', ms((r) => r.workerReady), `before the home shows (${ms((r) => r.home)})`],

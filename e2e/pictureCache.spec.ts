@@ -1,11 +1,18 @@
 import { expect, test, type Page } from '@playwright/test';
 import { DEVSERVER, openApp, resetServer, serverRequests } from './support';
 
+interface CachedPicture {
+  source: 'network' | 'cache';
+  bytes: Uint8Array;
+}
+
 declare global {
   interface Window {
     // What src/media/pictureCache exposes in test-mode builds.
     __pictureCache?: {
-      get(url: string): Promise<{ source: 'network' | 'cache'; bytes: Uint8Array }>;
+      get(url: string): Promise<CachedPicture>;
+      showing(url: string): { show: 'held'; picture: CachedPicture } | { show: 'bytes' } | { show: 'address'; crossOrigin: 'anonymous' };
+      keepShown(url: string): void;
       state(): 'idle' | 'starting' | 'ready' | 'unavailable';
       whenSettled(): Promise<'idle' | 'starting' | 'ready' | 'unavailable'>;
     };
@@ -62,6 +69,25 @@ test('a picture seen once comes from the cache on the next launch, downloaded on
   expect(await getPicture(page, PICTURE)).toEqual({ source: 'cache', size: await size });
   // One download by the cache; the other one is this test's own, above, to learn the size.
   expect(await downloadsOf(page, 'sample_face.png')).toBe(2);
+});
+
+test('a picture shown by its address while the cache starts is kept once it has loaded, from the browser\'s copy', async ({ page }) => {
+  await launch(page);
+  // As a picture view does: the address in an <img>, handed to the cache once it has loaded.
+  const shown = await page.evaluate(async (address) => {
+    const showing = window.__pictureCache!.showing(address);
+    if (showing.show !== 'address') return showing.show;
+    const img = document.createElement('img');
+    img.crossOrigin = showing.crossOrigin;
+    img.src = address;
+    await img.decode();
+    window.__pictureCache!.keepShown(address);
+    return showing.show;
+  }, PICTURE);
+  expect(shown).toBe('address');
+  expect(await page.evaluate(() => window.__pictureCache!.whenSettled())).toBe('ready');
+  await expect.poll(async () => (await getPicture(page, PICTURE)).source).toBe('cache');
+  expect(await downloadsOf(page, 'sample_face.png')).toBe(1);
 });
 
 test('a picture whose file went missing is downloaded again; a missing picture is kept as nothing', async ({ page }) => {

@@ -8,9 +8,11 @@ import { RoundedNetworkPicture } from './RoundedNetworkPicture';
 const URL_A = 'http://localhost:8787/media/a.png';
 const BYTES = new Uint8Array([137, 80, 78, 71]);
 
-/** The app's cache answering what the test gives, one per request, in order. */
+/** The app's cache, ready, answering what the test gives, one per request, in order. */
 function scriptedCache(...answers: (CachedPicture | PictureLoadError)[]) {
   const client = pictureCache();
+  const showing = vi.spyOn(client, 'showing').mockReturnValue({ show: 'bytes' });
+  const keepShown = vi.spyOn(client, 'keepShown').mockImplementation(() => undefined);
   const asked: { url: string; reload: boolean }[] = [];
   const gates: (() => void)[] = [];
   vi.spyOn(client, 'get').mockImplementation((url, options) => {
@@ -20,7 +22,7 @@ function scriptedCache(...answers: (CachedPicture | PictureLoadError)[]) {
       gates.push(() => (answer instanceof PictureLoadError ? reject(answer) : resolve(answer))),
     );
   });
-  return { asked, answerNext: () => actAsync(() => gates.shift()?.()) };
+  return { showing, keepShown, asked, answerNext: () => actAsync(() => gates.shift()?.()) };
 }
 
 /** An IntersectionObserver that reports only when the test says so. */
@@ -58,10 +60,42 @@ describe('CachedNetworkPicture', () => {
 
   it('shows a picture the cache holds ready at once, asking for nothing', () => {
     const cache = scriptedCache();
-    const take = vi.spyOn(pictureCache(), 'takeHeld').mockReturnValueOnce({ source: 'cache', bytes: BYTES });
+    cache.showing.mockReturnValueOnce({ show: 'held', picture: { source: 'cache', bytes: BYTES } });
     const view = render(<CachedNetworkPicture url={URL_A} lazy={false} />);
-    expect(take).toHaveBeenCalledWith(URL_A);
+    expect(cache.showing).toHaveBeenCalledWith(URL_A, { reload: false });
     expect(frameOf(view.container).dataset).toMatchObject({ pictureState: 'shown', pictureSource: 'cache' });
+    expect(frameOf(view.container).querySelector('img')?.getAttribute('src')).toMatch(/^blob:/);
+    expect(cache.asked).toEqual([]);
+    view.unmount();
+  });
+
+  it('while the cache starts shows the address as an anonymous <img>, handed to the cache to keep once it has loaded', async () => {
+    const cache = scriptedCache();
+    cache.showing.mockReturnValue({ show: 'address', crossOrigin: 'anonymous' });
+    const view = render(<CachedNetworkPicture url={URL_A} lazy={false} />);
+    const img = view.container.querySelector('img')!;
+    expect([img.getAttribute('src'), img.getAttribute('crossorigin')]).toEqual([URL_A, 'anonymous']);
+    expect(frameOf(view.container).dataset).toMatchObject({ pictureState: 'shown', pictureSource: 'plain' });
+    expect(cache.keepShown).not.toHaveBeenCalled();
+    await actAsync(() => img.dispatchEvent(new Event('load')));
+    expect(cache.keepShown).toHaveBeenCalledExactlyOnceWith(URL_A);
+    expect(cache.asked).toEqual([]);
+    view.unmount();
+  });
+
+  it('an address that fails while the cache starts is tried once without CORS, then shows the error view', async () => {
+    const cache = scriptedCache();
+    cache.showing.mockReturnValue({ show: 'address', crossOrigin: 'anonymous' });
+    const view = render(<CachedNetworkPicture url={URL_A} lazy={false} errorView={<b data-testid="broken" />} />);
+    const fail = () => actAsync(() => view.container.querySelector('img')!.dispatchEvent(new Event('error')));
+    await fail();
+    const img = view.container.querySelector('img')!;
+    expect([img.getAttribute('src'), img.getAttribute('crossorigin')]).toEqual([URL_A, null]);
+    expect(frameOf(view.container).dataset).toMatchObject({ pictureState: 'shown', pictureSource: 'direct' });
+    await fail();
+    expect(frameOf(view.container).dataset.pictureState).toBe('failed');
+    expect(view.container.querySelector('[data-testid="broken"]')).not.toBeNull();
+    expect(cache.keepShown).not.toHaveBeenCalled();
     expect(cache.asked).toEqual([]);
     view.unmount();
   });

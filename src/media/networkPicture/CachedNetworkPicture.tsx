@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useState, type CSSProperties, type ReactNode, type SyntheticEvent } from 'react';
 import { pictureCache, PictureLoadError, type CachedPicture, type PictureSource } from '#/media/pictureCache';
 import type { PictureFit } from '#/media/pictures';
 import styles from './NetworkPicture.module.css';
@@ -23,12 +23,16 @@ export interface CachedNetworkPictureProps {
   style?: CSSProperties;
 }
 
-/** Where the shown picture came from; `direct` is a plain network picture the cache could not fetch. */
-export type ShownSource = PictureSource | 'direct';
+/**
+ * Where the shown picture came from. The <img> loads the address itself when `plain` (the cache is
+ * not ready: kept once it has loaded) and when `direct` (the cache could not fetch it, nor may
+ * scripts read it).
+ */
+export type ShownSource = PictureSource | 'plain' | 'direct';
 
 type View =
   | { phase: 'loading' }
-  | { phase: 'shown'; src: string; source: ShownSource }
+  | { phase: 'shown'; src: string; source: ShownSource; crossOrigin?: 'anonymous' }
   | { phase: 'failed' };
 
 // Keyed by what was asked for, so a new address or a retry shows the placeholder at once.
@@ -73,7 +77,9 @@ function useNearScreen(enabled: boolean): [(element: HTMLDivElement | null) => v
 
 /**
  * A network picture through the picture cache: the first view downloads and keeps it, later views
- * read the kept copy. Bytes kept but not decodable are dropped and downloaded again, once.
+ * read the kept copy. While the cache starts the <img> loads the address as a plain one would, and
+ * the picture is kept once it has loaded. Bytes kept but not decodable are dropped and downloaded
+ * again, once.
  */
 export function CachedNetworkPicture({
   url,
@@ -96,17 +102,19 @@ export function CachedNetworkPicture({
   const [loaded, setLoaded] = useState<Loaded | null>(null);
   const view: View = loaded?.key === key ? loaded.view : url === '' ? { phase: 'failed' } : { phase: 'loading' };
 
-  // A layout effect: a picture the cache holds ready is in the frame that first shows the view.
+  // A layout effect: a picture the cache holds ready, or shown by its address, is in the frame that first shows the view.
   useLayoutEffect(() => {
     if (!near || url === '') return;
     let live = true;
     let objectUrl: string | null = null;
+    const display = (next: View) => setLoaded({ key, view: next });
     const show = (picture: CachedPicture) => {
       objectUrl = URL.createObjectURL(new Blob([picture.bytes as Uint8Array<ArrayBuffer>]));
-      setLoaded({ key, view: { phase: 'shown', src: objectUrl, source: picture.source } });
+      display({ phase: 'shown', src: objectUrl, source: picture.source });
     };
-    const held = reload ? null : pictureCache().takeHeld(url);
-    if (held) show(held);
+    const showing = pictureCache().showing(url, { reload });
+    if (showing.show === 'held') show(showing.picture);
+    else if (showing.show === 'address') display({ phase: 'shown', src: url, source: 'plain', crossOrigin: showing.crossOrigin });
     else
       pictureCache()
         .get(url, { reload })
@@ -116,7 +124,7 @@ export function CachedNetworkPicture({
             if (!live) return;
             // Unreachable for the cache (offline, or a host that refuses scripts): the browser may still show it.
             const direct = error instanceof PictureLoadError && error.kind === 'network';
-            setLoaded({ key, view: direct ? { phase: 'shown', src: url, source: 'direct' } : { phase: 'failed' } });
+            display(direct ? { phase: 'shown', src: url, source: 'direct' } : { phase: 'failed' });
           },
         );
     return () => {
@@ -125,10 +133,20 @@ export function CachedNetworkPicture({
     };
   }, [near, url, reload, key]);
 
+  const onLoad = (event: SyntheticEvent<HTMLImageElement>) => {
+    if (fadeInMs > 0) event.currentTarget.style.opacity = '1';
+    if (view.phase === 'shown' && view.source === 'plain') pictureCache().keepShown(url);
+  };
+
   const onError = () => {
     if (view.phase !== 'shown') return;
     if (view.source === 'cache' && !reload) {
       setReloadOf(url);
+      return;
+    }
+    // Maybe a host that refuses scripts: the browser may still show it without CORS.
+    if (view.source === 'plain') {
+      setLoaded({ key, view: { phase: 'shown', src: url, source: 'direct' } });
       return;
     }
     setLoaded({ key, view: { phase: 'failed' } });
@@ -145,17 +163,19 @@ export function CachedNetworkPicture({
     >
       {view.phase === 'shown' ? (
         <img
+          key={view.source}
           className={styles.picture}
           style={{
             objectFit: fit,
             objectPosition: alignTop ? 'center top' : undefined,
             ...(fadeInMs > 0 ? { opacity: 0, transition: `opacity ${fadeInMs}ms ease-out` } : null),
           }}
+          crossOrigin={view.crossOrigin}
           src={view.src}
           alt=""
           draggable={false}
           decoding="async"
-          onLoad={fadeInMs > 0 ? (event) => (event.currentTarget.style.opacity = '1') : undefined}
+          onLoad={onLoad}
           onError={onError}
         />
       ) : view.phase === 'loading' ? (

@@ -53,6 +53,22 @@ describe('PictureCacheClient', () => {
     expect(downloads()).toEqual([A]);
   });
 
+  it('while the worker starts, views show the address and nothing is downloaded until one hands over what it showed', async () => {
+    const { client, openNow, downloads } = await setUp();
+    expect(client.showing(A)).toEqual({ show: 'address', crossOrigin: 'anonymous' });
+    expect(client.state).toBe('starting');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(downloads()).toEqual([]);
+    client.keepShown(A);
+    // A request while that download runs shares it.
+    expect(await client.get(A)).toEqual({ source: 'network', bytes: bytesFor(A) });
+    openNow();
+    expect(await client.whenSettled()).toBe('ready');
+    expect(client.showing(A)).toEqual({ show: 'bytes' });
+    expect(await client.get(A)).toEqual({ source: 'cache', bytes: bytesFor(A) });
+    expect(downloads()).toEqual([A]);
+  });
+
   it('does not wait for a starting worker: the picture comes from the network with no time passing', async () => {
     const { client } = await setUp();
     vi.useFakeTimers();
@@ -68,8 +84,8 @@ describe('PictureCacheClient', () => {
     openNow();
     await client.whenSettled();
     const ask = vi.spyOn(worker.store, 'get');
-    expect(client.takeHeld(A)).toEqual({ source: 'cache', bytes: bytesFor(A) });
-    expect(client.takeHeld(A)).toBeNull();
+    expect(client.showing(A)).toEqual({ show: 'held', picture: { source: 'cache', bytes: bytesFor(A) } });
+    expect(client.showing(A)).toEqual({ show: 'bytes' });
     expect(ask).not.toHaveBeenCalled();
     expect(await client.get(A)).toMatchObject({ bytes: bytesFor(A) });
     expect(ask).toHaveBeenCalledOnce();
@@ -83,7 +99,7 @@ describe('PictureCacheClient', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(client.state).toBe('ready');
     await vi.advanceTimersByTimeAsync(HELD_FOR_MS);
-    expect(client.takeHeld(A)).toBeNull();
+    expect(client.showing(A)).toEqual({ show: 'bytes' });
   });
 
   it('warming up starts its worker once, and the pictures asked for after it use that worker', async () => {
@@ -134,6 +150,10 @@ describe('PictureCacheClient', () => {
     breakIt(made!);
     expect(await client.whenSettled()).toBe('unavailable');
     expect(made!.terminated).toBe(true);
+    expect(client.showing(A)).toEqual({ show: 'address', crossOrigin: 'anonymous' });
+    client.keepShown(A);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(here.downloads).toEqual([]);
     expect(await client.get(A)).toEqual({ source: 'network', bytes: bytesFor(A) });
     expect(await client.get(A)).toEqual({ source: 'network', bytes: bytesFor(A) });
   });

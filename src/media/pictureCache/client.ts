@@ -7,6 +7,16 @@ export interface CachedPicture {
   bytes: Uint8Array;
 }
 
+/**
+ * How a view shows a picture now: the picture the worker handed over; the bytes `get` answers; or,
+ * while the worker is not ready, its address, which the browser decodes as it arrives. The address
+ * is loaded as `crossOrigin` says, as this client downloads: the browser keeps one copy for both.
+ */
+export type PictureShowing =
+  | { show: 'held'; picture: CachedPicture }
+  | { show: 'bytes' }
+  | { show: 'address'; crossOrigin: 'anonymous' };
+
 /** `idle`: no worker yet; `starting`: loading SQLite; `ready`; `unavailable`: pictures come from the network only. */
 export type PictureCacheState = 'idle' | 'starting' | 'ready' | 'unavailable';
 
@@ -17,7 +27,7 @@ export interface CacheWorker extends MessageEnd<CacheReply, CacheRequest> {
 
 export interface PictureCacheClientOptions {
   createWorker: () => CacheWorker;
-  /** The download used while the worker starts or when it cannot run. */
+  /** The download used here while the worker starts or when it cannot run. */
   download?: PictureDownload;
   onProblem?: (message: string) => void;
 }
@@ -34,8 +44,9 @@ export const HELD_FOR_MS = 20_000;
 
 /**
  * The main thread's side of the picture cache. The worker starts on the first request (or
- * `warmUp`); until it is ready, and whenever it cannot run, pictures are downloaded here at once,
- * and those downloaded while it starts are handed to it to keep. It notifies on each change of state.
+ * `warmUp`). Until it is ready, views show the plain address and hand what they showed to
+ * `keepShown`; `get` then downloads here at once. Pictures downloaded while it starts are handed to
+ * it to keep. It notifies on each change of state.
  */
 export class PictureCacheClient extends ChangeNotifier {
   private worker: CacheWorker | null = null;
@@ -52,7 +63,9 @@ export class PictureCacheClient extends ChangeNotifier {
 
   constructor(private readonly options: PictureCacheClientOptions) {
     super();
-    this.download = options.download ?? ((url) => fetchPicture(url));
+    // Most of these pictures were just shown by their address: the browser's copy (kept apart by
+    // credentials, hence the anonymous <img>), however old its headers say it is, is the one shown.
+    this.download = options.download ?? ((url) => fetchPicture(url, { cache: 'force-cache' }));
   }
 
   get state(): PictureCacheState {
@@ -82,12 +95,29 @@ export class PictureCacheClient extends ChangeNotifier {
     return this.current;
   }
 
-  /** The kept picture of `url` if the worker handed it over and no view has shown it yet: a view's first frame can show it. */
-  takeHeld(url: string): CachedPicture | null {
+  // The kept picture of `url` if the worker handed it over and no view has shown it yet: a view's first frame can show it.
+  private takeHeld(url: string): CachedPicture | null {
     const bytes = this.held.get(url);
     if (!bytes) return null;
     this.held.delete(url);
     return { source: 'cache', bytes };
+  }
+
+  /** How a view shows `url` now (see PictureShowing); starts the worker when idle. */
+  showing(url: string, options: { reload?: boolean } = {}): PictureShowing {
+    this.warmUp();
+    const held = options.reload ? null : this.takeHeld(url);
+    if (held) return { show: 'held', picture: held };
+    return this.current === 'ready' ? { show: 'bytes' } : { show: 'address', crossOrigin: 'anonymous' };
+  }
+
+  /**
+   * Keeps a picture a view showed by its address: its bytes (from the browser's cache, which has
+   * them once the <img> has loaded) go to the worker. Nothing when the worker cannot run.
+   */
+  keepShown(url: string): void {
+    if (!this.worker || this.current === 'unavailable' || this.inFlight.has(url)) return;
+    this.share(url, this.loadHere(url)).catch(() => undefined);
   }
 
   /** The picture's bytes, from the cache when it has them. Rejects with PictureLoadError. */
@@ -99,13 +129,16 @@ export class PictureCacheClient extends ChangeNotifier {
     const shared = reload ? undefined : this.inFlight.get(url);
     if (shared) return shared;
     const run = this.load(url, reload);
-    if (!reload) {
-      this.inFlight.set(url, run);
-      const forget = () => {
-        if (this.inFlight.get(url) === run) this.inFlight.delete(url);
-      };
-      run.then(forget, forget);
-    }
+    return reload ? run : this.share(url, run);
+  }
+
+  // Later requests for `url` take this run until it settles.
+  private share(url: string, run: Promise<CachedPicture>): Promise<CachedPicture> {
+    this.inFlight.set(url, run);
+    const forget = () => {
+      if (this.inFlight.get(url) === run) this.inFlight.delete(url);
+    };
+    run.then(forget, forget);
     return run;
   }
 

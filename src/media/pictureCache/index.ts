@@ -1,5 +1,5 @@
 import { logVerbose } from '#/foundation/log';
-import { PictureCacheClient, type CachedPicture, type PictureCacheState } from './client';
+import { PictureCacheClient, type CachedPicture, type PictureCacheState, type PictureShowing } from './client';
 
 export { PictureCacheClient, type CachedPicture } from './client';
 export { PictureLoadError, type PictureSource } from './protocol';
@@ -19,6 +19,9 @@ export function pictureCache(): PictureCacheClient {
 /** What test-mode builds expose as `window.__pictureCache`. */
 interface PictureCacheTestHook {
   get(url: string): Promise<CachedPicture>;
+  /** What a picture view asked for `url` now would show: its decision, as it takes it. */
+  showing(url: string): PictureShowing;
+  keepShown(url: string): void;
   state(): PictureCacheState;
   /** Starts the worker when idle; settles when it is ready or unavailable. */
   whenSettled(): Promise<PictureCacheState>;
@@ -35,6 +38,8 @@ export function installPictureCacheTestHook(): void {
   if (!__TEST_HOOKS__ || typeof window === 'undefined') return;
   window.__pictureCache = {
     get: (url) => pictureCache().get(url),
+    showing: (url) => pictureCache().showing(url),
+    keepShown: (url) => pictureCache().keepShown(url),
     state: () => pictureCache().state,
     whenSettled: () => pictureCache().whenSettled(),
   };

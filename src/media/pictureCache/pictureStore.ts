@@ -189,10 +189,10 @@ export class PictureStore {
 }
 
 /** Downloads with fetch; an HTTP error or an empty body is a PictureLoadError. */
-export async function fetchPicture(url: string, signal?: AbortSignal): Promise<Uint8Array> {
+export async function fetchPicture(url: string, options: { cache?: RequestCache } = {}): Promise<Uint8Array> {
   let response: Response;
   try {
-    response = await fetch(url, { signal, credentials: 'omit' });
+    response = await fetch(url, { cache: options.cache, credentials: 'omit' });
   } catch (error) {
     throw new PictureLoadError('network', `could not reach ${url}: ${String(error)}`);
   }
