@@ -189,6 +189,21 @@ describe('FeedPlayers', () => {
     expect(item(0).player).toBeNull();
   });
 
+  it('paging through keeps records only of the templates near the current one and of a source given up', async () => {
+    open(40, 0, ModelType.video, 1);
+    players.changeFeedPage();
+    await settle();
+    mediaOf(0).emit({ type: 'error', message: 'bad' });
+    for (let index = 1; index < 40; index += 1) {
+      feed.currentIndex = index;
+      players.changeFeedPage();
+      await firstFrame(index);
+    }
+    // The current template, its neighbours within three pages and the failed first one.
+    expect(players.trackedTemplates).toBe(5);
+    expect(players.sourceFailed(item(0))).toBe(true);
+  });
+
   it('a template without a video shows its picture and passes nothing to a player', () => {
     open(3, 0);
     feed.items.splice(0, 1, new TemplateItem({ materialId: 'still' }));

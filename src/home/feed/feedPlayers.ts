@@ -44,7 +44,8 @@ function message(error: unknown): string {
 }
 
 export class FeedPlayers {
-  private readonly tracks = new WeakMap<TemplateItem, Track>();
+  /** The templates near the current one, and those whose source failed. */
+  private readonly tracks = new Map<TemplateItem, Track>();
   private readonly redraw: (item: TemplateItem) => void;
   private readonly createPlayer: () => VideoPlayer;
   private readonly maxTries: number;
@@ -66,6 +67,11 @@ export class FeedPlayers {
     return this.tracks.get(item)?.failed ?? false;
   }
 
+  /** How many templates the players keep a record of. */
+  get trackedTemplates(): number {
+    return this.tracks.size;
+  }
+
   /** How many templates hold a player. */
   get livePlayers(): number {
     return this.source.items.reduce((count, item) => count + (item.player ? 1 : 0), 0);
@@ -85,7 +91,7 @@ export class FeedPlayers {
           item.pauseWhenReady = false;
           break;
         case 'release':
-          this.releaseItemPlayer(item);
+          this.passBy(item);
           this.redraw(item);
           break;
         case 'pause':
@@ -165,7 +171,7 @@ export class FeedPlayers {
   /** Releases every player (the feed is closing); the templates keep no run-time marks. */
   releaseAll(): void {
     for (const item of this.source.items) {
-      this.releaseItemPlayer(item);
+      this.passBy(item);
       item.videoReady = false;
     }
     this.disposed = true;
@@ -182,6 +188,13 @@ export class FeedPlayers {
     if (player) player.release();
     item.player = null;
     item.pauseWhenReady = false;
+  }
+
+  /** Releases a template the feed left behind; only a source's failures stay on record. */
+  private passBy(item: TemplateItem): void {
+    this.releaseItemPlayer(item);
+    const track = this.tracks.get(item);
+    if (track && !track.failed && track.failures === 0) this.tracks.delete(item);
   }
 
   private track(item: TemplateItem): Track {

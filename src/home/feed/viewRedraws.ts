@@ -1,36 +1,53 @@
 import { Emitter } from '#/foundation/viewState';
 
-/** Redraw requests for one view among many, by key: only the views of that key render again. */
+interface KeyViews {
+  readonly emitter: Emitter;
+  /** The redraw count at the key's last redraw. */
+  version: number;
+}
+
+/**
+ * Redraw requests for one view among many, by key: only the views of that key render again. Only keys with a
+ * view listening are kept, so a long feed keeps nothing for the templates it passed.
+ */
 export class ViewRedraws {
-  private readonly versions = new Map<string, number>();
-  private readonly listeners = new Map<string, Emitter>();
+  private redraws = 0;
+  /** The redraw count at the last redraw of a key no view listened to. */
+  private unheard = 0;
+  private readonly keys = new Map<string, KeyViews>();
 
   redraw(key: string): void {
-    this.versions.set(key, this.version(key) + 1);
-    this.listeners.get(key)?.emit();
+    this.redraws += 1;
+    const views = this.keys.get(key);
+    if (!views) {
+      // A view built but not yet listening sees its version move and renders again.
+      this.unheard = this.redraws;
+      return;
+    }
+    views.version = this.redraws;
+    views.emitter.emit();
   }
 
   version(key: string): number {
-    return this.versions.get(key) ?? 0;
+    return this.keys.get(key)?.version ?? this.unheard;
   }
 
-  /** How many keys have a view listening (the views built now). */
-  get listenedKeys(): number {
-    return this.listeners.size;
+  /** How many keys are kept (those with a view listening: the views built now). */
+  get keptKeys(): number {
+    return this.keys.size;
   }
 
   subscribe(key: string, listener: () => void): () => void {
-    let emitter = this.listeners.get(key);
-    if (!emitter) {
-      emitter = new Emitter();
-      this.listeners.set(key, emitter);
+    let views = this.keys.get(key);
+    if (!views) {
+      views = { emitter: new Emitter(), version: this.unheard };
+      this.keys.set(key, views);
     }
-    const stop = emitter.subscribe(listener);
-    const held = emitter;
+    const stop = views.emitter.subscribe(listener);
+    const held = views;
     return () => {
       stop();
-      // A view passed by and gone keeps nothing here.
-      if (!held.hasListeners && this.listeners.get(key) === held) this.listeners.delete(key);
+      if (!held.emitter.hasListeners && this.keys.get(key) === held) this.keys.delete(key);
     };
   }
 }
