@@ -1,8 +1,9 @@
 // Swipes through 30 templates of the template feed in Chromium and reports, for each step, the players alive,
 // the animation frames in which the incoming page showed no decoded video frame (blank, or its cover) while it was
 // dragged in and just after the finger left, and the time from the finger leaving the screen to its playback;
-// then the long tasks (over 50 ms); then the page's elements and JS heap (after a forced collection) after 10 and
-// after 200 swipes of a long category. Prints figures; no pass or fail. Run after `npm run build`:
+// then the long tasks (over 50 ms); then the page's elements and JS heap (after a forced collection) after 10, 200
+// and 400 swipes of a long category, beside 200 swipes up and down over its first pages only (the engine's code
+// warming with no template passed). Prints figures; no pass or fail. Run after `npm run build`:
 // npx tsx bench/feedSwipe.ts (PORT and DEVSERVER_PORT choose the ports; FEED_RUN=long runs the long run alone).
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
 import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
@@ -11,11 +12,14 @@ const PORT = Number(process.env.PORT ?? 4196);
 const DEVSERVER_PORT = Number(process.env.DEVSERVER_PORT ?? 8787);
 const DEVSERVER = `http://localhost:${DEVSERVER_PORT}`;
 const SWIPES = 30;
-/** The long run: swipes counted, and the early count the late one is held against. */
-const LONG_SWIPES = 200;
+/** The long run: the early count, the count the issue's figure takes, and the end, held against the middle once code is warm. */
 const EARLY_SWIPES = 10;
+const MID_SWIPES = 200;
+const LONG_SWIPES = 400;
 /** Templates of the long run's category: enough for every swipe. */
 const LONG_CATEGORY = LONG_SWIPES + 20;
+/** The control run goes up and down over this many pages. */
+const BOUNCE_PAGES = 6;
 
 function start(command: string[]): ChildProcess {
   return spawn('npx', command, { stdio: 'ignore', detached: true, env: { ...process.env, DEVSERVER_PORT: String(DEVSERVER_PORT) } });
@@ -163,6 +167,16 @@ async function swipeUp(page: Page): Promise<void> {
   await page.mouse.up();
 }
 
+async function swipeDown(page: Page): Promise<void> {
+  await page.mouse.move(187, 100);
+  await page.mouse.down();
+  for (let y = 180; y <= 600; y += 84) {
+    await page.mouse.move(187, y);
+    await page.waitForTimeout(25);
+  }
+  await page.mouse.up();
+}
+
 /** Swipes up to page `index` and answers whether its preview played within 15 s. */
 async function swipeToPlay(page: Page, index: number): Promise<boolean> {
   await swipeUp(page);
@@ -248,12 +262,30 @@ async function footprint(page: Page, cdp: CDPSession): Promise<Footprint> {
   return { elements, heapKb: usedSize / 1024 };
 }
 
-/** Opens the feed of a LONG_CATEGORY-long category and swipes LONG_SWIPES times, taking the footprint after EARLY_SWIPES and at the end. */
-async function swipeLong(browser: Browser): Promise<{ early: Footprint; late: Footprint; missed: number; built: number[] }> {
+interface LongRun {
+  early: Footprint;
+  mid: Footprint;
+  late: Footprint;
+  bounceEarly: Footprint;
+  bounceMid: Footprint;
+  missed: number;
+  built: number[];
+}
+
+async function longCategory(browser: Browser): Promise<{ page: Page; cdp: CDPSession }> {
   await fetch(`${DEVSERVER}/__dev/reset`, { method: 'POST' });
   await fetch(`${DEVSERVER}/__dev/templates`, { method: 'POST', body: JSON.stringify({ categoryCode: '10001', count: LONG_CATEGORY }) });
-  const { page, cdp } = await openFeed(browser, false);
-  let early: Footprint | null = null;
+  return openFeed(browser, false);
+}
+
+/**
+ * Opens the feed of a LONG_CATEGORY-long category and swipes LONG_SWIPES times, taking the footprint after
+ * EARLY_SWIPES, MID_SWIPES and at the end; then, in a fresh page, MID_SWIPES swipes up and down over the first
+ * BOUNCE_PAGES pages, taking the footprint after EARLY_SWIPES and at its end.
+ */
+async function swipeLong(browser: Browser): Promise<LongRun> {
+  const { page, cdp } = await longCategory(browser);
+  const marks = new Map<number, Footprint>();
   let missed = 0;
   const built: number[] = [];
   for (let step = 1; step <= LONG_SWIPES; step += 1) {
@@ -261,25 +293,40 @@ async function swipeLong(browser: Browser): Promise<{ early: Footprint; late: Fo
     if (!reached) missed += 1;
     await page.waitForTimeout(300);
     built.push(await page.locator('[data-testid="video-detail-page"] [data-testid="face-template-view"]').count());
-    if (step === EARLY_SWIPES) early = await footprint(page, cdp);
+    if (step === EARLY_SWIPES || step === MID_SWIPES || step === LONG_SWIPES) marks.set(step, await footprint(page, cdp));
   }
-  const late = await footprint(page, cdp);
   await page.close();
-  return { early: early!, late, missed, built };
+
+  const bounce = await longCategory(browser);
+  let at = 0;
+  let bounceEarly: Footprint | null = null;
+  for (let step = 1; step <= MID_SWIPES; step += 1) {
+    if (Math.floor((step - 1) / BOUNCE_PAGES) % 2 === 0) {
+      at += 1;
+      if (!(await swipeToPlay(bounce.page, at))) missed += 1;
+    } else {
+      at -= 1;
+      await swipeDown(bounce.page);
+      await bounce.page.waitForTimeout(700);
+    }
+    await bounce.page.waitForTimeout(300);
+    if (step === EARLY_SWIPES) bounceEarly = await footprint(bounce.page, bounce.cdp);
+  }
+  const bounceMid = await footprint(bounce.page, bounce.cdp);
+  await bounce.page.close();
+  return { early: marks.get(EARLY_SWIPES)!, mid: marks.get(MID_SWIPES)!, late: marks.get(LONG_SWIPES)!, bounceEarly: bounceEarly!, bounceMid, missed, built };
 }
 
-function reportLong({ early, late, missed, built }: { early: Footprint; late: Footprint; missed: number; built: number[] }): void {
-  console.log(`\nFeed after ${LONG_SWIPES} swipes against after ${EARLY_SWIPES}, local link, ${LONG_CATEGORY} templates`);
+function reportLong({ early, mid, late, bounceEarly, bounceMid, missed, built }: LongRun): void {
+  console.log(`\nFeed over a long category, local link, ${LONG_CATEGORY} templates`);
   const change = (from: number, to: number) => `${to >= from ? '+' : ''}${(((to - from) / from) * 100).toFixed(1)} %`;
-  const passed = LONG_SWIPES - EARLY_SWIPES;
-  console.log(
-    `page elements: ${early.elements} after ${EARLY_SWIPES}, ${late.elements} after ${LONG_SWIPES} ` +
-      `(${change(early.elements, late.elements)}, ${((late.elements - early.elements) / passed).toFixed(2)} per template passed; goal: within 5 %)`,
-  );
-  console.log(
-    `JS heap: ${(early.heapKb / 1024).toFixed(2)} MB after ${EARLY_SWIPES}, ${(late.heapKb / 1024).toFixed(2)} MB after ${LONG_SWIPES} ` +
-      `(${change(early.heapKb, late.heapKb)}, ${((late.heapKb - early.heapKb) / passed).toFixed(1)} KB per template passed; goal: within 5 %)`,
-  );
+  const mb = (footprint: Footprint) => `${(footprint.heapKb / 1024).toFixed(2)} MB`;
+  const perTemplate = (from: Footprint, to: Footprint, passed: number) => `${((to.heapKb - from.heapKb) / passed).toFixed(1)} KB per template passed`;
+  const elements = (from: Footprint, to: Footprint, passed: number) => `${change(from.elements, to.elements)}, ${((to.elements - from.elements) / passed).toFixed(2)} per template passed`;
+  console.log(`page elements: ${early.elements} after ${EARLY_SWIPES}, ${mid.elements} after ${MID_SWIPES}, ${late.elements} after ${LONG_SWIPES} swipes (${MID_SWIPES} against ${EARLY_SWIPES}: ${elements(early, mid, MID_SWIPES - EARLY_SWIPES)}; goal: within 5 %)`);
+  console.log(`JS heap after ${MID_SWIPES} swipes against after ${EARLY_SWIPES}: ${mb(early)} → ${mb(mid)} (${change(early.heapKb, mid.heapKb)}, ${perTemplate(early, mid, MID_SWIPES - EARLY_SWIPES)}; goal: within 5 %)`);
+  console.log(`  the same ${MID_SWIPES} swipes up and down over the first ${BOUNCE_PAGES} pages only, no template passed: ${mb(bounceEarly)} → ${mb(bounceMid)} (${change(bounceEarly.heapKb, bounceMid.heapKb)}: the engine's code warming)`);
+  console.log(`JS heap after ${LONG_SWIPES} swipes against after ${MID_SWIPES}, code warm: ${mb(mid)} → ${mb(late)} (${change(mid.heapKb, late.heapKb)}, ${perTemplate(mid, late, LONG_SWIPES - MID_SWIPES)}; goal: within 5 %)`);
   console.log(`template views built: at most ${Math.max(...built)} at once; pages that never played: ${missed} (goal: 0)`);
 }
 
