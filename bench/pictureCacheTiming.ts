@@ -1,9 +1,9 @@
 // Reports, on a second launch over a phone-like link (100 ms round trip, 1.5 MB/s down), the time from the
 // home's first cover card showing to its cover painted from the cache, beside the same picture fetched as a
 // plain <img> on that link; and a picture asked for while the cache worker still starts, as the picture view
-// shows it. "Painted" is the
-// frame after the picture decodes (the card's fade-in is not counted). Fresh storage per run; the launches
-// of a run share it. Prints each figure beside its goal; no pass or fail. Run after `npm run build:test`:
+// shows it, beside a plain <img> asked at the same moment of another launch. "Painted" is the frame after the
+// picture decodes (the card's fade-in is not counted). Fresh storage per run; the launches of a run share it.
+// Prints each figure beside its goal; no pass or fail. Run after `npm run build:test`:
 //   PORT=4198 DEVSERVER_PORT=8787 npx tsx bench/pictureCacheTiming.ts
 import { execFileSync, spawn } from 'node:child_process';
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
@@ -11,7 +11,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from '@playwri
 const PORT = Number(process.env.PORT ?? 4198);
 const DEVSERVER_PORT = Number(process.env.DEVSERVER_PORT ?? 8787);
 const APP = `http://localhost:${PORT}/?splash=none&nature=0`;
-const RUNS = 7;
+const RUNS = Number(process.env.RUNS ?? 9);
 const SLOW_LINK = { offline: false, latency: 100, downloadThroughput: 1.5 * 1024 * 1024, uploadThroughput: 750 * 1024 };
 const FIRST_COVER = '[data-testid="template-card"] [data-picture-url]';
 
@@ -141,17 +141,32 @@ async function measure(browser: Browser, run: number): Promise<Run> {
   const network = await networkPicture(second, `${url}${url.includes('?') ? '&' : '?'}bench=${run}-plain-${Date.now()}`);
   await second.close();
 
-  // Third launch, over the slow link: a picture not kept yet, asked for the moment the cache exists.
-  const third = await launch(context, true);
-  await third.waitForFunction(() => window.__pictureCache !== undefined);
-  const whileStarting = await cachePicture(third, `${url}${url.includes('?') ? '&' : '?'}bench=${run}-starting-${Date.now()}`);
-  await third.close();
-
-  // Fourth launch, the same moment: a plain <img> of a picture not seen yet, the bound for the third.
-  const fourth = await launch(context, true);
-  await fourth.waitForFunction(() => window.__pictureCache !== undefined);
-  const networkWhileStarting = await networkPicture(fourth, `${url}${url.includes('?') ? '&' : '?'}bench=${run}-plain-starting-${Date.now()}`);
-  await fourth.close();
+  // Third and fourth launches, over the slow link, each asking the moment the cache exists: through the cache,
+  // a picture not kept yet; and a plain <img> of a picture not seen yet, its bound. Their order alternates
+  // from run to run, so that neither is always the later launch.
+  const throughCache = async () => {
+    const page = await launch(context, true);
+    await page.waitForFunction(() => window.__pictureCache !== undefined);
+    const measured = await cachePicture(page, `${url}${url.includes('?') ? '&' : '?'}bench=${run}-starting-${Date.now()}`);
+    await page.close();
+    return measured;
+  };
+  const plain = async () => {
+    const page = await launch(context, true);
+    await page.waitForFunction(() => window.__pictureCache !== undefined);
+    const measured = await networkPicture(page, `${url}${url.includes('?') ? '&' : '?'}bench=${run}-plain-starting-${Date.now()}`);
+    await page.close();
+    return measured;
+  };
+  let whileStarting: Run['whileStarting'];
+  let networkWhileStarting: number;
+  if (run % 2 === 0) {
+    whileStarting = await throughCache();
+    networkWhileStarting = await plain();
+  } else {
+    networkWhileStarting = await plain();
+    whileStarting = await throughCache();
+  }
   await context.close();
   return {
     cachedCover: cover.painted - cover.shown,
@@ -195,6 +210,8 @@ try {
   for (const [figure, value, goal] of rows) console.log(`  ${figure}: ${value} (goal: ${goal})`);
   const pairs = runs.map((r) => `${r.whileStarting.ms.toFixed(1)}/${r.networkWhileStarting.toFixed(1)}`);
   console.log(`  each run, asked while the worker starts / its plain <img> (ms): ${pairs.join(', ')}`);
+  const gaps = runs.map((r) => r.whileStarting.ms - r.networkWhileStarting);
+  console.log(`  the pairs' difference, through the cache minus plain: median ${median(gaps).toFixed(1)} ms, from ${Math.min(...gaps).toFixed(1)} to ${Math.max(...gaps).toFixed(1)} ms (goal: none: reported; the two come from different launches)`);
 } finally {
   // Each server runs under npx in a process group of its own: stop the whole group.
   for (const child of children) if (child.pid && child.exitCode === null) process.kill(-child.pid, 'SIGTERM');
