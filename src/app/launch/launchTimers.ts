@@ -33,10 +33,6 @@ export class CountdownTimer {
     this.handle = setTimeout(() => this.tick(), 1000);
   }
 
-  get started(): boolean {
-    return this.handle !== null || this.ticks > 0;
-  }
-
   get running(): boolean {
     return this.handle !== null;
   }
